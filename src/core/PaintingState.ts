@@ -1,0 +1,341 @@
+import { hueColor, type Color } from './Color';
+import type { Default } from './defaults/Defaults';
+import { MaleDefault } from './defaults/MaleDefaults';
+import type { Handle } from './Handle';
+import { ImagePath } from './ImagePath';
+import { BodyOrgan } from './organs/BodyOrgan';
+import { ClothOrgan } from './organs/ClothOrgan';
+import { DetailsOrgan } from './organs/DetailsOrgan';
+import { EarsOrgan } from './organs/EarsOrgan';
+import { EyebrowsOrgan } from './organs/EyebrowsOrgan';
+import { EyesBackOrgan } from './organs/EyesBackOrgan';
+import { EyesOrgan } from './organs/EyesOrgan';
+import { FaceLinesOrgan } from './organs/FaceLinesOrgan';
+import { FaceOrgan } from './organs/FaceOrgan';
+import { Filled } from './organs/Filled';
+import { GogglesOrgan } from './organs/GogglesOrgan';
+import { HairOrgan } from './organs/HairOrgan';
+import { HandOrgan } from './organs/HandOrgan';
+import { Listeners } from './organs/Listeners';
+import { MouthOrgan } from './organs/MouthOrgan';
+import { MustacheAndBeardOrgan } from './organs/MustacheAndBeardOrgan';
+import { NoseOrgan } from './organs/NoseOrgan';
+import type { Organ } from './organs/Organ';
+import { OtherSignOrgan } from './organs/OtherSignOrgan';
+import { PatternOrgan } from './organs/PatternOrgan';
+import { PlaceholderOrgan } from './organs/PlaceholderOrgan';
+import { SkinOrgan, skinTone } from './organs/SkinOrgan';
+import { ThemeOrgan } from './organs/ThemeOrgan';
+
+/** What the canvas needs from the live colour palette. */
+export interface ColorChooserHandle {
+  resetColorSelection(): void;
+}
+
+export type CanvasLayer = Organ | Filled;
+
+const transparent: Color = 0x00000000;
+
+/**
+ * The avatar's live state: one layer object per part, created once at set-up, and the layer the current tab
+ * edits. Layer fields are set by `setUp()` and must not be read before it.
+ */
+export class PaintingState {
+  _selectedBody!: ImagePath;
+  _selectedCloth!: ImagePath;
+  _selectedEars!: ImagePath;
+  _selectedFace!: ImagePath;
+  _selectedHair!: ImagePath;
+  _selectedGoggles!: ImagePath;
+  _selectedFaceLines!: ImagePath;
+  _selectedGadget!: ImagePath;
+  _selectedDetails!: ImagePath;
+  _selectedOtherSign!: ImagePath;
+  _selectedPattern!: ImagePath;
+  _selectedTheme!: ImagePath;
+  _selectedMustacheNBeard!: ImagePath;
+  _selectedEyebrows!: ImagePath;
+  _selectedEyes!: ImagePath;
+  _selectedNose!: ImagePath;
+  _eyesBack!: ImagePath;
+  _selectedMouth!: ImagePath;
+
+  private _selectedOrgan?: Organ;
+  private _currentTabIndex = 0;
+  private readonly selectionListeners = new Listeners();
+
+  bodyOrgan!: BodyOrgan;
+  faceOrgan!: FaceOrgan;
+  hairOrgan!: HairOrgan;
+  clothOrgan!: ClothOrgan;
+  eyebrowsOrgan!: EyebrowsOrgan;
+  noseOrgan!: NoseOrgan;
+  eyesOrgan!: EyesOrgan;
+  earsOrgan!: EarsOrgan;
+  gogglesOrgan!: GogglesOrgan;
+  mouthOrgan!: MouthOrgan;
+  faceLineOrgan!: FaceLinesOrgan;
+  /** Shows the chosen gadget. */
+  handsOrgan!: HandOrgan;
+  detailsOrgan!: DetailsOrgan;
+  otherSignOrgan!: OtherSignOrgan;
+  placeholderOrgan!: PlaceholderOrgan;
+  filledWidget!: Filled;
+  patternOrgan!: PatternOrgan;
+  themeOrgan!: ThemeOrgan;
+  mustacheNBeardOrgan!: MustacheAndBeardOrgan;
+  eyesBackOrgan!: EyesBackOrgan;
+
+  /** The layer of each editor tab, by tab index. */
+  tabOrgans: Organ[] = [];
+  readonly colorChooserKey: Handle<ColorChooserHandle> = { current: null };
+
+  constructor(readonly defaults: Default) {}
+
+  get isSetUp(): boolean {
+    return this._selectedOrgan !== undefined;
+  }
+
+  /** Creates every layer from the look. Runs once; later calls do nothing. */
+  setUp(): void {
+    if (this.isSetUp) return;
+    this._setDefaults();
+    this.filledWidget = new Filled(skinTone);
+
+    this.bodyOrgan = new BodyOrgan(this._selectedBody);
+    this.faceOrgan = new FaceOrgan(this._selectedFace);
+    this.hairOrgan = new HairOrgan(this._selectedHair);
+    this.clothOrgan = new ClothOrgan(this._selectedCloth);
+    this.eyebrowsOrgan = new EyebrowsOrgan(this._selectedEyebrows);
+    this.noseOrgan = new NoseOrgan(this._selectedNose);
+    this.earsOrgan = new EarsOrgan(this._selectedEars);
+    this.eyesBackOrgan = new EyesBackOrgan(this._eyesBack);
+    this.eyesOrgan = new EyesOrgan(this._selectedEyes);
+    this.gogglesOrgan = new GogglesOrgan(this._selectedGoggles);
+    this.mouthOrgan = new MouthOrgan(this._selectedMouth, !this.isMale);
+    this.faceLineOrgan = new FaceLinesOrgan(this._selectedFaceLines);
+    this.handsOrgan = new HandOrgan(this._selectedGadget);
+    this.detailsOrgan = new DetailsOrgan(this._selectedDetails);
+    this.otherSignOrgan = new OtherSignOrgan(this._selectedOtherSign);
+    this.placeholderOrgan = new PlaceholderOrgan(new ImagePath('Dummy_PATH'));
+    this.patternOrgan = new PatternOrgan(this._selectedPattern);
+    this.themeOrgan = new ThemeOrgan(this._selectedTheme);
+    // Made for a girl too, so every field is always set; it is then never drawn nor selected.
+    this.mustacheNBeardOrgan = new MustacheAndBeardOrgan(this._selectedMustacheNBeard);
+
+    this.tabOrgans = [
+      this.faceOrgan,
+      this.hairOrgan,
+      this.clothOrgan,
+      this.eyebrowsOrgan,
+      this.noseOrgan,
+      this.eyesOrgan,
+      this.earsOrgan,
+      this.gogglesOrgan,
+      this.mouthOrgan,
+      ...(this.isMale ? [this.mustacheNBeardOrgan] : []),
+      this.faceLineOrgan,
+      this.handsOrgan,
+      this.detailsOrgan,
+      this.otherSignOrgan,
+      this.placeholderOrgan,
+      this.patternOrgan,
+      this.themeOrgan,
+    ];
+    this._selectedOrgan = this.faceOrgan;
+  }
+
+  private _setDefaults(): void {
+    const d = this.defaults;
+    this._selectedEars = d.ears;
+    this._selectedGoggles = d.goggles;
+    this._selectedFaceLines = d.faceLines;
+    this._selectedGadget = d.gadget;
+    this._selectedDetails = d.details;
+    this._selectedOtherSign = d.otherSign;
+    this._selectedPattern = d.pattern;
+    this._selectedTheme = d.theme;
+    this._eyesBack = d.eyesBack;
+    this._selectedBody = d.body;
+    this._selectedCloth = d.cloth;
+    this._selectedFace = d.face;
+    this._selectedHair = d.hair;
+    this._selectedMustacheNBeard = d.mustacheNBeard;
+    this._selectedEyebrows = d.eyebrows;
+    this._selectedEyes = d.eyes;
+    this._selectedNose = d.nose;
+    this._selectedMouth = d.mouth;
+  }
+
+  get isMale(): boolean {
+    return this.defaults instanceof MaleDefault;
+  }
+
+  /** The layer the current tab edits; the editing controls act on it. */
+  get selectedOrgan(): Organ {
+    if (this._selectedOrgan === undefined) throw new Error('PaintingState is read before setUp()');
+    return this._selectedOrgan;
+  }
+
+  get currentTabIndex(): number {
+    return this._currentTabIndex;
+  }
+
+  /** Clears the palette's mark (when the palette is on screen), then selects the tab's layer; repeats on the same index. */
+  set currentTabIndex(index: number) {
+    if (!Number.isInteger(index) || index < 0 || index >= this.tabOrgans.length) {
+      throw new RangeError(`Tab index ${index} is outside 0..${this.tabOrgans.length - 1}`);
+    }
+    this.colorChooserKey.current?.resetColorSelection();
+    this._currentTabIndex = index;
+    this._selectedOrgan = this.tabOrgans[index];
+    this.selectionListeners.notify();
+  }
+
+  /** Subscribers hear every tab selection, including a repeat of the same tab. */
+  subscribe = (listener: () => void): (() => void) => this.selectionListeners.subscribe(listener);
+
+  getSnapshot = (): Organ => this.selectedOrgan;
+
+  /** Bottom to top, the order the canvas draws in; the placeholder is never drawn, the beard only for a boy. */
+  layerStack(): readonly CanvasLayer[] {
+    if (!this.isSetUp) throw new Error('PaintingState is read before setUp()');
+    return [
+      this.themeOrgan,
+      this.filledWidget,
+      this.patternOrgan,
+      this.bodyOrgan,
+      this.clothOrgan,
+      this.earsOrgan,
+      this.faceOrgan,
+      this.detailsOrgan,
+      this.otherSignOrgan,
+      this.eyebrowsOrgan,
+      this.eyesBackOrgan,
+      this.eyesOrgan,
+      this.faceLineOrgan,
+      this.gogglesOrgan,
+      this.hairOrgan,
+      this.noseOrgan,
+      this.mouthOrgan,
+      ...(this.isMale ? [this.mustacheNBeardOrgan] : []),
+      this.handsOrgan,
+    ];
+  }
+
+  // Selection setters: each changes one layer and keeps its tint and position.
+
+  selectedFace(p: ImagePath): void {
+    this.faceOrgan.updateImage(p);
+  }
+
+  selectedHair(p: ImagePath): void {
+    this.hairOrgan.updateImage(p);
+  }
+
+  selectedCloth(p: ImagePath): void {
+    this.clothOrgan.updateImage(p);
+  }
+
+  selectedEyebrows(p: ImagePath): void {
+    this.eyebrowsOrgan.updateImage(p);
+  }
+
+  selectedNose(p: ImagePath): void {
+    this.noseOrgan.updateImage(p);
+  }
+
+  /** The eyes' back keeps its image. */
+  selectedEyes(p: ImagePath): void {
+    this.eyesOrgan.updateImage(p);
+  }
+
+  selectedEars(p: ImagePath): void {
+    this.earsOrgan.updateImage(p);
+  }
+
+  selectedGoggle(p: ImagePath): void {
+    this.gogglesOrgan.updateImage(p);
+  }
+
+  selectedMouth(p: ImagePath): void {
+    this.mouthOrgan.updateImage(p);
+  }
+
+  selectedBeardNMustaches(p: ImagePath): void {
+    this.mustacheNBeardOrgan.updateImage(p);
+  }
+
+  selectedFaceLine(p: ImagePath): void {
+    this.faceLineOrgan.updateImage(p);
+  }
+
+  selectedHand(p: ImagePath): void {
+    this.handsOrgan.updateImage(p);
+  }
+
+  selectDetails(p: ImagePath): void {
+    this.detailsOrgan.updateImage(p);
+  }
+
+  selectOtherSign(p: ImagePath): void {
+    this.otherSignOrgan.updateImage(p);
+  }
+
+  selectedFill(c: Color): void {
+    this.filledWidget.updateColor(c);
+  }
+
+  selectedPattern(p: ImagePath): void {
+    this.patternOrgan.updateImage(p);
+  }
+
+  /** The fill lies above the theme, so it is cleared first or the theme would stay hidden. */
+  selectedTheme(p: ImagePath): void {
+    this.filledWidget.updateColor(transparent);
+    this.themeOrgan.updateImage(p);
+  }
+
+  // What the controls over the canvas report, and when they are shown.
+
+  get showsPositionSlider(): boolean {
+    return this.selectedOrgan.isMovable;
+  }
+
+  get showsColorChooser(): boolean {
+    return this.selectedOrgan.isColorOptionSupported && this.selectedOrgan !== this.clothOrgan;
+  }
+
+  get showsHueSlider(): boolean {
+    return this.selectedOrgan === this.clothOrgan;
+  }
+
+  get showsResetButton(): boolean {
+    return this.showsHueSlider;
+  }
+
+  /** Absolute position; the eyes' back has no tab, so it follows the eyes here. */
+  onPositionChanged = (v: number): void => {
+    const organ = this.selectedOrgan;
+    organ.reposition(v);
+    if (organ instanceof EyesOrgan) this.eyesBackOrgan.reposition(v);
+  };
+
+  /** A skin colour goes to all four skin layers, so face, ears, body and hands keep one tone. */
+  onColorSelected = (c: Color): void => {
+    if (this.selectedOrgan instanceof SkinOrgan) {
+      for (const organ of [this.faceOrgan, this.earsOrgan, this.bodyOrgan, this.handsOrgan]) organ.updateColor(c);
+    } else {
+      this.selectedOrgan.updateColor(c);
+    }
+  };
+
+  onHueChanged = (v: number): void => {
+    this.clothOrgan.updateColor(hueColor(v));
+  };
+
+  /** The clothes show the artwork's own colours again. */
+  resetCloth = (): void => {
+    this.clothOrgan.updateColor(undefined);
+  };
+}

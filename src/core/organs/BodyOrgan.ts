@@ -1,0 +1,3 @@
+import { SkinOrgan } from './SkinOrgan';
+
+export class BodyOrgan extends SkinOrgan {}

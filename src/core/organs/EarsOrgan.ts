@@ -1,0 +1,5 @@
+import { SkinOrgan } from './SkinOrgan';
+
+export class EarsOrgan extends SkinOrgan {
+  readonly isMovable = true;
+}

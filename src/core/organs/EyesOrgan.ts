@@ -1,0 +1,5 @@
+import { Organ } from './Organ';
+
+export class EyesOrgan extends Organ {
+  readonly isMovable = true;
+}

@@ -1,0 +1,5 @@
+import { Organ } from './Organ';
+
+export class NoseOrgan extends Organ {
+  readonly isMovable = true;
+}

@@ -1,0 +1,3 @@
+import { Organ } from './Organ';
+
+export class PatternOrgan extends Organ {}
