@@ -1,0 +1,135 @@
+import {
+  BlendMode,
+  FilterMode,
+  MipmapMode,
+  Skia,
+  type SkCanvas,
+  type SkImage,
+  type SkPaint,
+} from '@shopify/react-native-skia';
+
+import { alpha, type Color } from '../../core/Color';
+import { Filled } from '../../core/organs/Filled';
+import type { Organ, OrganSnapshot } from '../../core/organs/Organ';
+import type { CanvasLayer } from '../../core/PaintingState';
+
+/** One picture of a layer: an asset, tinted or not. A layer is one or two of them, drawn bottom first. */
+export interface LayerPicture {
+  readonly path: string;
+  readonly tint?: Color;
+}
+
+type FilledSnapshot = ReturnType<Filled['state']['getSnapshot']>;
+
+/** What a layer's drawing state looks like for either kind of layer. */
+export type LayerSnapshot = OrganSnapshot | FilledSnapshot;
+
+/** Decoded images by asset path: undefined while not loaded yet, null when the asset could not be loaded. */
+export type ImageLookup = (path: string) => SkImage | null | undefined;
+
+function _getImagePath(layer: Organ, snapshot: OrganSnapshot): string {
+  return (snapshot.imagePath ?? layer.imagePath).path;
+}
+
+function _buildJustImage(layer: Organ, snapshot: OrganSnapshot): LayerPicture[] {
+  return [{ path: _getImagePath(layer, snapshot) }];
+}
+
+function _buildImageWithColor(layer: Organ, snapshot: OrganSnapshot): LayerPicture[] {
+  return [{ path: _getImagePath(layer, snapshot), tint: snapshot.color }];
+}
+
+function _buildImageWithEffect(layer: Organ, snapshot: OrganSnapshot, effectPath: string): LayerPicture[] {
+  return [..._buildJustImage(layer, snapshot), { path: effectPath }];
+}
+
+function _buildImageWithEffectAndColor(layer: Organ, snapshot: OrganSnapshot, effectPath: string): LayerPicture[] {
+  // The effect carries the artwork's own shading and highlights, so it is never tinted.
+  return [..._buildImageWithColor(layer, snapshot), { path: effectPath }];
+}
+
+/** The pictures a layer is made of in its current state, bottom first. */
+export function buildImage(layer: Organ, snapshot: OrganSnapshot): LayerPicture[] {
+  const effectPath = snapshot.imagePath?.effectPath;
+  if (effectPath === undefined) {
+    return layer.isColorOptionSupported ? _buildImageWithColor(layer, snapshot) : _buildJustImage(layer, snapshot);
+  }
+  return layer.isColorOptionSupported
+    ? _buildImageWithEffectAndColor(layer, snapshot, effectPath)
+    : _buildImageWithEffect(layer, snapshot, effectPath);
+}
+
+/** Every asset a layer needs in this state; the fill needs none. */
+export function layerAssetPaths(layer: CanvasLayer, snapshot: LayerSnapshot): string[] {
+  if (layer instanceof Filled) return [];
+  return buildImage(layer, snapshot as OrganSnapshot).map((picture) => picture.path);
+}
+
+/**
+ * Draws one layer as a square of side `side` at the top-left of `canvas`. The screen records this into a picture
+ * and the export draws it into a scaled offscreen surface, so both show the same pixels.
+ */
+export function drawLayer(
+  canvas: SkCanvas,
+  layer: CanvasLayer,
+  snapshot: LayerSnapshot,
+  side: number,
+  images: ImageLookup,
+): void {
+  if (layer instanceof Filled) {
+    _drawFill(canvas, (snapshot as FilledSnapshot).color, side);
+  } else {
+    _drawOrgan(canvas, layer, snapshot as OrganSnapshot, side, images);
+  }
+}
+
+function _drawFill(canvas: SkCanvas, color: Color, side: number): void {
+  if (alpha(color) === 0) return;
+  const paint = Skia.Paint();
+  paint.setColor(Skia.Color(color));
+  canvas.drawRect(Skia.XYWHRect(0, 0, side, side), paint);
+}
+
+function _drawOrgan(canvas: SkCanvas, layer: Organ, snapshot: OrganSnapshot, side: number, images: ImageLookup): void {
+  const pictures = buildImage(layer, snapshot);
+  const decoded = pictures.map((picture) => images(picture.path));
+  // A layer with an asset that is missing or still loading stays empty rather than half drawn.
+  if (decoded.some((image) => !image)) return;
+
+  canvas.save();
+  // The offset is in logical pixels, not grid units: one slider step moves a layer equally on every screen.
+  canvas.translate(0, 2 * snapshot.verticalOffset);
+  if (layer.isFlipped) {
+    canvas.translate(side, 0);
+    canvas.scale(-1, 1);
+  }
+  pictures.forEach((picture, index) => {
+    _drawFitted(canvas, decoded[index] as SkImage, side, _tintPaint(picture.tint));
+  });
+  canvas.restore();
+}
+
+function _tintPaint(tint: Color | undefined): SkPaint | null {
+  if (tint === undefined) return null;
+  const paint = Skia.Paint();
+  // Modulate with the tint as source: each colour channel becomes channel × tint / 255, alpha stays.
+  paint.setColorFilter(Skia.ColorFilter.MakeBlend(Skia.Color(tint), BlendMode.Modulate));
+  return paint;
+}
+
+/** Fits the image into the square box: scaled down when larger, never enlarged, proportions kept, centred. */
+function _drawFitted(canvas: SkCanvas, image: SkImage, side: number, paint: SkPaint | null): void {
+  const width = image.width();
+  const height = image.height();
+  const scale = Math.min(1, side / width, side / height);
+  const drawnWidth = width * scale;
+  const drawnHeight = height * scale;
+  canvas.drawImageRectOptions(
+    image,
+    Skia.XYWHRect(0, 0, width, height),
+    Skia.XYWHRect((side - drawnWidth) / 2, (side - drawnHeight) / 2, drawnWidth, drawnHeight),
+    FilterMode.Linear,
+    MipmapMode.Linear,
+    paint,
+  );
+}

@@ -1,0 +1,64 @@
+import { ImageFormat, Skia, type SkSurface } from '@shopify/react-native-skia';
+
+import type { CanvasLayer } from '../../core/PaintingState';
+import { drawLayer, layerAssetPaths } from './drawLayer';
+import type { ImageCache } from './imageCache';
+
+/** Pixels per side of an export: the logical side times the ratio, rounded up to a whole pixel. */
+export function exportSize(side: number, pixelRatio: number): number {
+  return Math.ceil(side * pixelRatio);
+}
+
+// One offscreen surface, reused while the size stays the same: on the web each new GPU surface costs a WebGL
+// context, and the browser drops the oldest (the one on screen) once too many are alive.
+let cachedSurface: { readonly size: number; readonly surface: SkSurface } | undefined;
+
+function offscreenSurface(size: number): SkSurface {
+  if (cachedSurface?.size !== size) {
+    cachedSurface?.surface.dispose();
+    const surface = Skia.Surface.MakeOffscreen(size, size) ?? Skia.Surface.Make(size, size);
+    if (surface === null) throw new Error(`Could not create a ${size}×${size} drawing surface`);
+    cachedSurface = { size, surface };
+  }
+  return cachedSurface.surface;
+}
+
+/**
+ * Draws the layer stack at `pixelRatio` times its logical side with the screen's own drawing routine, whatever the
+ * display density, and encodes it as PNG. Null when the encoder gives no data.
+ */
+export async function renderLayersToPng(
+  layers: readonly CanvasLayer[],
+  side: number,
+  pixelRatio: number,
+  images: ImageCache,
+): Promise<Uint8Array | null> {
+  const snapshots = layers.map((layer) => layer.state.getSnapshot());
+  await images.load(layers.flatMap((layer, index) => layerAssetPaths(layer, snapshots[index])));
+
+  const size = exportSize(side, pixelRatio);
+  const surface = offscreenSurface(size);
+  const canvas = surface.getCanvas();
+  canvas.clear(Skia.Color(0x00000000));
+  canvas.save();
+  canvas.scale(pixelRatio, pixelRatio);
+  layers.forEach((layer, index) => drawLayer(canvas, layer, snapshots[index], side, images.peek));
+  canvas.restore();
+  surface.flush();
+  return encodePng(surface);
+}
+
+function encodePng(surface: SkSurface): Uint8Array | null {
+  const image = surface.makeImageSnapshot();
+  let bytes: Uint8Array;
+  try {
+    bytes = image.encodeToBytes(ImageFormat.PNG, 100);
+  } catch (error) {
+    // The web build throws this where the native one gives no data: both mean "nothing encoded".
+    if (error instanceof Error && error.message === 'encodeToBytes failed') return null;
+    throw error;
+  } finally {
+    image.dispose();
+  }
+  return bytes.length > 0 ? bytes : null;
+}

@@ -1,0 +1,24 @@
+import { loadData, Skia, type SkImage } from '@shopify/react-native-skia';
+
+import { imageAssets } from '../../generated/assetRegistry';
+import { reportToolkitError } from '../../platform/errorHooks';
+import { ImageCache } from './imageCache';
+
+export class MissingAssetError extends Error {
+  constructor(readonly path: string) {
+    super(`No packaged image at "${path}"`);
+    this.name = 'MissingAssetError';
+  }
+}
+
+/** Decodes a packaged image named by its path text, through the bundler's module for it. */
+export async function loadPackagedImage(path: string): Promise<SkImage> {
+  const asset = imageAssets[path];
+  if (asset === undefined) throw new MissingAssetError(path);
+  const image = await loadData<SkImage>(asset, (data) => Skia.Image.MakeImageFromEncoded(data));
+  if (image === null) throw new Error(`The packaged image "${path}" could not be decoded`);
+  return image;
+}
+
+/** The one image cache of the app: the canvas on screen and the export share its decoded images. */
+export const packagedImages = new ImageCache(loadPackagedImage, reportToolkitError);
