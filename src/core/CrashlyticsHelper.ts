@@ -1,0 +1,16 @@
+import { platform } from '../platform/services';
+
+export const CrashlyticsHelper = {
+  /** Reports a caught error as non-fatal. Callers don't wait, and a failed report does not reach them. */
+  async recordNonFatalError(error: unknown, stackTrace?: string): Promise<void> {
+    try {
+      await platform().crashReporter.recordError(error, {
+        fatal: false,
+        reason: 'non-fatal error',
+        stack: stackTrace ?? (error instanceof Error ? error.stack : undefined),
+      });
+    } catch (reportError) {
+      console.warn('Non-fatal error report was not sent', reportError);
+    }
+  },
+};

@@ -1,0 +1,32 @@
+import { appSettings } from '../config';
+import { createBrowserPreferences } from './browser/browserPreferences';
+import {
+  browserHttp,
+  browserUrlLauncher,
+  createBrowserFileSystem,
+  createBrowserReview,
+  createBrowserShareSheet,
+} from './browser/browserServices';
+import { createConsoleReporting } from './console/consoleReporting';
+import type { PlatformServices } from './types';
+
+// The web preview: browser adapters. It presents itself as an Android phone of API level 34,
+// so every flow takes its Android road in the browser.
+export function createPlatformServices(): PlatformServices {
+  const settings = appSettings();
+  return {
+    device: { targetPlatform: () => 'android', androidSdkLevel: async () => 34 },
+    preferences: createBrowserPreferences(),
+    ...createConsoleReporting(),
+    systemUi: { enableEdgeToEdge: async () => {} },
+    fileSystem: createBrowserFileSystem(settings.androidPackage),
+    permissions: { status: async () => 'granted', request: async () => 'granted' },
+    gallery: { saveImage: async () => ({ isSuccess: false, errorMessage: 'There is no photo gallery in a browser' }) },
+    share: createBrowserShareSheet(),
+    http: browserHttp,
+    urlLauncher: browserUrlLauncher,
+    review: createBrowserReview(
+      () => `https://play.google.com/store/apps/details?id=${encodeURIComponent(settings.androidPackage)}`,
+    ),
+  };
+}

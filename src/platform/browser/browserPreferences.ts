@@ -1,0 +1,45 @@
+import type { PreferenceStore } from '../types';
+
+const PREFIX = 'mugsmith.';
+
+// Preferences in the browser's localStorage, so they survive reloads like a phone's store survives restarts.
+// Where storage is refused (private windows, blocked cookies) the values live for the session only.
+export function createBrowserPreferences(storage: Storage | undefined = globalThis.localStorage): PreferenceStore {
+  const copy = new Map<string, number | boolean>();
+
+  const write = async (key: string, value: number | boolean): Promise<void> => {
+    copy.set(key, value);
+    try {
+      storage?.setItem(PREFIX + key, JSON.stringify(value));
+    } catch {
+      // Storage full or refused: the in-memory copy still answers for this session.
+    }
+  };
+
+  return {
+    open: async () => {
+      copy.clear();
+      if (!storage) return;
+      try {
+        for (let i = 0; i < storage.length; i += 1) {
+          const name = storage.key(i);
+          if (!name || !name.startsWith(PREFIX)) continue;
+          const value: unknown = JSON.parse(storage.getItem(name) ?? 'null');
+          if (typeof value === 'number' || typeof value === 'boolean') copy.set(name.slice(PREFIX.length), value);
+        }
+      } catch {
+        // An unreadable entry reads as absent.
+      }
+    },
+    getNumber: (key) => {
+      const value = copy.get(key);
+      return typeof value === 'number' ? value : undefined;
+    },
+    getBoolean: (key) => {
+      const value = copy.get(key);
+      return typeof value === 'boolean' ? value : undefined;
+    },
+    setNumber: write,
+    setBoolean: write,
+  };
+}

@@ -1,0 +1,122 @@
+// One interface per platform facility. Features depend only on these; the adapter set is picked once at start-up.
+
+/** What the platform reports itself as; the web preview presents itself as Android. */
+export type TargetPlatform = 'android' | 'ios' | 'macos' | 'windows' | 'linux' | 'fuchsia' | 'other';
+
+export interface DeviceInfo {
+  targetPlatform(): TargetPlatform;
+  /** The Android SDK level (API level); 0 where there is none. */
+  androidSdkLevel(): Promise<number>;
+}
+
+/** Key-value preferences: opened once, then read synchronously from an in-memory copy. */
+export interface PreferenceStore {
+  open(): Promise<void>;
+  getNumber(key: string): number | undefined;
+  getBoolean(key: string): boolean | undefined;
+  /** Updates the in-memory copy at once; the returned promise settles when the write is stored. */
+  setNumber(key: string, value: number): Promise<void>;
+  setBoolean(key: string, value: boolean): Promise<void>;
+}
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+  androidClientId?: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
+
+/** The analytics and crash-reporting service client. */
+export interface ReportingClient {
+  initialize(options: FirebaseOptions): Promise<void>;
+}
+
+export interface AnalyticsClient {
+  logEvent(name: string): Promise<void>;
+}
+
+export interface CrashReport {
+  fatal: boolean;
+  reason?: string;
+  stack?: string;
+  /** Where a toolkit error happened (e.g. the component stack). */
+  context?: string;
+  information?: string[];
+}
+
+export interface CrashReporter {
+  recordError(error: unknown, report: CrashReport): Promise<void>;
+}
+
+export interface SystemUi {
+  /** Resolves once the app draws under the (still visible) status and navigation bars. */
+  enableEdgeToEdge(): Promise<void>;
+}
+
+export interface FileSystem {
+  /** The app's external-storage directory as an absolute path, or null where there is none. */
+  externalStorageDirectory(): Promise<string | null>;
+  directoryExists(path: string): Promise<boolean>;
+  /** Creates one directory level; its parent must exist. */
+  createDirectory(path: string): Promise<void>;
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  readFile(path: string): Promise<Uint8Array>;
+}
+
+export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied';
+export type PermissionKind = 'storage' | 'photos';
+
+export interface Permissions {
+  status(kind: PermissionKind): Promise<PermissionStatus>;
+  request(kind: PermissionKind): Promise<PermissionStatus>;
+}
+
+export interface PhotoGallery {
+  /** Answers a map with "isSuccess", "filePath" and "errorMessage", as the gallery saver gives it. */
+  saveImage(bytes: Uint8Array, returnPath: boolean): Promise<Record<string, unknown>>;
+}
+
+export interface ShareSheet {
+  shareText(text: string): Promise<void>;
+  shareFiles(paths: string[]): Promise<void>;
+}
+
+export interface HttpResponse {
+  status: number;
+  bodyText: string;
+}
+
+export interface HttpClient {
+  post(url: string, headers: Record<string, string>, body: string): Promise<HttpResponse>;
+}
+
+export interface UrlLauncher {
+  launch(url: string): Promise<boolean>;
+}
+
+export interface InAppReview {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+  openStoreListing(): Promise<void>;
+}
+
+export interface PlatformServices {
+  device: DeviceInfo;
+  preferences: PreferenceStore;
+  reporting: ReportingClient;
+  analytics: AnalyticsClient;
+  crashReporter: CrashReporter;
+  systemUi: SystemUi;
+  fileSystem: FileSystem;
+  permissions: Permissions;
+  gallery: PhotoGallery;
+  share: ShareSheet;
+  http: HttpClient;
+  urlLauncher: UrlLauncher;
+  review: InAppReview;
+}

@@ -1,0 +1,44 @@
+import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppFrame } from './AppFrame';
+import { CanvasPreviewScreen } from './screens/CanvasPreviewScreen';
+import { HomeScreen } from './screens/HomeScreen';
+import type { RootStackParamList } from './routes';
+import { APP_TITLE, colors } from './theme';
+import { ErrorBoundary } from './widgets/ErrorBoundary';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.background },
+};
+
+// Web addresses of the pages in the browser preview; on a phone they serve as deep links.
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: { screens: { Home: '', CanvasPreview: 'canvas-preview/:gender' } },
+};
+
+/** The application root: one page stack with Home at the bottom. */
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <AppFrame>
+        <NavigationContainer theme={theme} linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
+          <StatusBar style="dark" />
+          <Stack.Navigator
+            initialRouteName="Home"
+            screenOptions={{ headerShown: false }}
+            screenLayout={({ children, route }) => <ErrorBoundary name={route.name}>{children}</ErrorBoundary>}
+          >
+            <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen name="CanvasPreview" component={CanvasPreviewScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppFrame>
+    </SafeAreaProvider>
+  );
+}

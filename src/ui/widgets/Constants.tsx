@@ -1,0 +1,19 @@
+import { Image, StyleSheet } from 'react-native';
+import { Constants as SharedConstants } from '../../constants/Constants';
+import { assetSource } from './assetSource';
+
+const BG = 'assets/images/bg.png';
+
+/** The screens' full-size background picture, stretched to fill its parent in both directions. */
+function Background() {
+  const source = assetSource(BG);
+  if (!source) return null;
+  return <Image source={source} resizeMode="stretch" style={StyleSheet.absoluteFill} testID="screen-background" />;
+}
+
+export const Constants = {
+  get emptyImage() {
+    return SharedConstants.emptyImage;
+  },
+  bg: () => <Background />,
+};
