@@ -9,6 +9,7 @@ const common = {
   preset: 'jest-expo',
   transformIgnorePatterns: ignore,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
 };
 
 module.exports = {

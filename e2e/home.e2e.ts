@@ -1,0 +1,17 @@
+import { expect, test } from '@playwright/test';
+import { openApp } from './app';
+
+test('the app opens on the home page over the background', async ({ page }) => {
+  const lines = await openApp(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Mugsmith' })).toBeVisible();
+  expect(lines.some((line) => line.startsWith('[mugsmith:reporting]'))).toBe(true);
+});
+
+test('the launch counter persists in the browser across reloads', async ({ page }) => {
+  await openApp(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('mugsmith.open_counter'))).toBe('2');
+  await page.reload();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('mugsmith.open_counter'))).toBe('3');
+});

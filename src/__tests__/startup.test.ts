@@ -1,0 +1,114 @@
+import { CrashlyticsHelper } from '../core/CrashlyticsHelper';
+import { Logger, type AnalyticsEvent } from '../core/Logger';
+import { PrefManager, _resetPrefManager } from '../core/PrefManager';
+import { main } from '../main';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memoryPlatform';
+import type { TargetPlatform } from '../platform/types';
+
+jest.mock('../platform/uncaughtErrors', () => ({ installUncaughtErrorHook: jest.fn() }));
+
+async function launch(services: MemoryPlatform): Promise<boolean> {
+  _resetPrefManager();
+  let shown = false;
+  await main(services, () => {
+    shown = true;
+  });
+  return shown;
+}
+
+describe('start-up', () => {
+  it('counts launches from an absent counter: first launch stores 2, the next 3', async () => {
+    const stored = new Map<string, number | boolean>();
+    const first = createMemoryPlatform({ stored });
+    expect(await launch(first)).toBe(true);
+    expect(stored.get('open_counter')).toBe(2);
+    expect(PrefManager.instance.isRated()).toBe(false);
+    expect(PrefManager.instance.getAvatarSaveCounter()).toBe(1);
+    expect(stored.has('save_counter')).toBe(false);
+
+    await launch(createMemoryPlatform({ stored }));
+    expect(stored.get('open_counter')).toBe(3);
+    expect(PrefManager.instance.getOpenCounter()).toBe(3);
+  });
+
+  it('initialises reporting with the platform option set and draws edge-to-edge before showing the app', async () => {
+    const services = createMemoryPlatform({ targetPlatform: 'ios' });
+    await launch(services);
+    expect(services.initializedWith).toHaveLength(1);
+    expect(services.initializedWith[0].iosBundleId).toBeDefined();
+    expect(services.edgeToEdge).toBe(true);
+  });
+
+  it.each<[TargetPlatform, string]>([
+    ['linux', 'DefaultFirebaseOptions have not been configured for linux - '],
+    ['macos', 'DefaultFirebaseOptions have not been configured for macos - '],
+    ['windows', 'DefaultFirebaseOptions have not been configured for windows - '],
+    ['fuchsia', 'DefaultFirebaseOptions are not supported for this platform.'],
+  ])('refuses %s before reporting starts, and shows no screen', async (target, message) => {
+    const services = createMemoryPlatform({ targetPlatform: target });
+    let shown = false;
+    _resetPrefManager();
+    const started = main(services, () => {
+      shown = true;
+    });
+    await expect(started).rejects.toThrow(message);
+    expect(shown).toBe(false);
+    expect(services.initializedWith).toHaveLength(0);
+  });
+});
+
+describe('preferences', () => {
+  beforeEach(async () => {
+    await launch(createMemoryPlatform());
+  });
+
+  it('keeps the rated flag true once set, however often', () => {
+    PrefManager.instance.setIsRated();
+    PrefManager.instance.setIsRated();
+    expect(PrefManager.instance.isRated()).toBe(true);
+  });
+
+  it('counts saves from 1: the first save stores 2', () => {
+    PrefManager.instance.increaseAvatarSaveCounter();
+    expect(PrefManager.instance.getAvatarSaveCounter()).toBe(2);
+  });
+
+  it('is one shared instance', () => {
+    expect(PrefManager.instance).toBe(PrefManager.instance);
+  });
+
+  it('refuses to be used before the store is open', () => {
+    _resetPrefManager();
+    expect(() => PrefManager.instance.getOpenCounter()).toThrow(/before its store was open/);
+  });
+});
+
+describe('reporting', () => {
+  let services: MemoryPlatform;
+  beforeEach(async () => {
+    services = createMemoryPlatform();
+    await launch(services);
+  });
+
+  it.each([
+    ['male created', 'male_created'],
+    ['two  blanks', 'two__blanks'],
+    ['share_app', 'share_app'],
+  ])('sends the event %j as %j', async (name, sent) => {
+    await Logger.logEvent(name as AnalyticsEvent);
+    expect(services.events).toEqual([sent]);
+  });
+
+  it('reports a caught error as non-fatal with the reason "non-fatal error"', async () => {
+    const error = new Error('disk full');
+    await CrashlyticsHelper.recordNonFatalError(error, 'at save');
+    expect(services.crashes).toEqual([{ error, report: { fatal: false, reason: 'non-fatal error', stack: 'at save' } }]);
+  });
+
+  it('never lets a failing analytics client reach the caller', async () => {
+    services.analytics.logEvent = () => Promise.reject(new Error('offline'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await expect(Logger.logEvent('share_app')).resolves.toBeUndefined();
+    warn.mockRestore();
+  });
+});
