@@ -45,7 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-asset',
     ['expo-splash-screen', { image: './assets/app/splash.png', imageWidth: 200, backgroundColor: '#ffffff' }],
-    ['expo-media-library', { savePhotosPermission: 'Mugsmith saves your avatars to your photo library.' }],
+    ['expo-media-library', { savePhotosPermission: 'Mugsmith saves your avatars to your photo library.', granularPermissions: ['photo'] }],
     // The native reporting client needs the service files; without them the app reports to the console.
     ...(googleServicesFile || googleServicesPlist
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']

@@ -1,0 +1,53 @@
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// No phone binary can be built here, so the native projects that `expo prebuild` generates from app.config.ts
+// are generated into a scratch folder and read back.
+const root = join(__dirname, '..', '..');
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+describe('native configuration', () => {
+  let dir: string;
+  const read = (path: string) => readFileSync(join(dir, path), 'utf8');
+
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'mugsmith-prebuild-'));
+    copyFileSync(join(root, 'package.json'), join(dir, 'package.json'));
+    copyFileSync(join(root, 'app.config.ts'), join(dir, 'app.config.ts'));
+    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+    mkdirSync(join(dir, 'assets', 'app'), { recursive: true });
+    for (const name of ['icon', 'adaptive-icon', 'splash']) writeFileSync(join(dir, 'assets', 'app', `${name}.png`), TINY_PNG);
+    execFileSync(
+      'npx',
+      ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', 'expo-template-bare-minimum@56.0.37'],
+      {
+        cwd: dir,
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', MUGSMITH_ANDROID_PACKAGE: 'com.example.avatars', MUGSMITH_IOS_BUNDLE_ID: 'com.example.avatars.ios' },
+        stdio: 'pipe',
+      },
+    );
+  }, 180_000);
+
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('gives Android the configured application id, edge-to-edge display and the storage permission', () => {
+    expect(read('android/app/build.gradle')).toContain("applicationId 'com.example.avatars'");
+    expect(read('android/gradle.properties')).toMatch(/^edgeToEdgeEnabled=true$/m);
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android.permission.WRITE_EXTERNAL_STORAGE');
+    expect(manifest).not.toContain('READ_MEDIA_AUDIO');
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain('>Mugsmith<');
+  });
+
+  it('gives iOS the configured bundle id, the app name and the photo-library texts', () => {
+    expect(read('ios/Mugsmith.xcodeproj/project.pbxproj')).toContain('PRODUCT_BUNDLE_IDENTIFIER = "com.example.avatars.ios"');
+    const plist = read('ios/Mugsmith/Info.plist');
+    expect(plist).toMatch(/<key>CFBundleDisplayName<\/key>\s*<string>Mugsmith<\/string>/);
+    expect(plist).toContain('NSPhotoLibraryAddUsageDescription');
+  });
+});
