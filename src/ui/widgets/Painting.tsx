@@ -1,0 +1,116 @@
+import { Canvas } from '@shopify/react-native-skia';
+import {
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import type { CaptureRegion } from '../../core/capture';
+import type { Default } from '../../core/defaults/Defaults';
+import type { Handle } from '../../core/Handle';
+import { PaintingState, type CanvasLayer } from '../../core/PaintingState';
+import { renderLayersToPng } from '../drawing/exportPng';
+import { packagedImages } from '../drawing/packagedImages';
+import { colors } from '../theme';
+import { Organ } from './Organ';
+
+export interface PaintingProps {
+  /** The look the canvas starts from; read once, at set-up. */
+  defaults: Default;
+  /** Reaches the image region (the layer stack without the controls) for the export. */
+  captureKey: Handle<CaptureRegion>;
+  /** The editing controls shown over the image region for the selected layer. */
+  controls?: (state: PaintingState) => ReactNode;
+  /** Reaches the live canvas state; null while the canvas is not on screen. */
+  ref?: Ref<PaintingState>;
+}
+
+/** The avatar canvas: a square as wide as its parent, the layer stack, and the controls over it. */
+export function Painting({ defaults, captureKey, controls, ref }: PaintingProps) {
+  const [state] = useState(() => {
+    const created = new PaintingState(defaults);
+    created.setUp();
+    return created;
+  });
+  useImperativeHandle(ref, () => state, [state]);
+  const layers = useMemo(() => state.layerStack(), [state]);
+  const selectedOrgan = useSyncExternalStore(state.subscribe, state.getSnapshot);
+
+  // The side is the width the parent gives, measured, not the window's: on the web the app is a narrower column.
+  const [side, setSide] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setSide(event.nativeEvent.layout.width), []);
+
+  return (
+    <View style={styles.square} onLayout={onLayout} testID="painting">
+      {side > 0 && <LayerStack layers={layers} side={side} captureKey={captureKey} />}
+      {selectedOrgan === state.clothOrgan && <ResetButton onPress={state.resetCloth} />}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {controls?.(state)}
+      </View>
+    </View>
+  );
+}
+
+interface LayerStackProps {
+  layers: readonly CanvasLayer[];
+  side: number;
+  captureKey: Handle<CaptureRegion>;
+}
+
+/** The image region: exactly the layers, which is what a saved avatar shows. */
+function LayerStack({ layers, side, captureKey }: LayerStackProps) {
+  useImperativeHandle<CaptureRegion | null, CaptureRegion>(
+    captureKey,
+    () => ({
+      isCaptureRegion: true,
+      toPng: (pixelRatio) => renderLayersToPng(layers, side, pixelRatio, packagedImages),
+    }),
+    [layers, side],
+  );
+  return (
+    <Canvas style={{ width: side, height: side }} testID="painting-layers">
+      {layers.map((layer, index) => (
+        // The stack never changes order, so the position identifies the layer.
+        <Organ key={index} layer={layer} side={side} images={packagedImages} />
+      ))}
+    </Canvas>
+  );
+}
+
+function ResetButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Reset the clothes colour"
+      style={({ pressed }) => [styles.reset, pressed && styles.resetPressed]}
+    >
+      <Text style={styles.resetLabel}>Reset</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { width: '100%', aspectRatio: 1 },
+  reset: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  resetPressed: { backgroundColor: colors.primaryDark, elevation: 6 },
+  resetLabel: { color: colors.onPrimary, fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
+});
