@@ -1,3 +1,4 @@
+import { readsFrom } from '../preferenceCopy';
 import type { PreferenceStore } from '../types';
 
 const PREFIX = 'mugsmith.';
@@ -31,14 +32,7 @@ export function createBrowserPreferences(storage: Storage | undefined = globalTh
         // An unreadable entry reads as absent.
       }
     },
-    getNumber: (key) => {
-      const value = copy.get(key);
-      return typeof value === 'number' ? value : undefined;
-    },
-    getBoolean: (key) => {
-      const value = copy.get(key);
-      return typeof value === 'boolean' ? value : undefined;
-    },
+    ...readsFrom(copy),
     setNumber: write,
     setBoolean: write,
   };

@@ -1,3 +1,4 @@
+import { readsFrom } from '../preferenceCopy';
 import type {
   CrashReport,
   FirebaseOptions,
@@ -40,7 +41,7 @@ export interface MemoryPlatformOptions {
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
   const stored = options.stored ?? new Map<string, number | boolean>();
-  let copy = new Map<string, number | boolean>();
+  const copy = new Map<string, number | boolean>();
   const answers = options.permissionAnswers ?? {};
   const nextAnswer = (kind: PermissionKind): PermissionStatus => {
     const queue = answers[kind];
@@ -69,16 +70,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     },
     preferences: {
       open: async () => {
-        copy = new Map(stored);
+        copy.clear();
+        stored.forEach((value, key) => copy.set(key, value));
       },
-      getNumber: (key) => {
-        const value = copy.get(key);
-        return typeof value === 'number' ? value : undefined;
-      },
-      getBoolean: (key) => {
-        const value = copy.get(key);
-        return typeof value === 'boolean' ? value : undefined;
-      },
+      ...readsFrom(copy),
       setNumber: async (key, value) => {
         copy.set(key, value);
         stored.set(key, value);
