@@ -7,9 +7,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CaptureRegion } from '../../core/capture';
 import { FemaleDefault } from '../../core/defaults/FemaleDefaults';
 import { MaleDefault } from '../../core/defaults/MaleDefaults';
-import type { PaintingState } from '../../core/PaintingState';
+import type { Color } from '../../core/Color';
+import { Filled } from '../../core/organs/Filled';
+import type { CanvasLayer, PaintingState } from '../../core/PaintingState';
 import { imageAssets } from '../../generated/assetRegistry';
-import { layerAssetPaths } from '../drawing/drawLayer';
+import { buildImage, layerAssetPaths } from '../drawing/drawLayer';
 import { packagedImages } from '../drawing/packagedImages';
 import type { RootStackParamList } from '../routes';
 import { Painting } from '../widgets/Painting';
@@ -22,8 +24,31 @@ export interface CanvasTestHook {
   readonly capture: CaptureRegion | null;
   /** True once every layer's assets are decoded or known to be missing. */
   settled(): boolean;
-  /** The served address of a packaged image, for drawing the same files another way. */
-  assetUrl(path: string): string | undefined;
+  /** The layer stack as plain data, bottom first, for drawing the same files another way. */
+  describeLayers(): LayerDescription[];
+}
+
+export type LayerDescription =
+  | { readonly fill: Color }
+  | {
+      readonly pictures: readonly { readonly url: string | undefined; readonly tint?: Color }[];
+      readonly isFlipped: boolean;
+      readonly verticalOffset: number;
+    };
+
+function describeLayer(layer: CanvasLayer): LayerDescription {
+  if (layer instanceof Filled) return { fill: layer.state.color };
+  const snapshot = layer.state.getSnapshot();
+  return {
+    pictures: buildImage(layer, snapshot).map(({ path, tint }) => ({ url: assetUrl(path), tint })),
+    isFlipped: layer.isFlipped,
+    verticalOffset: snapshot.verticalOffset,
+  };
+}
+
+function assetUrl(path: string): string | undefined {
+  const asset = imageAssets[path];
+  return asset === undefined ? undefined : Asset.fromModule(asset).uri;
 }
 
 declare global {
@@ -52,10 +77,7 @@ export function CanvasPreviewScreen({ route }: Props) {
         const paths = state.layerStack().flatMap((layer) => layerAssetPaths(layer, layer.state.getSnapshot()));
         return packagedImages.isSettled(paths);
       },
-      assetUrl: (path) => {
-        const asset = imageAssets[path];
-        return asset === undefined ? undefined : Asset.fromModule(asset).uri;
-      },
+      describeLayers: () => canvasKey.current?.layerStack().map(describeLayer) ?? [],
     };
     return () => {
       globalThis.__mugsmithCanvas = undefined;

@@ -1,0 +1,288 @@
+// Canvas figures in the web preview, in Chromium: the time from one layer change to the painted frame, and the
+// time to render and encode the 3x PNG, each next to a plain 2D canvas compositing the same decoded images in
+// the same page. Prints figures only; it never passes or fails on time.
+//
+//   npm run build:web && npx tsx bench/canvas-bench.ts [boy|girl]
+//
+// MUGSMITH_DIST picks another web build; MUGSMITH_BENCH_PORT the port (default 8799).
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Page } from 'playwright-core';
+
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { createPreviewServer } from '../server/preview';
+
+const changes = 50;
+const exports = 10;
+const gender = process.argv[2] === 'girl' ? 'girl' : 'boy';
+
+async function main(): Promise<void> {
+  const dist = process.env.MUGSMITH_DIST ?? join(__dirname, '..', 'dist');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`No web build in ${dist}: run "npm run build:web" first`);
+  const server = createPreviewServer(dist);
+  await new Promise<void>((resolve) => server.listen(Number(process.env.MUGSMITH_BENCH_PORT ?? 8799), '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  const root = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, ...(root ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    // tsx names functions through a helper that the page does not have.
+    await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+    await page.goto(`http://localhost:${port}/canvas-preview/${gender}`);
+    await page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true, null, { timeout: 30_000 });
+    const figures = await measure(page);
+    report(figures);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+interface Figures {
+  side: number;
+  exportSide: number;
+  layers: number;
+  frameInterval: number[];
+  onFirstFrame: number;
+  pngBytes: { skia: number; plain: number };
+  paint: { skia: number[]; plain: number[] };
+  work: { skia: number[]; plain: number[] };
+  export: { skia: number[]; plain: number[] };
+}
+
+function measure(page: Page): Promise<Figures> {
+  return page.evaluate(
+    async ({ changes, exports }) => {
+      const hook = globalThis.__mugsmithCanvas!;
+      const state = hook.state!;
+      const capture = hook.capture!;
+      const skiaCanvas = document.querySelector('canvas')!;
+      const side = skiaCanvas.clientWidth;
+      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+      // --- Skia: what the app does. One pixel read in the frame callback both proves the new picture is on the
+      // canvas and waits for the GPU to finish it.
+      const gl = (skiaCanvas.getContext('webgl2') ?? skiaCanvas.getContext('webgl'))!;
+      const readAll = () => {
+        const out = new Uint8Array(gl.drawingBufferWidth * gl.drawingBufferHeight * 4);
+        gl.readPixels(0, 0, gl.drawingBufferWidth, gl.drawingBufferHeight, gl.RGBA, gl.UNSIGNED_BYTE, out);
+        return out;
+      };
+      const tints = [0xff2196f3, 0xffe91e63];
+      // Without a preserved drawing buffer the pixels are readable only in the frame that drew them.
+      const drawnAfter = async (tint: number) => {
+        state.hairOrgan.updateColor(tint);
+        for (let i = 0; i < 120; i++) {
+          await frame();
+          const pixels = readAll();
+          if (pixels.some((value, index) => index % 4 === 3 && value !== 0)) return pixels;
+        }
+        throw new Error('the canvas never drew');
+      };
+      // Find a pixel that the hair's tint changes, whatever the artwork looks like.
+      const first = await drawnAfter(tints[0]);
+      const second = await drawnAfter(tints[1]);
+      let spot = -1;
+      for (let i = 0; i < first.length; i += 4) {
+        if (Math.abs(first[i] - second[i]) + Math.abs(first[i + 2] - second[i + 2]) > 60) {
+          spot = i / 4;
+          break;
+        }
+      }
+      if (spot < 0) throw new Error('the hair tint changes no pixel on the canvas');
+      const spotX = spot % gl.drawingBufferWidth;
+      const spotY = Math.floor(spot / gl.drawingBufferWidth);
+      const expected = [first.slice(4 * spot, 4 * spot + 4), second.slice(4 * spot, 4 * spot + 4)];
+      const pixel = new Uint8Array(4);
+      const shows = (want: Uint8Array) => {
+        gl.readPixels(spotX, spotY, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+        return pixel.every((value, i) => Math.abs(value - want[i]) <= 2);
+      };
+
+      // The browser's own frame interval, for reading the figures below.
+      const idle: number[] = [];
+      for (let i = 0, last = await frame(); i < 30; i++) {
+        const now = await frame();
+        idle.push(now - last);
+        last = now;
+      }
+
+      const skiaPaint: number[] = [];
+      const skiaWork: number[] = [];
+      const skiaFrames: number[] = [];
+      for (let i = 0; i < changes; i++) {
+        const which = i % 2;
+        const start = performance.now();
+        state.hairOrgan.updateColor(tints[which]);
+        for (let frames = 1; ; frames++) {
+          const frameStart = await frame();
+          if (shows(expected[which])) {
+            skiaFrames.push(frames);
+            skiaWork.push(performance.now() - frameStart);
+            break;
+          }
+          if (performance.now() - start > 2000) throw new Error('the change never reached the canvas');
+        }
+        skiaPaint.push(performance.now() - start);
+        await frame();
+      }
+
+      const skiaExport: number[] = [];
+      let skiaPng = 0;
+      for (let i = 0; i < exports; i++) {
+        const start = performance.now();
+        const png = await capture.toPng(3.0);
+        skiaExport.push(performance.now() - start);
+        skiaPng = png?.length ?? 0;
+      }
+
+      // --- Plain 2D canvas: the same layer files, decoded once, composited with multiply tint.
+      type Layer = ReturnType<typeof hook.describeLayers>[number];
+      const bitmaps = new Map<string, ImageBitmap>();
+      const load = async (url: string) => {
+        if (!bitmaps.has(url)) bitmaps.set(url, await createImageBitmap(await (await fetch(url)).blob()));
+        return bitmaps.get(url)!;
+      };
+      const css = (argb: number) =>
+        `rgba(${(argb >>> 16) & 255},${(argb >>> 8) & 255},${argb & 255},${((argb >>> 24) & 255) / 255})`;
+      const describe = () => hook.describeLayers();
+      for (const layer of describe()) {
+        if ('pictures' in layer) for (const p of layer.pictures) if (p.url) await load(p.url);
+      }
+      const tinted = new Map<string, OffscreenCanvas>();
+      const tintedBitmap = (url: string, tint: number) => {
+        const key = `${url}|${tint}`;
+        let canvas = tinted.get(key);
+        if (!canvas) {
+          const bitmap = bitmaps.get(url)!;
+          canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const ctx = canvas.getContext('2d')!;
+          ctx.drawImage(bitmap, 0, 0);
+          ctx.globalCompositeOperation = 'multiply';
+          ctx.fillStyle = css(tint);
+          ctx.fillRect(0, 0, bitmap.width, bitmap.height);
+          ctx.globalCompositeOperation = 'destination-in';
+          ctx.drawImage(bitmap, 0, 0);
+          tinted.set(key, canvas);
+        }
+        return canvas;
+      };
+      const composite = (ctx: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D, layers: Layer[]) => {
+        ctx.clearRect(0, 0, side, side);
+        for (const layer of layers) {
+          if ('fill' in layer) {
+            ctx.fillStyle = css(layer.fill);
+            ctx.fillRect(0, 0, side, side);
+            continue;
+          }
+          if (layer.pictures.some((p) => !p.url)) continue;
+          ctx.save();
+          ctx.translate(0, 2 * layer.verticalOffset);
+          if (layer.isFlipped) {
+            ctx.translate(side, 0);
+            ctx.scale(-1, 1);
+          }
+          for (const p of layer.pictures) {
+            const source = p.tint === undefined ? bitmaps.get(p.url!)! : tintedBitmap(p.url!, p.tint);
+            const scale = Math.min(1, side / source.width, side / source.height);
+            const w = source.width * scale;
+            const h = source.height * scale;
+            ctx.drawImage(source, (side - w) / 2, (side - h) / 2, w, h);
+          }
+          ctx.restore();
+        }
+      };
+      const plain = document.createElement('canvas');
+      plain.width = side;
+      plain.height = side;
+      plain.style.cssText = `position:fixed;left:0;top:${side}px;width:${side}px;height:${side}px`;
+      document.body.appendChild(plain);
+      const ctx2d = plain.getContext('2d', { willReadFrequently: false })!;
+
+      // The same change, made on a copy of the description so the app's own canvas stays idle: a new tint is a
+      // new multiplied copy of the hair, then the whole stack is composited again.
+      const layers = describe();
+      const hairIndex = state.layerStack().indexOf(state.hairOrgan);
+      const hair = layers[hairIndex];
+      if (!('pictures' in hair)) throw new Error('the hair layer is not a picture layer');
+      const plainPaint: number[] = [];
+      const plainWork: number[] = [];
+      for (let i = 0; i < changes; i++) {
+        const start = performance.now();
+        let work = 0;
+        const tint = tints[i % 2] ^ (i & 0xff);
+        for (const key of [...tinted.keys()]) if (key.startsWith(`${hair.pictures[0].url}|`)) tinted.delete(key);
+        layers[hairIndex] = { ...hair, pictures: hair.pictures.map((p, n) => (n === 0 ? { ...p, tint } : p)) };
+        composite(ctx2d, layers);
+        work = performance.now() - start;
+        await frame();
+        const readStart = performance.now();
+        ctx2d.getImageData(0, 0, 1, 1);
+        plainWork.push(work + performance.now() - readStart);
+        plainPaint.push(performance.now() - start);
+        await frame();
+      }
+
+      const exportSide = Math.ceil(3 * side);
+      const plainExport: number[] = [];
+      let plainPng = 0;
+      for (let i = 0; i < exports; i++) {
+        const start = performance.now();
+        const big = new OffscreenCanvas(exportSide, exportSide);
+        const ctx = big.getContext('2d')!;
+        ctx.scale(3, 3);
+        composite(ctx, describe());
+        const blob = await big.convertToBlob({ type: 'image/png' });
+        plainPng = (await blob.arrayBuffer()).byteLength;
+        plainExport.push(performance.now() - start);
+      }
+
+      return {
+        side,
+        exportSide,
+        layers: state.layerStack().length,
+        frameInterval: idle,
+        onFirstFrame: skiaFrames.filter((frames) => frames === 1).length,
+        pngBytes: { skia: skiaPng, plain: plainPng },
+        paint: { skia: skiaPaint, plain: plainPaint },
+        work: { skia: skiaWork, plain: plainWork },
+        export: { skia: skiaExport, plain: plainExport },
+      };
+    },
+    { changes, exports },
+  );
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function report(f: Figures): void {
+  const row = (label: string, skia: number[], plain: number[]) => {
+    const s = median(skia);
+    const p = median(plain);
+    console.log(
+      `${label.padEnd(34)} skia ${s.toFixed(1).padStart(7)} ms   plain 2D ${p.toFixed(1).padStart(7)} ms   ` +
+        `ratio ${(s / p).toFixed(2)}   (median of ${skia.length})`,
+    );
+  };
+  console.log(`canvas ${f.side}×${f.side} px, ${f.layers} layers (${gender}), export ${f.exportSide}² px`);
+  console.log(`browser frame interval: median ${median(f.frameInterval).toFixed(1)} ms`);
+  row('layer change → painted frame', f.paint.skia, f.paint.plain);
+  row('  of which drawing work', f.work.skia, f.work.plain);
+  console.log(`  skia: painted in the first frame after the change ${f.onFirstFrame} of ${f.paint.skia.length} times`);
+  row('3× render + PNG encode', f.export.skia, f.export.plain);
+  console.log(`PNG size: skia ${f.pngBytes.skia} bytes, plain 2D ${f.pngBytes.plain} bytes`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
