@@ -191,3 +191,17 @@ test.describe('the canvas preview', () => {
     expectColour(pixel(exported, 3, 3), argb(0xfffcd8c5), 'corner of the export');
   });
 });
+
+test.describe('on a dense display', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test('the export is still three times the canvas width in logical pixels', async ({ page }) => {
+    await openApp(page, '/canvas-preview/girl');
+    await page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true);
+    const side = await page.locator('canvas').evaluate((element) => element.clientWidth);
+    const png = await page.evaluate(async () => Array.from((await globalThis.__mugsmithCanvas!.capture!.toPng(3.0))!));
+    const exported = await decode(Buffer.from(png));
+    expect([exported.width, exported.height]).toEqual([Math.ceil(3 * side), Math.ceil(3 * side)]);
+    expectColour(pixel(exported, 3, 3), argb(0xfffcd8c5), 'corner of the export');
+  });
+});
