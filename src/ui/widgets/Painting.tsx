@@ -1,5 +1,6 @@
 import { Canvas } from '@shopify/react-native-skia';
 import {
+  memo,
   useCallback,
   useImperativeHandle,
   useMemo,
@@ -62,8 +63,8 @@ interface LayerStackProps {
   captureKey: Handle<CaptureRegion>;
 }
 
-/** The image region: exactly the layers, which is what a saved avatar shows. */
-function LayerStack({ layers, side, captureKey }: LayerStackProps) {
+/** The image region: exactly the layers, which is what a saved avatar shows. A tab change leaves it alone. */
+const LayerStack = memo(function LayerStack({ layers, side, captureKey }: LayerStackProps) {
   useImperativeHandle<CaptureRegion | null, CaptureRegion>(
     captureKey,
     () => ({
@@ -80,7 +81,7 @@ function LayerStack({ layers, side, captureKey }: LayerStackProps) {
       ))}
     </Canvas>
   );
-}
+});
 
 function ResetButton({ onPress }: { onPress: () => void }) {
   return (
