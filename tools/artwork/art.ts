@@ -1,0 +1,49 @@
+// What a drawer hands back for one part, and the two ways a part carries its ink.
+import { doc, inkFilter } from './svg';
+
+export interface ThumbSpec {
+  /** Tint applied to the base before the effect, as the app would show a typical colour. */
+  readonly tint?: number;
+  /** Full-size pictures drawn beneath the part in the thumbnail only (e.g. the eye whites). */
+  readonly under?: readonly string[];
+  /** Rounded tile colour behind the part (patterns, which are see-through). */
+  readonly tile?: number;
+  /** Crop the whole square instead of the part's opaque box (themes, patterns). */
+  readonly full?: boolean;
+}
+
+export interface Art {
+  readonly base: string;
+  readonly effect?: string;
+  readonly thumb: ThumbSpec;
+  /** Gradient-heavy pictures are stored losslessly; flat art gets palette compression. */
+  readonly smoothShading?: boolean;
+}
+
+export type Drawer = (n: number) => Art;
+
+/**
+ * A tintable part whose ink lives in its effect image: the base is the bare white shape,
+ * the effect is the outline ring plus `inside` (shading, strands, highlights) kept within the shape.
+ */
+export function tintPair(shapes: string, inside: string, opts: { defs?: string; ring?: number; under?: string } = {}) {
+  const defs = opts.defs ?? '';
+  const ring = opts.ring ?? 9;
+  const base = doc(`<g fill="#ffffff">${shapes}</g>`, defs);
+  const effect = doc(
+    `<g fill="#ffffff" filter="url(#ring)">${shapes}</g><g mask="url(#inside)">${inside}</g>`,
+    `${defs}${inkFilter('ring', ring, 'only')}<mask id="inside" maskUnits="userSpaceOnUse" x="0" y="0" width="1242" height="1242"><g fill="#ffffff">${shapes}</g></mask>`,
+  );
+  return { base, effect };
+}
+
+/** A part that carries its own outline: the artwork with an ink ring merged in. */
+export function inked(shapes: string, over = '', opts: { defs?: string; ring?: number; opacity?: number } = {}): string {
+  return doc(
+    `<g filter="url(#inked)">${shapes}</g>${over}`,
+    `${opts.defs ?? ''}${inkFilter('inked', opts.ring ?? 8, 'merge', undefined, opts.opacity ?? 0.88)}`,
+  );
+}
+
+export const SKIN = 0xfffcd8c5;
+export const HAIR_THUMB = 0xff6b4636;

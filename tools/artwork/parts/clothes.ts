@@ -1,0 +1,194 @@
+// Clothes: drawn on the body outline with a neckline cut out; own light colours (they read untinted
+// and under the hue slider's teal tint), ink in the image.
+import { Art, inked } from '../art';
+import { BodyShape, CX, FEMALE_BODY, MALE_BODY } from '../template';
+import { INK, Pt, circle, g, path, poly, rect, smooth, stroke, symmetric } from '../svg';
+import { bodyPath } from './body';
+
+type Neck = 'crew' | 'vee' | 'scoop' | 'turtle' | 'tank' | 'wide' | 'high';
+type Garment = 'tee' | 'hoodie' | 'shirt' | 'jacket' | 'sweater' | 'tank' | 'turtle' | 'tie' | 'overalls' | 'jersey' | 'scarf' | 'sailor' | 'offShoulder' | 'ruffle' | 'cardigan' | 'dress' | 'vest' | 'kimono' | 'stripes' | 'star';
+
+interface ClothSpec {
+  readonly garment: Garment;
+  readonly main: string;
+  readonly second: string;
+}
+
+/** Top edge of the garment at each x: everything above it is bare. */
+function neckTop(b: BodyShape, neck: Neck, x: number): number {
+  const d = Math.abs(x - CX);
+  const n = b.neckHalf;
+  const bowl = (r: number, top: number, depth: number): number => (d < r ? top + depth * Math.sqrt(1 - (d / r) ** 2) : top);
+  switch (neck) {
+    case 'crew': return bowl(n + 34, 0, 880);
+    case 'vee': return d < n + 40 ? 860 + (n + 40 - d) * 1.3 : 0;
+    case 'scoop': return bowl(n + 90, 0, 950);
+    case 'turtle': return d < n + 6 ? 770 : 0;
+    case 'high': return d < n + 10 ? 845 : 0;
+    case 'wide': return bowl(n + 150, 0, 960) || (d < 380 ? 900 : 0);
+    case 'tank': return d < n + 50 ? 930 + (n + 50 - d) * 0.6 : d < n + 110 ? 0 : 1080 - Math.max(0, 380 - d) * 0.2;
+  }
+}
+
+function clipAbove(b: BodyShape, neck: Neck): string {
+  const pts: Pt[] = [];
+  for (let x = 0; x <= 1242; x += 6) pts.push([x, neckTop(b, neck, x)]);
+  return poly([...pts, [1242, 1300], [0, 1300]]);
+}
+
+const NECK_OF: Record<Garment, Neck> = {
+  tee: 'crew', hoodie: 'vee', shirt: 'vee', jacket: 'vee', sweater: 'crew', tank: 'tank', turtle: 'turtle', tie: 'high', overalls: 'crew',
+  jersey: 'vee', scarf: 'crew', sailor: 'vee', offShoulder: 'wide', ruffle: 'scoop', cardigan: 'scoop', dress: 'tank', vest: 'vee', kimono: 'vee',
+  stripes: 'crew', star: 'crew',
+};
+
+function details(s: ClothSpec, b: BodyShape): string {
+  const n = b.neckHalf;
+  const line = (d: string, w = 7, o = 0.55): string => path(d, stroke(INK, w, o));
+  const fill2 = `fill="${s.second}"`;
+  switch (s.garment) {
+    case 'tee':
+      return line(`M${CX - n - 34} 880Q${CX} 960 ${CX + n + 34} 880`, 14, 0.25) + line(`M${CX - 300} 1120q10 60 0 140M${CX + 300} 1120q-10 60 0 140`, 6, 0.3);
+    case 'stripes':
+      return [0, 1, 2, 3, 4].map((i) => rect(0, 960 + i * 64, 1242, 28, 0, fill2)).join('');
+    case 'star':
+      return path(poly(starPts(CX, 1110, 90)), `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6" stroke-linejoin="round"`);
+    case 'hoodie':
+      return path(`M${CX - n - 70} 870Q${CX - n - 40} 990 ${CX} 1010Q${CX + n + 40} 990 ${CX + n + 70} 870Q${CX + n + 110} 980 ${CX} 1060Q${CX - n - 110} 980 ${CX - n - 70} 870Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.55"`) +
+        line(`M${CX - 40} 1040v110M${CX + 40} 1040v110`, 8, 0.7) + circle(CX - 40, 1156, 9, `fill="${INK}" fill-opacity="0.7"`) + circle(CX + 40, 1156, 9, `fill="${INK}" fill-opacity="0.7"`) +
+        line(`M${CX - 150} 1200h300`, 6, 0.3);
+    case 'shirt':
+    case 'tie':
+      return path(`M${CX - n - 10} 830L${CX - 20} 960L${CX - n - 70} 950Z`, `fill="#ffffff" stroke="${INK}" stroke-width="6" stroke-opacity="0.6"`) +
+        path(`M${CX + n + 10} 830L${CX + 20} 960L${CX + n + 70} 950Z`, `fill="#ffffff" stroke="${INK}" stroke-width="6" stroke-opacity="0.6"`) +
+        (s.garment === 'tie'
+          ? path(`M${CX - 22} 900H${CX + 22}L${CX + 14} 940L${CX + 34} 1200L${CX} 1240L${CX - 34} 1200L${CX - 14} 940Z`, `${fill2} stroke="${INK}" stroke-width="6" stroke-opacity="0.6"`)
+          : [1010, 1090, 1170].map((y) => circle(CX, y, 9, `fill="${INK}" fill-opacity="0.45"`)).join('') + line(`M${CX} 960V1260`, 5, 0.3));
+    case 'jacket':
+    case 'vest':
+      return path(`M${CX - n - 20} 840L${CX - 30} 1100L${CX - 30} 1260L${CX - n - 160} 1260L${CX - n - 150} 930Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6"`) +
+        path(`M${CX + n + 20} 840L${CX + 30} 1100L${CX + 30} 1260L${CX + n + 160} 1260L${CX + n + 150} 930Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6"`) +
+        (s.garment === 'jacket' ? line(`M${CX - n - 150} 930L${CX - n - 100} 1000L${CX - n - 130} 1020M${CX + n + 150} 930L${CX + n + 100} 1000L${CX + n + 130} 1020`, 6, 0.5) : '') +
+        circle(CX - 50, 1160, 10, `fill="${INK}" fill-opacity="0.5"`);
+    case 'sweater':
+      return rect(0, 1000, 1242, 26, 0, fill2) + rect(0, 1050, 1242, 26, 0, fill2) +
+        [-3, -2, -1, 0, 1, 2, 3].map((i) => path(poly([[CX + i * 90, 1026], [CX + i * 90 + 20, 1050], [CX + i * 90 - 20, 1050]]), fill2)).join('') +
+        line(`M${CX - n - 34} 880Q${CX} 960 ${CX + n + 34} 880`, 22, 0.2);
+    case 'tank':
+    case 'dress':
+      return s.garment === 'dress' ? line(`M${CX - 240} 1120Q${CX} 1160 ${CX + 240} 1120`, 10, 0.35) + circle(CX, 1130, 16, `${fill2} stroke="${INK}" stroke-width="5" stroke-opacity="0.6"`) : line(`M${CX - 200} 1000q20 120 0 240M${CX + 200} 1000q-20 120 0 240`, 5, 0.25);
+    case 'turtle':
+      return [0, 1, 2].map((i) => line(`M${CX - n - 4} ${800 + i * 28}Q${CX} ${812 + i * 28} ${CX + n + 4} ${800 + i * 28}`, 5, 0.35)).join('') +
+        line(`M${CX - n - 10} 880Q${CX} 900 ${CX + n + 10} 880`, 8, 0.5);
+    case 'overalls':
+      return path(`M${CX - 170} 1060H${CX + 170}V1262H${CX - 170}Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6"`) +
+        path(`M${CX - 190} 960L${CX - 150} 1070M${CX + 190} 960L${CX + 150} 1070`, stroke(s.second, 36)) +
+        circle(CX - 150, 1080, 12, 'fill="#ffd36a" stroke="#6b4a1a" stroke-width="4"') + circle(CX + 150, 1080, 12, 'fill="#ffd36a" stroke="#6b4a1a" stroke-width="4"') +
+        rect(CX - 60, 1110, 120, 80, 12, `fill="none" stroke="${INK}" stroke-width="6" stroke-opacity="0.45"`);
+    case 'jersey':
+      return path(`M${CX - n - 40} 860L${CX} 960L${CX + n + 40} 860`, stroke(s.second, 26)) + rect(0, 1180, 1242, 30, 0, fill2) +
+        bigNumber(CX, 1150, s.second);
+    case 'scarf':
+      return path(`M${CX - n - 60} 850Q${CX} 940 ${CX + n + 60} 850L${CX + n + 80} 930Q${CX} 1010 ${CX - n - 80} 930Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6"`) +
+        path(`M${CX + 40} 950L${CX + 110} 1200L${CX + 40} 1220L${CX - 10} 960Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6"`) +
+        line(`M${CX + 60} 1150l40 -10M${CX + 50} 1110l40 -10`, 6, 0.4);
+    case 'sailor':
+      return path(`M${CX - n - 30} 850L${CX} 1010L${CX + n + 30} 850L${CX + n + 190} 930L${CX + n + 150} 1010L${CX} 1080L${CX - n - 150} 1010L${CX - n - 190} 930Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6"`) +
+        path(`M${CX - n - 140} 990L${CX} 1060L${CX + n + 140} 990`, stroke('#ffffff', 8)) +
+        path(`M${CX} 1010l-50 40l50 20l50 -20z`, 'fill="#e8506a" stroke="#5a1a22" stroke-width="5" stroke-opacity="0.7"');
+    case 'offShoulder':
+      return path(`M${CX - 400} 960Q${CX} 1010 ${CX + 400} 960`, stroke(s.second, 30)) + line(`M${CX - 400} 975Q${CX} 1025 ${CX + 400} 975`, 5, 0.3);
+    case 'ruffle':
+      return [...Array(9).keys()].map((i) => circle(CX - 200 + i * 50, 960 + Math.abs(i - 4) * -8 + 30, 30, `${fill2} stroke="${INK}" stroke-width="5" stroke-opacity="0.45"`)).join('');
+    case 'cardigan':
+      return path(`M${CX - n - 90} 900L${CX - 40} 1080V1262H${CX - 260}L${CX - 300} 980Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6"`) +
+        path(`M${CX + n + 90} 900L${CX + 40} 1080V1262H${CX + 260}L${CX + 300} 980Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6"`) +
+        [1120, 1190].map((y) => circle(CX - 56, y, 9, `fill="${INK}" fill-opacity="0.5"`)).join('');
+    case 'kimono':
+      return path(`M${CX - n - 20} 840L${CX + 140} 1262`, stroke(s.second, 44)) + path(`M${CX + n + 20} 840L${CX + 40} 1000`, stroke(s.second, 44)) +
+        rect(CX - 330, 1150, 660, 70, 10, `${fill2} stroke="${INK}" stroke-width="6" stroke-opacity="0.5"`);
+  }
+}
+
+function starPts(cx: number, cy: number, r: number): Pt[] {
+  const pts: Pt[] = [];
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const rr = i % 2 ? r * 0.45 : r;
+    pts.push([cx + rr * Math.cos(a), cy + rr * Math.sin(a)]);
+  }
+  return pts;
+}
+
+/** A blocky "7" for sports shirts (no font files needed). */
+function bigNumber(cx: number, cy: number, colour: string): string {
+  return path(`M${cx - 50} ${cy - 90}H${cx + 55}L${cx - 5} ${cy + 70}H${cx - 50}L${cx + 5} ${cy - 50}H${cx - 50}Z`, `fill="${colour}" stroke="${INK}" stroke-width="6" stroke-opacity="0.6" stroke-linejoin="round"`);
+}
+
+export function drawCloth(s: ClothSpec, b: BodyShape): { base: string } {
+  const neck = NECK_OF[s.garment];
+  const body = bodyPath(b);
+  const clip = `<clipPath id="cut"><path d="${clipAbove(b, neck)}"/></clipPath><clipPath id="body"><path d="${body}"/></clipPath>`;
+  const torso = path(body, `fill="${s.main}" stroke="${s.main}" stroke-width="18"`);
+  const turtleCollar = neck === 'turtle' ? rect(CX - b.neckHalf - 8, 770, 2 * b.neckHalf + 16, 140, 30, `fill="${s.main}"`) : '';
+  const shape = g('clip-path="url(#cut)"', torso + turtleCollar);
+  const inner = g('clip-path="url(#cut)"', g('clip-path="url(#grown)"', details(s, b)));
+  return {
+    base: inked(shape, inner, {
+      defs: `${clip}<clipPath id="grown"><path d="${body}" transform="translate(${CX} 1000) scale(1.03) translate(${-CX} -1000)"/>${turtleCollar ? `<rect x="${CX - b.neckHalf - 8}" y="770" width="${2 * b.neckHalf + 16}" height="200"/>` : ''}</clipPath>`,
+      ring: 8,
+    }),
+  };
+}
+
+const MALE_LIST: readonly ClothSpec[] = [
+  { garment: 'tee', main: '#9fd0f2', second: '#ffffff' },
+  { garment: 'hoodie', main: '#f7b89a', second: '#ffe0cf' },
+  { garment: 'shirt', main: '#c8e6b4', second: '#ffffff' },
+  { garment: 'jacket', main: '#ffffff', second: '#b9c6e8' },
+  { garment: 'stripes', main: '#ffffff', second: '#8ec3f0' },
+  { garment: 'turtle', main: '#e6d6b8', second: '#ffffff' },
+  { garment: 'tie', main: '#ffffff', second: '#f26d6d' },
+  { garment: 'overalls', main: '#ffe9a8', second: '#9ab8e6' },
+  { garment: 'jersey', main: '#ffd27a', second: '#ffffff' },
+  { garment: 'sweater', main: '#b8d8c8', second: '#ffffff' },
+  { garment: 'scarf', main: '#d6d6e6', second: '#f29a9a' },
+  { garment: 'tank', main: '#a8dcea', second: '#ffffff' },
+  { garment: 'vest', main: '#ffffff', second: '#d8b890' },
+  { garment: 'star', main: '#c6b6ea', second: '#fff2a0' },
+  { garment: 'kimono', main: '#f4f0e6', second: '#7ea0d6' },
+];
+
+const FEMALE_LIST: readonly ClothSpec[] = [
+  { garment: 'ruffle', main: '#f7c6d6', second: '#ffffff' },
+  { garment: 'sailor', main: '#ffffff', second: '#8fb4ea' },
+  { garment: 'offShoulder', main: '#b8e2cc', second: '#ffffff' },
+  { garment: 'cardigan', main: '#ffffff', second: '#f2c38a' },
+  { garment: 'dress', main: '#d4c4f2', second: '#ffe6a0' },
+  { garment: 'hoodie', main: '#ffd0dc', second: '#ffffff' },
+  { garment: 'stripes', main: '#ffffff', second: '#f5a3a3' },
+  { garment: 'turtle', main: '#f2e2c4', second: '#ffffff' },
+  { garment: 'tee', main: '#fff0a8', second: '#ffffff' },
+  { garment: 'kimono', main: '#fde2ea', second: '#e07a98' },
+  { garment: 'overalls', main: '#ffffff', second: '#f4a6c0' },
+  { garment: 'scarf', main: '#c4dcf4', second: '#ffd27a' },
+  { garment: 'star', main: '#a8d8ee', second: '#ffffff' },
+  { garment: 'jacket', main: '#ffffff', second: '#e4a8c8' },
+  { garment: 'sweater', main: '#f4c8a8', second: '#ffffff' },
+];
+
+const RECOLOURS: readonly (readonly [string, string])[] = [
+  ['#ffffff', '#f6a5a5'], ['#ffe2a8', '#7ec4e8'], ['#d8f0c0', '#ffffff'], ['#e6daf6', '#ffd27a'],
+];
+
+function listSpec(list: readonly ClothSpec[], n: number): ClothSpec {
+  const i = n - 1;
+  const s = list[i % list.length];
+  const round = Math.floor(i / list.length);
+  if (round === 0) return s;
+  const [main, second] = RECOLOURS[(i * 3) % RECOLOURS.length];
+  return { ...s, main, second };
+}
+
+export const drawMaleCloth = (n: number): Art => ({ ...drawCloth(listSpec(MALE_LIST, n), MALE_BODY), thumb: {} });
+export const drawFemaleCloth = (n: number): Art => ({ ...drawCloth(listSpec(FEMALE_LIST, n), FEMALE_BODY), thumb: {} });

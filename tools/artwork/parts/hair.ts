@@ -1,0 +1,293 @@
+// Hair: a cap over the skull down to a hairline, optional back hair kept out of the face window,
+// and extras (buns, tails, braids). White base for the tint; outline, depth, strands and shine in the effect.
+import { Art, HAIR_THUMB, tintPair } from '../art';
+import { BodyShape, CX, FEMALE_BODY, HEAD, MALE_BODY, hairWindow } from '../template';
+import { Pt, circle, ellipse, g, path, smooth, stroke } from '../svg';
+
+export type Hairline = 'swoop' | 'bangs' | 'curtain' | 'spikes' | 'high' | 'part' | 'curls' | 'tufts' | 'crop';
+export type Edge = 'smooth' | 'spiky' | 'curly' | 'wavy';
+export type BackEnd = 'round' | 'blunt' | 'flip' | 'layered' | 'wavy';
+export type Extra = 'bun' | 'spaceBuns' | 'ponytail' | 'pigtails' | 'braids' | 'afro' | 'mohawk' | 'sideTail' | 'lowBun';
+
+export interface HairStyle {
+  readonly line: Hairline;
+  readonly vol: number;
+  readonly edge: Edge;
+  readonly quiff?: number;
+  /** Mirror the hairline (parting on the other side). */
+  readonly flip?: boolean;
+  readonly back?: { readonly length: number; readonly width: number; readonly end: BackEnd };
+  readonly extras?: readonly Extra[];
+  /** How far down the sides the cap reaches (sideburn level). */
+  readonly side?: number;
+  /** Buzz cuts are thin: the base is drawn see-through. */
+  readonly thin?: boolean;
+}
+
+const SK = { cy: HEAD.skullCy, rx: HEAD.skullRx, ry: HEAD.skullRy };
+
+/** Hairline from the left end of the cap to its right end. */
+function hairline(s: HairStyle): Pt[] {
+  const side = s.side ?? 560;
+  const w = SK.rx + s.vol;
+  const L = (pts: Pt[]): Pt[] => [[CX - w - 4, side - 60], [CX - 226, side], ...pts, [CX + 226, side], [CX + w + 4, side - 60]];
+  let pts: Pt[];
+  switch (s.line) {
+    case 'swoop':
+      pts = [[CX - 214, 470], [CX - 170, 420], [CX - 80, 392], [CX + 40, 360], [CX + 150, 356], [CX + 205, 400], [CX + 218, 460]];
+      break;
+    case 'bangs':
+      pts = [[CX - 216, 460], [CX - 196, 436], [CX - 120, 440], [CX - 40, 436], [CX + 40, 440], [CX + 120, 436], [CX + 196, 440], [CX + 216, 460]];
+      break;
+    case 'curtain':
+      pts = [[CX - 214, 500], [CX - 170, 430], [CX - 90, 372], [CX - 18, 330], [CX, 326], [CX + 18, 330], [CX + 90, 372], [CX + 170, 430], [CX + 214, 500]];
+      break;
+    case 'spikes': {
+      pts = [[CX - 214, 470]];
+      for (let i = 0; i <= 8; i++) {
+        const x = CX - 190 + i * 47.5;
+        pts.push([x, i % 2 ? 372 : 430 + (i === 4 ? 10 : 0)]);
+      }
+      pts.push([CX + 214, 470]);
+      break;
+    }
+    case 'high':
+      pts = [[CX - 212, 430], [CX - 180, 360], [CX - 100, 326], [CX, 318], [CX + 100, 326], [CX + 180, 360], [CX + 212, 430]];
+      break;
+    case 'part':
+      pts = [[CX - 216, 480], [CX - 190, 420], [CX - 110, 372], [CX - 30, 352], [CX + 60, 338], [CX + 80, 328], [CX + 100, 350], [CX + 170, 372], [CX + 210, 420]];
+      break;
+    case 'curls': {
+      pts = [[CX - 214, 470]];
+      for (let i = 0; i <= 10; i++) {
+        const x = CX - 200 + i * 40;
+        pts.push([x, i % 2 ? 396 : 420]);
+      }
+      pts.push([CX + 214, 470]);
+      break;
+    }
+    case 'tufts':
+      pts = [[CX - 214, 450], [CX - 180, 400], [CX - 150, 430], [CX - 90, 376], [CX - 40, 420], [CX + 20, 362], [CX + 70, 404], [CX + 130, 366], [CX + 180, 412], [CX + 214, 440]];
+      break;
+    case 'crop':
+      pts = [[CX - 214, 420], [CX - 150, 362], [CX - 60, 346], [CX + 60, 346], [CX + 150, 362], [CX + 214, 420]];
+      break;
+  }
+  const line = L(pts);
+  return s.flip ? line.map(([x, y]) => [2 * CX - x, y] as Pt).reverse() : line;
+}
+
+/** Outer contour of the cap, from the right side over the crown to the left side. */
+function contour(s: HairStyle, from: number, to: number): Pt[] {
+  const pts: Pt[] = [];
+  const steps = s.edge === 'smooth' ? 14 : 40;
+  for (let i = 0; i <= steps; i++) {
+    const a = from + ((to - from) * i) / steps;
+    let v = s.vol;
+    if (s.edge === 'spiky') v += i % 2 ? -6 : 38 * Math.sin(a) ** 0.5;
+    if (s.edge === 'curly') v += 16 * Math.abs(Math.sin(a * 13));
+    if (s.edge === 'wavy') v += 10 * Math.sin(a * 9);
+    if (s.quiff) v += s.quiff * Math.exp(-((a - (s.flip ? 1.35 : 1.8)) ** 2) / 0.09);
+    const rx = SK.rx + v, ry = SK.ry + v * 1.25;
+    pts.push([CX + rx * Math.cos(a), SK.cy - ry * Math.sin(a)]);
+  }
+  return pts;
+}
+
+function capPath(s: HairStyle): string {
+  const line = hairline(s);
+  const right = line[line.length - 1], left = line[0];
+  const aFrom = Math.asin(Math.max(-0.3, Math.min(1, (SK.cy - right[1]) / (SK.ry + s.vol * 1.25))));
+  const aTo = Math.PI - Math.asin(Math.max(-0.3, Math.min(1, (SK.cy - left[1]) / (SK.ry + s.vol * 1.25))));
+  const top = contour(s, aFrom, aTo);
+  return smooth([...line, ...top.slice(1, -1)], true, s.edge === 'spiky' ? 0.35 : 0.9);
+}
+
+function backPath(s: HairStyle): string {
+  const b = s.back!;
+  const w = SK.rx + s.vol + b.width;
+  const len = b.length;
+  const right: Pt[] = [[CX + w - 30, 380], [CX + w, 520], [CX + w + 8, Math.min(len - 80, 700)]];
+  if (len > 820) right.push([CX + w + 14, len - 140]);
+  const end: Pt[] = [];
+  const inner = CX + 120;
+  switch (b.end) {
+    case 'round':
+      end.push([CX + w - 10, len - 30], [CX + w - 70, len], [inner, len - 10]);
+      break;
+    case 'blunt':
+      end.push([CX + w + 6, len - 6], [CX + w - 20, len + 4], [inner, len]);
+      break;
+    case 'flip':
+      end.push([CX + w + 40, len - 10], [CX + w + 20, len + 14], [CX + w - 50, len - 20], [inner, len - 30]);
+      break;
+    case 'layered':
+      end.push([CX + w - 6, len + 10], [CX + w - 40, len - 40], [CX + w - 70, len + 6], [CX + w - 110, len - 40], [inner, len]);
+      break;
+    case 'wavy':
+      end.push([CX + w + 20, len - 50], [CX + w - 10, len], [CX + w - 60, len - 30], [inner, len]);
+      break;
+  }
+  const half = [...right, ...end];
+  const leftDown = half.map(([x, y]) => [2 * CX - x, y] as Pt);
+  const top = contour({ ...s, edge: 'smooth', quiff: 0 }, 0.25, Math.PI - 0.25);
+  return smooth([...top, ...leftDown, ...[...half].reverse()], true, 0.9);
+}
+
+function extraShapes(x: Extra, s: HairStyle): { front: string; back: string } {
+  const w = SK.rx + s.vol;
+  switch (x) {
+    case 'bun':
+      return { front: circle(CX, HEAD.top - s.vol - 60, 88), back: '' };
+    case 'spaceBuns':
+      return { front: circle(CX - 190, 270 - s.vol, 82) + circle(CX + 190, 270 - s.vol, 82), back: '' };
+    case 'ponytail':
+      return {
+        front: '',
+        back: path(smooth([[CX + 150, 300], [CX + 290, 330], [CX + 350, 480], [CX + 340, 680], [CX + 300, 860], [CX + 270, 700], [CX + 250, 500], [CX + 190, 380]]),),
+      };
+    case 'sideTail':
+      return {
+        front: path(smooth([[CX + 180, 520], [CX + 250, 560], [CX + 262, 700], [CX + 240, 880], [CX + 200, 1000], [CX + 190, 860], [CX + 212, 700], [CX + 200, 600]])),
+        back: '',
+      };
+    case 'pigtails':
+      return {
+        front: '',
+        back: [-1, 1].map((k) => path(smooth([[CX + k * (w - 20), 480], [CX + k * (w + 80), 540], [CX + k * (w + 120), 700], [CX + k * (w + 90), 900], [CX + k * (w + 30), 780], [CX + k * (w + 10), 620]]))).join(''),
+      };
+    case 'braids': {
+      let out = '';
+      for (const k of [-1, 1]) {
+        for (let i = 0; i < 7; i++) out += ellipse(CX + k * (196 + i * 4), 640 + i * 70, 44 - i * 1.5, 46);
+        out += path(`M${CX + k * 215} 1140 l${k * 6} 40 l${k * 30} -16 z`);
+      }
+      return { front: out, back: '' };
+    }
+    case 'afro': {
+      const pts: Pt[] = [];
+      for (let i = 0; i < 48; i++) {
+        const a = (i / 48) * Math.PI * 2;
+        const r = 372 + (i % 2 ? 0 : 24);
+        pts.push([CX + r * Math.cos(a) * 1.02, 470 + r * Math.sin(a) * 0.92]);
+      }
+      return { front: '', back: path(smooth(pts, true, 0.8)) };
+    }
+    case 'mohawk':
+      return {
+        front: path(smooth([[CX - 46, 300], [CX - 60, 150], [CX - 20, 60], [CX + 30, 40], [CX + 70, 130], [CX + 52, 300], [CX, 330]], true, 0.5)),
+        back: '',
+      };
+    case 'lowBun':
+      return { front: '', back: ellipse(CX + 200, 760, 96, 80) };
+  }
+}
+
+export function drawHair(s: HairStyle, body: BodyShape): Art {
+  const extras = (s.extras ?? []).map((x) => extraShapes(x, s));
+  const backShapes = (s.back ? path(backPath(s)) : '') + extras.map((e) => e.back).join('');
+  const front = path(capPath(s)) + extras.map((e) => e.front).join('');
+  const defs = `<mask id="win" maskUnits="userSpaceOnUse" x="0" y="0" width="1242" height="1242"><rect width="1242" height="1242" fill="#fff"/><path d="${hairWindow(body)}" fill="#000"/></mask>`;
+  const shapes = (backShapes ? `<g mask="url(#win)">${backShapes}</g>` : '') + front;
+  const opacity = s.thin ? 'fill-opacity="0.55"' : '';
+  const strands = strandLines(s);
+  const inside =
+    (backShapes ? `<g mask="url(#win)" fill="#1d1010" fill-opacity="0.26">${backShapes}</g>` : '') +
+    `<g fill="none" stroke="#1d1010" stroke-width="6" stroke-opacity="0.5">${front}</g>` +
+    g(stroke('#1d1010', 6, 0.34), strands) +
+    shine(s);
+  const pair = tintPair(s.thin ? g(opacity, shapes) : shapes, inside, { defs, ring: 9 });
+  return { base: pair.base, effect: pair.effect, thumb: { tint: HAIR_THUMB } };
+}
+
+function strandLines(s: HairStyle): string {
+  const line = hairline(s);
+  const partX = s.line === 'part' ? (s.flip ? CX - 70 : CX + 70) : s.line === 'curtain' ? CX : s.flip ? CX + 60 : CX - 60;
+  let out = '';
+  for (let i = 2; i < line.length - 2; i += 1) {
+    const [x, y] = line[i];
+    const sx = partX + (x - partX) * 0.25, sy = HEAD.top - s.vol + 40;
+    out += path(`M${sx.toFixed(0)} ${sy.toFixed(0)}Q${((sx + x) / 2 + (x - CX) * 0.3).toFixed(0)} ${((sy + y) / 2).toFixed(0)} ${x.toFixed(0)} ${(y - 34).toFixed(0)}`);
+  }
+  if (s.back && s.back.length > 800) {
+    for (const k of [-1, 1]) {
+      const w = SK.rx + s.vol + s.back.width;
+      out += path(`M${CX + k * (w - 40)} 600Q${CX + k * (w - 10)} ${(600 + s.back.length) / 2} ${CX + k * (w - 60)} ${s.back.length - 60}`);
+      out += path(`M${CX + k * (w - 90)} 680Q${CX + k * (w - 60)} ${(700 + s.back.length) / 2} ${CX + k * (w - 100)} ${s.back.length - 90}`);
+    }
+  }
+  return out;
+}
+
+function shine(s: HairStyle): string {
+  const r = SK.rx + s.vol - 40;
+  const cy = SK.cy;
+  const a0 = s.flip ? 0.55 : 1.95, a1 = s.flip ? 1.0 : 2.45;
+  const p = (a: number, rr: number): string => `${(CX + rr * Math.cos(a)).toFixed(0)} ${(cy - rr * 1.08 * Math.sin(a)).toFixed(0)}`;
+  return path(`M${p(a0, r)}A${r} ${r * 1.08} 0 0 ${s.flip ? 1 : 0} ${p(a1, r)}`, stroke('#ffffff', 22, 0.38)) +
+    path(`M${p(a1 + 0.12, r)}A${r} ${r * 1.08} 0 0 ${s.flip ? 1 : 0} ${p(a1 + 0.22, r)}`, stroke('#ffffff', 22, 0.38));
+}
+
+const MALE: readonly HairStyle[] = [
+  { line: 'swoop', vol: 34, edge: 'smooth', quiff: 30 },
+  { line: 'spikes', vol: 30, edge: 'spiky' },
+  { line: 'crop', vol: 14, edge: 'smooth', thin: true },
+  { line: 'curls', vol: 40, edge: 'curly' },
+  { line: 'part', vol: 26, edge: 'smooth' },
+  { line: 'tufts', vol: 36, edge: 'wavy' },
+  { line: 'swoop', vol: 36, edge: 'smooth', quiff: 40, flip: true },
+  { line: 'curtain', vol: 30, edge: 'smooth', back: { length: 700, width: 10, end: 'round' } },
+  { line: 'high', vol: 24, edge: 'smooth', quiff: 70 },
+  { line: 'bangs', vol: 34, edge: 'smooth', back: { length: 620, width: 6, end: 'blunt' } },
+  { line: 'crop', vol: 10, edge: 'smooth', extras: ['mohawk'], thin: true },
+  { line: 'curls', vol: 30, edge: 'curly', extras: ['afro'] },
+  { line: 'spikes', vol: 44, edge: 'spiky', flip: true, quiff: 40 },
+  { line: 'part', vol: 30, edge: 'wavy', flip: true, back: { length: 760, width: 24, end: 'flip' } },
+  { line: 'curtain', vol: 36, edge: 'wavy', back: { length: 980, width: 20, end: 'layered' } },
+  { line: 'high', vol: 30, edge: 'smooth', extras: ['bun'] },
+  { line: 'tufts', vol: 40, edge: 'spiky' },
+  { line: 'swoop', vol: 26, edge: 'curly', back: { length: 680, width: 18, end: 'wavy' } },
+  { line: 'bangs', vol: 26, edge: 'smooth' },
+  { line: 'high', vol: 12, edge: 'smooth', side: 520 },
+  { line: 'curtain', vol: 40, edge: 'smooth', back: { length: 1060, width: 12, end: 'blunt' }, extras: ['lowBun'] },
+];
+
+const FEMALE: readonly HairStyle[] = [
+  { line: 'swoop', vol: 30, edge: 'smooth', back: { length: 1080, width: 30, end: 'round' } },
+  { line: 'bangs', vol: 34, edge: 'smooth', back: { length: 800, width: 24, end: 'blunt' } },
+  { line: 'curtain', vol: 30, edge: 'wavy', back: { length: 1140, width: 40, end: 'wavy' } },
+  { line: 'part', vol: 30, edge: 'smooth', extras: ['ponytail'] },
+  { line: 'high', vol: 28, edge: 'smooth', extras: ['bun'] },
+  { line: 'curls', vol: 44, edge: 'curly', back: { length: 980, width: 60, end: 'wavy' } },
+  { line: 'swoop', vol: 32, edge: 'smooth', back: { length: 1150, width: 36, end: 'layered' } },
+  { line: 'bangs', vol: 30, edge: 'smooth', extras: ['spaceBuns'] },
+  { line: 'curtain', vol: 26, edge: 'smooth', back: { length: 700, width: 30, end: 'flip' } },
+  { line: 'part', vol: 30, edge: 'smooth', flip: true, extras: ['braids'] },
+  { line: 'curls', vol: 30, edge: 'curly', extras: ['afro'] },
+  { line: 'swoop', vol: 28, edge: 'smooth', flip: true, back: { length: 640, width: 20, end: 'round' } },
+  { line: 'bangs', vol: 30, edge: 'wavy', extras: ['pigtails'] },
+  { line: 'high', vol: 24, edge: 'smooth', extras: ['ponytail'] },
+  { line: 'tufts', vol: 34, edge: 'wavy', back: { length: 760, width: 36, end: 'layered' } },
+  { line: 'curtain', vol: 34, edge: 'smooth', back: { length: 1200, width: 24, end: 'blunt' } },
+  { line: 'part', vol: 28, edge: 'smooth', extras: ['sideTail'] },
+  { line: 'crop', vol: 22, edge: 'smooth', quiff: 30, flip: true },
+  { line: 'spikes', vol: 34, edge: 'smooth', back: { length: 860, width: 30, end: 'flip' } },
+  { line: 'swoop', vol: 30, edge: 'curly', back: { length: 1060, width: 48, end: 'round' } },
+];
+
+/** Later rounds vary the same families so neighbours always differ in family. */
+function vary(s: HairStyle, round: number): HairStyle {
+  if (round === 0) return s;
+  if (round === 1) return { ...s, flip: !s.flip, vol: s.vol + 10, edge: s.edge === 'smooth' ? 'wavy' : 'smooth' };
+  const swap: Record<Hairline, Hairline> = { swoop: 'bangs', bangs: 'curtain', curtain: 'part', part: 'swoop', spikes: 'tufts', tufts: 'spikes', high: 'crop', crop: 'high', curls: 'curls' };
+  return { ...s, line: swap[s.line], vol: s.vol + 4, back: s.back ? { ...s.back, length: s.back.length - 120 } : s.back };
+}
+
+/** The default looks use number 7 of each series; keep those on the picked styles. */
+function styleFor(list: readonly HairStyle[], n: number, def: number): HairStyle {
+  const i = n === 7 ? def : n === def + 1 ? 6 : n - 1;
+  return vary(list[i % list.length], Math.floor(i / list.length));
+}
+
+export const drawMaleHair = (n: number): Art => drawHair(styleFor(MALE, n, 0), MALE_BODY);
+export const drawFemaleHair = (n: number): Art => drawHair(styleFor(FEMALE, n, 0), FEMALE_BODY);

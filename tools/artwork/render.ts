@@ -1,0 +1,78 @@
+// SVG to pixels (resvg) and pixels to compressed PNG files (sharp).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+import { ThumbSpec } from './art';
+import { Raster, blank, fromPremultiplied, modulate, opaqueBox, over } from './raster';
+import { SIZE, doc, rect } from './svg';
+
+export const ROOT = join(__dirname, '..', '..');
+
+export function rasterize(svg: string): Raster {
+  const img = new Resvg(svg, { font: { loadSystemFonts: false }, shapeRendering: 2 }).render();
+  return fromPremultiplied(img.pixels, img.width, img.height);
+}
+
+export async function encode(r: Raster, smoothShading = false): Promise<Buffer> {
+  const img = sharp(Buffer.from(r.data.buffer, r.data.byteOffset, r.data.byteLength), {
+    raw: { width: r.width, height: r.height, channels: 4 },
+  });
+  return smoothShading
+    ? img.png({ compressionLevel: 9, adaptiveFiltering: true, effort: 8 }).toBuffer()
+    : img.png({ palette: true, quality: 100, effort: 8, colours: 256, dither: 0.6 }).toBuffer();
+}
+
+export interface Written {
+  readonly path: string;
+  readonly bytes: number;
+}
+
+export async function writeRaster(path: string, r: Raster, smoothShading = false): Promise<Written> {
+  return writeBytes(path, await encode(r, smoothShading));
+}
+
+export function writeBytes(path: string, data: Buffer | string): Written {
+  const file = join(ROOT, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+  return { path, bytes: Buffer.byteLength(data) };
+}
+
+const THUMB_MAX = 224;
+
+/** Crops the part's region, pads it to a square and scales it to fit a grid cell. */
+export async function thumbnail(base: Raster, effect: Raster | undefined, spec: ThumbSpec): Promise<Buffer> {
+  const pic = spec.tile !== undefined ? rasterize(doc(rect(0, 0, SIZE, SIZE, 150, `fill="#${(spec.tile & 0xffffff).toString(16).padStart(6, '0')}"`))) : blank(base.width, base.height);
+  for (const u of spec.under ?? []) over(pic, rasterize(u));
+  over(pic, spec.tint !== undefined ? modulate(base, spec.tint) : base);
+  if (effect) over(pic, effect);
+  const box = spec.full ? { left: 0, top: 0, width: pic.width, height: pic.height } : opaqueBox(pic) ?? { left: 0, top: 0, width: pic.width, height: pic.height };
+  const side = Math.min(SIZE, Math.round(Math.max(box.width, box.height) * (spec.full ? 1 : 1.14)));
+  const cx = box.left + box.width / 2, cy = box.top + box.height / 2;
+  const left = Math.round(cx - side / 2), top = Math.round(cy - side / 2);
+  const square = cropTo(pic, left, top, side);
+  const out = Math.min(THUMB_MAX, side);
+  const png = await sharp(Buffer.from(square.data.buffer), { raw: { width: side, height: side, channels: 4 } })
+    .resize(out, out, { kernel: 'lanczos3' })
+    .png({ palette: true, quality: 100, effort: 8, dither: 0.6 })
+    .toBuffer();
+  return png;
+}
+
+function cropTo(src: Raster, left: number, top: number, side: number): Raster {
+  const out = blank(side, side);
+  for (let y = 0; y < side; y++) {
+    const sy = y + top;
+    if (sy < 0 || sy >= src.height) continue;
+    for (let x = 0; x < side; x++) {
+      const sx = x + left;
+      if (sx < 0 || sx >= src.width) continue;
+      const si = (sy * src.width + sx) * 4, di = (y * side + x) * 4;
+      out.data[di] = src.data[si]; out.data[di + 1] = src.data[si + 1];
+      out.data[di + 2] = src.data[si + 2]; out.data[di + 3] = src.data[si + 3];
+    }
+  }
+  return out;
+}
+
