@@ -6,10 +6,14 @@ export interface ThumbSpec {
   readonly tint?: number;
   /** Full-size pictures drawn beneath the part in the thumbnail only (e.g. the eye whites). */
   readonly under?: readonly string[];
+  /** Full-size pictures drawn over the part in the thumbnail only (the face in front of the ears). */
+  readonly over?: readonly string[];
   /** Rounded tile colour behind the part (patterns, which are see-through). */
   readonly tile?: number;
   /** Crop the whole square instead of the part's opaque box (themes, patterns). */
   readonly full?: boolean;
+  /** A fixed square region to show (small parts are shown on a patch of face). */
+  readonly box?: { readonly cx: number; readonly cy: number; readonly side: number };
 }
 
 export interface Art {

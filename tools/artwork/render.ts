@@ -19,7 +19,7 @@ export async function encode(r: Raster, smoothShading = false): Promise<Buffer> 
     raw: { width: r.width, height: r.height, channels: 4 },
   });
   return smoothShading
-    ? img.png({ compressionLevel: 9, adaptiveFiltering: true, effort: 8 }).toBuffer()
+    ? img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer()
     : img.png({ palette: true, quality: 100, effort: 8, colours: 256, dither: 0.6 }).toBuffer();
 }
 
@@ -47,8 +47,11 @@ export async function thumbnail(base: Raster, effect: Raster | undefined, spec: 
   for (const u of spec.under ?? []) over(pic, rasterize(u));
   over(pic, spec.tint !== undefined ? modulate(base, spec.tint) : base);
   if (effect) over(pic, effect);
-  const box = spec.full ? { left: 0, top: 0, width: pic.width, height: pic.height } : opaqueBox(pic) ?? { left: 0, top: 0, width: pic.width, height: pic.height };
-  const side = Math.min(SIZE, Math.round(Math.max(box.width, box.height) * (spec.full ? 1 : 1.14)));
+  for (const o of spec.over ?? []) over(pic, rasterize(o));
+  const box = spec.box
+    ? { left: spec.box.cx - spec.box.side / 2, top: spec.box.cy - spec.box.side / 2, width: spec.box.side, height: spec.box.side }
+    : spec.full ? { left: 0, top: 0, width: pic.width, height: pic.height } : opaqueBox(pic) ?? { left: 0, top: 0, width: pic.width, height: pic.height };
+  const side = Math.min(SIZE, Math.round(Math.max(box.width, box.height) * (spec.full || spec.box ? 1 : 1.14)));
   const cx = box.left + box.width / 2, cy = box.top + box.height / 2;
   const left = Math.round(cx - side / 2), top = Math.round(cy - side / 2);
   const square = cropTo(pic, left, top, side);

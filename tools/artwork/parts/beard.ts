@@ -1,5 +1,6 @@
 // Mustaches and beards: light grey base for the tint, hair strokes in dark ink so they read on any colour.
 import { Art, inked } from '../art';
+import { THUMBS } from '../thumbs';
 import { CX, MOUTH } from '../template';
 import { INK, Pt, circle, g, path, rng, smooth, stroke, symmetric } from '../svg';
 
@@ -25,10 +26,10 @@ const STYLES: readonly (() => string)[] = [
   () => path(smooth([[CX - 226, 600], [CX - 214, 720], [CX - 120, 820], [CX, 846], [CX + 120, 820], [CX + 214, 720], [CX + 226, 600], [CX + 200, 610], [CX + 180, 720], [CX + 100, 790], [CX, 806], [CX - 100, 790], [CX - 180, 720], [CX - 200, 610]], true, 0.6)),
   () => moustache(80, 14) + path(smooth([[CX - 40, Y + 30], [CX + 40, Y + 30], [CX + 30, 880], [CX, 910], [CX - 30, 880]], true, 0.8)),
   () => fullBeard(220, 214) + moustache(100, 20),
-  () => path(`M${CX - 70} ${Y - 30}Q${CX} ${Y - 46} ${CX + 70} ${Y - 30}Q${CX} ${Y - 36} ${CX - 70} ${Y - 30}Z`),
+  () => `<rect x="${CX - 52}" y="${Y - 66}" width="104" height="44" rx="16"/>`,
   () => [-1, 1].map((k) => path(smooth([[CX + k * 226, 560], [CX + k * 230, 700], [CX + k * 170, 790], [CX + k * 120, 760], [CX + k * 170, 690], [CX + k * 196, 570]], true, 0.8))).join(''),
   () => fullBeard(10, 206) + moustache(88, 8),
-  () => path(smooth([[CX - 22, Y + 30], [CX + 22, Y + 30], [CX + 16, Y + 64], [CX - 16, Y + 64]], true, 0.8)) + path(`M${CX - 90} ${Y - 22}L${CX} ${Y - 50}L${CX + 90} ${Y - 22}L${CX + 70} ${Y - 14}L${CX} ${Y - 34}L${CX - 70} ${Y - 14}Z`),
+  () => path(smooth([[CX - 22, Y + 30], [CX + 22, Y + 30], [CX + 16, Y + 64], [CX - 16, Y + 64]], true, 0.8)) + path(`M${CX - 100} ${Y - 16}L${CX} ${Y - 62}L${CX + 100} ${Y - 16}L${CX + 74} ${Y - 4}L${CX} ${Y - 30}L${CX - 74} ${Y - 4}Z`),
 ];
 
 function stubble(seed: number, area: 'jaw' | 'all'): string {
@@ -56,10 +57,10 @@ function strands(seed: number): string {
 
 export function drawBeard(n: number): Art {
   const shape = STYLES[(n - 1) % STYLES.length]();
-  if (!shape) return { base: inked('', stubble(n, 'jaw')), thumb: { tint: 0xff5a4034 } };
+  if (!shape) return { base: inked('', stubble(n, 'jaw')), thumb: THUMBS.beard(0xff5a4034) };
   const clip = `<clipPath id="b"><g>${shape}</g></clipPath>`;
   return {
-    base: inked(`<g fill="${FILL}">${shape}</g>`, `<g clip-path="url(#b)">${strands(n)}</g>`, { defs: clip, ring: 7 }),
-    thumb: { tint: 0xff5a4034 },
+    base: inked(`<g fill="${FILL}">${shape}</g>`, `<g clip-path="url(#b)">${strands(n)}</g>`, { defs: clip, ring: 6 }),
+    thumb: THUMBS.beard(0xff5a4034),
   };
 }

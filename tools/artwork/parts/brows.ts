@@ -1,5 +1,6 @@
 // Eyebrows: symmetric pairs (the app mirrors the layer), in their own hair colours.
 import { Art } from '../art';
+import { THUMBS } from '../thumbs';
 import { BROW, CX } from '../template';
 import { Pt, doc, g, path, smooth, stroke } from '../svg';
 
@@ -67,7 +68,7 @@ export function drawBrowPair(s: BrowShape, colour: string): Art {
     (s.hairy ? hairStrokes(s, colour) : '');
   const bridge = s.unibrow ? path(`M${CX - BROW.inner - 6} ${BROW.y + s.inner}Q${CX} ${BROW.y + s.inner + 8} ${CX + BROW.inner + 6} ${BROW.y + s.inner}`, stroke(colour, s.th[0] * 0.7)) : '';
   const pair = one + g(`transform="translate(${2 * CX} 0) scale(-1 1)"`, one) + bridge;
-  return { base: doc(pair), thumb: {} };
+  return { base: doc(pair), thumb: THUMBS.brow };
 }
 
 function pickBrow(n: number, def: number): Art {

@@ -19,14 +19,16 @@ function neckTop(b: BodyShape, neck: Neck, x: number): number {
   const d = Math.abs(x - CX);
   const n = b.neckHalf;
   const bowl = (r: number, top: number, depth: number): number => (d < r ? top + depth * Math.sqrt(1 - (d / r) ** 2) : top);
+  // U-shaped necklines; outside the opening the body outline itself is the edge.
+  const u = (r: number, top: number, depth: number): number => (d < r ? top + depth * (1 - (d / r) ** 2) : 0);
   switch (neck) {
-    case 'crew': return bowl(n + 34, 0, 880);
-    case 'vee': return d < n + 40 ? 860 + (n + 40 - d) * 1.3 : 0;
-    case 'scoop': return bowl(n + 90, 0, 950);
-    case 'turtle': return d < n + 6 ? 770 : 0;
-    case 'high': return d < n + 10 ? 845 : 0;
-    case 'wide': return bowl(n + 150, 0, 960) || (d < 380 ? 900 : 0);
-    case 'tank': return d < n + 50 ? 930 + (n + 50 - d) * 0.6 : d < n + 110 ? 0 : 1080 - Math.max(0, 380 - d) * 0.2;
+    case 'crew': return u(n + 44, 850, 60);
+    case 'vee': return d < n + 40 ? 850 + (n + 40 - d) * 1.5 : 0;
+    case 'scoop': return u(n + 90, 860, 110);
+    case 'turtle': return d < n + 8 ? 770 : 0;
+    case 'high': return u(n + 30, 830, 30);
+    case 'wide': return d < 420 ? 930 + 50 * (1 - (d / 420) ** 2) : 930 + (d - 420) * 1.6;
+    case 'tank': return d < n + 40 ? 900 + 60 * (1 - (d / (n + 40)) ** 2) : d < n + 100 ? 0 : 930 + (d - n - 100) * 1.3;
   }
 }
 
@@ -128,17 +130,14 @@ function bigNumber(cx: number, cy: number, colour: string): string {
 export function drawCloth(s: ClothSpec, b: BodyShape): { base: string } {
   const neck = NECK_OF[s.garment];
   const body = bodyPath(b);
-  const clip = `<clipPath id="cut"><path d="${clipAbove(b, neck)}"/></clipPath><clipPath id="body"><path d="${body}"/></clipPath>`;
   const torso = path(body, `fill="${s.main}" stroke="${s.main}" stroke-width="18"`);
-  const turtleCollar = neck === 'turtle' ? rect(CX - b.neckHalf - 8, 770, 2 * b.neckHalf + 16, 140, 30, `fill="${s.main}"`) : '';
-  const shape = g('clip-path="url(#cut)"', torso + turtleCollar);
-  const inner = g('clip-path="url(#cut)"', g('clip-path="url(#grown)"', details(s, b)));
-  return {
-    base: inked(shape, inner, {
-      defs: `${clip}<clipPath id="grown"><path d="${body}" transform="translate(${CX} 1000) scale(1.03) translate(${-CX} -1000)"/>${turtleCollar ? `<rect x="${CX - b.neckHalf - 8}" y="770" width="${2 * b.neckHalf + 16}" height="200"/>` : ''}</clipPath>`,
-      ring: 8,
-    }),
-  };
+  const collar = neck === 'turtle' ? rect(CX - b.neckHalf - 8, 770, 2 * b.neckHalf + 16, 140, 30, `fill="${s.main}"`) : '';
+  const silhouette = g('clip-path="url(#cut)"', torso + collar);
+  const defs =
+    `<clipPath id="cut"><path d="${clipAbove(b, neck)}"/></clipPath>` +
+    `<mask id="garment" maskUnits="userSpaceOnUse" x="0" y="0" width="1242" height="1242"><g clip-path="url(#cut)"><path d="${body}" fill="#fff" stroke="#fff" stroke-width="18"/>${collar.replace(/fill="[^"]*"/, 'fill="#fff"')}</g></mask>`;
+  // Details sit inside the filtered group so the outline ring is drawn over their ends.
+  return { base: inked(silhouette + g('mask="url(#garment)"', details(s, b)), '', { defs, ring: 8 }) };
 }
 
 const MALE_LIST: readonly ClothSpec[] = [

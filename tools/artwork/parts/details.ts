@@ -1,5 +1,6 @@
 // Face details: paint, stickers and marks on the face, in their own colours.
 import { Art } from '../art';
+import { THUMBS } from '../thumbs';
 import { BROW, CHEEK, CX, EYE, HEAD } from '../template';
 import { INK, circle, doc, ellipse, g, heartPath, path, poly, rect, starPoints, stroke } from '../svg';
 
@@ -28,4 +29,4 @@ const DETAILS: readonly (() => string)[] = [
   () => path(`M${CX - 190} ${EYE.y - 60}Q${CX} ${EYE.y - 90} ${CX + 190} ${EYE.y - 60}Q${CX + 220} ${EYE.y + 20} ${CX + 150} ${EYE.y + 70}Q${CX + 60} ${EYE.y + 80} ${CX} ${EYE.y + 40}Q${CX - 60} ${EYE.y + 80} ${CX - 150} ${EYE.y + 70}Q${CX - 220} ${EYE.y + 20} ${CX - 190} ${EYE.y - 60}Z`, `fill="#2a2a3a" ${out(INK, 6)}`),
 ];
 
-export const drawDetails = (n: number): Art => ({ base: doc(DETAILS[(n - 1) % DETAILS.length]()), thumb: {} });
+export const drawDetails = (n: number): Art => ({ base: doc(DETAILS[(n - 1) % DETAILS.length]()), thumb: THUMBS.head });

@@ -1,5 +1,6 @@
 // Ears, tinted with the skin colour; drawn once for the right side and mirrored.
 import { Art, SKIN, inked } from '../art';
+import { SKIN_FACE } from '../thumbs';
 import { CX, EAR } from '../template';
 import { INK, Pt, circle, g, path, smooth, stroke } from '../svg';
 
@@ -45,5 +46,5 @@ export function drawEars(n: number): Art {
   const left = g(`transform="translate(${2 * CX} 0) scale(-1 1)"`, one);
   const jewels = spec.jewel ? jewel(spec.jewel, bottom) : '';
   const mirroredJewels = spec.jewel ? g(`transform="translate(${2 * CX} 0) scale(-1 1)"`, jewels) : '';
-  return { base: inked(right + left, jewels + mirroredJewels, { ring: 7 }), thumb: { tint: SKIN } };
+  return { base: inked(right + left, jewels + mirroredJewels, { ring: 7 }), thumb: { tint: SKIN, over: [SKIN_FACE] } };
 }

@@ -1,5 +1,6 @@
 // Eyes: the shared white "eyes' back", irises clipped to the same almond, lids, lashes and sparkles in the effect.
 import { Art } from '../art';
+import { THUMBS } from '../thumbs';
 import { CX, EYE } from '../template';
 import { INK, circle, doc, g, heartPath, linear, path, poly, starPoints, stroke } from '../svg';
 
@@ -90,12 +91,14 @@ function lashes(k: number, count: number, len: number): string {
   let out = '';
   const x = ex(k), y = EYE.y, r = EYE.rx;
   for (let i = 0; i < count; i++) {
-    const t = 0.62 + (i * 0.36) / Math.max(1, count - 1);
+    // Outer third of the upper lid, fanning outwards.
+    const t = 0.7 + (i * 0.3) / Math.max(1, count - 1);
     const u = k > 0 ? t : 1 - t;
     const px = x - r + 2 * r * u;
-    const py = y + 4 - 4 * EYE.up * u * (1 - u) - 4;
-    const dir = k * (0.5 + t * 0.8);
-    out += path(`M${px} ${py}q${dir * len * 0.4} ${-len * 0.9} ${dir * len} ${-len * 0.9}`, stroke(INK, 8));
+    const py = y + 4 - 4 * EYE.up * u * (1 - u);
+    const ang = -Math.PI / 2 + k * (0.5 + t * 0.9);
+    const l = len * (0.8 + 0.3 * t);
+    out += path(`M${px.toFixed(1)} ${py.toFixed(1)}q${(Math.cos(ang) * l * 0.3).toFixed(1)} ${(Math.sin(ang) * l * 0.9).toFixed(1)} ${(Math.cos(ang) * l).toFixed(1)} ${(Math.sin(ang) * l * 0.7).toFixed(1)}`, stroke(INK, 9));
   }
   return out;
 }
@@ -122,8 +125,8 @@ export function drawEyeSpec(spec: EyeSpec, inkInBase = false): Art {
   const base = sides.map((k) => irisOf(spec, k)).join('');
   const eff = sides.map((k) => lidOf(spec, k) + shineOf(spec, k)).join('');
   const back = drawEyesBack().base;
-  if (inkInBase) return { base: doc(base + eff, defs), thumb: { under: [back] } };
-  return { base: doc(base, defs), effect: doc(eff, defs), thumb: { under: [back] } };
+  if (inkInBase) return { base: doc(base + eff, defs), thumb: THUMBS.eye(back) };
+  return { base: doc(base, defs), effect: doc(eff, defs), thumb: THUMBS.eye(back) };
 }
 
 const PUPILS: readonly Pupil[] = ['round', 'big', 'round', 'slit', 'big', 'round', 'ring', 'round', 'star', 'big', 'heart', 'none'];

@@ -26,7 +26,7 @@ export function faceShape(n: number): FaceShape {
 
 export function drawFaceShape(s: FaceShape): Art {
   const defs = radial('skin', [[0.62, '#ffffff'], [1, '#ebe6e6']], 0.5, 0.42, 0.62) + blurFilter('soft', 18);
-  const blush = [-1, 1].map((k) => ellipse(CX + k * CHEEK.dx, CHEEK.y, 58, 34, 'fill="#ff9d9d" fill-opacity="0.45" filter="url(#soft)"')).join('');
+  const blush = [-1, 1].map((k) => ellipse(CX + k * CHEEK.dx, CHEEK.y, 58, 34, 'fill="#ff9d9d" fill-opacity="0.32" filter="url(#soft)"')).join('');
   return {
     base: inked(`<path d="${facePath(s)}" fill="url(#skin)"/>`, `<g clip-path="url(#faceClip)">${blush}</g>`, {
       defs: `${defs}<clipPath id="faceClip"><path d="${facePath(s)}"/></clipPath>`,

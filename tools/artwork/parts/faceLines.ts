@@ -1,5 +1,6 @@
 // Face lines: freckles, scars, wrinkles and the like, in see-through ink on the face.
 import { Art } from '../art';
+import { THUMBS } from '../thumbs';
 import { BROW, CHEEK, CX, EYE, MOUTH, NOSE } from '../template';
 import { circle, doc, g, path, rng, stroke } from '../svg';
 
@@ -34,4 +35,4 @@ const LINES: readonly (() => string)[] = [
   () => circle(CX + 130, MOUTH.y - 30, 9, `fill="#4a2018" fill-opacity="0.75"`) + circle(CX - 150, EYE.y + 90, 7, `fill="#4a2018" fill-opacity="0.7"`),
 ];
 
-export const drawFaceLines = (n: number): Art => ({ base: doc(LINES[(n - 1) % LINES.length]()), thumb: {} });
+export const drawFaceLines = (n: number): Art => ({ base: doc(LINES[(n - 1) % LINES.length]()), thumb: THUMBS.head });

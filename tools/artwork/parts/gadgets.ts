@@ -47,7 +47,7 @@ const GADGETS: Record<number, () => string> = {
   14: () => path(`M${RH[0]} ${RH[1] + 20}Q${RH[0] - 20} ${RH[1] - 150} ${RH[0] + 10} ${RH[1] - 260}`, stroke('#5aa85a', 14)) + ellipse(RH[0] - 40, RH[1] - 150, 40, 18, 'fill="#7ac87a" transform="rotate(-30 ${RH[0] - 40} ${RH[1] - 150})"') +
     [0, 1, 2, 3, 4, 5].map((i) => { const a = (i / 6) * Math.PI * 2; return ellipse(RH[0] + 10 + 52 * Math.cos(a), RH[1] - 300 + 52 * Math.sin(a), 44, 34, `fill="#ff8ac0" transform="rotate(${(a * 180) / Math.PI} ${RH[0] + 10 + 52 * Math.cos(a)} ${RH[1] - 300 + 52 * Math.sin(a)})"`); }).join('') +
     circle(RH[0] + 10, RH[1] - 300, 34, 'fill="#ffd23f"') + fist(RH[0], RH[1]),
-  15: () => rect(CX - 200, 900, 400, 240, 36, 'fill="#6a7a9a"') + rect(CX - 80, 870, 110, 50, 12, 'fill="#6a7a9a"') + circle(CX, 1020, 90, 'fill="#2a3248"') + circle(CX, 1020, 60, 'fill="#6ab0e8"') +
+  15: () => rect(CX - 200, 900, 400, 240, 36, 'fill="#aeb8d0"') + rect(CX - 80, 870, 110, 50, 12, 'fill="#aeb8d0"') + circle(CX, 1020, 90, 'fill="#5a6480"') + circle(CX, 1020, 60, 'fill="#6ab0e8"') +
     circle(CX - 20, 1000, 18, 'fill="#ffffff" fill-opacity="0.8"') + circle(CX + 150, 940, 16, 'fill="#ffe27a"') + fist(CX - 230, 1110, -1) + fist(CX + 230, 1110),
 };
 

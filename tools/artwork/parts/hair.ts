@@ -29,8 +29,10 @@ const SK = { cy: HEAD.skullCy, rx: HEAD.skullRx, ry: HEAD.skullRy };
 /** Hairline from the left end of the cap to its right end. */
 function hairline(s: HairStyle): Pt[] {
   const side = s.side ?? 560;
-  const w = SK.rx + s.vol;
-  const L = (pts: Pt[]): Pt[] => [[CX - w - 4, side - 60], [CX - 226, side], ...pts, [CX + 226, side], [CX + w + 4, side - 60]];
+  const ey = side - 60;
+  const a = Math.asin(Math.max(-0.3, Math.min(1, (SK.cy - ey) / (SK.ry + s.vol * 1.25))));
+  const ex = (SK.rx + s.vol) * Math.cos(a) - 2;
+  const L = (pts: Pt[]): Pt[] => [[CX - ex, ey], [CX - 228, side], ...withLocks(pts, s), [CX + 228, side], [CX + ex, ey]];
   let pts: Pt[];
   switch (s.line) {
     case 'swoop':
@@ -77,6 +79,20 @@ function hairline(s: HairStyle): Pt[] {
   return s.flip ? line.map(([x, y]) => [2 * CX - x, y] as Pt).reverse() : line;
 }
 
+/** Pointed locks along smooth fringes, so a hairline reads as hair rather than a helmet edge. */
+function withLocks(pts: Pt[], s: HairStyle): Pt[] {
+  if (!['swoop', 'part', 'curtain', 'high', 'crop'].includes(s.line)) return pts;
+  const out: Pt[] = [];
+  for (let i = 0; i < pts.length; i++) {
+    out.push(pts[i]);
+    const next = pts[i + 1];
+    if (!next || i === 0 || i >= pts.length - 2) continue;
+    const mx = (pts[i][0] + next[0]) / 2, my = (pts[i][1] + next[1]) / 2;
+    if (i % 2 === 1) out.push([mx + (s.flip ? -10 : 10), my + 26], [mx + (s.flip ? -18 : 18), my + 2]);
+  }
+  return out;
+}
+
 /** Outer contour of the cap, from the right side over the crown to the left side. */
 function contour(s: HairStyle, from: number, to: number): Pt[] {
   const pts: Pt[] = [];
@@ -87,7 +103,7 @@ function contour(s: HairStyle, from: number, to: number): Pt[] {
     if (s.edge === 'spiky') v += i % 2 ? -6 : 38 * Math.sin(a) ** 0.5;
     if (s.edge === 'curly') v += 16 * Math.abs(Math.sin(a * 13));
     if (s.edge === 'wavy') v += 10 * Math.sin(a * 9);
-    if (s.quiff) v += s.quiff * Math.exp(-((a - (s.flip ? 1.35 : 1.8)) ** 2) / 0.09);
+    if (s.quiff) v += s.quiff * Math.exp(-((a - (s.flip ? 1.3 : 1.84)) ** 2) / 0.22);
     const rx = SK.rx + v, ry = SK.ry + v * 1.25;
     pts.push([CX + rx * Math.cos(a), SK.cy - ry * Math.sin(a)]);
   }
@@ -196,8 +212,10 @@ export function drawHair(s: HairStyle, body: BodyShape): Art {
     `<g fill="none" stroke="#1d1010" stroke-width="6" stroke-opacity="0.5">${front}</g>` +
     g(stroke('#1d1010', 6, 0.34), strands) +
     shine(s);
-  const pair = tintPair(s.thin ? g(opacity, shapes) : shapes, inside, { defs, ring: 9 });
-  return { base: pair.base, effect: pair.effect, thumb: { tint: HAIR_THUMB } };
+  const pair = tintPair(shapes, inside, { defs, ring: 9 });
+  // A buzz cut is see-through in the base only; its outline comes from the solid shape.
+  const base = s.thin ? tintPair(g(opacity, shapes), '', { defs }).base : pair.base;
+  return { base, effect: pair.effect, thumb: { tint: HAIR_THUMB } };
 }
 
 function strandLines(s: HairStyle): string {
@@ -224,8 +242,8 @@ function shine(s: HairStyle): string {
   const cy = SK.cy;
   const a0 = s.flip ? 0.55 : 1.95, a1 = s.flip ? 1.0 : 2.45;
   const p = (a: number, rr: number): string => `${(CX + rr * Math.cos(a)).toFixed(0)} ${(cy - rr * 1.08 * Math.sin(a)).toFixed(0)}`;
-  return path(`M${p(a0, r)}A${r} ${r * 1.08} 0 0 ${s.flip ? 1 : 0} ${p(a1, r)}`, stroke('#ffffff', 22, 0.38)) +
-    path(`M${p(a1 + 0.12, r)}A${r} ${r * 1.08} 0 0 ${s.flip ? 1 : 0} ${p(a1 + 0.22, r)}`, stroke('#ffffff', 22, 0.38));
+  return path(`M${p(a0, r)}A${r} ${r * 1.08} 0 0 ${s.flip ? 1 : 0} ${p(a1, r)}`, stroke('#ffffff', 16, 0.26)) +
+    path(`M${p(a1 + 0.14, r)}A${r} ${r * 1.08} 0 0 ${s.flip ? 1 : 0} ${p(a1 + 0.24, r)}`, stroke('#ffffff', 16, 0.26));
 }
 
 const MALE: readonly HairStyle[] = [

@@ -1,6 +1,7 @@
 // Mouths. The boy's carry their own colours; the girl's lips are white for the tint
 // (red by default), with dark insides that stay dark and, for 1–29, outline, teeth and shine in the effect.
 import { Art } from '../art';
+import { THUMBS } from '../thumbs';
 import { CX, MOUTH } from '../template';
 import { INK, circle, doc, ellipse, g, path, stroke } from '../svg';
 
@@ -9,6 +10,7 @@ const LIP = '#6e2c28';
 const INSIDE = '#5a1a22';
 const TONGUE = '#f27f8c';
 const TEETH = '#ffffff';
+const THUMB_LIPS = 0xffe0405a;
 
 type Family = (w: number) => { shape: string; detail?: string };
 
@@ -80,7 +82,7 @@ function pickBoy(n: number): Art {
   const i = n === 2 ? 0 : n === 1 ? 1 : n - 1;
   const fam = BOY[i % BOY.length];
   const { shape, detail } = fam(WIDTHS[Math.floor(i / BOY.length) % WIDTHS.length]);
-  return { base: doc(shape, detail ?? ''), thumb: {} };
+  return { base: doc(shape, detail ?? ''), thumb: THUMBS.mouth() };
 }
 
 /** Girl's lips: outline points for the upper and lower lip. */
@@ -139,9 +141,9 @@ function drawGirl(n: number): Art {
   const shine = ellipse(CX - l.w * 0.25, Y + 4 + l.open + l.down * 0.45, l.w * 0.22, 6, 'fill="#ffffff" fill-opacity="0.55"');
   if (n < 30) {
     const teeth = s.teeth ? path(s.teeth, `fill="${'#ffffff'}" stroke="#b09090" stroke-width="3"`) : '';
-    return { base: doc(inside + lips), effect: doc(teeth + outline + shine), thumb: { tint: 0xffff0000 } };
+    return { base: doc(inside + lips), effect: doc(teeth + outline + shine), thumb: THUMBS.mouth(THUMB_LIPS) };
   }
-  return { base: doc(inside + lips + outline), thumb: { tint: 0xffe0405a } };
+  return { base: doc(inside + lips + outline), thumb: THUMBS.mouth(THUMB_LIPS) };
 }
 
 export const drawMaleMouth = pickBoy;

@@ -1,5 +1,6 @@
 // Noses: untinted ink strokes, soft shadow and a highlight, all semi-transparent so any skin shows through.
 import { Art } from '../art';
+import { THUMBS } from '../thumbs';
 import { CX, NOSE } from '../template';
 import { blurFilter, circle, doc, ellipse, g, path, stroke } from '../svg';
 
@@ -40,13 +41,13 @@ const SIZES = [1, 1.22, 0.84];
 
 function shade(k: number): string {
   return ellipse(CX + 22 * k, Y - 30 * k, 22 * k, 44 * k, 'fill="#a04a38" fill-opacity="0.16" filter="url(#soft)"') +
-    circle(CX - 10 * k, Y - 18 * k, 7 * k, 'fill="#ffffff" fill-opacity="0.7"');
+    circle(CX - 4 * k, Y - 14 * k, 6 * k, 'fill="#ffffff" fill-opacity="0.45"');
 }
 
 export function drawNoseVariant(family: number, size: number, shaded: boolean): Art {
   const k = SIZES[size % SIZES.length];
   const body = FAMILIES[family % FAMILIES.length](k) + (shaded ? shade(k) : '');
-  return { base: doc(g('', body), blurFilter('soft', 8)), thumb: { tint: undefined, under: [] } };
+  return { base: doc(g('', body), blurFilter('soft', 8)), thumb: THUMBS.nose };
 }
 
 export function drawNose(n: number): Art {

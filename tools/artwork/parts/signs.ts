@@ -1,5 +1,6 @@
 // Other signs: emoji-like symbols floating around the head.
 import { Art, inked } from '../art';
+import { THUMBS } from '../thumbs';
 import { CX } from '../template';
 import { circle, ellipse, g, heartPath, path, poly, starPoints, stroke } from '../svg';
 
@@ -38,4 +39,4 @@ const SIGNS: readonly (() => string)[] = [
     path(`M${TR[0]} ${TR[1] + 70}Q${TR[0] - 30} ${TR[1] + 40} ${TR[0] - 10} ${TR[1]}Q${TR[0] + 10} ${TR[1] + 20} ${TR[0] + 20} ${TR[1] - 10}Q${TR[0] + 40} ${TR[1] + 40} ${TR[0]} ${TR[1] + 70}Z`, f('#ffd23f')),
 ];
 
-export const drawSign = (n: number): Art => ({ base: inked(SIGNS[(n - 1) % SIGNS.length](), '', { ring: 6, opacity: 0.7 }), thumb: {} });
+export const drawSign = (n: number): Art => ({ base: inked(SIGNS[(n - 1) % SIGNS.length](), '', { ring: 6, opacity: 0.7 }), thumb: THUMBS.head });

@@ -1,0 +1,172 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import sharp from 'sharp';
+import { allCatalogueLists } from '../../src/core/resCollection';
+import { FemaleDefault } from '../../src/core/defaults/FemaleDefaults';
+import { MaleDefault } from '../../src/core/defaults/MaleDefaults';
+import { ImagePath } from '../../src/core/ImagePath';
+import { APP, LOTTIE, SCREENS, SERIES, SINGLES, SMOKE_EFFECT, allPaths, effectPathOf, numbersOf } from './catalogue';
+import { Box, opaqueBox } from './raster';
+import { eachLimited, file, opaqueLuminance, pixels, requireGenerated } from './testSupport';
+
+beforeAll(requireGenerated);
+
+async function maxAlpha(p: string): Promise<number> {
+  const { data } = await pixels(p);
+  let max = 0;
+  for (let i = 3; i < data.length; i += 4) if (data[i] > max) max = data[i];
+  return max;
+}
+
+const refsOf = (p: ImagePath): string[] => [p.path, p.thumbnailPath, p.effectPath].filter((x): x is string => !!x);
+
+/** Every path the app itself names: catalogues, default looks, screens and animations. */
+function pathsTheAppNames(): string[] {
+  const out = new Set<string>();
+  for (const { list } of allCatalogueLists()) for (const ref of list) refsOf(ref).forEach((p) => out.add(p));
+  for (const look of [new MaleDefault(), new FemaleDefault()]) {
+    for (const value of Object.values(look)) if (value instanceof ImagePath) refsOf(value).forEach((p) => out.add(p));
+  }
+  [...Object.values(SCREENS), ...Object.values(LOTTIE), ...Object.values(APP)].forEach((p) => out.add(p));
+  return [...out].sort();
+}
+
+/** Full-size layer images with the effect image drawn over each (if any). */
+function layerPairs(): { base: string; effect?: string; series: string }[] {
+  const pairs: { base: string; effect?: string; series: string }[] = [];
+  for (const s of SERIES) {
+    for (const n of numbersOf(s)) pairs.push({ base: `${s.image}${n}.png`, effect: effectPathOf(s, n), series: s.name });
+  }
+  pairs.push(
+    { base: SINGLES.maleBody, effect: SINGLES.maleBodyEffect, series: 'body' },
+    { base: SINGLES.femaleBody, effect: SINGLES.femaleBodyEffect, series: 'body' },
+    { base: SINGLES.maleFace, series: 'f_face' },
+    { base: SINGLES.maleNose, series: 'f_nose' },
+    { base: SINGLES.eyesBack, series: 'eyes_back' },
+  );
+  return pairs;
+}
+
+function union(a: Box | null, b: Box | null): Box | null {
+  if (!a || !b) return a ?? b;
+  const left = Math.min(a.left, b.left), top = Math.min(a.top, b.top);
+  return { left, top, width: Math.max(a.left + a.width, b.left + b.width) - left, height: Math.max(a.top + a.height, b.top + b.height) - top };
+}
+
+describe('generated artwork files', () => {
+  it('has every file the catalogues, default looks and screens name', () => {
+    const named = pathsTheAppNames();
+    expect(named.filter((p) => p !== 'Dummy_PATH' && !existsSync(file(p)))).toEqual([]);
+    // The generator's own list covers them, so a fresh run always writes them.
+    const generated = new Set(allPaths());
+    expect(named.filter((p) => !generated.has(p))).toEqual([]);
+  });
+
+  it('lists every generated picture in the asset registry', () => {
+    const registry = readFileSync(file('src/generated/assetRegistry.ts'), 'utf8');
+    const missing = allPaths().filter((p) => p.startsWith('assets/images/') || p.startsWith('assets/lottie/')).filter((p) => !registry.includes(`'${p}': require('../../${p}')`));
+    expect(missing).toEqual([]);
+  });
+
+  it('keeps all packaged pictures within 25 MB', () => {
+    const bytes = allPaths().reduce((sum, p) => sum + statSync(file(p)).size, 0);
+    expect(bytes).toBeLessThan(25 * 1024 * 1024);
+  });
+});
+
+describe('layer images', () => {
+  it('are 1242 × 1242 with alpha, and drawn on (the transparent image aside)', async () => {
+    const bad: string[] = [];
+    await eachLimited(layerPairs().flatMap((p) => [p.base, ...(p.effect ? [p.effect] : [])]), 8, async (p) => {
+      const meta = await sharp(file(p)).metadata();
+      // Themes are full, opaque backgrounds; every other layer needs its transparency.
+      const opaqueByDesign = p.startsWith('assets/images/bg/');
+      if (meta.width !== 1242 || meta.height !== 1242 || (!meta.hasAlpha && !opaqueByDesign) || (await maxAlpha(p)) === 0) bad.push(p);
+    });
+    expect(bad).toEqual([]);
+    expect(await maxAlpha(SINGLES.transparent)).toBe(0);
+  }, 120_000);
+
+  it('draws tintable bases light, so the tint shows its own colour', async () => {
+    // Thin shapes (ears, lips, mustaches) carry a larger share of outline ink.
+    const light: Record<string, number> = { f_hair: 235, m_hair: 235, body: 235, f_face: 225, ears: 165, beard: 100, f_mouth: 120, gadgets: 150, f_cloth: 160, m_cloth: 160 };
+    const dark: string[] = [];
+    await eachLimited(layerPairs().filter((p) => p.series in light && p.base !== SINGLES.maleNose), 8, async (p) => {
+      // Stubble (beard 1) is ink only; girls' lips 30 and up carry their outline in the image.
+      if (p.base.endsWith('m_beard_1.png')) return;
+      const lum = opaqueLuminance(await pixels(p.base));
+      if (lum < light[p.series]) dark.push(`${p.base} (${lum.toFixed(0)})`);
+    });
+    expect(dark).toEqual([]);
+  }, 120_000);
+
+  it('lays each effect image over its own base', async () => {
+    const astray: string[] = [];
+    // Steam rises above the mug, beyond the hand's outline, on purpose.
+    const pairs = [...layerPairs().filter((p) => p.effect), { base: 'assets/images/accessories/ass_4.png', effect: SMOKE_EFFECT, series: 'gadgets' }].filter((p) => p.effect !== SMOKE_EFFECT);
+    const eyeWhites = opaqueBox(await pixels(SINGLES.eyesBack))!;
+    await eachLimited(pairs, 8, async ({ base, effect, series }) => {
+      // An eye's base is the iris; its lids and lashes frame the white drawn beneath it.
+      const b = union(opaqueBox(await pixels(base)), series.endsWith('eyes') ? eyeWhites : null);
+      const e = await pixels(effect!);
+      if (!b) return void astray.push(`${base} is empty`);
+      const pad = 40;
+      let inside = 0, all = 0;
+      for (let y = 0; y < e.height; y++) {
+        for (let x = 0; x < e.width; x++) {
+          if (e.data[(y * e.width + x) * 4 + 3] <= 32) continue;
+          all++;
+          if (x >= b.left - pad && x < b.left + b.width + pad && y >= b.top - pad && y < b.top + b.height + pad) inside++;
+        }
+      }
+      if (all === 0 || inside / all < 0.97) astray.push(`${effect} (${all ? ((inside / all) * 100).toFixed(1) : 0}% inside)`);
+    });
+    expect(astray).toEqual([]);
+  }, 120_000);
+});
+
+describe('thumbnails and screen pictures', () => {
+  it('keeps every thumbnail within 256 pixels a side and not empty', async () => {
+    const thumbs = [...SERIES.flatMap((s) => numbersOf(s).map((n) => `${s.thumb}${n}.png`)), SINGLES.thumbNo];
+    const bad: string[] = [];
+    await eachLimited(thumbs, 8, async (p) => {
+      const meta = await sharp(file(p)).metadata();
+      if ((meta.width ?? 0) > 256 || (meta.height ?? 0) > 256 || (await maxAlpha(p)) === 0) bad.push(p);
+    });
+    expect(bad).toEqual([]);
+  }, 60_000);
+
+  it('colours the hue strip by the clothes hue formula 0xFF5A959C + 3·v', async () => {
+    const strip = await pixels(SCREENS.hueSlider);
+    expect(strip.width).toBe(501);
+    for (const v of [0, 1, 87, 250, 499, 500]) {
+      const i = (Math.floor(strip.height / 2) * strip.width + v) * 4;
+      const argb = ((strip.data[i + 3] << 24) | (strip.data[i] << 16) | (strip.data[i + 1] << 8) | strip.data[i + 2]) >>> 0;
+      expect(argb.toString(16)).toBe(((0xff5a959c + 3 * v) >>> 0).toString(16));
+    }
+  });
+});
+
+describe('animations', () => {
+  it.each(Object.values(LOTTIE))('%s is a playable Lottie file', (p) => {
+    const a = JSON.parse(readFileSync(file(p), 'utf8'));
+    expect(typeof a.v).toBe('string');
+    expect(a.fr).toBeGreaterThan(0);
+    expect(a.op).toBeGreaterThan(a.ip);
+    expect(a.w).toBeGreaterThan(0);
+    expect(a.h).toBeGreaterThan(0);
+    expect(a.layers.length).toBeGreaterThan(0);
+    for (const l of a.layers) {
+      expect(l.ty).toBe(4);
+      expect(l.shapes.length).toBeGreaterThan(0);
+      expect(l.op).toBeGreaterThan(l.ip);
+    }
+    // Every keyframe lies on the timeline.
+    const times: number[] = [];
+    JSON.stringify(a, (k, v) => {
+      if (k === 't' && typeof v === 'number') times.push(v);
+      return v;
+    });
+    expect(times.length).toBeGreaterThan(0);
+    expect(times.every((t) => t >= a.ip && t <= a.op)).toBe(true);
+  });
+});

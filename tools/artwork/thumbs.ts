@@ -1,0 +1,24 @@
+// Backdrops and crops that make small parts recognisable in a grid cell.
+import { ThumbSpec } from './art';
+import { BASE_FACE, BROW, CX, EAR, EYE, MOUTH, NOSE, facePath } from './template';
+import { INK, doc, ellipse } from './svg';
+
+/** The bare face in the default skin tone, for drawing in front of ears. */
+export const SKIN_FACE = doc(`<path d="${facePath(BASE_FACE)}" fill="#fcd8c5" stroke="${INK}" stroke-width="10" stroke-opacity="0.6"/>`);
+
+/** A plain head in the default skin tone (drawn in that colour, the thumbnail is not tinted as a whole). */
+export const SKIN_HEAD = doc(
+  [-1, 1].map((k) => ellipse(CX + k * (EAR.x + 18), EAR.y, 40, 62, `fill="#f3c9b3" stroke="${INK}" stroke-width="8" stroke-opacity="0.6"`)).join('') +
+    `<path d="${facePath(BASE_FACE)}" fill="#fcd8c5" stroke="${INK}" stroke-width="10" stroke-opacity="0.6"/>`,
+);
+
+const onFace = (cx: number, cy: number, side: number, extra: Partial<ThumbSpec> = {}): ThumbSpec => ({ under: [SKIN_HEAD, ...(extra.under ?? [])], box: { cx, cy, side }, tint: extra.tint });
+
+export const THUMBS = {
+  eye: (eyesBack: string): ThumbSpec => onFace(CX + EYE.dx, EYE.y, 210, { under: [eyesBack] }),
+  brow: onFace(CX + (BROW.inner + BROW.outer) / 2, BROW.y, 200),
+  nose: onFace(CX, NOSE.y - 30, 230),
+  mouth: (tint?: number): ThumbSpec => onFace(CX, MOUTH.y + 10, 260, { tint }),
+  beard: (tint: number): ThumbSpec => onFace(CX, 720, 560, { tint }),
+  head: { under: [SKIN_HEAD] } as ThumbSpec,
+};
