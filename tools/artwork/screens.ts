@@ -6,7 +6,7 @@ import { lettering } from './lettering';
 import { DEFAULT_BOY, DEFAULT_GIRL, Look } from './looks';
 import { Raster, blank, over } from './raster';
 import { Written, rasterize, writeRaster } from './render';
-import { INK, circle, doc, linear, path, poly, radial, rect, rng, starPoints } from './svg';
+import { INK, circle, doc, heartPath, linear, path, poly, radial, rect, rng, starPoints } from './svg';
 
 async function resize(r: Raster, w: number, h: number, crop?: { left: number; top: number; width: number; height: number }): Promise<Raster> {
   let img = sharp(Buffer.from(r.data.buffer, r.data.byteOffset, r.data.byteLength), { raw: { width: r.width, height: r.height, channels: 4 } });
@@ -67,14 +67,14 @@ function title(): Raster {
 }
 
 function saved(): Raster {
-  const w = 1000, h = 460, r = rng(8);
+  const w = 900, h = 560, r = rng(8);
   let confetti = '';
   for (let i = 0; i < 28; i++) {
     const c = ['#ff6f91', '#ffd84d', '#5fd08a', '#4fb8ff', '#9b7bff'][i % 5];
     confetti += rect(r() * w, r() * h, 16, 8, 3, `fill="${c}" transform="rotate(${Math.floor(r() * 180)} ${Math.floor(r() * w)} ${Math.floor(r() * h)})"`);
   }
-  const badge = circle(150, 230, 110, `fill="#4cc37a" stroke="${INK}" stroke-width="10"`) + path('M95 232l38 40l78 -86', 'fill="none" stroke="#ffffff" stroke-width="26" stroke-linecap="round" stroke-linejoin="round"');
-  const text = `<g transform="translate(270 60)">${lettering('Avatar saved!', { w: 720, h: 340 }, ['#4fb8ff', '#9b7bff', '#ff6f91', '#ffb347', '#5fd08a'], { stroke: 18, bounce: 3 })}</g>`;
+  const badge = circle(450, 150, 110, `fill="#4cc37a" stroke="${INK}" stroke-width="10"`) + path('M395 152l38 40l78 -86', 'fill="none" stroke="#ffffff" stroke-width="26" stroke-linecap="round" stroke-linejoin="round"');
+  const text = `<g transform="translate(0 280)">${lettering('Avatar saved!', { w, h: 260 }, ['#4fb8ff', '#9b7bff', '#ff6f91', '#ffb347', '#5fd08a'], { stroke: 18, bounce: 3 })}</g>`;
   return rasterize(doc(`<g opacity="0.8">${confetti}</g>` + badge + text, '', w, h));
 }
 
@@ -105,12 +105,13 @@ async function appIcons(): Promise<Written[]> {
     return out;
   };
   const icon = await make(1024, 0.92, true);
-  const adaptive = await make(1024, 0.6, false);
-  // Adaptive icons are masked to a circle of about 66% of the side: keep the subject inside it.
-  const adaptiveSafe = clipCircle(adaptive, 512, 512, 340);
+  // Launchers show only the middle two thirds of an adaptive icon's foreground: shrink the subject into it.
+  const figures = await make(1024, 0.92, false);
+  const adaptive = blank(1024, 1024);
+  over(adaptive, await resize(figures, 676, 676), 174, 174);
   const splash = blank(1024, 1024);
   over(splash, await sticker(DEFAULT_GIRL, 1024, ['#ffe3ee', '#ffb8d0']));
-  return [await writeRaster(APP.icon, icon, true), await writeRaster(APP.adaptive, adaptiveSafe, true), await writeRaster(APP.splash, splash)];
+  return [await writeRaster(APP.icon, icon, true), await writeRaster(APP.adaptive, adaptive, true), await writeRaster(APP.splash, splash)];
 }
 
 export const SCREEN_JOBS: Record<string, () => Promise<Written[]>> = {
@@ -129,10 +130,10 @@ export const SCREEN_JOBS: Record<string, () => Promise<Written[]>> = {
   'screen:portraits': async () => {
     const boy = await sticker(DEFAULT_BOY, 480, ['#d6f0ff', '#8fcfff']);
     const girl = await sticker(DEFAULT_GIRL, 480, ['#ffe3ee', '#ffadc8']);
-    const duo = blank(900, 480);
-    over(duo, rasterize(doc(rect(10, 40, 880, 400, 200, `fill="#fff6d8" stroke="${INK}" stroke-width="6"`), '', 900, 480)));
-    over(duo, boy, 20, 0);
-    over(duo, girl, 400, 0);
+    const duo = blank(860, 480);
+    over(duo, boy, 0, 0);
+    over(duo, girl, 380, 0);
+    over(duo, rasterize(doc(circle(430, 400, 54, `fill="#ffffff" stroke="${INK}" stroke-width="8"`) + path(heartPath(430, 402, 30), 'fill="#ff5a8a"'), '', 860, 480)));
     return [await writeRaster(SCREENS.boy, boy), await writeRaster(SCREENS.girl, girl), await writeRaster(SCREENS.boyGirl, duo)];
   },
   'screen:app': appIcons,

@@ -96,7 +96,7 @@ function lashes(k: number, count: number, len: number): string {
     const u = k > 0 ? t : 1 - t;
     const px = x - r + 2 * r * u;
     const py = y + 4 - 4 * EYE.up * u * (1 - u);
-    const ang = -Math.PI / 2 + k * (0.5 + t * 0.9);
+    const ang = -Math.PI / 2 + k * (0.25 + t * 0.65);
     const l = len * (0.8 + 0.3 * t);
     out += path(`M${px.toFixed(1)} ${py.toFixed(1)}q${(Math.cos(ang) * l * 0.3).toFixed(1)} ${(Math.sin(ang) * l * 0.9).toFixed(1)} ${(Math.cos(ang) * l).toFixed(1)} ${(Math.sin(ang) * l * 0.7).toFixed(1)}`, stroke(INK, 9));
   }

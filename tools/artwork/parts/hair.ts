@@ -123,7 +123,7 @@ function backPath(s: HairStyle): string {
   const b = s.back!;
   const w = SK.rx + s.vol + b.width;
   const len = b.length;
-  const right: Pt[] = [[CX + w - 30, 380], [CX + w, 520], [CX + w + 8, Math.min(len - 80, 700)]];
+  const right: Pt[] = [[CX + w - 4, 500], [CX + w + 8, Math.min(len - 80, 700)]];
   if (len > 820) right.push([CX + w + 14, len - 140]);
   const end: Pt[] = [];
   const inner = CX + 120;
@@ -146,7 +146,13 @@ function backPath(s: HairStyle): string {
   }
   const half = [...right, ...end];
   const leftDown = half.map(([x, y]) => [2 * CX - x, y] as Pt);
-  const top = contour({ ...s, edge: 'smooth', quiff: 0 }, 0.25, Math.PI - 0.25);
+  // Over the crown the back hair hides under the cap; at the sides it widens to the back's width.
+  const top: Pt[] = [];
+  for (let i = 0; i <= 16; i++) {
+    const a = 0.12 + ((Math.PI - 0.24) * i) / 16;
+    const v = s.vol + b.width * Math.cos(a) ** 2;
+    top.push([CX + (SK.rx + v) * Math.cos(a), SK.cy - (SK.ry + s.vol * 1.25) * Math.sin(a)]);
+  }
   return smooth([...top, ...leftDown, ...[...half].reverse()], true, 0.9);
 }
 
