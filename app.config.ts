@@ -37,14 +37,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: androidPackage,
-    adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: '#FFFFFF' },
+    adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: '#A9B8FF' },
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.READ_EXTERNAL_STORAGE'],
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { favicon: './assets/app/icon.png', name: 'Mugsmith', lang: 'en-US' },
   plugins: [
     'expo-asset',
-    ['expo-splash-screen', { image: './assets/app/splash.png', imageWidth: 200, backgroundColor: '#ffffff' }],
+    ['expo-splash-screen', { image: './assets/app/splash.png', imageWidth: 200, backgroundColor: '#FDF6EC' }],
     ['expo-media-library', { savePhotosPermission: 'Mugsmith saves your avatars to your photo library.', granularPermissions: ['photo'] }],
     // The native reporting client needs the service files; without them the app reports to the console.
     ...(googleServicesFile || googleServicesPlist

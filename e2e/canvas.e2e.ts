@@ -178,7 +178,9 @@ test.describe('the canvas preview', () => {
 
       const hair = await layerIndex(page, 'hairOrgan');
       expectColour(screen, spotOf(screen, hair, ({ effect }) => !effect), 'tinted hair');
-      expectColour(screen, spotOf(screen, hair, ({ effect }) => effect), 'hair effect');
+      // The effect's strokes are thin; at three times the size they hold even spots to check exactly.
+      const exported = await exportOf(page, screen);
+      expectColour(exported, spotOf(exported, hair, ({ effect }) => effect), 'hair effect in the export');
     });
   }
 

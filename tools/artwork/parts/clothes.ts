@@ -2,7 +2,7 @@
 // and under the hue slider's teal tint), ink in the image.
 import { Art, inked } from '../art';
 import { BodyShape, CX, FEMALE_BODY, MALE_BODY } from '../template';
-import { INK, Pt, circle, g, path, poly, rect, smooth, stroke, symmetric } from '../svg';
+import { INK, Pt, circle, g, path, poly, rect, stroke } from '../svg';
 import { bodyPath } from './body';
 
 type Neck = 'crew' | 'vee' | 'scoop' | 'turtle' | 'tank' | 'wide' | 'high';
@@ -18,7 +18,6 @@ interface ClothSpec {
 function neckTop(b: BodyShape, neck: Neck, x: number): number {
   const d = Math.abs(x - CX);
   const n = b.neckHalf;
-  const bowl = (r: number, top: number, depth: number): number => (d < r ? top + depth * Math.sqrt(1 - (d / r) ** 2) : top);
   // U-shaped necklines; outside the opening the body outline itself is the edge.
   const u = (r: number, top: number, depth: number): number => (d < r ? top + depth * (1 - (d / r) ** 2) : 0);
   switch (neck) {

@@ -16,7 +16,6 @@ function fist(x: number, y: number, k: 1 | -1 = 1): string {
 }
 
 const RH: readonly [number, number] = [CX + 250, 1080];
-const LH: readonly [number, number] = [CX - 250, 1090];
 
 const GADGETS: Record<number, () => string> = {
   1: () => rect(RH[0] - 70, RH[1] - 250, 140, 250, 24, `fill="#5a6e96" stroke="${INK}" stroke-width="5"`) + rect(RH[0] - 56, RH[1] - 232, 112, 200, 12, 'fill="#bfe6ff"') +
