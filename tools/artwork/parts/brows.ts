@@ -18,18 +18,10 @@ interface BrowShape {
   readonly short?: boolean;
 }
 
+/** The default looks' brows: the girl's soft arch and the boy's straight, bold one. */
 const SHAPES: readonly BrowShape[] = [
   { inner: 4, peak: -16, outer: 8, at: 0.55, th: [24, 20, 8] }, // soft arch
   { inner: 0, peak: -4, outer: 2, at: 0.5, th: [30, 28, 18] }, // straight and bold
-  { inner: 6, peak: -26, outer: 14, at: 0.62, th: [20, 16, 6] }, // high arch
-  { inner: 16, peak: 0, outer: -10, at: 0.5, th: [28, 22, 12] }, // angry
-  { inner: -14, peak: -6, outer: 14, at: 0.35, th: [20, 18, 10] }, // worried
-  { inner: 2, peak: -14, outer: 6, at: 0.5, th: [40, 36, 22], hairy: true }, // bushy
-  { inner: 2, peak: -12, outer: 10, at: 0.6, th: [10, 9, 5] }, // thin
-  { inner: 0, peak: -8, outer: 4, at: 0.5, th: [32, 32, 30], short: true }, // short block
-  { inner: 8, peak: -20, outer: 16, at: 0.72, th: [22, 18, 8] }, // peaked
-  { inner: 4, peak: -6, outer: 4, at: 0.5, th: [26, 24, 14], unibrow: true }, // unibrow
-  { inner: -4, peak: -18, outer: -2, at: 0.4, th: [16, 22, 10] }, // round curve
 ];
 
 const COLOURS = ['#2c1f1a', '#4e3124', '#6e4630', '#8c5632', '#b28a52', '#5e5a5c', '#1c1414'];
@@ -71,9 +63,40 @@ export function drawBrowPair(s: BrowShape, colour: string): Art {
   return { base: doc(pair), thumb: THUMBS.brow };
 }
 
+/** Arches (centre line only) and weights (thickness and texture) are combined, so no two numbers share both. */
+const ARCHES: readonly Pick<BrowShape, 'inner' | 'peak' | 'outer' | 'at'>[] = [
+  { inner: 4, peak: -16, outer: 8, at: 0.55 }, // soft arch
+  { inner: 0, peak: -3, outer: 2, at: 0.5 }, // straight
+  { inner: 8, peak: -30, outer: 16, at: 0.66 }, // high arch
+  { inner: 18, peak: 2, outer: -12, at: 0.5 }, // angry
+  { inner: -16, peak: -6, outer: 16, at: 0.32 }, // worried
+  { inner: 10, peak: -24, outer: 22, at: 0.8 }, // peaked
+  { inner: -6, peak: -22, outer: -2, at: 0.42 }, // round curve
+];
+
+const WEIGHTS: readonly Pick<BrowShape, 'th' | 'hairy' | 'unibrow' | 'short'>[] = [
+  { th: [26, 22, 10] }, // medium, tapered
+  { th: [11, 10, 5] }, // thin
+  { th: [42, 38, 24], hairy: true }, // bushy
+  { th: [32, 32, 30], short: true }, // short block
+  { th: [22, 18, 12], hairy: true }, // feathered
+  { th: [30, 26, 14], unibrow: true }, // joined
+  { th: [40, 20, 6] }, // wedge
+  { th: [16, 14, 10], short: true }, // short and fine
+];
+
+function browFor(i: number): [BrowShape, string] {
+  const a = i % ARCHES.length;
+  // The weight turns with the arch, so neighbours differ in both.
+  const w = (Math.floor(i / ARCHES.length) + 3 * a) % WEIGHTS.length;
+  return [{ ...ARCHES[a], ...WEIGHTS[w] }, COLOURS[(a * 3 + w * 2) % COLOURS.length]];
+}
+
 function pickBrow(n: number, def: number): Art {
   if (n === 1) return drawBrowPair(SHAPES[def], COLOURS[1]);
-  return drawBrowPair(SHAPES[(n * 4) % SHAPES.length], COLOURS[(n * 3) % COLOURS.length]);
+  // Number 1 is the default look's brow, picked by hand; the rest walk the arch × weight grid.
+  const [shape, colour] = browFor(n - 1);
+  return drawBrowPair(shape, colour);
 }
 
 export const drawMaleBrows = (n: number): Art => pickBrow(n, 1);

@@ -179,13 +179,16 @@ const RECOLOURS: readonly (readonly [string, string])[] = [
   ['#ffffff', '#f6a5a5'], ['#ffe2a8', '#7ec4e8'], ['#d8f0c0', '#ffffff'], ['#e6daf6', '#ffd27a'],
 ];
 
+/** Garments whose second round would only change colours, which the tint hides, take another cut. */
+const RECUT: Partial<Record<Garment, Garment>> = { shirt: 'cardigan' };
+
 function listSpec(list: readonly ClothSpec[], n: number): ClothSpec {
   const i = n - 1;
   const s = list[i % list.length];
   const round = Math.floor(i / list.length);
   if (round === 0) return s;
   const [main, second] = RECOLOURS[(i * 3) % RECOLOURS.length];
-  return { ...s, main, second };
+  return { ...s, garment: RECUT[s.garment] ?? s.garment, main, second };
 }
 
 export const drawMaleCloth = (n: number): Art => ({ ...drawCloth(listSpec(MALE_LIST, n), MALE_BODY), thumb: {} });

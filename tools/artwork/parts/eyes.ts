@@ -129,28 +129,40 @@ export function drawEyeSpec(spec: EyeSpec, inkInBase = false): Art {
   return { base: doc(base, defs), effect: doc(eff, defs), thumb: THUMBS.eye(back) };
 }
 
-const PUPILS: readonly Pupil[] = ['round', 'big', 'round', 'slit', 'big', 'round', 'ring', 'round', 'star', 'big', 'heart', 'none'];
+const PUPILS: readonly Pupil[] = ['round', 'big', 'slit', 'star', 'ring', 'heart', 'none'];
+/** Iris size per pupil: pupils that look alike at a glance come with different irises. */
+const PUPIL_SIZE = [31, 41, 26, 33, 36, 29, 46];
 const SHINES: readonly Shine[] = ['two', 'anime', 'one', 'sparkle', 'soft'];
 const LOOKS: readonly (readonly [number, number])[] = [[0, 0], [10, 2], [-10, 2], [0, -6], [6, 6]];
-const MALE_LIDS: readonly Lid[] = ['plain', 'thick', 'crease', 'thin', 'round', 'plain', 'lashes'];
-const FEMALE_LIDS: readonly Lid[] = ['lashes', 'wing', 'fullLashes', 'crease', 'lashes', 'round', 'thick', 'fullLashes'];
+const MALE_LIDS: readonly Lid[] = ['plain', 'thick', 'crease', 'thin', 'round', 'lashes'];
+const FEMALE_LIDS: readonly Lid[] = ['lashes', 'wing', 'fullLashes', 'crease', 'round', 'thick'];
+/** Iris colours in an order where neighbours contrast (warm next to cool). */
+const IRIS_ORDER = [0, 1, 6, 2, 5, 7, 3, 4];
 
-/** Mixed-radix walk so neighbours differ in several features at once. */
-function specFor(n: number, lids: readonly Lid[], def: EyeSpec): EyeSpec {
+/** Lid × pupil; the few numbers past one full walk take other lids, pupils and colours. */
+function specFor(n: number, lids: readonly Lid[], def: EyeSpec, spare: Record<number, number>): EyeSpec {
   if (n === 1) return def;
+  // Step 0 of the walk is the default itself, so the walk starts one on.
+  const i = spare[n] ?? n - 1;
+  const round = Math.floor(i / (lids.length * PUPILS.length));
+  const lid = (i + round * 3) % lids.length, pupil = Math.floor(i / lids.length) % PUPILS.length;
   return {
-    iris: (n * 3) % IRIS.length,
-    size: [30, 36, 26, 40][(n * 5) % 4],
-    pupil: PUPILS[(n * 7) % PUPILS.length],
-    lid: lids[n % lids.length],
-    shine: SHINES[(n * 2) % SHINES.length],
-    look: LOOKS[(n * 3) % LOOKS.length],
+    iris: IRIS_ORDER[(lid * 3 + pupil + round * 4) % IRIS_ORDER.length],
+    size: PUPIL_SIZE[pupil] + (round ? (PUPIL_SIZE[pupil] < 36 ? 14 : -14) : 0),
+    pupil: PUPILS[pupil],
+    lid: lids[lid],
+    shine: SHINES[(lid + pupil * 2) % SHINES.length],
+    look: LOOKS[(pupil + lid * 2 + round * 2) % LOOKS.length],
   };
 }
+
+/** Numbers whose step of the walk sat too close to another's take one of the steps past the end. */
+const MALE_SPARE: Record<number, number> = { 32: 55 };
+const FEMALE_SPARE: Record<number, number> = { 54: 55, 51: 61, 39: 60, 49: 58 };
 
 const MALE_DEFAULT: EyeSpec = { iris: 0, size: 33, pupil: 'round', lid: 'plain', shine: 'two', look: [0, 0] };
 const FEMALE_DEFAULT: EyeSpec = { iris: 0, size: 35, pupil: 'round', lid: 'lashes', shine: 'anime', look: [0, 0] };
 
-export const drawMaleEyes = (n: number): Art => drawEyeSpec(specFor(n, MALE_LIDS, MALE_DEFAULT));
+export const drawMaleEyes = (n: number): Art => drawEyeSpec(specFor(n, MALE_LIDS, MALE_DEFAULT, MALE_SPARE));
 /** Three of the girl's eyes have no effect image of their own: their ink is in the eye image. */
-export const drawFemaleEyes = (n: number): Art => drawEyeSpec(specFor(n, FEMALE_LIDS, FEMALE_DEFAULT), [3, 27, 28].includes(n));
+export const drawFemaleEyes = (n: number): Art => drawEyeSpec(specFor(n, FEMALE_LIDS, FEMALE_DEFAULT, FEMALE_SPARE), [3, 27, 28].includes(n));

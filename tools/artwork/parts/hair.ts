@@ -259,7 +259,7 @@ const MALE: readonly HairStyle[] = [
   { line: 'curls', vol: 40, edge: 'curly' },
   { line: 'part', vol: 26, edge: 'smooth' },
   { line: 'tufts', vol: 36, edge: 'wavy' },
-  { line: 'swoop', vol: 36, edge: 'smooth', quiff: 40, flip: true },
+  { line: 'swoop', vol: 30, edge: 'spiky', flip: true, back: { length: 660, width: 4, end: 'layered' } },
   { line: 'curtain', vol: 30, edge: 'smooth', back: { length: 700, width: 10, end: 'round' } },
   { line: 'high', vol: 24, edge: 'smooth', quiff: 70 },
   { line: 'bangs', vol: 34, edge: 'smooth', back: { length: 620, width: 6, end: 'blunt' } },
@@ -269,7 +269,7 @@ const MALE: readonly HairStyle[] = [
   { line: 'part', vol: 30, edge: 'wavy', flip: true, back: { length: 760, width: 24, end: 'flip' } },
   { line: 'curtain', vol: 36, edge: 'wavy', back: { length: 980, width: 20, end: 'layered' } },
   { line: 'high', vol: 30, edge: 'smooth', extras: ['bun'] },
-  { line: 'tufts', vol: 40, edge: 'spiky' },
+  { line: 'high', vol: 26, edge: 'smooth', extras: ['ponytail'] },
   { line: 'swoop', vol: 26, edge: 'curly', back: { length: 680, width: 18, end: 'wavy' } },
   { line: 'bangs', vol: 26, edge: 'smooth' },
   { line: 'high', vol: 12, edge: 'smooth', side: 520 },
@@ -279,11 +279,11 @@ const MALE: readonly HairStyle[] = [
 const FEMALE: readonly HairStyle[] = [
   { line: 'swoop', vol: 30, edge: 'smooth', back: { length: 1080, width: 30, end: 'round' } },
   { line: 'bangs', vol: 34, edge: 'smooth', back: { length: 800, width: 24, end: 'blunt' } },
-  { line: 'curtain', vol: 30, edge: 'wavy', back: { length: 1140, width: 40, end: 'wavy' } },
+  { line: 'bangs', vol: 30, edge: 'smooth', back: { length: 940, width: 10, end: 'blunt' }, extras: ['sideTail'] },
   { line: 'part', vol: 30, edge: 'smooth', extras: ['ponytail'] },
   { line: 'high', vol: 28, edge: 'smooth', extras: ['bun'] },
   { line: 'curls', vol: 44, edge: 'curly', back: { length: 980, width: 60, end: 'wavy' } },
-  { line: 'swoop', vol: 32, edge: 'smooth', back: { length: 1150, width: 36, end: 'layered' } },
+  { line: 'swoop', vol: 32, edge: 'wavy', back: { length: 1120, width: 76, end: 'wavy' }, extras: ['braids'] },
   { line: 'bangs', vol: 30, edge: 'smooth', extras: ['spaceBuns'] },
   { line: 'curtain', vol: 26, edge: 'smooth', back: { length: 700, width: 30, end: 'flip' } },
   { line: 'part', vol: 30, edge: 'smooth', flip: true, extras: ['braids'] },
@@ -292,26 +292,82 @@ const FEMALE: readonly HairStyle[] = [
   { line: 'bangs', vol: 30, edge: 'wavy', extras: ['pigtails'] },
   { line: 'high', vol: 24, edge: 'smooth', extras: ['ponytail'] },
   { line: 'tufts', vol: 34, edge: 'wavy', back: { length: 760, width: 36, end: 'layered' } },
-  { line: 'curtain', vol: 34, edge: 'smooth', back: { length: 1200, width: 24, end: 'blunt' } },
+  { line: 'curtain', vol: 34, edge: 'smooth', back: { length: 1000, width: 56, end: 'blunt' }, extras: ['bun'] },
   { line: 'part', vol: 28, edge: 'smooth', extras: ['sideTail'] },
   { line: 'crop', vol: 22, edge: 'smooth', quiff: 30, flip: true },
   { line: 'spikes', vol: 34, edge: 'smooth', back: { length: 860, width: 30, end: 'flip' } },
-  { line: 'swoop', vol: 30, edge: 'curly', back: { length: 1060, width: 48, end: 'round' } },
+  { line: 'part', vol: 36, edge: 'curly', back: { length: 640, width: 70, end: 'wavy' } },
 ];
 
-/** Later rounds vary the same families so neighbours always differ in family. */
-function vary(s: HairStyle, round: number): HairStyle {
+const SWAP: Record<Hairline, Hairline> = { swoop: 'bangs', bangs: 'curtain', curtain: 'part', part: 'swoop', spikes: 'tufts', tufts: 'spikes', high: 'crop', crop: 'high', curls: 'curls' };
+const ENDS: readonly BackEnd[] = ['round', 'blunt', 'flip', 'layered', 'wavy'];
+/** Two-piece updos for the last round, none of them in the first. */
+const COMBOS: readonly (readonly Extra[])[] = [
+  ['bun', 'braids'], ['spaceBuns', 'pigtails'], ['bun', 'sideTail'], ['ponytail', 'braids'], ['braids', 'sideTail'], ['spaceBuns', 'braids'],
+  ['bun', 'pigtails'], ['spaceBuns', 'sideTail'], ['pigtails', 'ponytail'], ['bun', 'ponytail'], ['pigtails', 'sideTail'], ['spaceBuns', 'ponytail'],
+];
+/** Twists for short cuts; `j` grows with the family, so families sharing a twist get it in other measures. */
+const SHORT_TWISTS: readonly ((s: HairStyle, j: number) => HairStyle)[] = [
+  (s, j) => ({ ...s, quiff: (s.quiff ?? 0) + 50 + 24 * j, edge: (['smooth', 'wavy', 'spiky'] as const)[j] }),
+  (s, j) => ({ ...s, extras: [...(s.extras ?? []), 'bun'], vol: s.vol - 8, edge: (['smooth', 'spiky', 'curly'] as const)[j], side: 560 + 50 * j }),
+  (s, j) => ({ ...s, back: { length: 620 + 50 * j, width: 4 + 8 * j, end: ENDS[(j + 3) % ENDS.length] }, edge: (['spiky', 'smooth', 'wavy'] as const)[j] }),
+  (s, j) => ({ ...s, side: 570 + 10 * j, edge: 'spiky', vol: s.vol + 10 * j }),
+  (s, j) => ({ ...s, side: 470, vol: s.vol + 8, quiff: 20 + 24 * j, edge: (['wavy', 'smooth', 'curly'] as const)[j] }),
+  (s, j) => ({ ...s, edge: 'curly', vol: s.vol + 14 + 12 * j, quiff: 36 * j, side: 560 - 40 * j }),
+  (s, j) => ({ ...s, back: { length: 700 + 70 * j, width: 20 + 20 * j, end: (['flip', 'layered', 'wavy'] as const)[j] }, quiff: 30 * j }),
+];
+
+/** The last round's twists for short cuts: closer crops and bolder shapes. */
+const CLOSE_TWISTS: readonly ((s: HairStyle, j: number) => HairStyle)[] = [
+  (s, j) => ({ ...s, thin: true, vol: 12 + 6 * j, quiff: 0, edge: 'smooth', extras: [] }),
+  (s, j) => ({ ...s, thin: j !== 1, vol: 14, quiff: 0, edge: 'smooth', side: j === 1 ? 470 : 560, extras: [(['mohawk', 'bun', 'mohawk'] as const)[j]] }),
+  (s, j) => ({ ...s, edge: 'spiky', vol: 50 + 10 * j, quiff: 30 * j }),
+  (s, j) => ({ ...s, line: 'part', edge: 'smooth', vol: 18 + 8 * j, quiff: 20 + 20 * j, side: 600 }),
+  (s, j) => ({ ...s, line: 'swoop', edge: (['smooth', 'wavy', 'spiky'] as const)[j], vol: 20 + 10 * j, quiff: 80, side: 480 + 60 * j }),
+  (s, j) => ({ ...s, line: 'curtain', back: { length: 640 + 40 * j, width: 8, end: ENDS[j] }, vol: 24 }),
+  (s, j) => [
+    { ...s, line: 'swoop' as const, edge: 'curly' as const, vol: 30, side: 600, quiff: 70 },
+    { ...s, line: 'crop' as const, edge: 'smooth' as const, vol: 22, side: 600, quiff: 0 },
+    { ...s, line: 'part' as const, edge: 'wavy' as const, vol: 40, side: 600, quiff: 0 },
+  ][j],
+];
+
+/** Length and fullness of the first round's re-cuts, far apart from each other. */
+const RECUTS: readonly (readonly [number, number])[] = [[600, 10], [700, 130], [820, 60], [600, 90], [960, 14], [1180, 54], [720, 40], [1060, 120], [820, 6]];
+const HALF_UP: readonly (readonly Extra[])[] = [[], ['bun'], ['spaceBuns']];
+
+/**
+ * Later rounds re-cut the same families: another fringe and, for long hair, another outline
+ * (length, fullness, ends or an updo), so no round repeats an earlier silhouette.
+ */
+function vary(s: HairStyle, round: number, k: number, long: boolean): HairStyle {
   if (round === 0) return s;
-  if (round === 1) return { ...s, flip: !s.flip, vol: s.vol + 10, edge: s.edge === 'smooth' ? 'wavy' : 'smooth' };
-  const swap: Record<Hairline, Hairline> = { swoop: 'bangs', bangs: 'curtain', curtain: 'part', part: 'swoop', spikes: 'tufts', tufts: 'spikes', high: 'crop', crop: 'high', curls: 'curls' };
-  return { ...s, line: swap[s.line], vol: s.vol + 4, back: s.back ? { ...s.back, length: s.back.length - 120 } : s.back };
+  const line = round === 1 ? SWAP[s.line] : SWAP[SWAP[s.line]];
+  const edge: Edge = s.edge === 'smooth' ? (round === 1 ? 'wavy' : 'curly') : 'smooth';
+  const extras = (s.extras ?? []).filter((x) => x !== 'afro');
+  const base = { ...s, line, edge, flip: !s.flip, extras, vol: s.vol + (round === 1 ? 12 : -14) };
+  // Short cuts take one of the twists per round, each family a different one.
+  if (!long) {
+    const twists = round === 1 ? SHORT_TWISTS : CLOSE_TWISTS;
+    // Without back hair, a low bun would float free of the head.
+    const cut = round === 1 ? base : { ...base, back: undefined, extras: base.extras.filter((x) => x !== 'lowBun') };
+    return twists[k % twists.length](cut, Math.floor(k / twists.length) % 3);
+  }
+  if (round === 1) {
+    const [length, width] = RECUTS[k % RECUTS.length];
+    const back = { length, width, end: ENDS[(k + 2) % ENDS.length] };
+    return { ...base, back, extras: HALF_UP[Math.floor(k / RECUTS.length) % HALF_UP.length] };
+  }
+  const combo = COMBOS[k % COMBOS.length];
+  return { ...base, back: k >= COMBOS.length ? { length: 640, width: 30, end: ENDS[k % ENDS.length] } : undefined, extras: combo };
 }
 
 /** The default looks use number 7 of each series; keep those on the picked styles. */
-function styleFor(list: readonly HairStyle[], n: number, def: number): HairStyle {
+function styleFor(list: readonly HairStyle[], n: number, def: number, long: boolean): HairStyle {
   const i = n === 7 ? def : n === def + 1 ? 6 : n - 1;
-  return vary(list[i % list.length], Math.floor(i / list.length));
+  const k = i % list.length;
+  return vary(list[k], Math.floor(i / list.length), k, long);
 }
 
-export const drawMaleHair = (n: number): Art => drawHair(styleFor(MALE, n, 0), MALE_BODY);
-export const drawFemaleHair = (n: number): Art => drawHair(styleFor(FEMALE, n, 0), FEMALE_BODY);
+export const drawMaleHair = (n: number): Art => drawHair(styleFor(MALE, n, 0, false), MALE_BODY);
+export const drawFemaleHair = (n: number): Art => drawHair(styleFor(FEMALE, n, 0, true), FEMALE_BODY);

@@ -3,7 +3,7 @@
 import { Art } from '../art';
 import { THUMBS } from '../thumbs';
 import { CX, MOUTH } from '../template';
-import { INK, circle, doc, ellipse, g, path, stroke } from '../svg';
+import { INK, Pt, doc, ellipse, g, path, poly, smooth, stroke } from '../svg';
 
 const Y = MOUTH.y;
 const LIP = '#6e2c28';
@@ -20,6 +20,7 @@ const smileLine = (w: number, depth: number, y = Y): string => `M${CX - w} ${y -
 const openSmile = (w: number, depth: number, y = Y): string =>
   `M${CX - w} ${y - 12}Q${CX} ${y - 2} ${CX + w} ${y - 12}Q${CX + w * 0.9} ${y + depth} ${CX} ${y + depth}Q${CX - w * 0.9} ${y + depth} ${CX - w} ${y - 12}Z`;
 
+/** The default look's smile and the open smile with teeth and tongue. */
 const BOY: readonly Family[] = [
   (w) => ({ shape: path(smileLine(w, 34), stroke(LIP, 11)) }),
   (w) => ({
@@ -28,60 +29,71 @@ const BOY: readonly Family[] = [
       path(openSmile(w, 64), stroke(LIP, 9)),
     detail: `<clipPath id="m"><path d="${openSmile(w, 64)}"/></clipPath>`,
   }),
-  (w) => ({ shape: path(`M${CX - w} ${Y + 4}L${CX + w} ${Y - 2}`, stroke(LIP, 11)) }),
-  (w) => ({ shape: path(`M${CX - w} ${Y}Q${CX - w * 0.2} ${Y + 16} ${CX + w} ${Y - 22}`, stroke(LIP, 11)) + path(`M${CX + w - 8} ${Y - 34}q14 8 12 22`, stroke(LIP, 7, 0.6)) }),
-  (w) => ({ shape: ellipse(CX, Y + 8, w * 0.36, w * 0.44, `fill="${INSIDE}" stroke="${LIP}" stroke-width="9"`) }),
-  (w) => ({
-    shape: path(smileLine(w, 30), stroke(LIP, 11)) +
-      path(`M${CX + 4} ${Y + 8}q4 40 26 40q22 0 20 -40z`, `fill="${TONGUE}" stroke="${LIP}" stroke-width="7"`) + path(`M${CX + 28} ${Y + 14}v20`, stroke('#c24a5a', 4)),
-  }),
-  (w) => ({ shape: path(`M${CX - w} ${Y + 18}Q${CX} ${Y - 20} ${CX + w} ${Y + 18}`, stroke(LIP, 11)) }),
-  (w) => ({ shape: path(`M${CX - w} ${Y - 6}q${w / 2} 30 ${w} 0q${w / 2} 30 ${w} 0`, stroke(LIP, 10)) }),
-  (w) => ({
-    shape: path(openSmile(w * 1.15, 72), `fill="${INSIDE}"`) +
-      g('clip-path="url(#m)"', path(`M${CX - w * 1.2} ${Y - 40}H${CX + w * 1.2}V${Y + 10}H${CX - w * 1.2}Z`, `fill="${TEETH}"`) + path(`M${CX - 30} ${Y - 20}V${Y + 12}M${CX + 30} ${Y - 20}V${Y + 12}M${CX} ${Y - 20}V${Y + 14}`, stroke('#b8a8a8', 4)) + ellipse(CX, Y + 76, w * 0.6, 30, `fill="${TONGUE}"`)) +
-      path(openSmile(w * 1.15, 72), stroke(LIP, 9)),
-    detail: `<clipPath id="m"><path d="${openSmile(w * 1.15, 72)}"/></clipPath>`,
-  }),
-  (w) => ({
-    shape: path(`M${CX - w} ${Y - 10}Q${CX} ${Y + 40} ${CX + w} ${Y - 10}Q${CX} ${Y + 10} ${CX - w} ${Y - 10}Z`, `fill="${TEETH}" stroke="${LIP}" stroke-width="9"`) +
-      path(`M${CX - w * 0.5} ${Y + 4}V${Y + 18}M${CX} ${Y + 6}V${Y + 24}M${CX + w * 0.5} ${Y + 4}V${Y + 18}`, stroke('#a09090', 4)),
-  }),
-  (w) => ({ shape: circle(CX, Y + 6, 14, `fill="${INSIDE}" stroke="${LIP}" stroke-width="8"`) + path(`M${CX - w * 0.4} ${Y - 2}q-12 8 -2 16`, stroke(LIP, 6, 0.5)) }),
-  (w) => ({
-    shape: path(smileLine(w, 36), stroke(LIP, 11)) +
-      path(`M${CX - 18} ${Y + 12}h16v22h-16zM${CX + 2} ${Y + 12}h16v22h-16z`, `fill="${TEETH}" stroke="${LIP}" stroke-width="5"`),
-  }),
-  (w) => ({
-    shape: path(openSmile(w, 56), `fill="${INSIDE}"`) +
-      g('clip-path="url(#m)"', path(`M${CX - w} ${Y - 30}L${CX + w} ${Y - 30}L${CX + w} ${Y + 10}L${CX - w} ${Y + 10}Z`, `fill="${TEETH}"`) + path(`M${CX - w} ${Y + 2}H${CX + w}`, stroke('#8aa0b4', 7)) +
-        [-2, -1, 0, 1, 2].map((i) => `<rect x="${CX + i * w * 0.32 - 7}" y="${Y - 4}" width="14" height="12" rx="2" fill="#c8d4de" stroke="#6e8294" stroke-width="2"/>`).join('')) +
-      path(openSmile(w, 56), stroke(LIP, 9)),
-    detail: `<clipPath id="m"><path d="${openSmile(w, 56)}"/></clipPath>`,
-  }),
-  (w) => ({ shape: path(`M${CX - w} ${Y}L${CX - w * 0.5} ${Y - 10}L${CX} ${Y}L${CX + w * 0.5} ${Y - 10}L${CX + w} ${Y}`, stroke(LIP, 9)) }),
-  (w) => ({
-    shape: path(`M${CX - w} ${Y - 10}Q${CX} ${Y + 30} ${CX + w} ${Y - 10}`, stroke(LIP, 11)) +
-      path(`M${CX - w - 12} ${Y - 22}q-8 14 4 24M${CX + w + 12} ${Y - 22}q8 14 -4 24`, stroke(LIP, 6, 0.55)),
-  }),
-  (w) => ({
-    shape: path(`M${CX - w} ${Y - 4}Q${CX} ${Y + 36} ${CX + w} ${Y - 4}`, `fill="${INSIDE}" stroke="${LIP}" stroke-width="9"`) +
-      path(`M${CX - w * 0.5} ${Y + 8}q${w * 0.5} 16 ${w} 0`, `fill="${TONGUE}"`),
-  }),
-  (w) => ({ shape: path(`M${CX - w * 0.6} ${Y}Q${CX - w * 0.3} ${Y - 16} ${CX} ${Y}Q${CX + w * 0.3} ${Y + 16} ${CX + w * 0.6} ${Y}`, stroke(LIP, 10)) }),
-  (w) => ({
-    shape: path(`M${CX - w} ${Y - 8}Q${CX} ${Y + 34} ${CX + w} ${Y - 8}`, stroke(LIP, 11)) +
-      path(`M${CX - 16} ${Y + 10}L${CX - 10} ${Y + 30}L${CX - 2} ${Y + 12}Z M${CX + 16} ${Y + 10}L${CX + 10} ${Y + 30}L${CX + 2} ${Y + 12}Z`, `fill="${TEETH}" stroke="${LIP}" stroke-width="4"`),
-  }),
-  (w) => ({ shape: path(`M${CX - w * 0.7} ${Y + 4}Q${CX} ${Y + 26} ${CX + w * 0.7} ${Y + 4}Q${CX} ${Y - 4} ${CX - w * 0.7} ${Y + 4}Z`, `fill="${INSIDE}" stroke="${LIP}" stroke-width="9"`) }),
 ];
 
-const WIDTHS = [62, 78, 50];
+/** Centre lines of the boy's mouths, y offset for t from -1 (left corner) to 1 (right corner). */
+const CURVES: readonly ((t: number) => number)[] = [
+  (t) => 22 * (1 - t * t) - 8, // smile
+  (t) => 2 + 4 * t, // flat, a little tilted
+  (t) => 12 * (1 - t * t) - 18 * t - 4, // smirk
+  (t) => -20 * (1 - t * t) + 10, // frown
+  (t) => 9 * Math.sin(2 * Math.PI * t), // wavy
+  (t) => 14 * Math.sin(Math.PI * Math.abs(t)) - 4, // cat
+  (t) => (Math.abs(((t + 1) * 2) % 2 - 1) - 0.5) * 22, // zigzag
+  (t) => 10 * Math.sin(Math.PI * t), // lopsided S
+];
+
+type Treatment = 'line' | 'lips' | 'open' | 'teeth' | 'tongue' | 'grin' | 'buck' | 'dimples' | 'tongueOut' | 'fangs';
+const TREATMENTS: readonly Treatment[] = ['line', 'lips', 'open', 'teeth', 'tongue', 'grin', 'buck', 'dimples', 'tongueOut', 'fangs'];
+
+const curvePoints = (c: (t: number) => number, w: number, drop = (_t: number): number => 0, steps = 24): Pt[] =>
+  Array.from({ length: steps + 1 }, (_, k) => {
+    const t = -1 + (2 * k) / steps;
+    return [CX + t * w, Y + c(t) + drop(t)] as Pt;
+  });
+
+const BOY_INK = [LIP, '#5a2a3a', '#7a3a22'];
+
+function builtBoy(i: number): { shape: string; detail?: string } {
+  const ci = i % CURVES.length;
+  const c = CURVES[ci];
+  const treat = TREATMENTS[(Math.floor(i / CURVES.length) + ci * 3 + 1) % TREATMENTS.length];
+  const w = [64, 78, 56][i % 3];
+  const ink = BOY_INK[Math.floor(i / 5) % BOY_INK.length];
+  const sharp = ci === 6;
+  const linePts = curvePoints(c, w);
+  const line = (width = 11): string => path(sharp ? poly(linePts, false) : smooth(linePts, false), stroke(ink, width));
+  const depth = treat === 'lips' ? 16 : 54;
+  const hole = [...curvePoints(c, w), ...curvePoints(c, w, (t) => depth * (1 - t * t) ** 0.7).reverse()];
+  const holeD = smooth(hole, true, 0.6);
+  const clip = `<clipPath id="m"><path d="${holeD}"/></clipPath>`;
+  const open = (inner: string): { shape: string; detail: string } => ({
+    shape: path(holeD, `fill="${INSIDE}"`) + g('clip-path="url(#m)"', inner) + path(holeD, `fill="none" stroke="${ink}" stroke-width="9" stroke-linejoin="round"`),
+    detail: clip,
+  });
+  const [lx, ly] = linePts[0], [rx, ry] = linePts[linePts.length - 1];
+  const midY = Y + c(0);
+  const band = (h: number): string => path(poly([...curvePoints(c, w * 1.1, () => -30), ...curvePoints(c, w * 1.1, () => h).reverse()]), `fill="${TEETH}"`);
+  switch (treat) {
+    case 'line': return { shape: line() };
+    case 'lips': return { shape: path(holeD, `fill="#c9646a" stroke="${ink}" stroke-width="8" stroke-linejoin="round"`) + line(5) };
+    case 'open': return open(ellipse(CX, midY + depth, w * 0.4, 16, `fill="${TONGUE}" fill-opacity="0.6"`));
+    case 'teeth': return open(band(14));
+    case 'tongue': {
+      const o = open('');
+      return { ...o, shape: o.shape + path(`M${CX - w * 0.3} ${midY + depth * 0.6}q0 ${depth * 0.9} ${w * 0.3} ${depth * 0.9}q${w * 0.3} 0 ${w * 0.3} ${-depth * 0.9}z`, `fill="${TONGUE}" stroke="${ink}" stroke-width="7"`) };
+    }
+    case 'grin': return open(band(depth) + path(`M${CX - w * 0.5} ${midY - 20}V${midY + depth}M${CX} ${midY - 20}V${midY + depth}M${CX + w * 0.5} ${midY - 20}V${midY + depth}`, stroke('#b8a8a8', 4)) + path(smooth(curvePoints(c, w, (t) => depth * 0.45 * (1 - t * t)), false), stroke('#b8a8a8', 4)));
+    case 'buck': return { shape: line() + path(`M${CX - 18} ${midY + 4}h16v24h-16zM${CX + 2} ${midY + 4}h16v24h-16z`, `fill="${TEETH}" stroke="${ink}" stroke-width="5"`) };
+    case 'dimples': return { shape: line() + path(`M${lx - 12} ${ly - 14}q-8 14 4 26M${rx + 12} ${ry - 14}q8 14 -4 26`, stroke(ink, 6, 0.6)) };
+    case 'tongueOut': return { shape: line() + path(`M${CX + 2} ${midY + 2}q2 44 26 44q24 0 22 -44z`, `fill="${TONGUE}" stroke="${ink}" stroke-width="7"`) + path(`M${CX + 26} ${midY + 10}v20`, stroke('#c24a5a', 4)) };
+    case 'fangs': return { shape: line() + path(`M${CX - w * 0.45} ${Y + c(-0.45)}l8 24l8 -22zM${CX + w * 0.45} ${Y + c(0.45)}l-8 24l-8 -22z`, `fill="${TEETH}" stroke="${ink}" stroke-width="4" stroke-linejoin="round"`) };
+  }
+}
 
 function pickBoy(n: number): Art {
-  const i = n === 2 ? 0 : n === 1 ? 1 : n - 1;
-  const fam = BOY[i % BOY.length];
-  const { shape, detail } = fam(WIDTHS[Math.floor(i / BOY.length) % WIDTHS.length]);
+  // 1 and 2 are the hand-picked open smile and the default look's smile; the rest walk curve × treatment.
+  const { shape, detail } = n <= 2 ? BOY[n === 1 ? 1 : 0](62) : builtBoy(n - 3);
   return { base: doc(shape, detail ?? ''), thumb: THUMBS.mouth() };
 }
 
@@ -109,26 +121,36 @@ function lipsShapes(l: Lips): { upper: string; lower: string; inside: string; te
   return { upper, lower, inside, teeth, line };
 }
 
-const GIRL_FAMILIES: readonly Lips[] = [
-  { w: 64, up: 20, down: 24, open: 0, smile: 14, teeth: false, bow: 7, skew: 0 }, // soft smile
-  { w: 70, up: 18, down: 22, open: 34, smile: 18, teeth: true, bow: 6, skew: 0 }, // open smile
-  { w: 48, up: 24, down: 30, open: 0, smile: 0, teeth: false, bow: 10, skew: 0 }, // pout
-  { w: 80, up: 14, down: 18, open: 44, smile: 24, teeth: true, bow: 4, skew: 0 }, // big grin
-  { w: 58, up: 16, down: 20, open: 0, smile: 8, teeth: false, bow: 5, skew: 18 }, // smirk
-  { w: 36, up: 22, down: 24, open: 14, smile: -2, teeth: false, bow: 8, skew: 0 }, // kiss "o"
-  { w: 66, up: 24, down: 30, open: 0, smile: 6, teeth: false, bow: 9, skew: 0 }, // full lips
-  { w: 72, up: 12, down: 14, open: 0, smile: 20, teeth: false, bow: 3, skew: 0 }, // thin smile
-  { w: 62, up: 18, down: 22, open: 50, smile: 10, teeth: false, bow: 6, skew: 0 }, // laugh
-  { w: 44, up: 16, down: 22, open: 0, smile: -10, teeth: false, bow: 6, skew: 0 }, // sad
+/** The default look's soft smile. */
+const GIRL_DEFAULT: Lips = { w: 64, up: 20, down: 24, open: 0, smile: 14, teeth: false, bow: 7, skew: 0 };
+
+type LipAxis = Partial<Lips>;
+const STATES: readonly LipAxis[] = [
+  { open: 0 }, // closed
+  { open: 12 }, // parted
+  { open: 34, teeth: true }, // open smile
+  { open: 62 }, // laugh
+  { w: 34, open: 30 }, // surprised "o"
+];
+const CORNERS = [-14, 4, 22, 36];
+const STYLES: readonly LipAxis[] = [
+  { up: 18, down: 22, bow: 6 }, // plain
+  { up: 16, down: 20, bow: 5, skew: 30 }, // smirk
+  { up: 30, down: 40, bow: 11 }, // full
+  { up: 12, down: 15, bow: 3 }, // thin
 ];
 
-const SCALES = [1, 1.18, 0.84, 1.08, 0.94, 1.26, 0.9];
+/** State × corners × style; the style turns with the others, so no two numbers share all three. */
+/** Numbers whose step of the walk sat too close to another's take one of the steps past the end. */
+const SPARE_STEPS: Record<number, number> = { 39: 61, 44: 62, 53: 63, 56: 64, 33: 65, 20: 66, 46: 67, 59: 73, 25: 71, 24: 70 };
 
 function girlLips(n: number): Lips {
-  const i = n - 1;
-  const f = GIRL_FAMILIES[i % GIRL_FAMILIES.length];
-  const k = SCALES[Math.floor(i / GIRL_FAMILIES.length) % SCALES.length];
-  return { ...f, w: f.w * k, up: f.up * (0.8 + k * 0.2), down: f.down * (0.8 + k * 0.2) };
+  if (n === 1) return GIRL_DEFAULT;
+  const i = SPARE_STEPS[n] ?? n - 1;
+  const state = i % STATES.length, corner = Math.floor(i / STATES.length) % CORNERS.length;
+  const style = (Math.floor(i / (STATES.length * CORNERS.length)) + state + corner + 3) % STYLES.length;
+  const l: Lips = { ...GIRL_DEFAULT, skew: 0, teeth: false, ...STYLES[style], ...STATES[state] };
+  return { ...l, smile: (CORNERS[corner] * l.w) / 64 };
 }
 
 function drawGirl(n: number): Art {

@@ -44,9 +44,12 @@ function shade(k: number): string {
     circle(CX - 4 * k, Y - 14 * k, 6 * k, 'fill="#ffffff" fill-opacity="0.45"');
 }
 
-export function drawNoseVariant(family: number, size: number, shaded: boolean): Art {
+/** A faint line down the bridge, for a longer-looking nose. */
+const bridge = (k: number): string => line(`M${CX - 10} ${Y - 118 * k}Q${CX - 18} ${Y - 80 * k} ${CX - 14} ${Y - 48 * k}`, 6, 0.4);
+
+export function drawNoseVariant(family: number, size: number, shaded: boolean, bridged = false): Art {
   const k = SIZES[size % SIZES.length];
-  const body = FAMILIES[family % FAMILIES.length](k) + (shaded ? shade(k) : '');
+  const body = FAMILIES[family % FAMILIES.length](k) + (shaded ? shade(k) : '') + (bridged ? bridge(k) : '');
   return { base: doc(g('', body), blurFilter('soft', 8)), thumb: THUMBS.nose };
 }
 
@@ -54,7 +57,7 @@ export function drawNose(n: number): Art {
   const i = n - 1;
   const family = i % FAMILIES.length;
   const round = Math.floor(i / FAMILIES.length);
-  return drawNoseVariant(family, round % 3, round >= 3 ? false : true);
+  return drawNoseVariant(family, round % 3, round < 3, round % 2 === 1);
 }
 
 export const drawMaleNose = (): Art => drawNoseVariant(1, 0, true);
