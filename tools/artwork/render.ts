@@ -42,16 +42,16 @@ export function writeBytes(path: string, data: Buffer | string): Written {
 const THUMB_MAX = 224;
 
 /** Crops the part's region, pads it to a square and scales it to fit a grid cell. */
-export async function thumbnail(base: Raster, effect: Raster | undefined, spec: ThumbSpec): Promise<Buffer> {
-  const pic = spec.tile !== undefined ? rasterize(doc(rect(0, 0, SIZE, SIZE, 150, `fill="#${(spec.tile & 0xffffff).toString(16).padStart(6, '0')}"`))) : blank(base.width, base.height);
-  for (const u of spec.under ?? []) over(pic, rasterize(u));
-  over(pic, spec.tint !== undefined ? modulate(base, spec.tint) : base);
+export async function thumbnail(base: Raster, effect: Raster | undefined, design: ThumbSpec): Promise<Buffer> {
+  const pic = design.tile !== undefined ? rasterize(doc(rect(0, 0, SIZE, SIZE, 150, `fill="#${(design.tile & 0xffffff).toString(16).padStart(6, '0')}"`))) : blank(base.width, base.height);
+  for (const u of design.under ?? []) over(pic, rasterize(u));
+  over(pic, design.tint !== undefined ? modulate(base, design.tint) : base);
   if (effect) over(pic, effect);
-  for (const o of spec.over ?? []) over(pic, rasterize(o));
-  const box = spec.box
-    ? { left: spec.box.cx - spec.box.side / 2, top: spec.box.cy - spec.box.side / 2, width: spec.box.side, height: spec.box.side }
-    : spec.full ? { left: 0, top: 0, width: pic.width, height: pic.height } : opaqueBox(pic) ?? { left: 0, top: 0, width: pic.width, height: pic.height };
-  const side = Math.min(SIZE, Math.round(Math.max(box.width, box.height) * (spec.full || spec.box ? 1 : 1.14)));
+  for (const o of design.over ?? []) over(pic, rasterize(o));
+  const box = design.box
+    ? { left: design.box.cx - design.box.side / 2, top: design.box.cy - design.box.side / 2, width: design.box.side, height: design.box.side }
+    : design.full ? { left: 0, top: 0, width: pic.width, height: pic.height } : opaqueBox(pic) ?? { left: 0, top: 0, width: pic.width, height: pic.height };
+  const side = Math.min(SIZE, Math.round(Math.max(box.width, box.height) * (design.full || design.box ? 1 : 1.14)));
   const cx = box.left + box.width / 2, cy = box.top + box.height / 2;
   const left = Math.round(cx - side / 2), top = Math.round(cy - side / 2);
   const square = cropTo(pic, left, top, side);

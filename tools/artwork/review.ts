@@ -72,8 +72,8 @@ async function readThumb(path: string): Promise<Raster> {
   return { data: new Uint8ClampedArray(data.buffer, data.byteOffset, data.byteLength), width: info.width, height: info.height };
 }
 
-function randomLook(seed: number): Look {
-  const r = rng(seed);
+function randomLook(salt: number): Look {
+  const r = rng(salt);
   const male = r() < 0.5;
   const any = (name: string): number => { const s = SERIES.find((x) => x.name === name)!; const ns = numbersOf(s); return ns[Math.floor(r() * ns.length)]; };
   const A = 'assets/images/';

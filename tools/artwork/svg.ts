@@ -107,8 +107,8 @@ export function radial(id: string, stops: readonly (readonly [number, string, nu
 }
 
 /** Deterministic pseudo-random numbers, so every run draws the same pictures. */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
+export function rng(salt: number): () => number {
+  let a = salt >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
     let t = a;

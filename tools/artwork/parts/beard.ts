@@ -32,8 +32,8 @@ const STYLES: readonly (() => string)[] = [
   () => path(smooth([[CX - 22, Y + 30], [CX + 22, Y + 30], [CX + 16, Y + 64], [CX - 16, Y + 64]], true, 0.8)) + path(`M${CX - 100} ${Y - 16}L${CX} ${Y - 62}L${CX + 100} ${Y - 16}L${CX + 74} ${Y - 4}L${CX} ${Y - 30}L${CX - 74} ${Y - 4}Z`),
 ];
 
-function stubble(seed: number, area: 'jaw' | 'all'): string {
-  const r = rng(seed);
+function stubble(salt: number, area: 'jaw' | 'all'): string {
+  const r = rng(salt);
   let out = '';
   for (let i = 0; i < 240; i++) {
     const a = r() * Math.PI;
@@ -45,8 +45,8 @@ function stubble(seed: number, area: 'jaw' | 'all'): string {
   return g(`fill="${INK}" fill-opacity="0.4"`, out);
 }
 
-function strands(seed: number): string {
-  const r = rng(seed);
+function strands(salt: number): string {
+  const r = rng(salt);
   let out = '';
   for (let i = 0; i < 90; i++) {
     const x = CX - 230 + r() * 460, y = Y - 60 + r() * 360;

@@ -36,15 +36,15 @@ function jewel(kind: EarSpec['jewel'], bottom: Pt): string {
 }
 
 export function drawEars(n: number): Art {
-  const spec = SHAPES[(n - 1) % SHAPES.length];
-  const lowest = spec.outline.reduce((a, p) => (p[1] > a[1] ? p : a));
+  const design = SHAPES[(n - 1) % SHAPES.length];
+  const lowest = design.outline.reduce((a, p) => (p[1] > a[1] ? p : a));
   const bottom: Pt = [lowest[0] + 6, lowest[1] - 8];
   const one =
-    path(smooth(spec.outline), 'fill="#ffffff"') +
-    path(spec.inner, 'fill="#ead6d6" stroke="#6b3a30" stroke-width="9" stroke-linecap="round" stroke-opacity="0.55"');
+    path(smooth(design.outline), 'fill="#ffffff"') +
+    path(design.inner, 'fill="#ead6d6" stroke="#6b3a30" stroke-width="9" stroke-linecap="round" stroke-opacity="0.55"');
   const right = g('', one);
   const left = g(`transform="translate(${2 * CX} 0) scale(-1 1)"`, one);
-  const jewels = spec.jewel ? jewel(spec.jewel, bottom) : '';
-  const mirroredJewels = spec.jewel ? g(`transform="translate(${2 * CX} 0) scale(-1 1)"`, jewels) : '';
+  const jewels = design.jewel ? jewel(design.jewel, bottom) : '';
+  const mirroredJewels = design.jewel ? g(`transform="translate(${2 * CX} 0) scale(-1 1)"`, jewels) : '';
   return { base: inked(right + left, jewels + mirroredJewels, { ring: 7 }), thumb: { tint: SKIN, over: [SKIN_FACE] } };
 }

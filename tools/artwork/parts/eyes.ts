@@ -51,18 +51,18 @@ export interface EyeSpec {
   readonly look: readonly [number, number];
 }
 
-function irisDefs(spec: EyeSpec): string {
-  const [dark, light] = IRIS[spec.iris % IRIS.length];
+function irisDefs(design: EyeSpec): string {
+  const [dark, light] = IRIS[design.iris % IRIS.length];
   return linear('iris', [[0, dark], [0.55, light], [1, light]]) +
     sides.map((k) => `<clipPath id="eye${k}"><path d="${almond(k)}"/></clipPath>`).join('');
 }
 
-function irisOf(spec: EyeSpec, k: number): string {
-  const cx = ex(k) + spec.look[0], cy = EYE.y + 4 + spec.look[1], r = spec.size;
-  const [dark] = IRIS[spec.iris % IRIS.length];
+function irisOf(design: EyeSpec, k: number): string {
+  const cx = ex(k) + design.look[0], cy = EYE.y + 4 + design.look[1], r = design.size;
+  const [dark] = IRIS[design.iris % IRIS.length];
   let pupil = '';
-  const pr = r * (spec.pupil === 'big' ? 0.62 : 0.44);
-  switch (spec.pupil) {
+  const pr = r * (design.pupil === 'big' ? 0.62 : 0.44);
+  switch (design.pupil) {
     case 'round': case 'big': pupil = circle(cx, cy, pr, 'fill="#140c0c"'); break;
     case 'slit': pupil = `<ellipse cx="${cx}" cy="${cy}" rx="${r * 0.16}" ry="${r * 0.78}" fill="#140c0c"/>`; break;
     case 'star': pupil = path(poly(starPoints(cx, cy, r * 0.62, 0.45)), 'fill="#140c0c"'); break;
@@ -75,10 +75,10 @@ function irisOf(spec: EyeSpec, k: number): string {
     path(`M${ex(k) - 80} ${EYE.y - 60}L${ex(k) + 80} ${EYE.y - 60}L${ex(k) + 80} ${EYE.y - 22}Q${ex(k)} ${EYE.y - 48} ${ex(k) - 80} ${EYE.y - 22}Z`, 'fill="#2a1a2a" fill-opacity="0.16"'));
 }
 
-function shineOf(spec: EyeSpec, k: number): string {
-  const cx = ex(k) + spec.look[0], cy = EYE.y + 4 + spec.look[1], r = spec.size;
+function shineOf(design: EyeSpec, k: number): string {
+  const cx = ex(k) + design.look[0], cy = EYE.y + 4 + design.look[1], r = design.size;
   const w = 'fill="#ffffff"';
-  switch (spec.shine) {
+  switch (design.shine) {
     case 'two': return circle(cx + r * 0.35, cy - r * 0.38, r * 0.26, w) + circle(cx - r * 0.38, cy + r * 0.36, r * 0.12, w);
     case 'anime': return `<ellipse cx="${cx + r * 0.3}" cy="${cy - r * 0.34}" rx="${r * 0.3}" ry="${r * 0.22}" ${w}/>` + circle(cx - r * 0.34, cy + r * 0.3, r * 0.16, w) + circle(cx + r * 0.45, cy + r * 0.32, r * 0.08, w);
     case 'sparkle': return path(poly(starPoints(cx + r * 0.32, cy - r * 0.32, r * 0.34, 0.3, 4)), w) + circle(cx - r * 0.35, cy + r * 0.35, r * 0.1, w);
@@ -103,11 +103,11 @@ function lashes(k: number, count: number, len: number): string {
   return out;
 }
 
-function lidOf(spec: EyeSpec, k: number): string {
+function lidOf(design: EyeSpec, k: number): string {
   const x = ex(k), r = EYE.rx, y = EYE.y;
   const lower = path(lowerLid(k), stroke(INK, 5, 0.45));
   const wingTip = `M${x + k * (r - 6)} ${y - 2}L${x + k * (r + 30)} ${y - 26}L${x + k * (r - 2)} ${y + 10}Z`;
-  switch (spec.lid) {
+  switch (design.lid) {
     case 'plain': return path(upperLid(k), stroke(INK, 13)) + lower;
     case 'thin': return path(upperLid(k), stroke(INK, 8)) + path(lowerLid(k), stroke(INK, 4, 0.35));
     case 'thick': return path(upperLid(k), stroke(INK, 20)) + lower;
@@ -120,10 +120,10 @@ function lidOf(spec: EyeSpec, k: number): string {
   }
 }
 
-export function drawEyeSpec(spec: EyeSpec, inkInBase = false): Art {
-  const defs = irisDefs(spec);
-  const base = sides.map((k) => irisOf(spec, k)).join('');
-  const eff = sides.map((k) => lidOf(spec, k) + shineOf(spec, k)).join('');
+export function drawEyeSpec(design: EyeSpec, inkInBase = false): Art {
+  const defs = irisDefs(design);
+  const base = sides.map((k) => irisOf(design, k)).join('');
+  const eff = sides.map((k) => lidOf(design, k) + shineOf(design, k)).join('');
   const back = drawEyesBack().base;
   if (inkInBase) return { base: doc(base + eff, defs), thumb: THUMBS.eye(back) };
   return { base: doc(base, defs), effect: doc(eff, defs), thumb: THUMBS.eye(back) };

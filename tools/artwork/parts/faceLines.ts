@@ -8,8 +8,8 @@ const INKL = '#6a3428';
 const l = (d: string, w = 7, o = 0.6): string => path(d, stroke(INKL, w, o));
 const both = (f: (k: number) => string): string => f(-1) + f(1);
 
-function freckles(seed: number, big: boolean): string {
-  const r = rng(seed);
+function freckles(salt: number, big: boolean): string {
+  const r = rng(salt);
   let out = '';
   for (const k of [-1, 1]) {
     for (let i = 0; i < 11; i++) out += circle(CX + k * (CHEEK.dx - 50 + r() * 100), CHEEK.y - 40 + r() * 60, big ? 7 + r() * 4 : 4.5 + r() * 3, '');

@@ -7,8 +7,8 @@ const sky = (id: string, top: string, bottom: string): string => linear(id, [[0,
 const full = (fillRef: string): string => rect(0, 0, S, S, 0, `fill="${fillRef}"`);
 const cloud = (x: number, y: number, s: number, o = 1): string =>
   `<g fill="#ffffff" fill-opacity="${o}">${circle(x, y, 50 * s, '')}${circle(x + 60 * s, y - 24 * s, 64 * s, '')}${circle(x + 130 * s, y, 48 * s, '')}${rect(x - 50 * s, y, 230 * s, 50 * s, 25 * s)}</g>`;
-const stars = (seed: number, n: number, maxY = S): string => {
-  const r = rng(seed);
+const stars = (salt: number, n: number, maxY = S): string => {
+  const r = rng(salt);
   return [...Array(n).keys()].map(() => circle(r() * S, r() * maxY, 2 + r() * 4, `fill="#ffffff" fill-opacity="${(0.5 + r() * 0.5).toFixed(2)}"`)).join('');
 };
 const hills = (y: number, c: string, amp: number, phase: number): string =>
