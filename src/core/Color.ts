@@ -14,3 +14,8 @@ export function hueColor(v: number): Color {
   const sum = 0xff000000 + v + 0x5a0000 + v + 0x9600 + v - 100;
   return Math.trunc(sum) >>> 0;
 }
+
+/** The colour as a CSS rgba() text, for views that take CSS colours. */
+export function toCss(c: Color): string {
+  return `rgba(${red(c)}, ${green(c)}, ${blue(c)}, ${alpha(c) / 255})`;
+}

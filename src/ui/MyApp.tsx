@@ -4,7 +4,11 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppFrame } from './AppFrame';
 import { CanvasPreviewScreen } from './screens/CanvasPreviewScreen';
+import { DoneScreen } from './screens/DoneScreen';
+import { DuoScreen } from './screens/DuoScreen';
+import { EditorScreen } from './screens/EditorScreen';
 import { HomeScreen } from './screens/HomeScreen';
+import { PrivacyPolicyScreen } from './screens/PrivacyPolicyScreen';
 import type { RootStackParamList } from './routes';
 import { APP_TITLE, colors } from './theme';
 import { ErrorBoundary } from './widgets/ErrorBoundary';
@@ -19,7 +23,16 @@ const theme: Theme = {
 // Web addresses of the pages in the browser preview; on a phone they serve as deep links.
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  config: { screens: { Home: '', CanvasPreview: 'canvas-preview/:gender' } },
+  config: {
+    screens: {
+      Home: '',
+      Editor: 'editor',
+      Done: 'saved',
+      Duo: 'duo',
+      PrivacyPolicy: 'privacy-policy',
+      CanvasPreview: 'canvas-preview/:gender',
+    },
+  },
 };
 
 /** The application root: one page stack with Home at the bottom. */
@@ -35,6 +48,10 @@ export function MyApp() {
             screenLayout={({ children, route }) => <ErrorBoundary name={route.name}>{children}</ErrorBoundary>}
           >
             <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen name="Editor" component={EditorScreen} />
+            <Stack.Screen name="Done" component={DoneScreen} />
+            <Stack.Screen name="Duo" component={DuoScreen} />
+            <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
             <Stack.Screen name="CanvasPreview" component={CanvasPreviewScreen} />
           </Stack.Navigator>
         </NavigationContainer>
