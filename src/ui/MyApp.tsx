@@ -26,7 +26,7 @@ const linking: LinkingOptions<RootStackParamList> = {
   config: {
     screens: {
       Home: '',
-      Editor: 'editor',
+      Editor: 'editor/:gender',
       Done: 'saved',
       Duo: 'duo',
       PrivacyPolicy: 'privacy-policy',
