@@ -1,8 +1,8 @@
 import type { SavedAvatarPath } from '../util/SavedAvatarPath';
 
-/** The analytics event the result page logs when it is built after a save. */
 export type Gender = 'boy' | 'girl';
 
+/** The analytics event the result page logs when it is built after a save. */
 export type CreatedEvent = 'female_created' | 'male_created';
 
 /** Every page of the one page stack, with what each is opened with. */
