@@ -1,9 +1,13 @@
-// Placeholder until the save flow lands; the host interface and the entry point are the final ones.
-import type { CaptureRegion } from './capture';
+import { CrashlyticsHelper } from './CrashlyticsHelper';
+import { renderCaptureToPng, type CaptureRegion } from './capture';
 import type { Default } from './defaults/Defaults';
+import { PermissionNotGrantedException } from './exceptions/PermissionNotGrantedException';
 import type { Handle } from './Handle';
+import { FileHelper } from './helper/FileHelper';
+import { PermissionHelper } from './helper/PermissionHelper';
 import type { MyOverlay } from './overlay/MyOverlay';
-import type { SavedAvatarPath } from '../util/SavedAvatarPath';
+import { platform } from '../platform/services';
+import { SavedAvatarPath } from '../util/SavedAvatarPath';
 
 /** What the save flow needs from the editor that runs it. */
 export interface SaveFlowHost {
@@ -16,10 +20,87 @@ export interface SaveFlowHost {
   isAlive(): boolean;
 }
 
-/** The download icon's action: renders, saves, and drives the overlay; it handles every failure itself. */
+/** How long the done state shows before the result page comes, and how long after it the overlay goes. */
+export const DONE_SHOWN_MS = 1000;
+export const HIDE_AFTER_PUSH_MS = 200;
+const PERMISSION_MESSAGE = 'Permission is required to save Avatar';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The download icon's action: renders, saves, and drives the overlay; it handles every failure itself.
+ * A tap while a save of this editor still runs starts nothing; once the editor is closed the flow leaves the
+ * overlay and the page stack alone.
+ */
 export function createDownloadAction(host: SaveFlowHost): () => Promise<void> {
+  let running = false;
   return async () => {
-    host.overlay.visibility = true;
-    host.overlay.error();
+    if (running) return;
+    running = true;
+    try {
+      await _download(host);
+    } finally {
+      running = false;
+    }
   };
+}
+
+async function _download(host: SaveFlowHost): Promise<void> {
+  const { overlay } = host;
+  try {
+    overlay.visibility = true;
+    const saved = await _saveAvatar(host.captureKey);
+    if (!host.isAlive()) return;
+    overlay.done();
+    await wait(DONE_SHOWN_MS);
+    if (!host.isAlive()) return;
+    host.pushResult(saved);
+    await wait(HIDE_AFTER_PUSH_MS);
+    if (!host.isAlive()) return;
+    overlay.visibility = false;
+  } catch (error) {
+    if (host.isAlive()) {
+      // Every failure sets its own message, so a permission text does not stay for a later failure of another kind.
+      overlay.errorMessage = error instanceof PermissionNotGrantedException ? PERMISSION_MESSAGE : overlay.creationMessage;
+      overlay.error();
+    }
+    void CrashlyticsHelper.recordNonFatalError(error, error instanceof Error ? error.stack : undefined);
+  }
+}
+
+async function _saveAvatar(captureKey: Handle<CaptureRegion>): Promise<SavedAvatarPath> {
+  const bytes = await _getImageAsUint8List(captureKey);
+  if (bytes === null) throw new Error('Something went wrong. Please try again later');
+  return platform().device.targetPlatform() === 'android' ? _saveAvatarAndroid(bytes) : _saveAvatariOS(bytes);
+}
+
+/** The capture region at pixel ratio 3.0 as PNG, or null when the encoder gives no data. */
+async function _getImageAsUint8List(captureKey: Handle<CaptureRegion>): Promise<Uint8Array | null> {
+  const bytes = await renderCaptureToPng(captureKey, 3.0);
+  return bytes === null || bytes.length === 0 ? null : bytes;
+}
+
+async function _saveAvatarAndroid(bytes: Uint8Array): Promise<SavedAvatarPath> {
+  if (!(await PermissionHelper.permissionForWritingToDownload())) {
+    throw new PermissionNotGrantedException(PERMISSION_MESSAGE);
+  }
+  const fileHelper = new FileHelper();
+  const folder = await fileHelper.getDirectoryAddress();
+  const path = `${folder}/Avatar ${fileHelper.uniqueNumber}.png`;
+  await fileHelper.writeWhole(path, bytes);
+  return new SavedAvatarPath(bytes, path);
+}
+
+async function _saveAvatariOS(bytes: Uint8Array): Promise<SavedAvatarPath> {
+  // The flow never prompts for reading the library: the path is asked for only where full access already exists.
+  let pathFlag = await PermissionHelper.hasPermissionToSeeAllPhotosiOS();
+  if (pathFlag) pathFlag = await PermissionHelper.requestPhotosPermissionIOS();
+  const answer = await platform().gallery.saveImage(bytes, pathFlag);
+  const isSuccess = answer.isSuccess;
+  if (typeof isSuccess !== 'boolean') throw new TypeError('The photo gallery answered without a boolean "isSuccess"');
+  if (!isSuccess) throw new Error(`Something went wrong. ${String(answer.errorMessage ?? null)}`);
+  if (!pathFlag) return new SavedAvatarPath(bytes);
+  const filePath = answer.filePath;
+  if (typeof filePath !== 'string') throw new TypeError('The photo gallery answered without the "filePath" it was asked for');
+  return new SavedAvatarPath(bytes, filePath);
 }

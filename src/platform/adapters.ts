@@ -2,9 +2,13 @@ import { Linking, Platform, Share } from 'react-native';
 import * as Device from 'expo-device';
 import * as Sharing from 'expo-sharing';
 import * as StoreReview from 'expo-store-review';
+import { fetchHttp } from './fetchHttp';
+import { createAndroidFileSystem } from './native/androidFileSystem';
+import { createAndroidPermissions } from './native/androidPermissions';
+import { createIosGallery, createIosPermissions } from './native/iosPhotos';
 import { createMmkvPreferences } from './native/mmkvPreferences';
 import { createNativeReporting } from './native/nativeReporting';
-import type { PlatformServices, TargetPlatform } from './types';
+import type { FileSystem, PhotoGallery, PlatformServices, TargetPlatform } from './types';
 
 function targetPlatform(): TargetPlatform {
   switch (Platform.OS) {
@@ -18,9 +22,22 @@ function targetPlatform(): TargetPlatform {
   }
 }
 
-const notYet = (what: string) => async (): Promise<never> => {
-  throw new Error(`${what} is not available in this build`);
+const unavailable = (what: string) => async (): Promise<never> => {
+  throw new Error(`${what} is not available on this platform`);
 };
+
+// Saving takes the Android road (a file in Download/Avatars) or the iOS one (the photo gallery); each platform
+// gets the real adapter for its road and a refusing one for the other.
+const noFiles: FileSystem = {
+  externalStorageDirectory: async () => null,
+  directoryExists: unavailable('The file system'),
+  createDirectory: unavailable('The file system'),
+  writeFile: unavailable('The file system'),
+  readFile: unavailable('The file system'),
+  rename: unavailable('The file system'),
+  deleteFile: unavailable('The file system'),
+};
+const noGallery: PhotoGallery = { saveImage: unavailable('The photo gallery') };
 
 // Android and iOS: adapters on the maintained Expo and community libraries.
 export function createPlatformServices(): PlatformServices {
@@ -30,15 +47,9 @@ export function createPlatformServices(): PlatformServices {
     ...createNativeReporting(),
     // Expo SDK 56 apps draw edge-to-edge on Android; the bars stay visible over the app.
     systemUi: { enableEdgeToEdge: async () => {} },
-    fileSystem: {
-      externalStorageDirectory: notYet('External storage'),
-      directoryExists: notYet('External storage'),
-      createDirectory: notYet('External storage'),
-      writeFile: notYet('External storage'),
-      readFile: notYet('External storage'),
-    },
-    permissions: { status: notYet('Permissions'), request: notYet('Permissions') },
-    gallery: { saveImage: notYet('The photo gallery') },
+    fileSystem: Platform.OS === 'android' ? createAndroidFileSystem() : noFiles,
+    permissions: Platform.OS === 'android' ? createAndroidPermissions() : createIosPermissions(),
+    gallery: Platform.OS === 'ios' ? createIosGallery() : noGallery,
     share: {
       shareText: async (text) => {
         await Share.share({ message: text });
@@ -47,12 +58,7 @@ export function createPlatformServices(): PlatformServices {
         for (const path of paths) await Sharing.shareAsync(path.startsWith('file://') ? path : `file://${path}`);
       },
     },
-    http: {
-      post: async (url, headers, body) => {
-        const response = await fetch(url, { method: 'POST', headers, body });
-        return { status: response.status, bodyText: await response.text() };
-      },
-    },
+    http: fetchHttp,
     urlLauncher: { launch: async (url) => Linking.openURL(url).then(() => true) },
     review: {
       isAvailable: () => StoreReview.isAvailableAsync(),

@@ -1,13 +1,13 @@
 import { appSettings } from '../config';
 import { createBrowserPreferences } from './browser/browserPreferences';
 import {
-  browserHttp,
   browserUrlLauncher,
   createBrowserFileSystem,
   createBrowserReview,
   createBrowserShareSheet,
 } from './browser/browserServices';
 import { createConsoleReporting } from './console/consoleReporting';
+import { fetchHttp } from './fetchHttp';
 import type { PlatformServices } from './types';
 
 // The web preview: browser adapters. It presents itself as an Android phone of API level 34,
@@ -23,7 +23,7 @@ export function createPlatformServices(): PlatformServices {
     permissions: { status: async () => 'granted', request: async () => 'granted' },
     gallery: { saveImage: async () => ({ isSuccess: false, errorMessage: 'There is no photo gallery in a browser' }) },
     share: createBrowserShareSheet(),
-    http: browserHttp,
+    http: fetchHttp,
     urlLauncher: browserUrlLauncher,
     review: createBrowserReview(
       () => `https://play.google.com/store/apps/details?id=${encodeURIComponent(settings.androidPackage)}`,

@@ -64,8 +64,13 @@ export interface FileSystem {
   directoryExists(path: string): Promise<boolean>;
   /** Creates one directory level; its parent must exist. */
   createDirectory(path: string): Promise<void>;
+  /** Writes the whole byte array, creating the file or replacing its content; its folder must exist. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   readFile(path: string): Promise<Uint8Array>;
+  /** Renames a file within its volume, replacing any file at the new path (the last step of an atomic write). */
+  rename(from: string, to: string): Promise<void>;
+  /** Removes a file; a missing file is not an error. */
+  deleteFile(path: string): Promise<void>;
 }
 
 export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied';

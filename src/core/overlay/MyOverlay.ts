@@ -1,6 +1,6 @@
-// Placeholder until the progress overlay lands; the operations are the final ones.
 import { Listeners } from '../organs/Listeners';
 
+/** What the overlay shows. */
 export enum OverlayState {
   HIDDEN = 'HIDDEN',
   SAVING = 'SAVING',
@@ -8,14 +8,21 @@ export enum OverlayState {
   ERROR = 'ERROR',
 }
 
-/** The editor's progress overlay: what it shows, driven by the save flow; its view subscribes. */
+/**
+ * The editor's progress overlay: what it shows and the error text, driven by the save flow. Each operation sets
+ * its state from any state; its view subscribes and redraws on every change of state.
+ */
 export class MyOverlay {
   private readonly listeners = new Listeners();
+  /** The error text the overlay was created with (the generic one). */
+  readonly creationMessage: string;
 
   constructor(
     public state: OverlayState,
     public message: string,
-  ) {}
+  ) {
+    this.creationMessage = message;
+  }
 
   set visibility(visible: boolean) {
     this.state = visible ? OverlayState.SAVING : OverlayState.HIDDEN;
@@ -32,8 +39,14 @@ export class MyOverlay {
     this.listeners.notify();
   }
 
+  /** Takes effect at the next redraw; nothing redraws by itself. */
   set errorMessage(message: string) {
     this.message = message;
+  }
+
+  /** The user's "Okay!" in the error state. */
+  acknowledge(): void {
+    this.visibility = false;
   }
 
   subscribe = (listener: () => void): (() => void) => this.listeners.subscribe(listener);

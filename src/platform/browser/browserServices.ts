@@ -1,13 +1,21 @@
-import type { FileSystem, HttpClient, InAppReview, ShareSheet, UrlLauncher } from '../types';
+import type { FileSystem, InAppReview, ShareSheet, UrlLauncher } from '../types';
 
 const SHARE_PREFIX = '[mugsmith:share]';
 
-// A phone-like file tree kept in memory: the preview saves where an Android phone would, and a file written
-// under Download also reaches the browser's own downloads, which is where a computer user looks for it.
+// A phone-like file tree kept in memory: the preview saves where an Android phone would, and a file that arrives
+// under its final name in Download also reaches the browser's own downloads, which is where a computer user looks.
 export function createBrowserFileSystem(appId: string): FileSystem {
   const directories = new Set(['/storage', '/storage/emulated', '/storage/emulated/0', '/storage/emulated/0/Download']);
   const files = new Map<string, Uint8Array>();
   const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+  const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+  const requireFolder = (path: string) => {
+    if (!directories.has(parentOf(path))) throw new Error(`Cannot write ${path}: its folder does not exist`);
+  };
+  const arrived = (path: string, bytes: Uint8Array) => {
+    // Hidden names are the halves of atomic writes, not files a user would want.
+    if (path.includes('/Download/') && !nameOf(path).startsWith('.')) offerDownload(nameOf(path), bytes);
+  };
   return {
     externalStorageDirectory: async () => `/storage/emulated/0/Android/data/${appId}/files`,
     directoryExists: async (path) => directories.has(path),
@@ -16,14 +24,25 @@ export function createBrowserFileSystem(appId: string): FileSystem {
       directories.add(path);
     },
     writeFile: async (path, bytes) => {
-      if (!directories.has(parentOf(path))) throw new Error(`Cannot write ${path}: its folder does not exist`);
-      files.set(path, bytes);
-      if (path.includes('/Download/')) offerDownload(path.slice(path.lastIndexOf('/') + 1), bytes);
+      requireFolder(path);
+      files.set(path, bytes.slice());
+      arrived(path, bytes);
     },
     readFile: async (path) => {
       const bytes = files.get(path);
       if (!bytes) throw new Error(`No such file: ${path}`);
       return bytes;
+    },
+    rename: async (from, to) => {
+      const bytes = files.get(from);
+      if (!bytes) throw new Error(`No such file: ${from}`);
+      requireFolder(to);
+      files.delete(from);
+      files.set(to, bytes);
+      arrived(to, bytes);
+    },
+    deleteFile: async (path) => {
+      files.delete(path);
     },
   };
 }
@@ -50,13 +69,6 @@ export function createBrowserShareSheet(): ShareSheet {
     },
   };
 }
-
-export const browserHttp: HttpClient = {
-  post: async (url, headers, body) => {
-    const response = await fetch(url, { method: 'POST', headers, body });
-    return { status: response.status, bodyText: await response.text() };
-  },
-};
 
 export const browserUrlLauncher: UrlLauncher = {
   launch: async (url) => {

@@ -19,6 +19,10 @@ export interface MemoryPlatform extends PlatformServices {
   edgeToEdge: boolean;
   files: Map<string, Uint8Array>;
   directories: Set<string>;
+  /** Every file-system call that changes something, in order, e.g. "write /a/b.png", "rename /a/x -> /a/y". */
+  fileOps: string[];
+  permissionRequests: PermissionKind[];
+  gallerySaves: { bytes: Uint8Array; returnPath: boolean }[];
   sharedTexts: string[];
   sharedFiles: string[][];
   launchedUrls: string[];
@@ -33,7 +37,14 @@ export interface MemoryPlatformOptions {
   /** Preference values already stored (a later launch of the same install). */
   stored?: Map<string, number | boolean>;
   externalStorageDirectory?: string | null;
+  /** Folders that exist at the start; by default the volume root with its Download folder. */
+  directories?: string[];
+  /** Makes that file-system operation fail; a failing write leaves half of the bytes behind, as a crash would. */
+  failing?: Partial<Record<'createDirectory' | 'writeFile' | 'rename', boolean>>;
+  /** Answers to successive requests, per kind; the last one repeats. Without any, a request is granted. */
   permissionAnswers?: Partial<Record<PermissionKind, PermissionStatus[]>>;
+  /** The current status before any request; afterwards it is the last request's answer. Default: denied. */
+  permissionStatus?: Partial<Record<PermissionKind, PermissionStatus>>;
   galleryAnswer?: Record<string, unknown>;
   httpAnswer?: HttpResponse | ((body: string) => Promise<HttpResponse>);
   reviewAvailable?: boolean;
@@ -43,10 +54,16 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const stored = options.stored ?? new Map<string, number | boolean>();
   const copy = new Map<string, number | boolean>();
   const answers = options.permissionAnswers ?? {};
+  const currentStatus: Partial<Record<PermissionKind, PermissionStatus>> = { ...options.permissionStatus };
   const nextAnswer = (kind: PermissionKind): PermissionStatus => {
     const queue = answers[kind];
     if (!queue || queue.length === 0) return 'granted';
     return queue.length > 1 ? queue.shift()! : queue[0];
+  };
+  const failing = options.failing ?? {};
+  const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+  const requireFolder = (path: string) => {
+    if (!services.directories.has(parentOf(path))) throw new Error(`No such directory: ${parentOf(path)}`);
   };
 
   const services: MemoryPlatform = {
@@ -56,7 +73,12 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     initializedWith: [],
     edgeToEdge: false,
     files: new Map(),
-    directories: new Set(),
+    directories: new Set(
+      options.directories ?? ['/storage', '/storage/emulated', '/storage/emulated/0', '/storage/emulated/0/Download'],
+    ),
+    fileOps: [],
+    permissionRequests: [],
+    gallerySaves: [],
     sharedTexts: [],
     sharedFiles: [],
     launchedUrls: [],
@@ -110,30 +132,53 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
           : options.externalStorageDirectory,
       directoryExists: async (path) => services.directories.has(path),
       createDirectory: async (path) => {
-        const parent = path.slice(0, path.lastIndexOf('/'));
-        if (parent && !services.directories.has(parent)) throw new Error(`No such directory: ${parent}`);
+        services.fileOps.push(`mkdir ${path}`);
+        requireFolder(path);
+        if (failing.createDirectory) throw new Error(`Cannot create ${path}: read-only file system`);
         services.directories.add(path);
       },
       writeFile: async (path, bytes) => {
-        const parent = path.slice(0, path.lastIndexOf('/'));
-        if (!services.directories.has(parent)) throw new Error(`No such directory: ${parent}`);
-        services.files.set(path, bytes);
+        services.fileOps.push(`write ${path}`);
+        requireFolder(path);
+        if (failing.writeFile) {
+          services.files.set(path, bytes.slice(0, bytes.length >> 1));
+          throw new Error(`Cannot write ${path}: no space left on device`);
+        }
+        services.files.set(path, bytes.slice());
       },
       readFile: async (path) => {
         const bytes = services.files.get(path);
         if (!bytes) throw new Error(`No such file: ${path}`);
         return bytes;
       },
+      rename: async (from, to) => {
+        services.fileOps.push(`rename ${from} -> ${to}`);
+        const bytes = services.files.get(from);
+        if (!bytes) throw new Error(`No such file: ${from}`);
+        requireFolder(to);
+        if (failing.rename) throw new Error(`Cannot rename ${from}`);
+        services.files.delete(from);
+        services.files.set(to, bytes);
+      },
+      deleteFile: async (path) => {
+        services.fileOps.push(`delete ${path}`);
+        services.files.delete(path);
+      },
     },
     permissions: {
-      status: async (kind) => {
-        const queue = answers[kind];
-        return queue && queue.length > 0 ? queue[0] : 'granted';
+      status: async (kind) => currentStatus[kind] ?? 'denied',
+      request: async (kind) => {
+        services.permissionRequests.push(kind);
+        const answer = nextAnswer(kind);
+        currentStatus[kind] = answer;
+        return answer;
       },
-      request: async (kind) => nextAnswer(kind),
     },
     gallery: {
-      saveImage: async () => options.galleryAnswer ?? { isSuccess: true, filePath: 'ph://memory/1', errorMessage: null },
+      saveImage: async (bytes, returnPath) => {
+        services.gallerySaves.push({ bytes, returnPath });
+        return options.galleryAnswer ?? { isSuccess: true, filePath: '/var/mobile/Media/DCIM/100APPLE/IMG_0001.PNG', errorMessage: null };
+      },
     },
     share: {
       shareText: async (text) => {

@@ -1,5 +1,7 @@
-// Placeholder until the animation player lands; the props are the final ones.
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { lottieAssets } from '../../generated/assetRegistry';
+import { preparePlayer } from './lottiePlayer';
 
 export interface AnimationProps {
   /** An asset path text, e.g. "assets/lottie/done.json". */
@@ -9,7 +11,26 @@ export interface AnimationProps {
   testID?: string;
 }
 
-/** A packaged vector animation (Lottie JSON), played as the player plays it by default. */
-export function Animation({ style, testID }: AnimationProps) {
-  return <View style={style} testID={testID} />;
+preparePlayer();
+
+/** The size an animation file declares (its "w" and "h"). */
+function ownSize(animation: object): ViewStyle {
+  const { w, h } = animation as { w?: unknown; h?: unknown };
+  if (typeof w !== 'number' || typeof h !== 'number' || w <= 0 || h <= 0) return {};
+  // Its own size, but never wider than the space it is given, keeping its shape.
+  return { width: w, maxWidth: '100%', aspectRatio: w / h };
 }
+
+/** A packaged vector animation (Lottie JSON), played as the player plays it by default: at once, repeating. */
+export function Animation({ path, style, testID }: AnimationProps) {
+  const animation = lottieAssets[path];
+  if (animation === undefined) return null;
+  return (
+    <View style={[ownSize(animation), style]} testID={testID} accessible={false} importantForAccessibility="no-hide-descendants">
+      <LottieView source={animation as AnimationObject} autoPlay loop style={styles.fill} webStyle={webFill} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
+const webFill = { width: '100%', height: '100%' };

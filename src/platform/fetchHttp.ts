@@ -1,0 +1,9 @@
+import type { HttpClient } from './types';
+
+// The phone and the browser both have fetch, so one HTTP adapter serves both.
+export const fetchHttp: HttpClient = {
+  post: async (url, headers, body) => {
+    const response = await fetch(url, { method: 'POST', headers, body });
+    return { status: response.status, bodyText: await response.text() };
+  },
+};

@@ -1,0 +1,47 @@
+import { File, Paths } from 'expo-file-system';
+import * as MediaLibrary from 'expo-media-library/legacy';
+import type { PermissionStatus, Permissions, PhotoGallery } from '../types';
+
+function toStatus(response: MediaLibrary.PermissionResponse): PermissionStatus {
+  if (response.status === 'granted') return response.accessPrivileges === 'limited' ? 'limited' : 'granted';
+  // iOS reports a restricted library (parental controls) as denied without a way to ask.
+  return response.status === 'denied' && !response.canAskAgain ? 'permanentlyDenied' : 'denied';
+}
+
+/** The photos permission (full read-write access) through expo-media-library; storage does not exist on iOS. */
+export function createIosPermissions(): Permissions {
+  return {
+    status: async (kind) => (kind === 'photos' ? toStatus(await MediaLibrary.getPermissionsAsync(false)) : 'restricted'),
+    request: async (kind) => (kind === 'photos' ? toStatus(await MediaLibrary.requestPermissionsAsync(false)) : 'restricted'),
+  };
+}
+
+/**
+ * The photo-gallery saver. Without a path it adds the image with add-only access (the system asks for that
+ * itself, with NSPhotoLibraryAddUsageDescription); with a path, which the flow asks for only where full access
+ * is granted, it creates the asset and answers the asset's local file.
+ */
+export function createIosGallery(): PhotoGallery {
+  return {
+    saveImage: async (bytes, returnPath) => {
+      const file = new File(Paths.cache, `Avatar ${Date.now()}.png`);
+      try {
+        file.create({ overwrite: true });
+        file.write(bytes);
+        if (!returnPath) {
+          await MediaLibrary.saveToLibraryAsync(file.uri);
+          return { isSuccess: true, filePath: null, errorMessage: null };
+        }
+        const asset = await MediaLibrary.createAssetAsync(file.uri);
+        const info = await MediaLibrary.getAssetInfoAsync(asset);
+        const uri = info.localUri ?? asset.uri;
+        // A path, as on Android; the share sheet turns it back into a file URL.
+        return { isSuccess: true, filePath: uri.startsWith('file://') ? decodeURIComponent(uri.slice(7)) : uri, errorMessage: null };
+      } catch (error) {
+        return { isSuccess: false, filePath: null, errorMessage: error instanceof Error ? error.message : String(error) };
+      } finally {
+        if (file.exists) file.delete();
+      }
+    },
+  };
+}

@@ -1,0 +1,2 @@
+// On phones the Lottie player is native and needs nothing.
+export function preparePlayer(): void {}
