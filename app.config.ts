@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Deployment values come from the environment; every one has a documented default (see README, "Settings").
 // The defaults are placeholders that keep the app fully local: reporting goes to the console.
@@ -18,7 +19,34 @@ const firebaseShared = {
   storageBucket: env('MUGSMITH_FIREBASE_STORAGE_BUCKET', 'mugsmith-local.appspot.com'),
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+
+// Saved avatars are written straight into Download/Avatars. Up to Android 10 that needs the storage permission (and
+// on 10 the legacy storage flag); from Android 11 an app may create its own files there without any. So the
+// permission is declared only up to SDK 29, also over the wider declarations of libraries' manifests.
+const withSaveToDownloads: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults);
+    const others = (manifest.manifest['uses-permission'] ?? []).filter((entry) => entry.$['android:name'] !== WRITE_STORAGE);
+    // The typings know only name and tools:node; the manifest takes any attribute.
+    const upToAndroid10 = { 'android:name': WRITE_STORAGE, 'android:maxSdkVersion': '29', 'tools:replace': 'android:maxSdkVersion' };
+    manifest.manifest['uses-permission'] = [...others, { $: upToAndroid10 }];
+    AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$['android:requestLegacyExternalStorage'] = 'true';
+    mod.modResults = manifest;
+    return mod;
+  });
+
+// Added by the media and file libraries' manifests for features the app does not use; it reads no media.
+const UNUSED_MEDIA_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+];
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Mugsmith',
   slug: 'mugsmith',
@@ -31,21 +59,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: false,
     ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
     infoPlist: {
-      NSPhotoLibraryAddUsageDescription: 'Mugsmith saves your avatars to your photo library.',
-      NSPhotoLibraryUsageDescription: 'Mugsmith saves your avatars to your photo library.',
+      // Saving asks for add-only access; the full-access text is there because the app checks that status.
+      NSPhotoLibraryAddUsageDescription: 'Mugsmith saves the avatars you make to your photo library.',
+      NSPhotoLibraryUsageDescription: 'With full access, Mugsmith can share the avatars it saved to your photo library.',
     },
   },
   android: {
     package: androidPackage,
     adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: '#A9B8FF' },
-    permissions: ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.READ_EXTERNAL_STORAGE'],
+    permissions: [],
+    blockedPermissions: UNUSED_MEDIA_PERMISSIONS,
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { favicon: './assets/app/icon.png', name: 'Mugsmith', lang: 'en-US' },
   plugins: [
     'expo-asset',
     ['expo-splash-screen', { image: './assets/app/splash.png', imageWidth: 200, backgroundColor: '#FDF6EC' }],
-    ['expo-media-library', { savePhotosPermission: 'Mugsmith saves your avatars to your photo library.', granularPermissions: ['photo'] }],
+    // expo-media-library's own plugin is left out: it would declare media read permissions on Android.
     // The native reporting client needs the service files; without them the app reports to the console.
     ...(googleServicesFile || googleServicesPlist
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
@@ -74,3 +104,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     feedbackEmail: env('MUGSMITH_FEEDBACK_EMAIL', 'feedback@mugsmith.app'),
   },
 });
+
+export default (context: ConfigContext): ExpoConfig => withSaveToDownloads(appConfig(context));

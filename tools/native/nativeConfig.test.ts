@@ -35,19 +35,32 @@ describe('native configuration', () => {
 
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('gives Android the configured application id, edge-to-edge display and the storage permission', () => {
+  it('gives Android the configured application id and edge-to-edge display', () => {
     expect(read('android/app/build.gradle')).toContain("applicationId 'com.example.avatars'");
     expect(read('android/gradle.properties')).toMatch(/^edgeToEdgeEnabled=true$/m);
-    const manifest = read('android/app/src/main/AndroidManifest.xml');
-    expect(manifest).toContain('android.permission.WRITE_EXTERNAL_STORAGE');
-    expect(manifest).not.toContain('READ_MEDIA_AUDIO');
     expect(read('android/app/src/main/res/values/strings.xml')).toContain('>Mugsmith<');
+  });
+
+  it('asks Android for storage only up to SDK 29 and for no media access, over what libraries declare', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => tag);
+    const named = (name: string) => permissions.filter((tag) => tag.includes(`"android.permission.${name}"`));
+    const [write] = named('WRITE_EXTERNAL_STORAGE');
+    expect(named('WRITE_EXTERNAL_STORAGE')).toHaveLength(1);
+    expect(write).toContain('android:maxSdkVersion="29"');
+    // Libraries' manifests declare it up to SDK 32; the merge keeps ours.
+    expect(write).toContain('tools:replace="android:maxSdkVersion"');
+    for (const media of ['READ_EXTERNAL_STORAGE', 'READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_MEDIA_AUDIO', 'READ_MEDIA_VISUAL_USER_SELECTED']) {
+      // Present only as removals, so that the merged manifest drops the libraries' declarations.
+      expect(named(media)).toEqual([expect.stringContaining('tools:node="remove"')]);
+    }
+    expect(manifest).toMatch(/<application\b[^>]*android:requestLegacyExternalStorage="true"/);
   });
 
   it('gives iOS the configured bundle id, the app name and the photo-library texts', () => {
     expect(read('ios/Mugsmith.xcodeproj/project.pbxproj')).toContain('PRODUCT_BUNDLE_IDENTIFIER = "com.example.avatars.ios"');
     const plist = read('ios/Mugsmith/Info.plist');
     expect(plist).toMatch(/<key>CFBundleDisplayName<\/key>\s*<string>Mugsmith<\/string>/);
-    expect(plist).toContain('NSPhotoLibraryAddUsageDescription');
+    expect(plist).toMatch(/<key>NSPhotoLibraryAddUsageDescription<\/key>\s*<string>Mugsmith saves the avatars you make to your photo library.<\/string>/);
   });
 });
