@@ -27,20 +27,22 @@ const PERMISSION_MESSAGE = 'Permission is required to save Avatar';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// Saves under way, by their editor's overlay, so that the guard holds however often an editor makes its action.
+const running = new WeakSet<MyOverlay>();
+
 /**
  * The download icon's action: renders, saves, and drives the overlay; it handles every failure itself.
  * A tap while a save of this editor still runs starts nothing; once the editor is closed the flow leaves the
  * overlay and the page stack alone.
  */
 export function createDownloadAction(host: SaveFlowHost): () => Promise<void> {
-  let running = false;
   return async () => {
-    if (running) return;
-    running = true;
+    if (running.has(host.overlay)) return;
+    running.add(host.overlay);
     try {
       await _download(host);
     } finally {
-      running = false;
+      running.delete(host.overlay);
     }
   };
 }

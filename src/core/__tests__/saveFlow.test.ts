@@ -187,7 +187,8 @@ describe('the download action', () => {
   it('starts no second save on a second tap while one runs', async () => {
     const run = setUp();
     const first = run.download();
-    const second = run.download();
+    // Also through an action made anew, as an editor may do on a redraw.
+    const second = createDownloadAction(run.host)();
     await jest.advanceTimersByTimeAsync(1500);
     await Promise.all([first, second]);
     expect(run.pushed).toHaveLength(1);
