@@ -28,6 +28,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: iosBundleId,
+    // MMKV and React Native read and write UserDefaults: for the app's own data only.
+    privacyManifests: {
+      NSPrivacyAccessedAPITypes: [
+        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+      ],
+    },
     supportsTablet: false,
     ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
     infoPlist: {
@@ -44,6 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { favicon: './assets/app/icon.png', name: 'Mugsmith', lang: 'en-US' },
   plugins: [
     'expo-asset',
+    './plugins/withEnglishOnly',
     ['expo-splash-screen', { image: './assets/app/splash.png', imageWidth: 200, backgroundColor: '#FDF6EC' }],
     ['expo-media-library', { savePhotosPermission: 'Mugsmith saves your avatars to your photo library.', granularPermissions: ['photo'] }],
     // The native reporting client needs the service files; without them the app reports to the console.
