@@ -56,6 +56,12 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: iosBundleId,
+    // MMKV and React Native read and write UserDefaults: for the app's own data only.
+    privacyManifests: {
+      NSPrivacyAccessedAPITypes: [
+        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+      ],
+    },
     supportsTablet: false,
     ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
     infoPlist: {
@@ -74,6 +80,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   web: { favicon: './assets/app/icon.png', name: 'Mugsmith', lang: 'en-US' },
   plugins: [
     'expo-asset',
+    './plugins/withEnglishOnly',
     ['expo-splash-screen', { image: './assets/app/splash.png', imageWidth: 200, backgroundColor: '#FDF6EC' }],
     // expo-media-library's own plugin is left out: it would declare media read permissions on Android.
     // The native reporting client needs the service files; without them the app reports to the console.

@@ -29,6 +29,17 @@ module.exports = tseslint.config(
     },
   },
   {
+    // One Constants for the UI: the widgets' module, which carries the shared values too.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/ui/widgets/Constants.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/constants/Constants'], message: 'Import Constants from ui/widgets/Constants.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     languageOptions: { globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly' } },
   },

@@ -8,3 +8,13 @@ export async function openApp(page: Page, path = '/'): Promise<string[]> {
   await expect(page.getByTestId('app-column')).toBeVisible();
   return lines;
 }
+
+/**
+ * Opens the default boy's or girl's canvas and waits until every layer's pictures are decoded or known to be
+ * missing. The one place that knows which page shows the canvas.
+ */
+export async function openCanvasPage(page: Page, gender: 'boy' | 'girl'): Promise<string[]> {
+  const lines = await openApp(page, `/canvas-preview/${gender}`);
+  await page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true);
+  return lines;
+}

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import type { LayerDescription } from '../src/ui/screens/CanvasPreviewScreen';
-import { openApp } from './app';
+import { openCanvasPage } from './app';
 
 // The canvas preview page draws the default boy or girl. Where to look is worked out from the packaged artwork
 // itself: a spot where one layer is flat and every layer above it is clear, so the test holds for any artwork and
@@ -68,8 +68,7 @@ function expectColour(view: View, spot: { x: number; y: number; colour: Rgba }, 
 }
 
 async function openCanvas(page: Page, gender: 'boy' | 'girl'): Promise<View> {
-  await openApp(page, `/canvas-preview/${gender}`);
-  await page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true);
+  await openCanvasPage(page, gender);
   const side = await page.locator('canvas').evaluate((element) => element.clientWidth);
   return { side, ratio: 1, ...(await describe(page, new Map())), image: await screenOf(page) };
 }

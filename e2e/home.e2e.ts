@@ -15,18 +15,3 @@ test('the launch counter persists in the browser across reloads', async ({ page 
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('mugsmith.open_counter'))).toBe('3');
 });
-
-test('an uncaught error and an unhandled rejection are each reported once, as fatal', async ({ page }) => {
-  const lines = await openApp(page);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await page.evaluate(() => {
-    setTimeout(() => {
-      throw new Error('thrown in a timer');
-    });
-    void Promise.reject(new Error('rejected in a task'));
-  });
-  const crashes = () => lines.filter((line) => line.startsWith('[mugsmith:crash]'));
-  await expect.poll(() => crashes().length).toBe(2);
-  expect(crashes().some((line) => line.includes('fatal | Error: thrown in a timer'))).toBe(true);
-  expect(crashes().some((line) => line.includes('fatal | Error: rejected in a task'))).toBe(true);
-});

@@ -3,7 +3,9 @@ import { Logger, type AnalyticsEvent } from '../core/Logger';
 import { PrefManager, _resetPrefManager } from '../core/PrefManager';
 import { main } from '../main';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memoryPlatform';
+import { platform } from '../platform/services';
 import type { TargetPlatform } from '../platform/types';
+import { installUncaughtErrorHook } from '../platform/uncaughtErrors';
 
 jest.mock('../platform/uncaughtErrors', () => ({ installUncaughtErrorHook: jest.fn() }));
 
@@ -37,6 +39,58 @@ describe('start-up', () => {
     expect(services.initializedWith).toHaveLength(1);
     expect(services.initializedWith[0].iosBundleId).toBeDefined();
     expect(services.edgeToEdge).toBe(true);
+  });
+
+  it('runs its steps in order: bind, open preferences, choose options, await reporting, hook, edge-to-edge, show', async () => {
+    const services = createMemoryPlatform();
+    const steps: string[] = [];
+    // Each platform call settles a timer later, so a step that does not wait for the one before shows up.
+    const later = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const { open } = services.preferences;
+    services.preferences.open = async () => {
+      steps.push(platform() === services ? 'open preferences' : 'open preferences, unbound');
+      await later();
+      await open();
+    };
+    const { targetPlatform } = services.device;
+    services.device.targetPlatform = () => {
+      steps.push('choose options');
+      return targetPlatform();
+    };
+    services.reporting.initialize = async () => {
+      steps.push('start reporting');
+      await later();
+      steps.push('reporting ready');
+    };
+    jest.mocked(installUncaughtErrorHook).mockImplementationOnce(() => steps.push('platform hook'));
+    services.systemUi.enableEdgeToEdge = async () => {
+      steps.push('edge-to-edge');
+      await later();
+      steps.push('edge-to-edge done');
+    };
+    _resetPrefManager();
+    await main(services, () => steps.push(`show, launch ${PrefManager.instance.getOpenCounter()}`));
+
+    expect(steps).toEqual([
+      'open preferences',
+      'choose options',
+      'start reporting',
+      'reporting ready',
+      'platform hook',
+      'edge-to-edge',
+      'edge-to-edge done',
+      'show, launch 2',
+    ]);
+  });
+
+  it('installs a platform hook that reports what reaches it as fatal', async () => {
+    const services = createMemoryPlatform();
+    await launch(services);
+    const hook = jest.mocked(installUncaughtErrorHook).mock.lastCall![0];
+    const error = new Error('nobody caught this');
+    hook(error);
+    await Promise.resolve();
+    expect(services.crashes).toEqual([{ error, report: { fatal: true, stack: error.stack } }]);
   });
 
   it.each<[TargetPlatform, string]>([

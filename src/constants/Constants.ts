@@ -1,11 +1,10 @@
 import { ImagePath } from '../core/ImagePath';
 
-let emptyImage: ImagePath | undefined;
-
-export const Constants = {
+/**
+ * Shared values of the app's own logic, as plain data. The UI reaches them through ui/widgets/Constants, which adds
+ * the values that need a view.
+ */
+export const Constants = Object.freeze({
   /** The no-part entry: a transparent layer with the grids' "no part" thumbnail. One instance for the process. */
-  get emptyImage(): ImagePath {
-    emptyImage ??= new ImagePath('assets/images/transparent.png', 'assets/images/thumb_no.png');
-    return emptyImage;
-  },
-};
+  emptyImage: new ImagePath('assets/images/transparent.png', 'assets/images/thumb_no.png'),
+});

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -19,6 +19,7 @@ describe('native configuration', () => {
     dir = mkdtempSync(join(tmpdir(), 'mugsmith-prebuild-'));
     copyFileSync(join(root, 'package.json'), join(dir, 'package.json'));
     copyFileSync(join(root, 'app.config.ts'), join(dir, 'app.config.ts'));
+    cpSync(join(root, 'plugins'), join(dir, 'plugins'), { recursive: true });
     symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
     mkdirSync(join(dir, 'assets', 'app'), { recursive: true });
     for (const name of ['icon', 'adaptive-icon', 'splash']) writeFileSync(join(dir, 'assets', 'app', `${name}.png`), TINY_PNG);
@@ -62,5 +63,26 @@ describe('native configuration', () => {
     const plist = read('ios/Mugsmith/Info.plist');
     expect(plist).toMatch(/<key>CFBundleDisplayName<\/key>\s*<string>Mugsmith<\/string>/);
     expect(plist).toMatch(/<key>NSPhotoLibraryAddUsageDescription<\/key>\s*<string>Mugsmith saves the avatars you make to your photo library.<\/string>/);
+  });
+
+  it('declares English (United States) as the only locale on both platforms', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const localeConfig = /<application [^>]*android:localeConfig="@xml\/(\w+)"/.exec(manifest)?.[1];
+    expect(localeConfig).toBeDefined();
+    const locales = read(`android/app/src/main/res/xml/${localeConfig}.xml`);
+    expect([...locales.matchAll(/<locale android:name="([^"]+)"/g)].map((match) => match[1])).toEqual(['en-US']);
+
+    const plist = read('ios/Mugsmith/Info.plist');
+    expect(plist).toMatch(/<key>CFBundleDevelopmentRegion<\/key>\s*<string>en-US<\/string>/);
+    expect(plist).toMatch(/<key>CFBundleLocalizations<\/key>\s*<array>\s*<string>en-US<\/string>\s*<\/array>/);
+  });
+
+  it('lets Android reach the network, and ships a privacy manifest for the preferences API on iOS', () => {
+    expect(read('android/app/src/main/AndroidManifest.xml')).toContain('<uses-permission android:name="android.permission.INTERNET"/>');
+    expect(read('ios/Mugsmith.xcodeproj/project.pbxproj')).toContain('/* PrivacyInfo.xcprivacy in Resources */');
+    // MMKV and React Native use UserDefaults, for the app's own data (reason CA92.1).
+    expect(read('ios/Mugsmith/PrivacyInfo.xcprivacy')).toMatch(
+      /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>NSPrivacyAccessedAPICategoryUserDefaults<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>(\s*<string>[\w.]+<\/string>)*\s*<string>CA92\.1<\/string>/,
+    );
   });
 });

@@ -21,15 +21,20 @@ export function createBrowserPreferences(storage: Storage | undefined = globalTh
     open: async () => {
       copy.clear();
       if (!storage) return;
+      let names: string[];
       try {
-        for (let i = 0; i < storage.length; i += 1) {
-          const name = storage.key(i);
-          if (!name || !name.startsWith(PREFIX)) continue;
+        names = Array.from({ length: storage.length }, (_, i) => storage.key(i) ?? '');
+      } catch {
+        return; // Storage refused: the session starts empty.
+      }
+      for (const name of names) {
+        if (!name.startsWith(PREFIX)) continue;
+        try {
           const value: unknown = JSON.parse(storage.getItem(name) ?? 'null');
           if (typeof value === 'number' || typeof value === 'boolean') copy.set(name.slice(PREFIX.length), value);
+        } catch {
+          // An unreadable entry reads as absent; the others still count.
         }
-      } catch {
-        // An unreadable entry reads as absent.
       }
     },
     ...readsFrom(copy),

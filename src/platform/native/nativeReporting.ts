@@ -7,6 +7,10 @@ import type { AnalyticsClient, CrashReporter, FirebaseOptions, ReportingClient }
 // The Firebase modules are loaded only when configured: without their native part, importing them throws.
 type Reporting = { reporting: ReportingClient; analytics: AnalyticsClient; crashReporter: CrashReporter };
 
+// React Native Firebase's own mark of a fatal JavaScript error: the Crashlytics backend turns the report recorded
+// up to this time (seconds since the epoch, as text) into a crash. Without it every recorded error counts as non-fatal.
+export const FATAL_FLAG = 'com.firebase.crashlytics.reactnative.fatal';
+
 export function createNativeReporting(): Reporting {
   const local = createConsoleReporting();
   let active: Reporting = local;
@@ -27,6 +31,9 @@ export function createNativeReporting(): Reporting {
           recordError: async (error, report) => {
             if (report.fatal) console.error(`Uncaught error: ${describeError(error)}`, report.context ?? '', report.stack ?? '');
             await crashlyticsModule.setAttribute(crashlytics, 'fatal', String(report.fatal));
+            if (report.fatal) {
+              await crashlyticsModule.setAttribute(crashlytics, FATAL_FLAG, String(Math.ceil(Date.now() / 1000) + 1));
+            }
             for (const line of report.information ?? []) crashlyticsModule.log(crashlytics, line);
             if (report.context) crashlyticsModule.log(crashlytics, report.context);
             const reason = report.reason ?? (report.fatal ? 'fatal error' : 'non-fatal error');

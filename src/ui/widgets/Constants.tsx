@@ -11,9 +11,8 @@ function Background() {
   return <Image source={source} resizeMode="stretch" style={StyleSheet.absoluteFill} testID="screen-background" />;
 }
 
-export const Constants = {
-  get emptyImage() {
-    return SharedConstants.emptyImage;
-  },
+/** The only Constants the UI imports: the shared values (the very same instances) and the screens' background. */
+export const Constants = Object.freeze({
+  ...SharedConstants,
   bg: () => <Background />,
-};
+});

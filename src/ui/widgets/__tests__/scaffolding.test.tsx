@@ -1,6 +1,9 @@
 import { fireEvent, render } from '@testing-library/react-native';
 import { Keyboard, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+// eslint-disable-next-line no-restricted-imports -- to show that the UI's Constants hold the very same values
+import { Constants as SharedConstants } from '../../../constants/Constants';
+import { Constants } from '../Constants';
 import { HeaderWidgets } from '../HeaderWidgets';
 import { MainContainer, columnBoxHeight } from '../MainContainer';
 
@@ -41,5 +44,15 @@ describe('HeaderIcon', () => {
     expect(button).toHaveStyle({ width: 50, height: 50, padding: 8 });
     await fireEvent.press(button);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Constants', () => {
+  it('draws the background stretched over the whole parent, and holds the one shared no-part entry', async () => {
+    const screen = await render(Constants.bg());
+    const background = screen.getByTestId('screen-background');
+    expect(background.props.resizeMode).toBe('stretch');
+    expect(background).toHaveStyle({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    expect(Constants.emptyImage).toBe(SharedConstants.emptyImage);
   });
 });
