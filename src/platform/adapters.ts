@@ -48,8 +48,8 @@ export function createPlatformServices(): PlatformServices {
       },
     },
     http: {
-      post: async (url, headers, body) => {
-        const response = await fetch(url, { method: 'POST', headers, body });
+      post: async (url, headers, body, options) => {
+        const response = await fetch(url, { method: 'POST', headers, body, signal: options?.signal });
         return { status: response.status, bodyText: await response.text() };
       },
     },
