@@ -14,6 +14,7 @@ import { postWaitingListEntry, SUCCESS_TEXT } from '../../core/waitingList';
 import { emailValidator, nameValidator } from '../../util/waitingListForm';
 import { colors } from '../theme';
 import { Animation } from '../widgets/Animation';
+import { EMAIL_KEYBOARD } from '../widgets/emailKeyboard';
 import { MainContainer } from '../widgets/MainContainer';
 import { OutlinedTextField } from '../widgets/OutlinedTextField';
 
@@ -100,7 +101,7 @@ export function DuoScreen() {
             value={email}
             onChangeText={setEmail}
             errorText={messages.email}
-            keyboardType="email-address"
+            keyboardType={EMAIL_KEYBOARD}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="email"

@@ -14,7 +14,8 @@ export function PrivacyPolicyScreen() {
       {createElement('iframe', {
         src,
         title: 'Privacy Policy',
-        sandbox: 'allow-scripts allow-same-origin allow-popups',
+        // Scripts run in the page's own opaque origin: it reaches nothing of the app's, and cannot move the app away.
+        sandbox: 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-top-navigation-to-custom-protocols',
         style: { position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, background: 'transparent' },
       })}
     </SafeAreaView>
