@@ -1,7 +1,14 @@
 import { defineConfig } from '@playwright/test';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from './chromium';
 
 const port = Number(process.env.MUGSMITH_E2E_PORT ?? 8765);
+
+// A fresh waiting-list database per run. The workers load this file again, and inherit the variable, so they
+// all read the database the server writes.
+process.env.MUGSMITH_E2E_WAITING_LIST_DB ??= join(mkdtempSync(join(tmpdir(), 'mugsmith-e2e-')), 'waiting-list.sqlite');
 
 // Drives the exported web preview (npm run build:web) served by our own preview server.
 export default defineConfig({
@@ -23,7 +30,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/preview.ts',
     cwd: '..',
-    env: { PORT: String(port) },
+    env: { PORT: String(port), MUGSMITH_WAITING_LIST_DB: process.env.MUGSMITH_E2E_WAITING_LIST_DB },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

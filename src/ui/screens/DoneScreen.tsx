@@ -122,7 +122,6 @@ function SavedAvatarImage({ savedAvatar }: { savedAvatar: SavedAvatarPath }) {
           source={{ uri: pngDataUri(shown) }}
           style={styles.fill}
           resizeMode="contain"
-          accessibilityRole="image"
           accessibilityLabel="Saved avatar"
         />
       ) : null}

@@ -126,7 +126,7 @@ export function DuoScreen() {
           onPress={_submitClicked}
           accessibilityRole="button"
           accessibilityLabel="Submit"
-          accessibilityState={{ busy: running > 0 }}
+          aria-busy={running > 0}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           {running > 0 ? (

@@ -39,7 +39,7 @@ export function PopupMenu<T extends string>({ children, label, entries, onSelect
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: anchor !== null }}
+        aria-expanded={anchor !== null}
         aria-haspopup="menu"
       >
         {children}

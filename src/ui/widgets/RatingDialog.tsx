@@ -42,7 +42,7 @@ export function RatingDialog({ settings, onDismiss, onSubmit }: Props) {
                 onPress={() => setRating(n)}
                 accessibilityRole="radio"
                 accessibilityLabel={n === 1 ? '1 star' : `${n} stars`}
-                accessibilityState={{ checked: n === rating }}
+                aria-checked={n === rating}
                 hitSlop={2}
               >
                 <Text style={{ color: starColor, fontSize: settings.starSize, lineHeight: settings.starSize * 1.2 }}>
