@@ -1,14 +1,18 @@
 import { defineConfig } from '@playwright/test';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from './chromium';
 
 const port = Number(process.env.MUGSMITH_E2E_PORT ?? 8765);
 
-// A fresh waiting-list database per run. The workers load this file again, and inherit the variable, so they
-// all read the database the server writes.
-process.env.MUGSMITH_E2E_WAITING_LIST_DB ??= join(mkdtempSync(join(tmpdir(), 'mugsmith-e2e-')), 'waiting-list.sqlite');
+// A fresh waiting-list database per run. The workers load this file again and inherit the variable, so they all
+// read the database the server writes; the process that made the folder removes it at the end.
+if (!process.env.MUGSMITH_E2E_WAITING_LIST_DB) {
+  const folder = mkdtempSync(join(tmpdir(), 'mugsmith-e2e-'));
+  process.env.MUGSMITH_E2E_WAITING_LIST_DB = join(folder, 'waiting-list.sqlite');
+  process.on('exit', () => rmSync(folder, { recursive: true, force: true }));
+}
 
 // Drives the exported web preview (npm run build:web) served by our own preview server.
 export default defineConfig({
