@@ -4,7 +4,10 @@ import { openApp } from './app';
 test('the app opens on the home page over the background', async ({ page }) => {
   const lines = await openApp(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Mugsmith' })).toBeVisible();
+  await expect(page.getByTestId('screen-background')).toBeVisible();
+  for (const name of ['Menu', 'Boy', 'Girl', 'Boy and girl']) {
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  }
   expect(lines.some((line) => line.startsWith('[mugsmith:reporting]'))).toBe(true);
 });
 

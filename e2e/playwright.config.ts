@@ -1,7 +1,18 @@
 import { defineConfig } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from './chromium';
 
 const port = Number(process.env.MUGSMITH_E2E_PORT ?? 8765);
+
+// A fresh waiting-list database per run. The workers load this file again and inherit the variable, so they all
+// read the database the server writes; the process that made the folder removes it at the end.
+if (!process.env.MUGSMITH_E2E_WAITING_LIST_DB) {
+  const folder = mkdtempSync(join(tmpdir(), 'mugsmith-e2e-'));
+  process.env.MUGSMITH_E2E_WAITING_LIST_DB = join(folder, 'waiting-list.sqlite');
+  process.on('exit', () => rmSync(folder, { recursive: true, force: true }));
+}
 
 // Drives the exported web preview (npm run build:web) served by our own preview server.
 export default defineConfig({
@@ -23,7 +34,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/preview.ts',
     cwd: '..',
-    env: { PORT: String(port) },
+    env: { PORT: String(port), MUGSMITH_WAITING_LIST_DB: process.env.MUGSMITH_E2E_WAITING_LIST_DB },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

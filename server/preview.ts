@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
+import { defaultDatabasePath, openWaitingListStore, waitingListRoute } from './waitingList';
 
 // Serves the exported web preview (dist/) on localhost. Unknown paths get index.html, so the app's own
 // addresses (/canvas-preview/girl, ...) open directly. Large text and wasm files are sent gzipped.
@@ -63,7 +64,14 @@ if (require.main === module) {
     console.error(`No web build in ${root}: run "npm run build:web" first.`);
     process.exit(1);
   }
-  createPreviewServer(root).listen(port, '127.0.0.1', () => {
+  // The waiting-list service answers on the preview's own origin, the app's default service address.
+  const databasePath = defaultDatabasePath();
+  const waitingList = openWaitingListStore(databasePath);
+  const server = createPreviewServer(root, [waitingListRoute(waitingList)]).listen(port, '127.0.0.1', () => {
     console.log(`Mugsmith web preview: http://localhost:${port}/`);
+    console.log(`Waiting list: POST /faceFoundry/wish_list, stored in ${databasePath}`);
   });
+  const stop = () => server.close(() => waitingList.close());
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
 }

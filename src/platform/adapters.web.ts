@@ -14,15 +14,16 @@ import type { PlatformServices } from './types';
 // so every flow takes its Android road in the browser.
 export function createPlatformServices(): PlatformServices {
   const settings = appSettings();
+  const fileSystem = createBrowserFileSystem(settings.androidPackage);
   return {
     device: { targetPlatform: () => 'android', androidSdkLevel: async () => 34 },
     preferences: createBrowserPreferences(),
     ...createConsoleReporting(),
     systemUi: { enableEdgeToEdge: async () => {} },
-    fileSystem: createBrowserFileSystem(settings.androidPackage),
+    fileSystem,
     permissions: { status: async () => 'granted', request: async () => 'granted' },
     gallery: { saveImage: async () => ({ isSuccess: false, errorMessage: 'There is no photo gallery in a browser' }) },
-    share: createBrowserShareSheet(),
+    share: createBrowserShareSheet(fileSystem.readFile),
     http: fetchHttp,
     urlLauncher: browserUrlLauncher,
     review: createBrowserReview(

@@ -96,8 +96,13 @@ export interface HttpResponse {
   bodyText: string;
 }
 
+export interface HttpRequestOptions {
+  /** Aborting it ends the request (and the wait for its body) with an error. */
+  signal?: AbortSignal;
+}
+
 export interface HttpClient {
-  post(url: string, headers: Record<string, string>, body: string): Promise<HttpResponse>;
+  post(url: string, headers: Record<string, string>, body: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }
 
 export interface UrlLauncher {

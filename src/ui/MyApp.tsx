@@ -12,6 +12,8 @@ import { PrivacyPolicyScreen } from './screens/PrivacyPolicyScreen';
 import type { RootStackParamList } from './routes';
 import { APP_TITLE, colors } from './theme';
 import { ErrorBoundary } from './widgets/ErrorBoundary';
+import { RatingDialogHost } from './widgets/RatingDialogHost';
+import { navigationRef } from './navigationRef';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,7 +29,8 @@ const linking: LinkingOptions<RootStackParamList> = {
     screens: {
       Home: '',
       Editor: 'editor/:gender',
-      Done: 'saved',
+      // A save's bytes stay out of the address; a reload there finds no save and goes home.
+      Done: { path: 'saved', stringify: { savedAvatar: () => 'undefined', createdEvent: () => 'undefined' } },
       Duo: 'duo',
       PrivacyPolicy: 'privacy-policy',
       CanvasPreview: 'canvas-preview/:gender',
@@ -40,7 +43,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <AppFrame>
-        <NavigationContainer theme={theme} linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
+        <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
           <StatusBar style="dark" />
           <Stack.Navigator
             initialRouteName="Home"
@@ -55,6 +58,7 @@ export function MyApp() {
             <Stack.Screen name="CanvasPreview" component={CanvasPreviewScreen} />
           </Stack.Navigator>
         </NavigationContainer>
+        <RatingDialogHost />
       </AppFrame>
     </SafeAreaProvider>
   );

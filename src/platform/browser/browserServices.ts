@@ -57,7 +57,8 @@ function offerDownload(name: string, bytes: Uint8Array): void {
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }
 
-export function createBrowserShareSheet(): ShareSheet {
+// Files go to the Web Share API where the browser can share them, else they are downloaded.
+export function createBrowserShareSheet(readFile?: (path: string) => Promise<Uint8Array>): ShareSheet {
   const nav = globalThis.navigator as Navigator | undefined;
   return {
     shareText: async (text) => {
@@ -66,6 +67,16 @@ export function createBrowserShareSheet(): ShareSheet {
     },
     shareFiles: async (paths) => {
       console.info(`${SHARE_PREFIX} files ${paths.join(', ')}`);
+      if (!readFile) return;
+      const named = await Promise.all(
+        paths.map(async (path) => ({ name: path.slice(path.lastIndexOf('/') + 1), bytes: await readFile(path) })),
+      );
+      const files = named.map(({ name, bytes }) => new File([bytes.slice()], name, { type: 'image/png' }));
+      if (nav?.share && nav.canShare?.({ files })) {
+        await nav.share({ files }).catch(() => undefined);
+        return;
+      }
+      named.forEach(({ name, bytes }) => offerDownload(name, bytes));
     },
   };
 }

@@ -46,7 +46,7 @@ export interface MemoryPlatformOptions {
   /** The current status before any request; afterwards it is the last request's answer. Default: denied. */
   permissionStatus?: Partial<Record<PermissionKind, PermissionStatus>>;
   galleryAnswer?: Record<string, unknown>;
-  httpAnswer?: HttpResponse | ((body: string) => Promise<HttpResponse>);
+  httpAnswer?: HttpResponse | ((body: string, signal?: AbortSignal) => Promise<HttpResponse>);
   reviewAvailable?: boolean;
 }
 
@@ -189,10 +189,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       },
     },
     http: {
-      post: async (url, headers, body) => {
+      post: async (url, headers, body, requestOptions) => {
         services.posts.push({ url, headers, body });
         const answer = options.httpAnswer ?? { status: 200, bodyText: '' };
-        return typeof answer === 'function' ? answer(body) : answer;
+        return typeof answer === 'function' ? answer(body, requestOptions?.signal) : answer;
       },
     },
     urlLauncher: {

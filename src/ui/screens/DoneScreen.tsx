@@ -1,14 +1,156 @@
-// Placeholder until the result screen lands.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Logger } from '../../core/Logger';
+import { PrefManager } from '../../core/PrefManager';
+import { ReviewManager } from '../../core/ReviewManager';
+import { platform } from '../../platform/services';
+import { pngDataUri, pngSize } from '../../util/pngImage';
+import type { SavedAvatarPath } from '../../util/SavedAvatarPath';
 import type { RootStackParamList } from '../routes';
+import { colors } from '../theme';
+import { assetSource } from '../widgets/assetSource';
+import { Constants } from '../widgets/Constants';
+import { HeaderWidgets } from '../widgets/HeaderWidgets';
+import { useRatingContext } from '../widgets/RatingDialogHost';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Done'>;
 
-export function DoneScreen(_props: Props) {
+const AVATAR_SAVED = 'assets/images/avatar_saved.png';
+
+// Each save opens one result page; these remember which saves were already counted and logged, so a rebuild
+// (or React's double render in development) never counts one twice.
+const counted = new WeakSet<SavedAvatarPath>();
+const logged = new WeakSet<SavedAvatarPath>();
+
+/** The result page the save flow pushes; reached without a save (a reload on its address), it goes home. */
+export function DoneScreen({ route, navigation }: Props) {
+  // A reload on the page's address brings no params.
+  const { savedAvatar, createdEvent } = (route.params ?? {}) as Partial<RootStackParamList['Done']>;
+  const missing = !savedAvatar?.bytes;
+
+  useEffect(() => {
+    if (missing) navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  }, [missing, navigation]);
+
+  if (missing) return null;
+  if (!logged.has(savedAvatar)) {
+    logged.add(savedAvatar);
+    if (createdEvent) void Logger.logEvent(createdEvent);
+  }
+  return <DoneScreenView savedAvatar={savedAvatar} onBack={() => navigation.pop()} onHome={() => navigation.pop(2)} />;
+}
+
+interface ViewProps {
+  savedAvatar: SavedAvatarPath;
+  onBack: () => void;
+  /** Two pages back: past the editor to home. */
+  onHome: () => void;
+}
+
+/** The saved avatar, the "saved" picture, and Share when there is a file to share. */
+export function DoneScreenView({ savedAvatar, onBack, onHome }: ViewProps) {
+  // Counted before the rating rule below first looks at the counter.
+  if (!counted.has(savedAvatar)) {
+    counted.add(savedAvatar);
+    PrefManager.instance.increaseAvatarSaveCounter();
+  }
+  const ratingContext = useRatingContext();
+  ReviewManager.handleOnAvatarSavedRating(ratingContext);
+
+  const { filePath } = savedAvatar;
+  const share = () => {
+    if (!filePath) return;
+    void Logger.logEvent('share_avatar');
+    void platform().share.shareFiles([filePath]);
+  };
+  const savedPicture = assetSource(AVATAR_SAVED);
+
   return (
-    <View testID="done-screen">
-      <Text>Saved</Text>
+    <View style={styles.screen} testID="done-screen">
+      {Constants.bg()}
+      <SafeAreaView style={styles.column}>
+        <View style={styles.appBar}>
+          {HeaderWidgets.HeaderIcon('assets/images/back.png', onBack, 'Back')}
+          {HeaderWidgets.HeaderIcon('assets/images/home.png', onHome, 'Home')}
+        </View>
+        <SavedAvatarImage savedAvatar={savedAvatar} />
+        <View style={styles.spacer} />
+        <View style={styles.savedBox}>
+          {savedPicture ? <Image source={savedPicture} resizeMode="contain" style={styles.savedPicture} /> : null}
+        </View>
+        {filePath ? (
+          <Pressable
+            onPress={share}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}
+          >
+            <Text style={styles.shareText}>Share</Text>
+          </Pressable>
+        ) : null}
+      </SafeAreaView>
     </View>
   );
 }
+
+/** The saved file's image when there is a file (the bytes in memory if it cannot be read), else the bytes. */
+function SavedAvatarImage({ savedAvatar }: { savedAvatar: SavedAvatarPath }) {
+  const [shown, setShown] = useState<Uint8Array | null>(savedAvatar.filePath ? null : savedAvatar.bytes);
+
+  useEffect(() => {
+    const { filePath, bytes } = savedAvatar;
+    if (!filePath) return;
+    let live = true;
+    platform()
+      .fileSystem.readFile(filePath)
+      .then(
+        (read) => live && setShown(read),
+        () => live && setShown(bytes),
+      );
+    return () => {
+      live = false;
+    };
+  }, [savedAvatar]);
+
+  const size = (shown && pngSize(shown)) ?? pngSize(savedAvatar.bytes) ?? { width: 1, height: 1 };
+  const frame = { maxWidth: size.width, aspectRatio: size.width / size.height };
+  return (
+    <View style={[styles.avatarFrame, frame]} testID="saved-avatar">
+      {shown ? (
+        <Image
+          source={{ uri: pngDataUri(shown) }}
+          style={styles.fill}
+          resizeMode="contain"
+          accessibilityLabel="Saved avatar"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  avatarFrame: { width: '100%', alignSelf: 'center' },
+  fill: { width: '100%', height: '100%' },
+  spacer: { width: 10, height: 10 },
+  savedBox: { flex: 1, padding: 8, alignItems: 'center', justifyContent: 'center' },
+  savedPicture: { width: '100%', height: '100%' },
+  shareButton: {
+    margin: 8,
+    height: 48,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  pressed: { backgroundColor: colors.primaryDark },
+  shareText: { color: colors.onPrimary, fontSize: 16, fontWeight: '500' },
+});

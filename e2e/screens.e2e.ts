@@ -1,0 +1,219 @@
+import { expect, test, type Page } from '@playwright/test';
+import Database from 'better-sqlite3';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { openApp } from './app';
+
+const launchCounterKey = 'mugsmith.open_counter';
+const saveCounterKey = 'mugsmith.save_counter';
+
+function waitingListRows(): { name: string; email: string }[] {
+  const db = new Database(process.env.MUGSMITH_E2E_WAITING_LIST_DB!, { readonly: true, fileMustExist: true });
+  try {
+    return db.prepare('SELECT name, email FROM waiting_list ORDER BY id').all() as { name: string; email: string }[];
+  } finally {
+    db.close();
+  }
+}
+
+/** Opens the preview with preference values already stored, as on a later launch. */
+async function openWithStored(page: Page, values: Record<string, string>): Promise<string[]> {
+  await page.addInitScript((stored) => {
+    // Only before the first load of this page, so a reload keeps what the app stored.
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, values);
+  return openApp(page);
+}
+
+test.describe('home', () => {
+  test('the menu offers Rate, Share and Privacy Policy; Share logs its event and shares the store link', async ({
+    page,
+  }) => {
+    const lines = await openApp(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem')).toHaveText(['Rate', 'Share', 'Privacy Policy']);
+
+    await menu.getByRole('menuitem', { name: 'Share' }).click();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect
+      .poll(() => lines.filter((line) => line.startsWith('[mugsmith:')))
+      .toEqual(
+        expect.arrayContaining([
+          '[mugsmith:analytics] share_app',
+          '[mugsmith:share] text Check out this amazing app to make cool Avatars: ' +
+            'https://play.google.com/store/apps/details?id=app.mugsmith',
+        ]),
+      );
+
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Rate' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Do you like Mugsmith?');
+    expect(lines.filter((line) => line.startsWith('[mugsmith:analytics]'))).toEqual(['[mugsmith:analytics] share_app']);
+  });
+
+  for (const [name, gender, event] of [
+    ['Boy', 'boy', 'male_clicked'],
+    ['Girl', 'girl', 'female_clicked'],
+  ] as const) {
+    test(`${name} opens the ${gender}'s editor`, async ({ page }) => {
+      const lines = await openApp(page);
+      await page.getByRole('button', { name, exact: true }).click();
+      await expect(page.getByTestId('editor-screen')).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(`/editor/${gender}`);
+      expect(lines).toContain(`[mugsmith:analytics] ${event}`);
+      await page.goBack();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+    });
+  }
+
+  test('the 6th launch shows the rating dialog about 2 s after home', async ({ page }) => {
+    await openWithStored(page, { [launchCounterKey]: '6' });
+    const homeShown = Date.now();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible({ timeout: 10_000 });
+    const waited = Date.now() - homeShown;
+    expect(waited).toBeGreaterThan(1500);
+    await expect(dialog.getByRole('radio')).toHaveCount(5);
+    await expect(dialog.getByRole('radio', { name: '1 star' })).toBeChecked();
+    await expect(dialog.getByLabel('Review')).toBeVisible();
+    // The dialog holds the focus while it shows.
+    await expect.poll(() => dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('mugsmith.is_rated'))).toBeNull();
+  });
+
+  test('the 7th launch does not ask', async ({ page }) => {
+    await openWithStored(page, { [launchCounterKey]: '7' });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.waitForTimeout(3000);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('waiting list', () => {
+  test('the duo picture opens the form, which sends the entry to the local service', async ({ page }) => {
+    const lines = await openApp(page);
+    await page.getByRole('button', { name: 'Boy and girl' }).click();
+    await expect(page.getByTestId('duo-screen')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/duo');
+    expect(lines).toContain('[mugsmith:analytics] duo_clicked');
+    await expect(page.getByText('Work in progress')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Invalid Name')).toBeVisible();
+    await expect(page.getByText('Invalid email')).toBeVisible();
+
+    const email = `ada.${Date.now()}@example.com`;
+    await page.getByLabel('Name').fill('Ada "Countess" Lovelace');
+    await page.getByLabel('Email').fill(`${email} `);
+    // The done key validates; a blank at the end is no e-mail address, so nothing is sent.
+    await page.getByLabel('Email').press('Enter');
+    await expect(page.getByText('Invalid email')).toBeVisible();
+    await page.getByLabel('Email').fill(email);
+    await page.getByLabel('Email').press('Enter');
+
+    await expect(page.getByText('Thank you :)')).toBeVisible();
+    await expect(page.getByText('Thank you :)')).toHaveCSS('color', 'rgb(76, 175, 80)');
+    await expect(page.getByText('Invalid email')).toHaveCount(0);
+    await expect(page.getByLabel('Name')).toHaveValue('Ada "Countess" Lovelace');
+    expect(lines).toContain('[mugsmith:analytics] waiting_form_submitted');
+    expect(waitingListRows()).toContainEqual({ name: 'Ada "Countess" Lovelace', email });
+  });
+
+  test('a service that does not answer leaves the button usable and shows the fallback line', async ({ page }) => {
+    await page.route('**/faceFoundry/wish_list', (route) => route.abort('connectionrefused'));
+    const lines = await openApp(page, '/duo');
+    await page.getByLabel('Name').fill('Grace');
+    await page.getByLabel('Email').fill('grace@example.com');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const line = page.getByTestId('error-text');
+    await expect(line).toHaveText('Something went wrong\nPlease try agian later');
+    await expect(line).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(page.getByRole('button', { name: 'Submit' })).toHaveText('Submit');
+    await expect(page.getByLabel('Email')).toHaveValue('grace@example.com');
+    expect(lines.some((l) => l.startsWith('[mugsmith:crash] non-fatal'))).toBe(true);
+    expect(lines.some((l) => l.startsWith('[mugsmith:crash] fatal'))).toBe(false);
+  });
+});
+
+test('Privacy Policy shows our policy page in a frame', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name: 'Privacy Policy' }).click();
+  await expect(page.getByTestId('privacy-policy-screen')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/privacy-policy');
+  const policy = page.frameLocator('iframe[title="Privacy Policy"]');
+  await expect(policy.getByRole('heading', { name: 'Mugsmith privacy policy' })).toBeVisible();
+  // The page's own script builds its contents list: scripts run.
+  await expect(policy.getByRole('navigation', { name: 'Contents' }).getByRole('link')).toHaveCount(6);
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test.describe('result page', () => {
+  const filePath = '/storage/emulated/0/Download/Avatars/Avatar 1700000000000.png';
+  // A small packaged PNG stands in for a saved avatar.
+  const png = readFileSync(join(__dirname, '..', 'assets', 'images', 'three_dots.png'));
+
+  /** What the save flow does after a save: the file is in Download/Avatars, and the result page opens over the editor. */
+  async function openResult(page: Page) {
+    await page.evaluate(
+      async ({ bytes, path }) => {
+        const app = globalThis.__mugsmithApp!;
+        const files = app.platform().fileSystem;
+        const folder = path.slice(0, path.lastIndexOf('/'));
+        if (!(await files.directoryExists(folder))) await files.createDirectory(folder);
+        const data = new Uint8Array(bytes);
+        await files.writeFile(path, data);
+        app.navigation.navigate('Editor', { gender: 'girl' });
+        app.navigation.dispatch({
+          type: 'PUSH',
+          payload: { name: 'Done', params: { savedAvatar: { bytes: data, filePath: path }, createdEvent: 'female_created' } },
+        });
+      },
+      { bytes: [...png], path: filePath },
+    );
+    await expect(page.getByTestId('done-screen')).toBeVisible();
+  }
+
+  test('shows the saved file, counts the save once, shares the file, and leads back or home', async ({ page }) => {
+    const lines = await openApp(page);
+    await openResult(page);
+    // The picture shown is the file's, decoded.
+    const avatar = page.getByAltText('Saved avatar');
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
+    expect(new URL(page.url()).pathname).toBe('/saved');
+    expect(lines).toContain('[mugsmith:analytics] female_created');
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), saveCounterKey)).toBe('2');
+
+    // Chromium on Linux cannot share files, so the preview downloads the file instead.
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share' }).click();
+    expect((await download).suggestedFilename()).toBe('Avatar 1700000000000.png');
+    expect(lines).toContain('[mugsmith:analytics] share_avatar');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('editor-screen')).toBeVisible();
+    await openResult(page);
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), saveCounterKey)).toBe('3');
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(lines.filter((line) => line === '[mugsmith:analytics] female_created')).toHaveLength(2);
+  });
+
+  test('the 6th save asks for a rating about 1 s later', async ({ page }) => {
+    await openWithStored(page, { [saveCounterKey]: '6' });
+    await openResult(page);
+    await expect(page.getByRole('dialog')).toContainText('Do you like Mugsmith?', { timeout: 5000 });
+  });
+
+  test('a reload on the result address goes home', async ({ page }) => {
+    await openApp(page, '/saved');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+});

@@ -1,0 +1,44 @@
+import { request } from 'node:http';
+import type { HttpClient, HttpResponse } from '../../src/platform/types';
+
+// The test environment replaces fetch with React Native's, which has no network under jest; this client speaks
+// real HTTP through Node, and honours the abort signal as fetch does.
+export const nodeHttp: HttpClient = {
+  post: (url, headers, body, options) =>
+    new Promise<HttpResponse>((resolve, reject) => {
+      const req = request(url, { method: 'POST', headers, signal: options?.signal }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, bodyText: Buffer.concat(chunks).toString('utf8') }));
+        res.on('error', reject);
+      });
+      req.on('error', reject);
+      req.end(body);
+    }),
+};
+
+/** A raw request, for bodies and headers the app would never send. */
+export function rawPost(url: string, body: string | Buffer, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; text: string }>((resolve, reject) => {
+    const req = request(url, { method: 'POST', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+export function rawGet(url: string) {
+  return new Promise<{ status: number; headers: Record<string, unknown> }>((resolve, reject) => {
+    request(url, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}

@@ -1,0 +1,101 @@
+import { appSettings } from '../config';
+import { platform } from '../platform/services';
+import { IntentLauncher } from './IntentLauncher';
+import { PrefManager } from './PrefManager';
+
+/** What the rating dialog shows and what it does on submit; the view draws it. */
+export interface RatingDialogSettings {
+  readonly title: string;
+  readonly message: string;
+  /** ARGB. */
+  readonly starColor: number;
+  readonly starSize: number;
+  readonly imageSize: number;
+  readonly initialRating: number;
+  readonly commentHint: string;
+  readonly submitButtonText: string;
+  /** The dialog closes itself, then hands over the star count and the comment ("" when none was typed). */
+  onSubmitted(rating: number, comment: string): Promise<void>;
+}
+
+/** Where a screen's rating dialog is shown. It shows at most one at a time: a request while one shows is dropped. */
+export interface RatingContext {
+  showRatingDialog(dialog: RatingDialogSettings): void;
+}
+
+const LAUNCH_DELAY_MS = 2000;
+const SAVE_DELAY_MS = 1000;
+const EVERY = 7;
+
+/** When to ask for a rating, the dialog, and where an answer leads. */
+export class ReviewManager {
+  constructor(readonly prefs: PrefManager = PrefManager.instance) {}
+
+  shouldAskForRatingAuto(): boolean {
+    return !this.prefs.isRated() && this.prefs.getOpenCounter() % EVERY === 0;
+  }
+
+  shouldAskForRatingOnAvatarSaved(): boolean {
+    return !this.prefs.isRated() && this.prefs.getAvatarSaveCounter() % EVERY === 0;
+  }
+
+  static handleAutoRating(context: RatingContext): void {
+    if (new ReviewManager().shouldAskForRatingAuto()) ReviewManager.showRatingDialogAfter(LAUNCH_DELAY_MS, context);
+  }
+
+  static handleOnAvatarSavedRating(context: RatingContext): void {
+    if (new ReviewManager().shouldAskForRatingOnAvatarSaved()) {
+      ReviewManager.showRatingDialogAfter(SAVE_DELAY_MS, context);
+    }
+  }
+
+  static showRatingDialogAfter(durationMs: number, context: RatingContext): void {
+    setTimeout(() => ReviewManager.showInstantRatingDialog(context), durationMs);
+  }
+
+  static showInstantRatingDialog(context: RatingContext): void {
+    context.showRatingDialog(new ReviewManager().buildRatingDialog());
+  }
+
+  buildRatingDialog(): RatingDialogSettings {
+    return {
+      title: 'Do you like Mugsmith?',
+      message: 'Tap a star to set your rating. Add more description here if you want.',
+      starColor: 0xffffc107,
+      starSize: 35,
+      imageSize: 100,
+      initialRating: 1,
+      commentHint: 'Review',
+      submitButtonText: 'Submit',
+      onSubmitted: (rating, comment) => this._onSubmitted(rating, comment),
+    };
+  }
+
+  // The flag comes first, so a failing store or mail step cannot bring the prompts back.
+  private async _onSubmitted(rating: number, comment: string): Promise<void> {
+    this.prefs.setIsRated();
+    if (rating > 3) {
+      if (platform().device.targetPlatform() === 'ios') await ReviewManager.inAppRate();
+      else ReviewManager.openStoreListing();
+      return;
+    }
+    await IntentLauncher.openEmailApp(comment, `Rating: ${rating.toFixed(1)} Stars | Mugsmith`);
+  }
+
+  static async inAppRate(): Promise<void> {
+    const review = platform().review;
+    if (await review.isAvailable()) void review.requestReview();
+  }
+
+  static openStoreListing(): void {
+    void platform().review.openStoreListing();
+  }
+
+  static getStoreListingUrl(): string {
+    const settings = appSettings();
+    if (platform().device.targetPlatform() === 'ios') {
+      return `https://apps.apple.com/app/id${encodeURIComponent(settings.appStoreId)}`;
+    }
+    return `https://play.google.com/store/apps/details?id=${encodeURIComponent(settings.androidPackage)}`;
+  }
+}

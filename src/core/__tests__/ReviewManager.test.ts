@@ -1,0 +1,140 @@
+import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/memoryPlatform';
+import { setPlatform } from '../../platform/services';
+import type { TargetPlatform } from '../../platform/types';
+import { feedbackMailLink } from '../IntentLauncher';
+import { PrefManager, _resetPrefManager } from '../PrefManager';
+import { ReviewManager, type RatingContext, type RatingDialogSettings } from '../ReviewManager';
+
+/** A fresh process on an install whose preferences hold these values (before this launch is counted). */
+async function launchWith(
+  stored: Record<string, number | boolean>,
+  options: { targetPlatform?: TargetPlatform; reviewAvailable?: boolean } = {},
+): Promise<MemoryPlatform> {
+  const services = createMemoryPlatform({ stored: new Map(Object.entries(stored)), ...options });
+  setPlatform(services);
+  _resetPrefManager();
+  await PrefManager.initialize();
+  return services;
+}
+
+function recordingContext(): RatingContext & { shown: RatingDialogSettings[] } {
+  const shown: RatingDialogSettings[] = [];
+  return { shown, showRatingDialog: (dialog) => shown.push(dialog) };
+}
+
+describe('when to ask', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Counters as the rules read them: the launch is counted before the home screen asks, the save before the result
+  // screen asks. A stored launch counter of 6 therefore reads 7 on the 6th launch.
+  it.each([
+    ['the 5th launch', 6, false, false],
+    ['the 6th launch', 7, false, true],
+    ['the 12th launch', 13, false, false],
+    ['the 13th launch (counter 14)', 14, false, true],
+    ['counter 15', 15, false, false],
+    ['the 6th launch after a rating', 7, true, false],
+  ])('%s (counter %i)', async (_case, counterAfterLaunch, rated, asks) => {
+    await launchWith({ open_counter: counterAfterLaunch - 1, save_counter: counterAfterLaunch, is_rated: rated });
+    const manager = new ReviewManager();
+    expect(manager.shouldAskForRatingAuto()).toBe(asks);
+    // Same rule, own counter: the save counter is not raised by a launch.
+    expect(manager.shouldAskForRatingOnAvatarSaved()).toBe(asks);
+
+    const context = recordingContext();
+    ReviewManager.handleAutoRating(context);
+    jest.advanceTimersByTime(1999);
+    expect(context.shown).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(context.shown).toHaveLength(asks ? 1 : 0);
+  });
+
+  it('asks 1 s after a qualifying save, and once per qualifying check', async () => {
+    await launchWith({ save_counter: 7 });
+    const context = recordingContext();
+    ReviewManager.handleOnAvatarSavedRating(context);
+    ReviewManager.handleOnAvatarSavedRating(context);
+    jest.advanceTimersByTime(999);
+    expect(context.shown).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(context.shown).toHaveLength(2);
+  });
+});
+
+describe('the rating dialog', () => {
+  const mail = (stars: number) => feedbackMailLink('feedback@mugsmith.app', `Rating: ${stars}.0 Stars | Mugsmith`, 'ok');
+
+  it.each([
+    [1, 'android', { mail: mail(1) }],
+    [2, 'android', { mail: mail(2) }],
+    [3, 'android', { mail: mail(3) }],
+    [4, 'android', { store: 1 }],
+    [5, 'android', { store: 1 }],
+    [1, 'ios', { mail: mail(1) }],
+    [2, 'ios', { mail: mail(2) }],
+    [3, 'ios', { mail: mail(3) }],
+    [4, 'ios', { review: 1 }],
+    [5, 'ios', { review: 1 }],
+  ] as const)('%i star(s) on %s', async (stars, target, expected: { mail?: string; store?: number; review?: number }) => {
+    const services = await launchWith({}, { targetPlatform: target });
+    await new ReviewManager().buildRatingDialog().onSubmitted(stars, 'ok');
+    await Promise.resolve();
+    expect(PrefManager.instance.isRated()).toBe(true);
+    expect(services.stored.get('is_rated')).toBe(true);
+    expect(services.launchedUrls).toEqual(expected.mail ? [expected.mail] : []);
+    expect(services.storeListingOpened).toBe(expected.store ?? 0);
+    expect(services.reviewRequests).toBe(expected.review ?? 0);
+  });
+
+  it('asks for no review on iOS when the platform has none to offer', async () => {
+    const services = await launchWith({}, { targetPlatform: 'ios', reviewAvailable: false });
+    await new ReviewManager().buildRatingDialog().onSubmitted(5, '');
+    expect(services.reviewRequests).toBe(0);
+    expect(services.storeListingOpened).toBe(0);
+    expect(PrefManager.instance.isRated()).toBe(true);
+  });
+
+  it('stops the automatic prompts once submitted, whatever the rating', async () => {
+    await launchWith({ open_counter: 6, save_counter: 7 });
+    expect(new ReviewManager().shouldAskForRatingAuto()).toBe(true);
+    await new ReviewManager().buildRatingDialog().onSubmitted(2, '');
+    expect(new ReviewManager().shouldAskForRatingAuto()).toBe(false);
+    expect(new ReviewManager().shouldAskForRatingOnAvatarSaved()).toBe(false);
+  });
+});
+
+describe('the feedback mail link', () => {
+  it('for one star and no comment', async () => {
+    const services = await launchWith({});
+    await new ReviewManager().buildRatingDialog().onSubmitted(1, '');
+    expect(services.launchedUrls).toEqual([
+      'mailto:feedback@mugsmith.app?subject=Rating%3A%201.0%20Stars%20%7C%20Mugsmith&body=',
+    ]);
+  });
+
+  it('keeps a comment with "&", "=" and blanks whole', async () => {
+    const services = await launchWith({});
+    const comment = 'Colours & hats = great, but  slow?';
+    await new ReviewManager().buildRatingDialog().onSubmitted(3, comment);
+    const [link] = services.launchedUrls;
+    expect(link).toBe(
+      'mailto:feedback@mugsmith.app?subject=Rating%3A%203.0%20Stars%20%7C%20Mugsmith' +
+        '&body=Colours%20%26%20hats%20%3D%20great%2C%20but%20%20slow%3F',
+    );
+    const query = new URLSearchParams(link.slice(link.indexOf('?') + 1));
+    expect([...query.keys()]).toEqual(['subject', 'body']);
+    expect(query.get('body')).toBe(comment);
+    expect(query.get('subject')).toBe('Rating: 3.0 Stars | Mugsmith');
+  });
+});
+
+describe('the store address', () => {
+  it.each([
+    ['android', 'https://play.google.com/store/apps/details?id=app.mugsmith'],
+    ['ios', 'https://apps.apple.com/app/id0000000000'],
+  ] as const)('on %s', async (target, url) => {
+    await launchWith({}, { targetPlatform: target });
+    expect(ReviewManager.getStoreListingUrl()).toBe(url);
+  });
+});

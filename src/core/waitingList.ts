@@ -1,0 +1,55 @@
+import { platform } from '../platform/services';
+import { ApiResponse } from '../util/API';
+import { CrashlyticsHelper } from './CrashlyticsHelper';
+import { Logger } from './Logger';
+
+export const SUCCESS_TEXT = 'Thank you :)';
+// The service's own wording, spelling included.
+export const FALLBACK_ERROR_TEXT = 'Something went wrong\nPlease try agian later';
+/** A request without an answer by then is given up, so the button never spins forever. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+export type WaitingListOutcome = { ok: true } | { ok: false; errorText: string };
+
+/** The line shown for an answer other than 200: the service's error text, or the fallback. */
+export function errorLineFor(bodyText: string): string {
+  try {
+    return ApiResponse.fromString(bodyText).toString();
+  } catch {
+    return FALLBACK_ERROR_TEXT;
+  }
+}
+
+/**
+ * Sends one entry to the waiting-list service. A 200 logs "waiting_form_submitted"; any other status gives the
+ * service's error line; no answer at all (no connection, time-out) gives the fallback and a non-fatal report.
+ */
+export async function postWaitingListEntry(
+  url: string,
+  name: string,
+  email: string,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): Promise<WaitingListOutcome> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let response;
+  try {
+    response = await platform().http.post(url, { ...ApiResponse.header }, ApiResponse.convertToJsonSting(name, email), {
+      signal: controller.signal,
+    });
+  } catch (error) {
+    const reported = controller.signal.aborted
+      ? new Error(`The waiting-list service did not answer within ${timeoutMs / 1000} s`)
+      : error;
+    void CrashlyticsHelper.recordNonFatalError(reported);
+    return { ok: false, errorText: FALLBACK_ERROR_TEXT };
+  } finally {
+    clearTimeout(timer);
+  }
+  if (response.status === 200) {
+    void Logger.logEvent('waiting_form_submitted');
+    return { ok: true };
+  }
+  console.info(`Waiting list answered ${response.status}: ${response.bodyText}`);
+  return { ok: false, errorText: errorLineFor(response.bodyText) };
+}

@@ -1,0 +1,19 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { platform } from '../platform/services';
+import type { PlatformServices } from '../platform/types';
+import type { RootStackParamList } from './routes';
+
+/** The root page stack, for code outside the pages. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export interface AppTestHook {
+  readonly navigation: typeof navigationRef;
+  platform(): PlatformServices;
+}
+
+declare global {
+  var __mugsmithApp: AppTestHook | undefined;
+}
+
+// Browser tests reach pages the UI opens only after a real save (the result page) through this.
+globalThis.__mugsmithApp = { navigation: navigationRef, platform };

@@ -1,0 +1,28 @@
+import { createElement, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { appSettings } from '../../config';
+
+// The browser has no embedded web view: an iframe takes its place, with scripts allowed.
+export function PrivacyPolicyScreen() {
+  const [src] = useState(() => appSettings().privacyPolicyUrl);
+  return (
+    <SafeAreaView style={styles.page} testID="privacy-policy-screen">
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" />
+      </View>
+      {createElement('iframe', {
+        src,
+        title: 'Privacy Policy',
+        // Scripts run in the page's own opaque origin: it reaches nothing of the app's, and cannot move the app away.
+        sandbox: 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-top-navigation-to-custom-protocols',
+        style: { position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, background: 'transparent' },
+      })}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});

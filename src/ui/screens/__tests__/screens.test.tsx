@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StrictMode, type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PrefManager, _resetPrefManager } from '../../../core/PrefManager';
+import { ReviewManager } from '../../../core/ReviewManager';
+import { FALLBACK_ERROR_TEXT } from '../../../core/waitingList';
+import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../../platform/memory/memoryPlatform';
+import { setPlatform } from '../../../platform/services';
+import type { HttpResponse } from '../../../platform/types';
+import { pngDataUri } from '../../../util/pngImage';
+import { SavedAvatarPath } from '../../../util/SavedAvatarPath';
+import { RatingDialogHost, useRatingContext } from '../../widgets/RatingDialogHost';
+import { DoneScreenView } from '../DoneScreen';
+import { DuoScreen } from '../DuoScreen';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+async function start(options: MemoryPlatformOptions = {}): Promise<MemoryPlatform> {
+  const services = createMemoryPlatform(options);
+  setPlatform(services);
+  _resetPrefManager();
+  await PrefManager.initialize();
+  return services;
+}
+
+const inApp = (element: ReactElement) => (
+  <StrictMode>
+    <SafeAreaProvider initialMetrics={metrics}>
+      {element}
+      <RatingDialogHost />
+    </SafeAreaProvider>
+  </StrictMode>
+);
+
+// A 1 × 1 PNG header is enough for the size; the bytes differ per use so the shown source tells them apart.
+function png(marker: number): Uint8Array {
+  const bytes = new Uint8Array(33);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 1, 0, 0, 0, 1]);
+  bytes[32] = marker;
+  return bytes;
+}
+
+describe('the result screen', () => {
+  const noop = () => {};
+
+  it('counts its save once however often it builds, and asks the save rule at every build', async () => {
+    const services = await start();
+    const rule = jest.spyOn(ReviewManager, 'handleOnAvatarSavedRating');
+    const saved = new SavedAvatarPath(png(1));
+    const view = await render(inApp(<DoneScreenView savedAvatar={saved} onBack={noop} onHome={noop} />));
+    const builds = rule.mock.calls.length;
+    expect(builds).toBeGreaterThan(0);
+    await view.rerender(inApp(<DoneScreenView savedAvatar={saved} onBack={() => {}} onHome={noop} />));
+    await view.rerender(inApp(<DoneScreenView savedAvatar={saved} onBack={() => {}} onHome={noop} />));
+    expect(services.stored.get('save_counter')).toBe(2);
+    expect(rule.mock.calls.length).toBeGreaterThan(builds);
+
+    // The next save opens a new result screen, which counts again.
+    await view.rerender(inApp(<DoneScreenView savedAvatar={new SavedAvatarPath(png(2))} onBack={noop} onHome={noop} />));
+    expect(services.stored.get('save_counter')).toBe(3);
+    rule.mockRestore();
+  });
+
+  it('shows the saved file and shares exactly that file, logging the event first', async () => {
+    const services = await start();
+    const path = '/storage/emulated/0/Download/Avatars/Avatar 1.png';
+    services.directories.add('/storage/emulated/0/Download/Avatars');
+    services.files.set(path, png(7));
+    const onBack = jest.fn();
+    const onHome = jest.fn();
+    await render(inApp(<DoneScreenView savedAvatar={new SavedAvatarPath(png(1), path)} onBack={onBack} onHome={onHome} />));
+    expect((await screen.findByLabelText('Saved avatar')).props.source).toEqual({ uri: pngDataUri(png(7)) });
+
+    let sharedWhenLogged: number | undefined;
+    const logEvent = services.analytics.logEvent;
+    services.analytics.logEvent = async (name) => {
+      sharedWhenLogged = services.sharedFiles.length;
+      return logEvent(name);
+    };
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(services.events).toEqual(['share_avatar']);
+    expect(sharedWhenLogged).toBe(0);
+    expect(services.sharedFiles).toEqual([[path]]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a file shows the bytes and offers no Share', async () => {
+    await start();
+    await render(inApp(<DoneScreenView savedAvatar={new SavedAvatarPath(png(3))} onBack={noop} onHome={noop} />));
+    expect(screen.getByLabelText('Saved avatar').props.source).toEqual({ uri: pngDataUri(png(3)) });
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+  });
+});
+
+describe('the waiting-list form', () => {
+  beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => {}));
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  async function fill(name: string, email: string) {
+    await fireEvent.changeText(screen.getByLabelText('Name'), name);
+    await fireEvent.changeText(screen.getByLabelText('Email'), email);
+  }
+
+  it('shows the spinner until the answer, then "Thank you :)", keeping the fields', async () => {
+    let answer!: (response: HttpResponse) => void;
+    const services = await start({ httpAnswer: () => new Promise((resolve) => (answer = resolve)) });
+    await render(inApp(<DuoScreen />));
+    await fill('Ada', 'ada@example.com');
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.getByTestId('submit-progress')).toBeTruthy();
+    expect(services.posts).toEqual([
+      {
+        url: '/faceFoundry/wish_list',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"name": "Ada", "email": "ada@example.com"}',
+      },
+    ]);
+    await act(async () => answer({ status: 200, bodyText: '' }));
+    expect(screen.queryByTestId('submit-progress')).toBeNull();
+    expect(screen.getByText('Thank you :)')).toHaveStyle({ color: '#4CAF50' });
+    expect(screen.getByLabelText('Name').props.value).toBe('Ada');
+    expect(services.events).toEqual(['waiting_form_submitted']);
+  });
+
+  it('validates on the keyboard actions and sends only a valid form', async () => {
+    const services = await start();
+    await render(inApp(<DuoScreen />));
+    await fill('A', 'ada@example');
+    expect(screen.queryByText('Invalid Name')).toBeNull();
+    await fireEvent(screen.getByLabelText('Name'), 'submitEditing');
+    expect(screen.getByText('Invalid Name')).toBeTruthy();
+    expect(screen.getByText('Invalid email')).toBeTruthy();
+    await fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    expect(services.posts).toHaveLength(0);
+
+    await fill('Al', 'al@example.com');
+    await fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    expect(screen.queryByText('Invalid Name')).toBeNull();
+    await act(async () => {});
+    expect(services.posts).toHaveLength(1);
+    expect(screen.getByLabelText('Email').props.returnKeyType).toBe('done');
+    expect(screen.getByLabelText('Name').props.returnKeyType).toBe('next');
+  });
+
+  it('gives up on a service that never answers: the fallback line, Submit again, a non-fatal report', async () => {
+    jest.useFakeTimers();
+    const services = await start({
+      httpAnswer: (_body, signal) =>
+        new Promise((_resolve, reject) => signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    });
+    await render(inApp(<DuoScreen />));
+    await fill('Ada', 'ada@example.com');
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.getByTestId('submit-progress')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(15_000);
+    });
+    expect(screen.getByTestId('error-text')).toHaveTextContent(FALLBACK_ERROR_TEXT);
+    expect(screen.getByTestId('error-text')).toHaveStyle({ color: '#F44336' });
+    expect(screen.queryByTestId('submit-progress')).toBeNull();
+    expect(screen.getByLabelText('Email').props.value).toBe('ada@example.com');
+    expect(services.crashes.map((crash) => crash.report.fatal)).toEqual([false]);
+  });
+});
+
+describe('the rating dialog host', () => {
+  const context = useRatingContext();
+
+  it('shows one dialog at a time and drops a second request; submitting routes the rating', async () => {
+    const services = await start();
+    await render(inApp(<></>));
+    await act(async () => ReviewManager.showInstantRatingDialog(context));
+    await act(async () => ReviewManager.showInstantRatingDialog(context));
+    expect(screen.getAllByText('Do you like Mugsmith?')).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: '1 star' })).toBeChecked();
+
+    await fireEvent.press(screen.getByRole('radio', { name: '4 stars' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.queryByText('Do you like Mugsmith?')).toBeNull();
+    expect(services.stored.get('is_rated')).toBe(true);
+    expect(services.storeListingOpened).toBe(1);
+  });
+
+  it('drops a delayed dialog that finds no host, without failing', async () => {
+    jest.useFakeTimers();
+    await start({ stored: new Map([['open_counter', 6]]) });
+    const view = await render(inApp(<></>));
+    ReviewManager.handleAutoRating(context);
+    await view.unmount();
+    expect(() => jest.advanceTimersByTime(2000)).not.toThrow();
+    jest.useRealTimers();
+  });
+});
