@@ -59,6 +59,9 @@ export function ColorChooser({ onColorSelected, ref }: ColorChooserProps) {
       extraData={selected}
       getItemLayout={(_, index) => ({ length: side + gap, offset: (side + gap) * index, index })}
       ItemSeparatorComponent={Gap}
+      // The strip shows it again at every tab that offers it: make a few screens of swatches, not all 153.
+      initialNumToRender={10}
+      windowSize={5}
       showsVerticalScrollIndicator={false}
       renderItem={({ item, index }) => (
         <Swatch

@@ -46,8 +46,10 @@ export function OptionGrid<Item extends Markable>({ items, label, onTap, renderC
         extraData={redraws}
         numColumns={columns}
         keyExtractor={(_, index) => String(index)}
-        // Four rows fill a phone's page; the rest are made as they scroll into view.
-        initialNumToRender={4 * columns}
+        // Counted in rows. Four fill a phone's page; the rest are made a page ahead as they scroll into view, so a
+        // long list never loads all its thumbnails at once.
+        initialNumToRender={4}
+        windowSize={3}
         renderItem={({ item, index }) => (
           <Pressable
             accessibilityRole="button"
