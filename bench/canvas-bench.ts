@@ -1,6 +1,7 @@
 // Canvas figures in the web preview, in Chromium: the time from one layer change to the painted frame, and the
 // time to render and encode the 3x PNG, each next to a plain 2D canvas compositing the same decoded images in
-// the same page; and the time from a tap in the hair grid to the painted frame. Prints figures only; it never passes or fails on time.
+// the same page; and the time from a tap in the hair grid to the painted frame. Prints figures only; it never
+// passes or fails on time.
 //
 //   npm run build:web && npx tsx bench/canvas-bench.ts [boy|girl]
 //
