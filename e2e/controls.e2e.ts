@@ -29,6 +29,10 @@ test.describe('the controls over the canvas', () => {
     const before = await viewOf(page);
     const slider = page.getByRole('slider', { name: 'Position' });
     await expect(slider).toHaveAttribute('aria-valuenow', '0');
+    // The thumb is the packaged picture, made 24 pixels square.
+    const thumb = slider.locator('img[src^="data:image/png"]');
+    await expect(thumb).toHaveCount(1);
+    expect(await thumb.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([24, 24]);
 
     await slider.focus();
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
