@@ -1,6 +1,7 @@
 // Canvas figures in the web preview, in Chromium: the time from one layer change to the painted frame, and the
 // time to render and encode the 3x PNG, each next to a plain 2D canvas compositing the same decoded images in
-// the same page. Prints figures only; it never passes or fails on time.
+// the same page; and the time from a tap in the hair grid to the painted frame. Prints figures only; it never
+// passes or fails on time.
 //
 //   npm run build:web && npx tsx bench/canvas-bench.ts [boy|girl]
 //
@@ -51,6 +52,7 @@ interface Figures {
   onFirstFrame: number;
   pngBytes: { skia: number; plain: number };
   paint: { skia: number[]; plain: number[] };
+  gridTap: { paint: number[]; work: number[]; frames: number[]; first: number[] };
   work: { skia: number[]; plain: number[] };
   export: { skia: number[]; plain: number[] };
 }
@@ -73,10 +75,9 @@ function measure(page: Page): Promise<Figures> {
         gl.readPixels(0, 0, gl.drawingBufferWidth, gl.drawingBufferHeight, gl.RGBA, gl.UNSIGNED_BYTE, out);
         return out;
       };
-      const tints = [0xff2196f3, 0xffe91e63];
       // Without a preserved drawing buffer the pixels are readable only in the frame that drew them.
-      const drawnAfter = async (tint: number) => {
-        state.hairOrgan.updateColor(tint);
+      const drawnAfter = async (change: () => void) => {
+        change();
         for (let i = 0; i < 120; i++) {
           await frame();
           const pixels = readAll();
@@ -84,24 +85,56 @@ function measure(page: Page): Promise<Figures> {
         }
         throw new Error('the canvas never drew');
       };
-      // Find a pixel that the hair's tint changes, whatever the artwork looks like.
-      const first = await drawnAfter(tints[0]);
-      const second = await drawnAfter(tints[1]);
-      let spot = -1;
-      for (let i = 0; i < first.length; i += 4) {
-        if (Math.abs(first[i] - second[i]) + Math.abs(first[i + 2] - second[i + 2]) > 60) {
-          spot = i / 4;
-          break;
-        }
-      }
-      if (spot < 0) throw new Error('the hair tint changes no pixel on the canvas');
-      const spotX = spot % gl.drawingBufferWidth;
-      const spotY = Math.floor(spot / gl.drawingBufferWidth);
-      const expected = [first.slice(4 * spot, 4 * spot + 4), second.slice(4 * spot, 4 * spot + 4)];
+      const settle = async () => {
+        for (let i = 0; i < 600 && !hook.settled(); i++) await frame();
+      };
       const pixel = new Uint8Array(4);
-      const shows = (want: Uint8Array) => {
-        gl.readPixels(spotX, spotY, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-        return pixel.every((value, i) => Math.abs(value - want[i]) <= 2);
+
+      /** Alternates between two changes, timing each from the change to the frame that shows it. */
+      const timeChanges = async (changes: number, change: (which: number) => void) => {
+        // Both once first, so that a newly chosen part is loaded before anything is timed.
+        for (const which of [0, 1]) {
+          change(which);
+          await settle();
+        }
+        // Find a pixel that the two changes paint differently, whatever the artwork looks like.
+        const first = await drawnAfter(() => change(0));
+        const second = await drawnAfter(() => change(1));
+        let spot = -1;
+        for (let i = 0; i < first.length; i += 4) {
+          if (Math.abs(first[i] - second[i]) + Math.abs(first[i + 1] - second[i + 1]) + Math.abs(first[i + 2] - second[i + 2]) > 60) {
+            spot = i / 4;
+            break;
+          }
+        }
+        if (spot < 0) throw new Error('the two changes paint no pixel differently');
+        const spotX = spot % gl.drawingBufferWidth;
+        const spotY = Math.floor(spot / gl.drawingBufferWidth);
+        const expected = [first.slice(4 * spot, 4 * spot + 4), second.slice(4 * spot, 4 * spot + 4)];
+        const shows = (want: Uint8Array) => {
+          gl.readPixels(spotX, spotY, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+          return pixel.every((value, i) => Math.abs(value - want[i]) <= 2);
+        };
+        const paint: number[] = [];
+        const work: number[] = [];
+        const frames: number[] = [];
+        for (let i = 0; i < changes; i++) {
+          const which = i % 2;
+          const start = performance.now();
+          change(which);
+          for (let count = 1; ; count++) {
+            const frameStart = await frame();
+            if (shows(expected[which])) {
+              frames.push(count);
+              work.push(performance.now() - frameStart);
+              break;
+            }
+            if (performance.now() - start > 2000) throw new Error('the change never reached the canvas');
+          }
+          paint.push(performance.now() - start);
+          await frame();
+        }
+        return { paint, work, frames };
       };
 
       // The browser's own frame interval, for reading the figures below.
@@ -112,24 +145,27 @@ function measure(page: Page): Promise<Figures> {
         last = now;
       }
 
-      const skiaPaint: number[] = [];
-      const skiaWork: number[] = [];
-      const skiaFrames: number[] = [];
-      for (let i = 0; i < changes; i++) {
-        const which = i % 2;
+      const tints = [0xff2196f3, 0xffe91e63];
+      const tintChanges = await timeChanges(changes, (which) => state.hairOrgan.updateColor(tints[which]));
+      const skiaPaint = tintChanges.paint;
+      const skiaWork = tintChanges.work;
+      const skiaFrames = tintChanges.frames;
+
+      // A tap in the hair grid, as a person makes it: the cell's click goes through the grid to the canvas.
+      const byLabel = (label: string) => document.querySelector<HTMLElement>(`[aria-label="${label}"]`);
+      [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((tab) => tab.textContent === 'Hair')!.click();
+      for (let i = 0; i < 60 && byLabel('Hair 3') === null; i++) await frame();
+      const cells = [byLabel('Hair 2')!, byLabel('Hair 3')!];
+      const gridTaps = await timeChanges(changes, (which) => cells[which].click());
+      // A part not shown before: its picture is loaded and decoded first.
+      const firstTaps: number[] = [];
+      for (let n = 4; n <= 11; n++) {
         const start = performance.now();
-        state.hairOrgan.updateColor(tints[which]);
-        for (let frames = 1; ; frames++) {
-          const frameStart = await frame();
-          if (shows(expected[which])) {
-            skiaFrames.push(frames);
-            skiaWork.push(performance.now() - frameStart);
-            break;
-          }
-          if (performance.now() - start > 2000) throw new Error('the change never reached the canvas');
-        }
-        skiaPaint.push(performance.now() - start);
+        byLabel(`Hair ${n}`)!.click();
         await frame();
+        await settle();
+        await frame();
+        firstTaps.push(performance.now() - start);
       }
 
       const skiaExport: number[] = [];
@@ -250,6 +286,7 @@ function measure(page: Page): Promise<Figures> {
         onFirstFrame: skiaFrames.filter((frames) => frames === 1).length,
         pngBytes: { skia: skiaPng, plain: plainPng },
         paint: { skia: skiaPaint, plain: plainPaint },
+        gridTap: { ...gridTaps, first: firstTaps },
         work: { skia: skiaWork, plain: plainWork },
         export: { skia: skiaExport, plain: plainExport },
       };
@@ -278,6 +315,12 @@ function report(f: Figures): void {
   row('layer change → painted frame', f.paint.skia, f.paint.plain);
   row('  of which drawing work', f.work.skia, f.work.plain);
   console.log(`  skia: painted in the first frame after the change ${f.onFirstFrame} of ${f.paint.skia.length} times`);
+  const only = (label: string, values: number[]) =>
+    console.log(`${label.padEnd(34)} skia ${median(values).toFixed(1).padStart(7)} ms   (median of ${values.length})`);
+  only('grid tap → painted frame', f.gridTap.paint);
+  only('  of which drawing work', f.gridTap.work);
+  console.log(`  painted in the first frame after the tap ${f.gridTap.frames.filter((n) => n === 1).length} of ${f.gridTap.paint.length} times`);
+  only('  first tap on a part (load+decode)', f.gridTap.first);
   row('3× render + PNG encode', f.export.skia, f.export.plain);
   console.log(`PNG size: skia ${f.pngBytes.skia} bytes, plain 2D ${f.pngBytes.plain} bytes`);
 }

@@ -3,12 +3,14 @@
  */
 // Real Skia (CPU) so that the layer pictures are really recorded; its Canvas stands in as a plain view here.
 import { Skia, type SkPicture } from '@shopify/react-native-skia';
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, within } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
 
 import type { CaptureRegion } from '../../core/capture';
 import { FemaleDefault } from '../../core/defaults/FemaleDefaults';
 import { MaleDefault } from '../../core/defaults/MaleDefaults';
+import { mainOptionsFor, MainOptions } from '../../core/MainOptions';
+import type { Organ } from '../../core/organs/Organ';
 import type { PaintingState } from '../../core/PaintingState';
 import * as recording from '../drawing/recordLayer';
 import { Painting } from './Painting';
@@ -38,7 +40,10 @@ jest.mock('../drawing/packagedImages', () => {
   return { packagedImages: new ImageCache(async () => solidImage(64, 0xffffffff), jest.fn()) };
 });
 
-const side = 40;
+// The thumb picture plays no part here; the round thumb stays.
+jest.mock('./thumbImage', () => ({ getUiImage: () => new Promise(() => undefined) }));
+
+const small = 40;
 
 interface Mounted {
   state: PaintingState;
@@ -47,7 +52,7 @@ interface Mounted {
   screen: Awaited<ReturnType<typeof render>>;
 }
 
-async function mount(defaults = new MaleDefault()): Promise<Mounted> {
+async function mount(defaults = new MaleDefault(), side = small): Promise<Mounted> {
   const canvasKey = createRef<PaintingState>();
   const captureKey = createRef<CaptureRegion>();
   const screen = await render(<Painting ref={canvasKey} defaults={defaults} captureKey={captureKey} />);
@@ -77,7 +82,7 @@ describe('Painting', () => {
 
     const png = await captureKey.current?.toPng(3.0);
     const image = Skia.Image.MakeImageFromEncoded(Skia.Data.fromBytes(png as Uint8Array));
-    expect([image?.width(), image?.height()]).toEqual([3 * side, 3 * side]);
+    expect([image?.width(), image?.height()]).toEqual([3 * small, 3 * small]);
 
     await screen.unmount();
     expect(captureKey.current).toBeNull();
@@ -85,7 +90,7 @@ describe('Painting', () => {
 
   it('shows the Reset button on the clothes tab only, and Reset removes the clothes tint', async () => {
     const { state, screen } = await mount();
-    const reset = () => screen.queryByRole('button', { name: 'Reset the clothes colour' });
+    const reset = () => screen.queryByRole('button', { name: 'Reset' });
     expect(reset()).toBeNull();
 
     await act(() => {
@@ -129,5 +134,143 @@ describe('Painting', () => {
     expect(record).not.toHaveBeenCalled();
     expect(mockPictureRenders).toHaveLength(0);
     record.mockRestore();
+  });
+});
+
+// Which controls each tab shows over the canvas: position slider, palette (boy, girl), hue slider with Reset.
+const controlsByTab: [MainOptions, boolean, boolean, boolean, boolean][] = [
+  [MainOptions.Face, false, true, true, false],
+  [MainOptions.Hair, true, true, true, false],
+  [MainOptions.Cloth, false, false, false, true],
+  [MainOptions.Eyebrows, true, false, false, false],
+  [MainOptions.Nose, true, false, false, false],
+  [MainOptions.Eyes, true, false, false, false],
+  [MainOptions.Ears, true, true, true, false],
+  [MainOptions.Goggles, true, false, false, false],
+  [MainOptions.Lips, true, false, true, false],
+  [MainOptions.Mustache_And_Beard, false, true, true, false],
+  [MainOptions.Face_Scratch, false, false, false, false],
+  [MainOptions.Gadgets, false, true, true, false],
+  [MainOptions.Details, true, false, false, false],
+  [MainOptions.Other_Sign, true, false, false, false],
+  [MainOptions.Filled, false, false, false, false],
+  [MainOptions.Pattern, false, false, false, false],
+  [MainOptions.Theme, false, false, false, false],
+];
+
+describe('the controls over the canvas', () => {
+  const chooseTab = (state: PaintingState, option: MainOptions) =>
+    act(() => {
+      state.currentTabIndex = mainOptionsFor(state.isMale).indexOf(option);
+    });
+
+  async function drag(screen: Mounted['screen'], name: string, ys: number[]) {
+    const slider = screen.getByRole('adjustable', { name });
+    for (const [i, y] of ys.entries()) {
+      await fireEvent(slider, i === 0 ? 'responderGrant' : 'responderMove', { nativeEvent: { locationY: y } });
+    }
+    await fireEvent(slider, 'responderRelease', { nativeEvent: { locationY: ys[ys.length - 1] } });
+  }
+  // The position slider is 200 long with 24 clear at each end: 15.2 pixels a step.
+  const positionY = (v: number) => 24 + (v + 5) * 15.2;
+  const sliderValue = (screen: Mounted['screen'], name: string) =>
+    screen.getByRole('adjustable', { name }).props.accessibilityValue.now;
+
+  it.each([
+    ['boy', () => new MaleDefault()],
+    ['girl', () => new FemaleDefault()],
+  ])('on each tab a %s gets the controls of its layer', async (gender, look) => {
+    const { state, screen } = await mount(look());
+    const shown = () => [
+      screen.queryByRole('adjustable', { name: 'Position' }) !== null,
+      screen.queryByRole('button', { name: 'Colour 1' }) !== null,
+      screen.queryByRole('adjustable', { name: 'Hue' }) !== null,
+      screen.queryByRole('button', { name: 'Reset' }) !== null,
+    ];
+    const rows = controlsByTab.filter(([option]) => gender === 'boy' || option !== MainOptions.Mustache_And_Beard);
+    const seen = [];
+    for (const [option] of rows) {
+      await chooseTab(state, option);
+      seen.push([option, ...shown()]);
+    }
+    expect(seen).toEqual(
+      rows.map(([option, slider, boyPalette, girlPalette, hue]) => [
+        option,
+        slider,
+        gender === 'boy' ? boyPalette : girlPalette,
+        hue,
+        hue,
+      ]),
+    );
+    // None of them is inside the image region that the export renders.
+    expect(within(screen.getByTestId('painting-layers')).queryAllByRole('adjustable')).toEqual([]);
+  });
+
+  it('moves the eyes with their back layer, then keeps its step on the next tab and moves that layer alone', async () => {
+    const { state, screen } = await mount();
+    const offsets = (...organs: Organ[]) => organs.map((organ) => organ.state.verticalOffset);
+    await chooseTab(state, MainOptions.Eyes);
+    await drag(screen, 'Position', [positionY(0), positionY(1), positionY(2)]);
+    expect(offsets(state.eyesOrgan, state.eyesBackOrgan, state.noseOrgan)).toEqual([4, 4, 0]);
+
+    await chooseTab(state, MainOptions.Nose);
+    expect(sliderValue(screen, 'Position')).toBe(2);
+    await drag(screen, 'Position', [positionY(-1)]);
+    expect(offsets(state.eyesOrgan, state.eyesBackOrgan, state.noseOrgan)).toEqual([4, 4, -2]);
+  });
+
+  it('starts a hidden slider afresh when it shows again, while its layer keeps its place', async () => {
+    const { state, screen } = await mount();
+    await chooseTab(state, MainOptions.Hair);
+    await drag(screen, 'Position', [positionY(3)]);
+    await chooseTab(state, MainOptions.Face);
+    await chooseTab(state, MainOptions.Hair);
+    expect(sliderValue(screen, 'Position')).toBe(0);
+    expect(state.hairOrgan.state.verticalOffset).toBe(6);
+  });
+
+  it('tints the clothes from the hue slider, Reset removes the tint, and the slider starts at 250 on return', async () => {
+    // A 390-pixel canvas: the hue slider is 370 long, its 500 steps between 24 and 346.
+    const { state, screen } = await mount(new MaleDefault(), 390);
+    const hueY = (v: number) => 24 + (v / 500) * 322;
+    await chooseTab(state, MainOptions.Cloth);
+    const tints: (number | undefined)[] = [];
+    for (const ys of [[hueY(250), hueY(251)], [hueY(0)], [hueY(500)], [hueY(250)]]) {
+      await drag(screen, 'Hue', ys);
+      tints.push(state.clothOrgan.state.color);
+    }
+    expect(tints).toEqual([0xff5a988d, 0xff5a959c, 0xff5a9b78, 0xff5a988a]);
+
+    await drag(screen, 'Hue', [hueY(251)]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Reset' }));
+    expect(state.clothOrgan.state.color).toBeUndefined();
+    expect(sliderValue(screen, 'Hue')).toBe(251);
+
+    await drag(screen, 'Hue', [hueY(400)]);
+    await chooseTab(state, MainOptions.Eyes);
+    await chooseTab(state, MainOptions.Cloth);
+    expect(sliderValue(screen, 'Hue')).toBe(250);
+    expect(state.clothOrgan.state.color).toBe(0xff5a9b78 - 3 * 100);
+  });
+
+  it('tints all four skin layers from the palette, and a tab change clears the mark through the chooser key', async () => {
+    const { state, screen } = await mount(new FemaleDefault());
+    await chooseTab(state, MainOptions.Gadgets);
+    expect(state.colorChooserKey.current).not.toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Colour 9' }));
+    const skin = [state.faceOrgan, state.earsOrgan, state.bodyOrgan, state.handsOrgan];
+    expect(skin.map((organ) => organ.state.color)).toEqual(Array(4).fill(0xffeba991));
+    expect(screen.getByRole('button', { name: 'Colour 9', selected: true })).toBeTruthy();
+
+    // The same tab again still clears the mark.
+    await chooseTab(state, MainOptions.Gadgets);
+    expect(screen.queryAllByRole('button', { selected: true })).toEqual([]);
+
+    await chooseTab(state, MainOptions.Lips);
+    await fireEvent.press(screen.getByRole('button', { name: 'Colour 7' }));
+    expect([state.mouthOrgan.state.color, state.faceOrgan.state.color]).toEqual([0xfffccdac, 0xffeba991]);
+
+    await chooseTab(state, MainOptions.Theme);
+    expect(state.colorChooserKey.current).toBeNull();
   });
 });

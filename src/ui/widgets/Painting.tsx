@@ -6,7 +6,6 @@ import {
   useMemo,
   useState,
   useSyncExternalStore,
-  type ReactNode,
   type Ref,
 } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -18,21 +17,22 @@ import { PaintingState, type CanvasLayer } from '../../core/PaintingState';
 import { renderLayersToPng } from '../drawing/exportPng';
 import { packagedImages } from '../drawing/packagedImages';
 import { colors } from '../theme';
+import { ColorChooser } from './ColorChooser';
+import { HueSlider } from './HueSlider';
 import { Organ } from './Organ';
+import { PositionSlider } from './PositionSlider';
 
 export interface PaintingProps {
   /** The look the canvas starts from; read once, at set-up. */
   defaults: Default;
   /** Reaches the image region (the layer stack without the controls) for the export. */
   captureKey: Handle<CaptureRegion>;
-  /** The editing controls shown over the image region for the selected layer. */
-  controls?: (state: PaintingState) => ReactNode;
   /** Reaches the live canvas state; null while the canvas is not on screen. */
   ref?: Ref<PaintingState>;
 }
 
-/** The avatar canvas: a square as wide as its parent, the layer stack, and the controls over it. */
-export function Painting({ defaults, captureKey, controls, ref }: PaintingProps) {
+/** The avatar canvas: a square as wide as its parent, the layer stack, and the editing controls over it. */
+export function Painting({ defaults, captureKey, ref }: PaintingProps) {
   const [state] = useState(() => {
     const created = new PaintingState(defaults);
     created.setUp();
@@ -40,7 +40,8 @@ export function Painting({ defaults, captureKey, controls, ref }: PaintingProps)
   });
   useImperativeHandle(ref, () => state, [state]);
   const layers = useMemo(() => state.layerStack(), [state]);
-  const selectedOrgan = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  // Redraws the controls whenever a tab is chosen; which ones show is the state's rule.
+  useSyncExternalStore(state.subscribe, state.getSnapshot);
 
   // The side is the width the parent gives, measured, not the window's: on the web the app is a narrower column.
   const [side, setSide] = useState(0);
@@ -49,10 +50,26 @@ export function Painting({ defaults, captureKey, controls, ref }: PaintingProps)
   return (
     <View style={styles.square} onLayout={onLayout} testID="painting">
       {side > 0 && <LayerStack layers={layers} side={side} captureKey={captureKey} />}
-      {selectedOrgan === state.clothOrgan && <ResetButton onPress={state.resetCloth} />}
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {controls?.(state)}
-      </View>
+      {/* Outside the image region, so a saved avatar never shows them. A hidden control is unmounted, so it starts
+          afresh when shown again; one that stays shown across tabs keeps its value and moves the new layer. */}
+      {state.showsResetButton && <ResetButton onPress={state.resetCloth} />}
+      {side > 0 && state.showsHueSlider && (
+        <View style={styles.hueSlider}>
+          <HueSlider onHueChanged={state.onHueChanged} height={side - 20} />
+        </View>
+      )}
+      {state.showsColorChooser && (
+        <View style={styles.palette}>
+          <ColorChooser onColorSelected={state.onColorSelected} ref={state.colorChooserKey} />
+        </View>
+      )}
+      {state.showsPositionSlider && (
+        <View style={styles.positionColumn} pointerEvents="box-none">
+          <View style={styles.positionFrame}>
+            <PositionSlider onPositionChanged={state.onPositionChanged} />
+          </View>
+        </View>
+      )}
     </View>
   );
 }
@@ -88,7 +105,7 @@ function ResetButton({ onPress }: { onPress: () => void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Reset the clothes colour"
+      accessibilityLabel="Reset"
       style={({ pressed }) => [styles.reset, pressed && styles.resetPressed]}
     >
       <Text style={styles.resetLabel}>Reset</Text>
@@ -98,10 +115,16 @@ function ResetButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   square: { width: '100%', aspectRatio: 1 },
+  hueSlider: { position: 'absolute', left: 0, top: 10 },
+  palette: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  positionColumn: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  positionFrame: { backgroundColor: '#E91E63', borderColor: '#000000', borderWidth: 1, borderRadius: 8 },
   reset: {
     position: 'absolute',
     right: 8,
     bottom: 8,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 4,

@@ -1,7 +1,7 @@
-// Placeholder grid until the option grids land; the props are the final ones.
-import { FlatList, Pressable, StyleSheet } from 'react-native';
-import { toCss, type Color } from '../../../core/Color';
+import type { Color } from '../../../core/Color';
 import type { SelectableColorModel } from '../../../core/SelectableModels';
+import { SelectableColorItem } from '../SelectableColorItem';
+import { OptionGrid } from './OptionGrid';
 
 export interface FilledColorTabProps {
   items: SelectableColorModel[];
@@ -10,31 +10,14 @@ export interface FilledColorTabProps {
   label: string;
 }
 
+/** The grid of fill colours, as round swatches. */
 export function FilledColorTab({ items, onItemClicked, label }: FilledColorTabProps) {
   return (
-    <FlatList
-      style={styles.page}
-      data={items}
-      numColumns={4}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item, index }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${label} ${index + 1}`}
-          accessibilityState={{ selected: item.isSelected }}
-          style={[styles.cell, { backgroundColor: toCss(item.color) }]}
-          onPress={() => {
-            onItemClicked(item.color);
-            items.forEach((other) => (other.isSelected = false));
-            item.isSelected = true;
-          }}
-        />
-      )}
+    <OptionGrid
+      items={items}
+      label={label}
+      onTap={(item) => onItemClicked(item.color)}
+      renderCell={(item) => <SelectableColorItem model={item} />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  cell: { width: '25%', aspectRatio: 1 },
-});

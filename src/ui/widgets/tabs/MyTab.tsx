@@ -1,8 +1,7 @@
-// Placeholder grid until the option grids land; the props are the final ones.
-import { FlatList, Image, Pressable, StyleSheet } from 'react-native';
 import type { ImagePath } from '../../../core/ImagePath';
 import type { SelectableImageModel } from '../../../core/SelectableModels';
-import { assetSource } from '../assetSource';
+import { SelectableImageItem } from '../SelectableImageItem';
+import { OptionGrid } from './OptionGrid';
 
 export interface MyTabProps {
   onItemClicked: (imagePath: ImagePath) => void;
@@ -11,37 +10,14 @@ export interface MyTabProps {
   label: string;
 }
 
+/** The grid of one category's parts, as thumbnails. */
 export function MyTab({ onItemClicked, items, label }: MyTabProps) {
   return (
-    <FlatList
-      style={styles.page}
-      data={items}
-      numColumns={4}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item, index }) => {
-        const source = assetSource(item.imagePath.thumbnailPath ?? item.imagePath.path);
-        return (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${label} ${index + 1}`}
-            accessibilityState={{ selected: item.isSelected }}
-            style={styles.cell}
-            onPress={() => {
-              onItemClicked(item.imagePath);
-              items.forEach((other) => (other.isSelected = false));
-              item.isSelected = true;
-            }}
-          >
-            {source ? <Image source={source} style={styles.image} resizeMode="contain" /> : null}
-          </Pressable>
-        );
-      }}
+    <OptionGrid
+      items={items}
+      label={label}
+      onTap={(item) => onItemClicked(item.imagePath)}
+      renderCell={(item) => <SelectableImageItem model={item} />}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  cell: { width: '25%', aspectRatio: 1 },
-  image: { width: '100%', height: '100%' },
-});

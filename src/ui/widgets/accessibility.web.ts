@@ -1,0 +1,36 @@
+// The web preview's forms of accessibility.ts: ARIA attributes that reach the DOM, and arrow keys on a focused slider.
+import type { StepperInput } from './accessibility';
+
+export type { StepperInput } from './accessibility';
+
+/** On the web a marked cell is a pressed toggle button. */
+export function markedProps(marked: boolean) {
+  return { 'aria-pressed': marked };
+}
+
+// The slider runs top to bottom, so the up arrow moves the thumb up, towards the minimum.
+const keySteps: Record<string, (input: StepperInput) => void> = {
+  ArrowUp: (input) => input.step(-1),
+  ArrowLeft: (input) => input.step(-1),
+  ArrowDown: (input) => input.step(1),
+  ArrowRight: (input) => input.step(1),
+  Home: (input) => input.jump('min'),
+  End: (input) => input.jump('max'),
+};
+
+export function stepperProps(input: StepperInput) {
+  return {
+    'aria-valuemin': input.min,
+    'aria-valuemax': input.max,
+    'aria-valuenow': input.now,
+    focusable: true,
+    'aria-orientation': 'vertical' as const,
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      const action = keySteps[event.key];
+      if (action === undefined) return;
+      // The arrows would otherwise scroll the page as well.
+      event.preventDefault();
+      action(input);
+    },
+  };
+}

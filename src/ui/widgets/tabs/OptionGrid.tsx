@@ -1,0 +1,75 @@
+import { useReducer, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { markedProps } from '../accessibility';
+
+interface Markable {
+  isSelected: boolean;
+}
+
+export interface OptionGridProps<Item extends Markable> {
+  /** The editor's list; read on every build, and nothing but the marks is ever written. */
+  items: Item[];
+  /** The tab's label; cell n is named "<label> <n>". */
+  label: string;
+  /** Called first on a tap, before the marks move. */
+  onTap: (item: Item) => void;
+  renderCell: (item: Item) => ReactNode;
+}
+
+const columns = 4;
+const inset = 8;
+
+/**
+ * The white page of a tab with its scrolling grid of 4 square cells per row. A tap reports the item, then marks it
+ * and no other by its position, so a value that stands twice is marked only where it was tapped. The marks live in
+ * the items, so they outlast this page.
+ */
+export function OptionGrid<Item extends Markable>({ items, label, onTap, renderCell }: OptionGridProps<Item>) {
+  // The marks live in the items; this only asks for the redraw after they changed.
+  const [redraws, redraw] = useReducer((count: number) => count + 1, 0);
+
+  const tap = (index: number) => {
+    onTap(items[index]);
+    items.forEach((item) => {
+      item.isSelected = false;
+    });
+    items[index].isSelected = true;
+    redraw();
+  };
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        style={styles.grid}
+        data={items}
+        extraData={redraws}
+        numColumns={columns}
+        keyExtractor={(_, index) => String(index)}
+        // Counted in rows. Four fill a phone's page; the rest are made a page ahead as they scroll into view, so a
+        // long list never loads all its thumbnails at once.
+        initialNumToRender={4}
+        windowSize={3}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${label} ${index + 1}`}
+            {...markedProps(item.isSelected)}
+            onPress={() => tap(index)}
+            android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+            style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+          >
+            {renderCell(item)}
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', padding: inset },
+  grid: { flex: 1 },
+  cell: { width: `${100 / columns}%`, aspectRatio: 1 },
+  pressed: { opacity: 0.6 },
+});
