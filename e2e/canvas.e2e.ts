@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import type { LayerDescription } from '../src/ui/screens/CanvasPreviewScreen';
+import type { LayerDescription } from '../src/ui/widgets/canvasTestHook';
 import { openApp } from './app';
 
-// The canvas preview page draws the default boy or girl. Where to look is worked out from the packaged artwork
+// The editor's canvas draws the default boy or girl. Where to look is worked out from the packaged artwork
 // itself: a spot where one layer is flat and every layer above it is clear, so the test holds for any artwork and
 // checks exactly what the user sees there (or what the export holds there).
 
@@ -67,10 +67,12 @@ function expectColour(view: View, spot: { x: number; y: number; colour: Rgba }, 
   expect(off, message).toBeLessThanOrEqual(tolerance);
 }
 
+const canvasOf = (page: Page) => page.getByTestId('painting').locator('canvas');
+
 async function openCanvas(page: Page, gender: 'boy' | 'girl'): Promise<View> {
-  await openApp(page, `/canvas-preview/${gender}`);
+  await openApp(page, `/editor/${gender}`);
   await page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true);
-  const side = await page.locator('canvas').evaluate((element) => element.clientWidth);
+  const side = await canvasOf(page).evaluate((element) => element.clientWidth);
   return { side, ratio: 1, ...(await describe(page, new Map())), image: await screenOf(page) };
 }
 
@@ -90,7 +92,7 @@ async function describe(page: Page, rasters: Map<string, Raster>) {
 async function screenOf(page: Page): Promise<Raster> {
   // Give the canvas a frame to draw what was last changed.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  return decode(await page.locator('canvas').screenshot());
+  return decode(await canvasOf(page).screenshot());
 }
 
 async function exportOf(page: Page, screen: View): Promise<View> {
@@ -167,7 +169,7 @@ const layerIndex = (page: Page, organ: 'hairOrgan' | 'mouthOrgan') =>
 
 const cornerIsFillOnly = (view: View) => view.layers.slice(2).every((layer) => layerAt(view, layer, 1, 1, false) === null);
 
-test.describe('the canvas preview', () => {
+test.describe("the editor's canvas", () => {
   for (const gender of ['boy', 'girl'] as const) {
     test(`shows the default ${gender} with the skin-coloured fill behind and the hair tinted`, async ({ page }) => {
       const screen = await openCanvas(page, gender);

@@ -4,7 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
 
 // Serves the exported web preview (dist/) on localhost. Unknown paths get index.html, so the app's own
-// addresses (/canvas-preview/girl, ...) open directly. Large text and wasm files are sent gzipped.
+// addresses (/editor/girl, ...) open directly. Large text and wasm files are sent gzipped.
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
