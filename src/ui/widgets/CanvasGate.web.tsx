@@ -5,11 +5,12 @@ import { lazy, Suspense } from 'react';
 
 import { loadCanvasEngine } from '../canvasEngineWeb';
 import { CanvasPlaceholder } from './CanvasPlaceholder';
+import { importEditorCanvas } from './importEditorCanvas';
 import type { PaintingProps } from './Painting';
 
 const EditorCanvas = lazy(async () => {
   await loadCanvasEngine();
-  const { EditorCanvas: Loaded } = await import('./EditorCanvas');
+  const { EditorCanvas: Loaded } = await importEditorCanvas();
   return { default: Loaded };
 });
 
