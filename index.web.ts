@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { main } from './src/main';
 import { createPlatformServices } from './src/platform/adapters';
-import { loadCanvasEngine } from './src/ui/canvasEngineWeb';
+import { loadCanvasEngine } from './src/ui/lazyModules';
 import { Root } from './src/ui/Root';
 import { startup } from './src/ui/startup';
 

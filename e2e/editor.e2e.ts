@@ -96,4 +96,21 @@ test.describe('the editor', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('editor-screen')).toHaveCount(0);
   });
+
+  test('an editor opened again after one was closed draws and exports its canvas afresh', async ({ page }) => {
+    await openApp(page, '/');
+    for (let opening = 0; opening < 2; opening++) {
+      await page.evaluate(() => {
+        history.pushState(null, '', '/editor/girl');
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      });
+      const pixels = await canvasPixels(page);
+      // The corner shows the skin-coloured fill, not an empty canvas.
+      expect([pixels[0], pixels[1], pixels[2], pixels[3]]).toEqual([0xfc, 0xd8, 0xc5, 255].map((v) => expect.closeTo(v, -1)));
+      const size = await page.evaluate(async () => (await globalThis.__mugsmithCanvas!.capture!.toPng(3.0))?.length ?? 0);
+      expect(size).toBeGreaterThan(10_000);
+      await page.goBack();
+      await expect(page.getByTestId('editor-screen')).toHaveCount(0);
+    }
+  });
 });

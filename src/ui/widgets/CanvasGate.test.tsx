@@ -8,11 +8,11 @@ import { CanvasGate } from './CanvasGate.web';
 
 let mockEngineLoaded: () => void = () => {};
 const mockEngine = new Promise<void>((resolve) => (mockEngineLoaded = resolve));
-jest.mock('../canvasEngineWeb', () => ({ loadCanvasEngine: () => mockEngine }));
 
 // Stands for the Skia modules, which may be fetched and evaluated only once the engine is there.
 const mockEvaluated = jest.fn();
-jest.mock('./importEditorCanvas', () => ({
+jest.mock('../lazyModules', () => ({
+  loadCanvasEngine: () => mockEngine,
   importEditorCanvas: async () => {
     mockEvaluated();
     const { Text } = require('react-native');

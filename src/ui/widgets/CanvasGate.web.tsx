@@ -3,9 +3,8 @@
 // canvas's square shows a quiet placeholder.
 import { lazy, Suspense } from 'react';
 
-import { loadCanvasEngine } from '../canvasEngineWeb';
+import { importEditorCanvas, loadCanvasEngine } from '../lazyModules';
 import { CanvasPlaceholder } from './CanvasPlaceholder';
-import { importEditorCanvas } from './importEditorCanvas';
 import type { PaintingProps } from './Painting';
 
 const EditorCanvas = lazy(async () => {

@@ -8,6 +8,8 @@ import type { Handle } from '../../core/Handle';
 import { Filled } from '../../core/organs/Filled';
 import type { CanvasLayer, PaintingState } from '../../core/PaintingState';
 import { imageAssets } from '../../generated/assetRegistry';
+import { platform } from '../../platform/services';
+import type { FileSystem } from '../../platform/types';
 import { buildImage, layerAssetPaths } from '../drawing/drawLayer';
 import { packagedImages } from '../drawing/packagedImages';
 
@@ -21,6 +23,8 @@ export interface CanvasTestHook {
   describeLayers(): LayerDescription[];
   /** How many decoded images the shared cache holds. */
   cachedImages(): number;
+  /** The platform's file system, where a save writes. */
+  readonly fileSystem: FileSystem;
 }
 
 export type LayerDescription =
@@ -67,6 +71,9 @@ export function installCanvasTestHook(canvasKey: Handle<PaintingState>, captureK
     },
     describeLayers: () => canvasKey.current?.layerStack().map(describeLayer) ?? [],
     cachedImages: () => packagedImages.size,
+    get fileSystem() {
+      return platform().fileSystem;
+    },
   };
   globalThis.__mugsmithCanvas = hook;
   return () => {
