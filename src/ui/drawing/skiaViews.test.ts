@@ -17,6 +17,20 @@ const registry = {
 };
 (globalThis as { SkiaViewApi?: unknown }).SkiaViewApi = registry;
 
+// CanvasKit's context calls, and a canvas element that can leave the page.
+class FakeCanvas {
+  isConnected = true;
+}
+(globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement = FakeCanvas;
+const grContext = { delete: jest.fn() };
+const canvasKit = {
+  GetWebGLContext: jest.fn((_canvas: unknown) => 5),
+  MakeWebGLContext: jest.fn((_handle: number) => grContext),
+  MakeGrContext: jest.fn(),
+  deleteContext: jest.fn(),
+};
+(globalThis as { CanvasKit?: unknown }).CanvasKit = canvasKit;
+
 const picture = () => ({ dispose: jest.fn() }) as unknown as SkPicture & { dispose: jest.Mock };
 
 describe('the browser canvas views', () => {
@@ -42,5 +56,23 @@ describe('the browser canvas views', () => {
     registry.setJsiProperty(7, 'picture', late);
     expect(late.dispose).toHaveBeenCalledTimes(1);
     expect(registry.deferedPictures['7']).toBeUndefined();
+  });
+
+  it('free the graphics context of a canvas element once it has left the page, and only then', () => {
+    installPictureRelease();
+    const element = new FakeCanvas();
+    const ck = globalThis.CanvasKit as unknown as typeof canvasKit;
+    // What the Skia view does for each canvas it draws on.
+    ck.MakeWebGLContext(ck.GetWebGLContext(element));
+
+    releaseUnmountedViews();
+    expect(grContext.delete).not.toHaveBeenCalled();
+
+    element.isConnected = false;
+    releaseUnmountedViews();
+    releaseUnmountedViews();
+    expect(grContext.delete).toHaveBeenCalledTimes(1);
+    expect(canvasKit.deleteContext).toHaveBeenCalledWith(5);
+    expect(canvasKit.deleteContext).toHaveBeenCalledTimes(1);
   });
 });
