@@ -11,8 +11,8 @@ const mockEngine = new Promise<void>((resolve) => (mockEngineLoaded = resolve));
 
 // Stands for the Skia modules, which may be fetched and evaluated only once the engine is there.
 const mockEvaluated = jest.fn();
+jest.mock('../canvasEngineWeb', () => ({ loadCanvasEngine: () => mockEngine }));
 jest.mock('../lazyModules', () => ({
-  loadCanvasEngine: () => mockEngine,
   importEditorCanvas: async () => {
     mockEvaluated();
     const { Text } = require('react-native');
