@@ -7,6 +7,7 @@ module.exports = tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
+      'dist-test/**',
       'public/**',
       'assets/**',
       'review/**',

@@ -8,7 +8,7 @@ const ignore = [
 const common = {
   preset: 'jest-expo',
   transformIgnorePatterns: ignore,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-test/', '/bench/'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
 };
 

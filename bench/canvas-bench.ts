@@ -3,45 +3,24 @@
 // the same page; and the time from a tap in the hair grid to the painted frame. Prints figures only; it never
 // passes or fails on time.
 //
-//   npm run build:web && npx tsx bench/canvas-bench.ts [boy|girl]
+//   npm run build:web:test && npx tsx bench/canvas-bench.ts [boy|girl]
 //
-// MUGSMITH_DIST picks another web build; MUGSMITH_BENCH_PORT the port (default 8799).
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { chromium, type Page } from 'playwright-core';
+// MUGSMITH_DIST picks another web build (one with the test hook); MUGSMITH_BENCH_PORT the port (default 8799).
+import type { Page } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { createPreviewServer } from '../server/preview';
+import { freshPage, median, withPreview } from './harness';
 
 const changes = 50;
 const exports = 10;
 const gender = process.argv[2] === 'girl' ? 'girl' : 'boy';
 
 async function main(): Promise<void> {
-  const dist = process.env.MUGSMITH_DIST ?? join(__dirname, '..', 'dist');
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`No web build in ${dist}: run "npm run build:web" first`);
-  const server = createPreviewServer(dist);
-  await new Promise<void>((resolve) => server.listen(Number(process.env.MUGSMITH_BENCH_PORT ?? 8799), '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-
-  const root = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, ...(root ? ['--no-sandbox'] : [])],
-  });
-  try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    // tsx names functions through a helper that the page does not have.
-    await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-    await page.goto(`http://localhost:${port}/canvas-preview/${gender}`);
+  await withPreview(async ({ browser, origin }) => {
+    const page = await freshPage(browser, 412, 860);
+    await page.goto(`${origin}/editor/${gender}`);
     await page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true, null, { timeout: 30_000 });
-    const figures = await measure(page);
-    report(figures);
-  } finally {
-    await browser.close();
-    server.close();
-  }
+    report(await measure(page));
+  });
 }
 
 interface Figures {
@@ -63,7 +42,7 @@ function measure(page: Page): Promise<Figures> {
       const hook = globalThis.__mugsmithCanvas!;
       const state = hook.state!;
       const capture = hook.capture!;
-      const skiaCanvas = document.querySelector('canvas')!;
+      const skiaCanvas = document.querySelector<HTMLCanvasElement>('[data-testid="painting"] canvas')!;
       const side = skiaCanvas.clientWidth;
       const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
@@ -293,12 +272,6 @@ function measure(page: Page): Promise<Figures> {
     },
     { changes, exports },
   );
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function report(f: Figures): void {

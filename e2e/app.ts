@@ -10,11 +10,11 @@ export async function openApp(page: Page, path = '/'): Promise<string[]> {
 }
 
 /**
- * Opens the default boy's or girl's canvas and waits until every layer's pictures are decoded or known to be
- * missing. The one place that knows which page shows the canvas.
+ * Opens the editor with the default boy's or girl's canvas and waits until every layer's pictures are decoded or
+ * known to be missing. The one place that knows which page shows the canvas.
  */
 export async function openCanvasPage(page: Page, gender: 'boy' | 'girl'): Promise<string[]> {
-  const lines = await openApp(page, `/canvas-preview/${gender}`);
+  const lines = await openApp(page, `/editor/${gender}`);
   await page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true);
   return lines;
 }

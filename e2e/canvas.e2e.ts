@@ -16,7 +16,7 @@ import {
 
 // The default boy or girl on the canvas, on screen and in the 3× export.
 
-test.describe('the canvas preview', () => {
+test.describe("the editor's canvas", () => {
   for (const gender of ['boy', 'girl'] as const) {
     test(`shows the default ${gender} with the skin-coloured fill behind and the hair tinted`, async ({ page }) => {
       const screen = await openCanvas(page, gender);

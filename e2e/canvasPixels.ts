@@ -7,7 +7,10 @@ import sharp from 'sharp';
 
 import type { Organ } from '../src/core/organs/Organ';
 import type { PaintingState } from '../src/core/PaintingState';
-import type { LayerDescription } from '../src/ui/screens/CanvasPreviewScreen';
+import type { LayerDescription } from '../src/ui/widgets/canvasTestHook';
+
+/** The avatar canvas element (the layer stack), not the placeholder or another canvas on the page. */
+export const canvasOf = (page: Page) => page.getByTestId('painting').locator('canvas');
 
 export type Rgba = [number, number, number, number];
 
@@ -79,14 +82,14 @@ export function expectColour(view: View, spot: { x: number; y: number; colour: R
 
 /** The canvas as it shows now, with the layers the page has and every asset they draw decoded. */
 export async function viewOf(page: Page, before?: View): Promise<View> {
-  const side = await page.locator('canvas').evaluate((element) => element.clientWidth);
+  const side = await canvasOf(page).evaluate((element) => element.clientWidth);
   const layers = await describe(page, before?.rasters ?? new Map());
   return { side, ratio: 1, ...layers, image: await screenOf(page), covered: await controlBoxes(page) };
 }
 
 /** Where the sliders, the palette and the Reset button lie over the canvas. */
 async function controlBoxes(page: Page): Promise<Box[]> {
-  const canvas = (await page.locator('canvas').boundingBox())!;
+  const canvas = (await canvasOf(page).boundingBox())!;
   const controls = page.locator('[role="slider"], [data-testid="colour-chooser"], [aria-label="Reset"]');
   const boxes: Box[] = [];
   for (const control of await controls.all()) {
@@ -115,7 +118,7 @@ export async function describe(page: Page, rasters: Map<string, Raster>) {
 export async function screenOf(page: Page): Promise<Raster> {
   // Give the canvas a frame to draw what was last changed.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  return decode(await page.locator('canvas').screenshot());
+  return decode(await canvasOf(page).screenshot());
 }
 
 export async function exportOf(page: Page, screen: View): Promise<View> {

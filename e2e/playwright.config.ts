@@ -14,7 +14,8 @@ if (!process.env.MUGSMITH_E2E_WAITING_LIST_DB) {
   process.on('exit', () => rmSync(folder, { recursive: true, force: true }));
 }
 
-// Drives the exported web preview (npm run build:web) served by our own preview server.
+// Drives the exported test build of the web preview (npm run build:web:test, into dist-test/, with the canvas
+// test hook) served by our own preview server.
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
@@ -34,7 +35,11 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/preview.ts',
     cwd: '..',
-    env: { PORT: String(port), MUGSMITH_WAITING_LIST_DB: process.env.MUGSMITH_E2E_WAITING_LIST_DB },
+    env: {
+      PORT: String(port),
+      MUGSMITH_WAITING_LIST_DB: process.env.MUGSMITH_E2E_WAITING_LIST_DB,
+      MUGSMITH_DIST: process.env.MUGSMITH_DIST ?? join(__dirname, '..', 'dist-test'),
+    },
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -59,7 +59,7 @@ test.describe('a layer picture that fails to load', () => {
 
   async function canvasPixels(page: Page) {
     await twoFrames(page);
-    return sharp(await page.locator('canvas').screenshot()).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    return sharp(await page.getByTestId('painting').locator('canvas').screenshot()).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   }
 
   test('is reported once, as fatal, and the rest of the canvas is drawn as if the layer were empty', async ({ context }) => {

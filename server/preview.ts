@@ -5,7 +5,7 @@ import { createGzip } from 'node:zlib';
 import { defaultDatabasePath, openWaitingListStore, waitingListRoute } from './waitingList';
 
 // Serves the exported web preview (dist/) on localhost. Unknown paths get index.html, so the app's own
-// addresses (/canvas-preview/girl, ...) open directly. Large text and wasm files are sent gzipped.
+// addresses (/editor/girl, ...) open directly. Large text and wasm files are sent gzipped.
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppFrame } from './AppFrame';
-import { CanvasPreviewScreen } from './screens/CanvasPreviewScreen';
 import { DoneScreen } from './screens/DoneScreen';
 import { DuoScreen } from './screens/DuoScreen';
 import { EditorScreen } from './screens/EditorScreen';
@@ -33,8 +32,9 @@ const linking: LinkingOptions<RootStackParamList> = {
       Done: { path: 'saved', stringify: { savedAvatar: () => 'undefined', createdEvent: () => 'undefined' } },
       Duo: 'duo',
       PrivacyPolicy: 'privacy-policy',
-      CanvasPreview: 'canvas-preview/:gender',
     },
+    // An address opened directly still has home beneath it, so back always leads home.
+    initialRouteName: 'Home',
   },
 };
 
@@ -55,7 +55,6 @@ export function MyApp() {
             <Stack.Screen name="Done" component={DoneScreen} />
             <Stack.Screen name="Duo" component={DuoScreen} />
             <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
-            <Stack.Screen name="CanvasPreview" component={CanvasPreviewScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         <RatingDialogHost />

@@ -13,6 +13,4 @@ export type RootStackParamList = {
   Done: { savedAvatar: SavedAvatarPath; createdEvent: CreatedEvent };
   Duo: undefined;
   PrivacyPolicy: undefined;
-  /** A page for browser tests and the benchmark; it goes once the editor serves them. */
-  CanvasPreview: { gender: Gender };
 };

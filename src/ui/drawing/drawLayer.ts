@@ -88,6 +88,8 @@ function _drawFill(canvas: SkCanvas, color: Color, side: number): void {
   const paint = Skia.Paint();
   paint.setColor(Skia.Color(color));
   canvas.drawRect(Skia.XYWHRect(0, 0, side, side), paint);
+  // A canvas copies the paint it draws with; the engine's copy is freed only on dispose.
+  paint.dispose();
 }
 
 function _drawOrgan(canvas: SkCanvas, layer: Organ, snapshot: OrganSnapshot, side: number, images: ImageLookup): void {
@@ -104,17 +106,27 @@ function _drawOrgan(canvas: SkCanvas, layer: Organ, snapshot: OrganSnapshot, sid
     canvas.scale(-1, 1);
   }
   pictures.forEach((picture, index) => {
-    _drawFitted(canvas, decoded[index] as SkImage, side, _tintPaint(picture.tint));
+    const tint = _tintPaint(picture.tint);
+    _drawFitted(canvas, decoded[index] as SkImage, side, tint?.paint ?? null);
+    tint?.dispose();
   });
   canvas.restore();
 }
 
-function _tintPaint(tint: Color | undefined): SkPaint | null {
+/** A tinting paint and what frees it once drawn with (the canvas keeps its own reference). */
+function _tintPaint(tint: Color | undefined): { paint: SkPaint; dispose: () => void } | null {
   if (tint === undefined) return null;
   const paint = Skia.Paint();
   // Modulate with the tint as source: each colour channel becomes channel × tint / 255, alpha stays.
-  paint.setColorFilter(Skia.ColorFilter.MakeBlend(Skia.Color(tint), BlendMode.Modulate));
-  return paint;
+  const filter = Skia.ColorFilter.MakeBlend(Skia.Color(tint), BlendMode.Modulate);
+  paint.setColorFilter(filter);
+  return {
+    paint,
+    dispose: () => {
+      paint.dispose();
+      filter.dispose();
+    },
+  };
 }
 
 /** Fits the image into the square box: scaled down when larger, never enlarged, proportions kept, centred. */

@@ -23,6 +23,12 @@ function offscreenSurface(size: number): SkSurface {
   return cachedSurface.surface;
 }
 
+/** Frees the offscreen surface (a GPU surface on the web); the next export makes a new one. */
+export function releaseExportSurface(): void {
+  cachedSurface?.surface.dispose();
+  cachedSurface = undefined;
+}
+
 /**
  * Draws the layer stack at `pixelRatio` times its logical side with the screen's own drawing routine, whatever the
  * display density, and encodes it as PNG. Null when the encoder gives no data.

@@ -1,14 +1,144 @@
-// Placeholder until the editor lands.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabBar, TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+
+import { FemaleDefault } from '../../core/defaults/FemaleDefaults';
+import { MaleDefault } from '../../core/defaults/MaleDefaults';
+import { EditorState } from '../../core/EditorState';
+import { createDownloadAction } from '../../core/saveFlow';
 import type { RootStackParamList } from '../routes';
+import { colors } from '../theme';
+import { CanvasGate } from '../widgets/CanvasGate';
+import { Constants } from '../widgets/Constants';
+import { HeaderWidgets } from '../widgets/HeaderWidgets';
+import { OverlayWidget } from '../widgets/OverlayWidget';
+import { FilledColorTab } from '../widgets/tabs/FilledColorTab';
+import { MyTab } from '../widgets/tabs/MyTab';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Editor'>;
 
-export function EditorScreen(_props: Props) {
+type TabRoute = Route & { key: string; title: string };
+
+/** The editor: top bar, canvas, one grid page per category, and the label row at the bottom. */
+export function EditorScreen({ navigation, route }: Props) {
+  const { gender } = route.params;
+  // A fresh look and fresh lists for every opening; the address is outside input, so anything but a girl is a boy.
+  const [editor] = useState(() => new EditorState(gender === 'girl' ? new FemaleDefault() : new MaleDefault()));
+  const [index, setIndex] = useState(editor.tabIndex);
+  const routes = useMemo<TabRoute[]>(() => editor.tabs.map((tab) => ({ key: tab.option, title: tab.label })), [editor]);
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const download = useMemo(
+    () =>
+      createDownloadAction({
+        captureKey: editor.captureKey,
+        overlay: editor.overlay,
+        defaults: editor.defaults,
+        pushResult: (savedAvatar) =>
+          navigation.push('Done', { savedAvatar, createdEvent: editor.isMale ? 'male_created' : 'female_created' }),
+        isAlive: () => alive.current,
+      }),
+    [editor, navigation],
+  );
+
+  const _backClicked = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Home');
+  }, [navigation]);
+
+  // The controller's listener: after a swipe and after a label tap, once the page has settled.
+  const _handleTabSwipe = useCallback(
+    (next: number) => {
+      setIndex(next);
+      editor.currentTabIndex = next;
+    },
+    [editor],
+  );
+
+  const renderScene = useCallback(
+    ({ route: scene }: SceneRendererProps & { route: TabRoute }) => (
+      <TabPage editor={editor} tabIndex={routes.findIndex((r) => r.key === scene.key)} />
+    ),
+    [editor, routes],
+  );
+
+  const renderTabBar = useCallback(
+    (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
+      <TabBar
+        {...props}
+        scrollEnabled
+        // A tap tells the canvas at once, the tab already showing included.
+        onTabPress={({ route: tapped }) => {
+          editor.currentTabIndex = routes.findIndex((r) => r.key === tapped.key);
+        }}
+        style={styles.labelRow}
+        tabStyle={styles.label}
+        indicatorStyle={styles.indicator}
+        activeColor={colors.onPrimary}
+        inactiveColor={inactiveLabel}
+      />
+    ),
+    [editor, routes],
+  );
+
   return (
-    <View testID="editor-screen">
-      <Text>Editor</Text>
+    <View style={styles.screen} testID="editor-screen">
+      {Constants.bg()}
+      <SafeAreaView style={styles.safeArea}>
+        <View style={styles.column}>
+          <View style={styles.topBar}>
+            {HeaderWidgets.HeaderIcon('assets/images/back.png', _backClicked, 'Back')}
+            {HeaderWidgets.HeaderIcon('assets/images/download.png', () => void download(), 'Download')}
+          </View>
+          <CanvasGate ref={editor.attachCanvas} defaults={editor.defaults} captureKey={editor.captureKey} />
+          <TabView
+            navigationState={{ index, routes }}
+            onIndexChange={_handleTabSwipe}
+            renderScene={renderScene}
+            renderTabBar={renderTabBar}
+            commonOptions={labelOptions}
+            tabBarPosition="bottom"
+            // Grids are built when their tab first shows, so opening the editor draws one grid, not seventeen.
+            lazy
+            style={styles.pages}
+          />
+          <OverlayWidget overlay={editor.overlay} />
+        </View>
+      </SafeAreaView>
     </View>
   );
 }
+
+/** One tab's grid; memoised so a change of tab does not rebuild the grids that stay. */
+const TabPage = memo(function TabPage({ editor, tabIndex }: { editor: EditorState; tabIndex: number }) {
+  const tab = editor.tabs[tabIndex];
+  if (tab.kind === 'color') {
+    return <FilledColorTab items={tab.items} label={tab.label} onItemClicked={(c) => editor.colorClicked(c)} />;
+  }
+  return <MyTab items={tab.items} label={tab.label} onItemClicked={(p) => editor.imageClicked(tab.option, p)} />;
+});
+
+const inactiveLabel = 'rgba(255, 255, 255, 0.7)';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  safeArea: { flex: 1 },
+  column: { flex: 1 },
+  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pages: { flex: 1 },
+  labelRow: { backgroundColor: colors.primary },
+  label: { width: 'auto', padding: 16, minHeight: 0 },
+  labelText: { fontSize: 14, fontWeight: '500', margin: 0, textTransform: 'none' },
+  indicator: { backgroundColor: colors.onPrimary, height: 2 },
+});
+
+const labelOptions = { labelStyle: styles.labelText };

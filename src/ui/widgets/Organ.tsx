@@ -50,6 +50,8 @@ function OrganView({ layer, side, images }: OrganProps) {
   );
   useEffect(() => {
     shown.current = picture;
+    // Replaced or unmounted: free the recording (the engine keeps it alive while a frame still draws it).
+    return () => picture?.dispose();
   }, [picture]);
 
   return picture === null ? null : <Picture picture={picture} />;

@@ -1,0 +1,165 @@
+import { Constants } from '../../constants/Constants';
+import type { Default } from '../defaults/Defaults';
+import { FemaleDefault } from '../defaults/FemaleDefaults';
+import { MaleDefault } from '../defaults/MaleDefaults';
+import { EditorState } from '../EditorState';
+import { fillColors } from '../fillColors';
+import { ImagePath } from '../ImagePath';
+import { MainOptions } from '../MainOptions';
+import { OverlayState } from '../overlay/MyOverlay';
+import type { Organ } from '../organs/Organ';
+import { PaintingState } from '../PaintingState';
+
+const editorOf = (look: Default) => new EditorState(look);
+
+/** The 1-based positions marked in a list; [] when none is. */
+const marks = (items: readonly { isSelected: boolean }[]) =>
+  items.flatMap((item, index) => (item.isSelected ? [index + 1] : []));
+
+// Tab, label, the boy's index and start marks, the girl's index and start marks ('-': no such tab).
+const tabTable: [MainOptions, string, number, number[], number | '-', number[] | '-'][] = [
+  [MainOptions.Face, 'Face', 0, [], 0, [1]],
+  [MainOptions.Hair, 'Hair', 1, [8], 1, [8]],
+  [MainOptions.Cloth, 'Cloth', 2, [1], 2, [1]],
+  [MainOptions.Eyebrows, 'Eyebrows', 3, [1], 3, [1]],
+  [MainOptions.Nose, 'Nose', 4, [], 4, [1]],
+  [MainOptions.Eyes, 'Eyes', 5, [1], 5, [1]],
+  [MainOptions.Ears, 'Ears', 6, [1], 6, [1]],
+  [MainOptions.Goggles, 'Goggles', 7, [1], 7, [1]],
+  [MainOptions.Lips, 'Lips', 8, [2], 8, [1]],
+  [MainOptions.Mustache_And_Beard, 'Mustache And Beard', 9, [1], '-', '-'],
+  [MainOptions.Face_Scratch, 'Face Scratch', 10, [1], 9, [1]],
+  [MainOptions.Gadgets, 'Gadgets', 11, [1], 10, [1]],
+  [MainOptions.Details, 'Details', 12, [1], 11, [1]],
+  [MainOptions.Other_Sign, 'Other Sign', 13, [1], 12, [1]],
+  [MainOptions.Filled, 'Filled', 14, [], 13, []],
+  [MainOptions.Pattern, 'Pattern', 15, [1], 14, [1]],
+  [MainOptions.Theme, 'Theme', 16, [], 15, []],
+];
+
+describe('EditorState tabs and lists', () => {
+  it.each([
+    ['boy', () => new MaleDefault(), 2, 3, 17],
+    ['girl', () => new FemaleDefault(), 4, 5, 16],
+  ] as const)('a %s gets the tabs, labels and start marks of the table', (_gender, look, indexColumn, marksColumn, count) => {
+    const editor = editorOf(look());
+    const expected = tabTable.filter((row) => row[indexColumn] !== '-');
+    expect(editor.tabs).toHaveLength(count);
+    expect(editor.mainOptions.map((m) => m.option)).toEqual(expected.map((row) => row[0]));
+    for (const row of expected) {
+      const tab = editor.tabs[row[indexColumn] as number];
+      expect([tab.option, tab.label, marks(tab.items)]).toEqual([row[0], row[1], row[marksColumn]]);
+    }
+  });
+
+  it('fills the lists from the catalogues: the girl has no beards, the boy sees the girl’s faces and noses', () => {
+    const boy = editorOf(new MaleDefault());
+    const girl = editorOf(new FemaleDefault());
+    expect(girl.beards).toEqual([]);
+    expect(boy.beards[0].imagePath).toBe(Constants.emptyImage);
+    expect(boy.faces.map((f) => f.imagePath.path)).toEqual(girl.faces.map((f) => f.imagePath.path));
+    expect(boy.noses[0].imagePath.path).toBe('assets/images/f_nose/f_nose_1.png');
+    expect(boy.hair[0].imagePath).toBe(Constants.emptyImage);
+    expect(boy.hair[7].imagePath.path).toBe('assets/images/m_hair/m_hair_7.png');
+    expect(girl.mouths[0].imagePath.path).toBe('assets/images/f_mouth/f_mouth_1.png');
+  });
+
+  it('offers the 106 fill colours in order, the doubled ones side by side, none marked', () => {
+    const editor = editorOf(new FemaleDefault());
+    const colours = editor.fillColors.map((c) => c.color);
+    expect(colours).toEqual(fillColors);
+    expect(colours).toHaveLength(106);
+    expect([colours[0], colours[29], colours[55], colours[56], colours[105]]).toEqual([
+      0xfffe2424, 0xfffffff0, 0xffff00ff, 0xffff00ff, 0xffadd8e6,
+    ]);
+    const doubled = colours.filter((c, i) => colours.indexOf(c) !== i);
+    expect(doubled).toEqual([0xffff00ff, 0xfff5deb3, 0xffdcdcdc, 0xffbdb76b, 0xffbc8f8f]);
+    doubled.forEach((c) => expect(colours[colours.indexOf(c) + 1]).toBe(c));
+  });
+
+  it('starts with a hidden overlay carrying the generic save error and empty handles', () => {
+    const editor = editorOf(new MaleDefault());
+    expect([editor.overlay.state, editor.overlay.message]).toEqual([
+      OverlayState.HIDDEN,
+      'Something went wrong, please try again later',
+    ]);
+    expect([editor.canvasKey.current, editor.captureKey.current]).toEqual([null, null]);
+  });
+});
+
+function withCanvas(look: Default) {
+  const editor = editorOf(look);
+  const canvas = new PaintingState(look);
+  canvas.setUp();
+  editor.attachCanvas(canvas);
+  return { editor, canvas };
+}
+
+const shown = (organ: Organ) => organ.state.imagePath?.path;
+
+describe('EditorState taps and tab changes', () => {
+  const part = new ImagePath('assets/images/x.png');
+  // Each image tab's setter shows the tapped part on this layer of the canvas.
+  const layerOf: [MainOptions, (c: PaintingState) => Organ][] = [
+    [MainOptions.Face, (c) => c.faceOrgan],
+    [MainOptions.Hair, (c) => c.hairOrgan],
+    [MainOptions.Cloth, (c) => c.clothOrgan],
+    [MainOptions.Eyebrows, (c) => c.eyebrowsOrgan],
+    [MainOptions.Nose, (c) => c.noseOrgan],
+    [MainOptions.Eyes, (c) => c.eyesOrgan],
+    [MainOptions.Ears, (c) => c.earsOrgan],
+    [MainOptions.Goggles, (c) => c.gogglesOrgan],
+    [MainOptions.Lips, (c) => c.mouthOrgan],
+    [MainOptions.Mustache_And_Beard, (c) => c.mustacheNBeardOrgan],
+    [MainOptions.Face_Scratch, (c) => c.faceLineOrgan],
+    [MainOptions.Gadgets, (c) => c.handsOrgan],
+    [MainOptions.Details, (c) => c.detailsOrgan],
+    [MainOptions.Other_Sign, (c) => c.otherSignOrgan],
+    [MainOptions.Pattern, (c) => c.patternOrgan],
+    [MainOptions.Theme, (c) => c.themeOrgan],
+  ];
+
+  it.each(layerOf)('a tap in the %s grid changes that layer only', (option, layer) => {
+    const { editor, canvas } = withCanvas(new MaleDefault());
+    const before = canvas.layerStack().map((l) => l.state.getSnapshot());
+    editor.imageClicked(option as Exclude<MainOptions, MainOptions.Filled>, part);
+    expect(shown(layer(canvas))).toBe(part.path);
+    const changed = canvas.layerStack().filter((l, i) => l.state.getSnapshot() !== before[i]);
+    // A theme also clears the fill.
+    expect(changed).toEqual(option === MainOptions.Theme ? [canvas.themeOrgan, canvas.filledWidget] : [layer(canvas)]);
+  });
+
+  it('a tap in the fill-colour grid gives the fill that colour', () => {
+    const { editor, canvas } = withCanvas(new FemaleDefault());
+    editor.colorClicked(0xff27b0e6);
+    expect(canvas.filledWidget.state.color).toBe(0xff27b0e6);
+  });
+
+  it('skips taps and tab changes silently while no canvas is reachable', () => {
+    const { editor, canvas } = withCanvas(new MaleDefault());
+    editor.attachCanvas(null);
+    expect(() => {
+      editor.imageClicked(MainOptions.Hair, part);
+      editor.colorClicked(0xff000000);
+      editor.currentTabIndex = 3;
+    }).not.toThrow();
+    expect(shown(canvas.hairOrgan)).toBe('assets/images/m_hair/m_hair_7.png');
+    expect(canvas.selectedOrgan).toBe(canvas.faceOrgan);
+    expect(editor.tabIndex).toBe(3);
+  });
+
+  it('tells the canvas every tab change, a repeat included, and a late canvas the tab that shows', () => {
+    const { editor, canvas } = withCanvas(new FemaleDefault());
+    const heard = jest.fn();
+    canvas.subscribe(heard);
+    editor.currentTabIndex = 9;
+    editor.currentTabIndex = 9;
+    expect(canvas.selectedOrgan).toBe(canvas.faceLineOrgan);
+    expect(heard).toHaveBeenCalledTimes(2);
+
+    const late = new PaintingState(new FemaleDefault());
+    late.setUp();
+    editor.attachCanvas(late);
+    expect(late.selectedOrgan).toBe(late.faceLineOrgan);
+  });
+});
