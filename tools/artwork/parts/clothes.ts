@@ -8,7 +8,7 @@ import { bodyPath } from './body';
 type Neck = 'crew' | 'vee' | 'scoop' | 'turtle' | 'tank' | 'wide' | 'high';
 type Garment = 'tee' | 'hoodie' | 'shirt' | 'jacket' | 'sweater' | 'tank' | 'turtle' | 'tie' | 'overalls' | 'jersey' | 'scarf' | 'sailor' | 'offShoulder' | 'ruffle' | 'cardigan' | 'dress' | 'vest' | 'kimono' | 'stripes' | 'star';
 
-interface ClothSpec {
+interface ClothDesign {
   readonly garment: Garment;
   readonly main: string;
   readonly second: string;
@@ -43,7 +43,7 @@ const NECK_OF: Record<Garment, Neck> = {
   stripes: 'crew', star: 'crew',
 };
 
-function details(s: ClothSpec, b: BodyShape): string {
+function details(s: ClothDesign, b: BodyShape): string {
   const n = b.neckHalf;
   const line = (d: string, w = 7, o = 0.55): string => path(d, stroke(INK, w, o));
   const fill2 = `fill="${s.second}"`;
@@ -126,7 +126,7 @@ function bigNumber(cx: number, cy: number, colour: string): string {
   return path(`M${cx - 50} ${cy - 90}H${cx + 55}L${cx - 5} ${cy + 70}H${cx - 50}L${cx + 5} ${cy - 50}H${cx - 50}Z`, `fill="${colour}" stroke="${INK}" stroke-width="6" stroke-opacity="0.6" stroke-linejoin="round"`);
 }
 
-export function drawCloth(s: ClothSpec, b: BodyShape): { base: string } {
+export function drawCloth(s: ClothDesign, b: BodyShape): { base: string } {
   const neck = NECK_OF[s.garment];
   const body = bodyPath(b);
   const torso = path(body, `fill="${s.main}" stroke="${s.main}" stroke-width="18"`);
@@ -139,7 +139,7 @@ export function drawCloth(s: ClothSpec, b: BodyShape): { base: string } {
   return { base: inked(silhouette + g('mask="url(#garment)"', details(s, b)), '', { defs, ring: 8 }) };
 }
 
-const MALE_LIST: readonly ClothSpec[] = [
+const MALE_LIST: readonly ClothDesign[] = [
   { garment: 'tee', main: '#9fd0f2', second: '#ffffff' },
   { garment: 'hoodie', main: '#f7b89a', second: '#ffe0cf' },
   { garment: 'shirt', main: '#c8e6b4', second: '#ffffff' },
@@ -157,7 +157,7 @@ const MALE_LIST: readonly ClothSpec[] = [
   { garment: 'kimono', main: '#f4f0e6', second: '#7ea0d6' },
 ];
 
-const FEMALE_LIST: readonly ClothSpec[] = [
+const FEMALE_LIST: readonly ClothDesign[] = [
   { garment: 'ruffle', main: '#f7c6d6', second: '#ffffff' },
   { garment: 'sailor', main: '#ffffff', second: '#8fb4ea' },
   { garment: 'offShoulder', main: '#b8e2cc', second: '#ffffff' },
@@ -182,7 +182,7 @@ const RECOLOURS: readonly (readonly [string, string])[] = [
 /** Garments whose second round would only change colours, which the tint hides, take another cut. */
 const RECUT: Partial<Record<Garment, Garment>> = { shirt: 'cardigan' };
 
-function listSpec(list: readonly ClothSpec[], n: number): ClothSpec {
+function listDesign(list: readonly ClothDesign[], n: number): ClothDesign {
   const i = n - 1;
   const s = list[i % list.length];
   const round = Math.floor(i / list.length);
@@ -191,5 +191,5 @@ function listSpec(list: readonly ClothSpec[], n: number): ClothSpec {
   return { ...s, garment: RECUT[s.garment] ?? s.garment, main, second };
 }
 
-export const drawMaleCloth = (n: number): Art => ({ ...drawCloth(listSpec(MALE_LIST, n), MALE_BODY), thumb: {} });
-export const drawFemaleCloth = (n: number): Art => ({ ...drawCloth(listSpec(FEMALE_LIST, n), FEMALE_BODY), thumb: {} });
+export const drawMaleCloth = (n: number): Art => ({ ...drawCloth(listDesign(MALE_LIST, n), MALE_BODY), thumb: {} });
+export const drawFemaleCloth = (n: number): Art => ({ ...drawCloth(listDesign(FEMALE_LIST, n), FEMALE_BODY), thumb: {} });
