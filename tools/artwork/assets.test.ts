@@ -5,7 +5,8 @@ import { FemaleDefault } from '../../src/core/defaults/FemaleDefaults';
 import { MaleDefault } from '../../src/core/defaults/MaleDefaults';
 import { ImagePath } from '../../src/core/ImagePath';
 import { APP, LOTTIE, SCREENS, SERIES, SINGLES, SMOKE_EFFECT, allPaths, effectPathOf, numbersOf } from './catalogue';
-import { Box, opaqueBox } from './raster';
+import { SKIN_TONE } from './looks';
+import { Box, modulate, opaqueBox } from './raster';
 import { eachLimited, file, opaqueLuminance, pixels, requireGenerated } from './testSupport';
 
 beforeAll(requireGenerated);
@@ -97,6 +98,28 @@ describe('layer images', () => {
       if (lum < light[p.series]) dark.push(`${p.base} (${lum.toFixed(0)})`);
     });
     expect(dark).toEqual([]);
+  }, 120_000);
+
+  it('draws hair solid and beards darker than the skin tone they start tinted in', async () => {
+    const faults: string[] = [];
+    const skin = opaqueLuminance(modulate(await pixels(SINGLES.maleFace), SKIN_TONE));
+    await eachLimited(layerPairs().filter((p) => ['f_hair', 'm_hair', 'beard'].includes(p.series)), 8, async (p) => {
+      const base = await pixels(p.base);
+      if (p.series === 'beard') {
+        // At its starting tint a beard must not melt into the face as a skin-coloured patch.
+        const lum = opaqueLuminance(modulate(base, SKIN_TONE));
+        if (!p.base.endsWith('m_beard_1.png') && lum > skin * 0.8) faults.push(`${p.base} as light as the skin (${lum.toFixed(0)} of ${skin.toFixed(0)})`);
+        return;
+      }
+      // A see-through hair base turns the hair colour into a grey film over the scalp.
+      let solid = 0, drawn = 0;
+      for (let i = 3; i < base.data.length; i += 4) {
+        if (base.data[i] > 16) drawn++;
+        if (base.data[i] > 240) solid++;
+      }
+      if (solid / drawn < 0.9) faults.push(`${p.base} is see-through (${((solid / drawn) * 100).toFixed(0)}% solid)`);
+    });
+    expect(faults).toEqual([]);
   }, 120_000);
 
   it('lays each effect image over its own base', async () => {

@@ -4,12 +4,11 @@
 import { Art, inked } from '../art';
 import { THUMBS } from '../thumbs';
 import { CX, MOUTH } from '../template';
-import { Pt, blurFilter, doc, g, path, radial, rng, smooth, stroke, symmetric } from '../svg';
+import { Pt, blurFilter, doc, g, path, rng, smooth, stroke, symmetric } from '../svg';
 
 const Y = MOUTH.y;
-/** Shaded mid grey: lighter where the beard catches the light, darker at its edges. */
-const FILL = 'url(#beardShade)';
-const SHADE = radial('beardShade', [[0, '#b6aaa4'], [0.7, '#9a8c86'], [1, '#7c6e68']], 0.5, 0.3, 0.75);
+/** Flat mid grey (a gradient would cost file size through dithering); the strands give it depth. */
+const FILL = '#a2958f';
 /** Tufts along the edge: the outline is pushed in and out by a fine noise, as hair ends are. */
 const TUFTS =
   '<filter id="tufts" x="-5%" y="-5%" width="110%" height="110%"><feTurbulence type="fractalNoise" baseFrequency="0.09" numOctaves="1" seed="3"/>' +
@@ -62,7 +61,7 @@ function stubble(salt: number): string {
 function strands(salt: number): string {
   const r = rng(salt);
   let dark = '', light = '';
-  for (let i = 0; i < 260; i++) {
+  for (let i = 0; i < 200; i++) {
     const x = CX - 240 + r() * 480, y = Y - 70 + r() * 380;
     const a = Math.atan2(y - (Y - 120), x - CX);
     const len = 18 + r() * 16;
@@ -82,7 +81,7 @@ export function drawBeard(n: number): Art {
   if (!shape) return { base: stubble(n), thumb: THUMBS.beard(THUMB_TINT) };
   const within = `<mask id="b" maskUnits="userSpaceOnUse" x="0" y="0" width="1242" height="1242"><g fill="#fff" filter="url(#tufts)">${shape}</g></mask>`;
   return {
-    base: inked(`<g fill="${FILL}" filter="url(#tufts)">${shape}</g>`, `<g mask="url(#b)">${strands(n)}</g>`, { defs: SHADE + TUFTS + within, ring: 6 }),
+    base: inked(`<g fill="${FILL}" filter="url(#tufts)">${shape}</g>`, `<g mask="url(#b)">${strands(n)}</g>`, { defs: TUFTS + within, ring: 6 }),
     thumb: THUMBS.beard(THUMB_TINT),
   };
 }

@@ -338,7 +338,7 @@ export function drawHair(s: HairStyle, body: BodyShape): Art {
 function stipple(s: HairStyle): string {
   const r = rng(s.vol * 131 + s.line.length * 17 + (s.side ?? 560));
   let dark = '', light = '';
-  for (let i = 0; i < 520; i++) {
+  for (let i = 0; i < 360; i++) {
     const a = 0.05 * Math.PI + r() * 0.9 * Math.PI, rr = 0.25 + 0.8 * Math.sqrt(r());
     const x = CX + (SK.rx + s.vol) * rr * Math.cos(a), y = SK.cy - (SK.ry + s.vol) * rr * Math.sin(a) + 30;
     const d = `M${x.toFixed(0)} ${y.toFixed(0)}l${(Math.cos(a) * 9).toFixed(1)} ${(9 - Math.sin(a) * 4).toFixed(1)}`;
@@ -462,8 +462,8 @@ const SHORT_TWISTS: readonly ((s: HairStyle, j: number) => HairStyle)[] = [
 
 /** The last round's twists for short cuts: closer crops and bolder shapes. */
 const CLOSE_TWISTS: readonly ((s: HairStyle, j: number) => HairStyle)[] = [
-  // Buzz cuts: plain, faded high at the sides, and a flat-topped crew cut.
-  (s, j) => ({ ...s, thin: true, vol: [12, 16, 22][j], quiff: [0, 0, 46][j], side: [560, 470, 600][j], edge: 'smooth', extras: [] }),
+  // Buzz cuts: plain, faded high at the sides, and a fuller crew cut with a little lift at the front.
+  (s, j) => ({ ...s, thin: true, vol: [12, 16, 26][j], quiff: [0, 0, 22][j], side: [560, 470, 610][j], edge: 'smooth', extras: [] }),
   (s, j) => ({ ...s, thin: j !== 1, vol: 14, quiff: 0, edge: 'smooth', side: j === 1 ? 470 : 560, extras: [(['mohawk', 'bun', 'mohawk'] as const)[j]] }),
   (s, j) => ({ ...s, edge: 'spiky', vol: 50 + 10 * j, quiff: 30 * j }),
   (s, j) => ({ ...s, line: 'part', edge: 'smooth', vol: 18 + 8 * j, quiff: 20 + 20 * j, side: 600 }),
