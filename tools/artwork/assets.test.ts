@@ -88,8 +88,9 @@ describe('layer images', () => {
   }, 120_000);
 
   it('draws tintable bases light, so the tint shows its own colour', async () => {
-    // Thin shapes (ears, lips, mustaches) carry a larger share of outline ink.
-    const light: Record<string, number> = { f_hair: 235, m_hair: 235, body: 235, f_face: 225, ears: 165, beard: 100, f_mouth: 120, gadgets: 150, f_cloth: 160, m_cloth: 160 };
+    // Thin shapes (ears, lips, mustaches) carry a larger share of outline ink. Beards are mid grey on
+    // purpose (they start in the skin tone and must stay darker than it), yet light enough to take a colour.
+    const light: Record<string, number> = { f_hair: 235, m_hair: 235, body: 235, f_face: 225, ears: 165, beard: 80, f_mouth: 120, gadgets: 150, f_cloth: 160, m_cloth: 160 };
     const dark: string[] = [];
     await eachLimited(layerPairs().filter((p) => p.series in light && p.base !== SINGLES.maleNose), 8, async (p) => {
       // Stubble (beard 1) is ink only; girls' lips 30 and up carry their outline in the image.

@@ -20,7 +20,7 @@ export async function encode(r: Raster, smoothShading = false): Promise<Buffer> 
   });
   return smoothShading
     ? img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer()
-    : img.png({ palette: true, quality: 100, effort: 8, colours: 256, dither: 0.6 }).toBuffer();
+    : img.png({ palette: true, quality: 100, effort: 8, colours: 256, dither: 0.6, compressionLevel: 9 }).toBuffer();
 }
 
 export interface Written {
@@ -58,7 +58,7 @@ export async function thumbnail(base: Raster, effect: Raster | undefined, design
   const out = Math.min(THUMB_MAX, side);
   const png = await sharp(Buffer.from(square.data.buffer), { raw: { width: side, height: side, channels: 4 } })
     .resize(out, out, { kernel: 'lanczos3' })
-    .png({ palette: true, quality: 100, effort: 8, dither: 0.6 })
+    .png({ palette: true, quality: 100, effort: 8, dither: 0.6, compressionLevel: 9 })
     .toBuffer();
   return png;
 }
