@@ -1,7 +1,7 @@
 // What a drawer hands back for one part, and the two ways a part carries its ink.
 import { doc, inkFilter } from './svg';
 
-export interface ThumbSpec {
+export interface ThumbDesign {
   /** Tint applied to the base before the effect, as the app would show a typical colour. */
   readonly tint?: number;
   /** Full-size pictures drawn beneath the part in the thumbnail only (e.g. the eye whites). */
@@ -19,7 +19,7 @@ export interface ThumbSpec {
 export interface Art {
   readonly base: string;
   readonly effect?: string;
-  readonly thumb: ThumbSpec;
+  readonly thumb: ThumbDesign;
   /** Gradient-heavy pictures are stored losslessly; flat art gets palette compression. */
   readonly smoothShading?: boolean;
 }

@@ -5,7 +5,8 @@ import { FemaleDefault } from '../../src/core/defaults/FemaleDefaults';
 import { MaleDefault } from '../../src/core/defaults/MaleDefaults';
 import { ImagePath } from '../../src/core/ImagePath';
 import { APP, LOTTIE, SCREENS, SERIES, SINGLES, SMOKE_EFFECT, allPaths, effectPathOf, numbersOf } from './catalogue';
-import { Box, opaqueBox } from './raster';
+import { SKIN_TONE } from './looks';
+import { Box, modulate, opaqueBox } from './raster';
 import { eachLimited, file, opaqueLuminance, pixels, requireGenerated } from './testSupport';
 
 beforeAll(requireGenerated);
@@ -87,8 +88,9 @@ describe('layer images', () => {
   }, 120_000);
 
   it('draws tintable bases light, so the tint shows its own colour', async () => {
-    // Thin shapes (ears, lips, mustaches) carry a larger share of outline ink.
-    const light: Record<string, number> = { f_hair: 235, m_hair: 235, body: 235, f_face: 225, ears: 165, beard: 100, f_mouth: 120, gadgets: 150, f_cloth: 160, m_cloth: 160 };
+    // Thin shapes (ears, lips, mustaches) carry a larger share of outline ink. Beards are mid grey on
+    // purpose (they start in the skin tone and must stay darker than it), yet light enough to take a colour.
+    const light: Record<string, number> = { f_hair: 235, m_hair: 235, body: 235, f_face: 225, ears: 165, beard: 80, f_mouth: 120, gadgets: 150, f_cloth: 160, m_cloth: 160 };
     const dark: string[] = [];
     await eachLimited(layerPairs().filter((p) => p.series in light && p.base !== SINGLES.maleNose), 8, async (p) => {
       // Stubble (beard 1) is ink only; girls' lips 30 and up carry their outline in the image.
@@ -97,6 +99,28 @@ describe('layer images', () => {
       if (lum < light[p.series]) dark.push(`${p.base} (${lum.toFixed(0)})`);
     });
     expect(dark).toEqual([]);
+  }, 120_000);
+
+  it('draws hair solid and beards darker than the skin tone they start tinted in', async () => {
+    const faults: string[] = [];
+    const skin = opaqueLuminance(modulate(await pixels(SINGLES.maleFace), SKIN_TONE));
+    await eachLimited(layerPairs().filter((p) => ['f_hair', 'm_hair', 'beard'].includes(p.series)), 8, async (p) => {
+      const base = await pixels(p.base);
+      if (p.series === 'beard') {
+        // At its starting tint a beard must not melt into the face as a skin-coloured patch.
+        const lum = opaqueLuminance(modulate(base, SKIN_TONE));
+        if (!p.base.endsWith('m_beard_1.png') && lum > skin * 0.8) faults.push(`${p.base} as light as the skin (${lum.toFixed(0)} of ${skin.toFixed(0)})`);
+        return;
+      }
+      // A see-through hair base turns the hair colour into a grey film over the scalp.
+      let solid = 0, drawn = 0;
+      for (let i = 3; i < base.data.length; i += 4) {
+        if (base.data[i] > 16) drawn++;
+        if (base.data[i] > 240) solid++;
+      }
+      if (solid / drawn < 0.9) faults.push(`${p.base} is see-through (${((solid / drawn) * 100).toFixed(0)}% solid)`);
+    });
+    expect(faults).toEqual([]);
   }, 120_000);
 
   it('lays each effect image over its own base', async () => {

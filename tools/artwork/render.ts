@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
-import { ThumbSpec } from './art';
+import { ThumbDesign } from './art';
 import { Raster, blank, fromPremultiplied, modulate, opaqueBox, over } from './raster';
 import { SIZE, doc, rect } from './svg';
 
@@ -20,7 +20,7 @@ export async function encode(r: Raster, smoothShading = false): Promise<Buffer> 
   });
   return smoothShading
     ? img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer()
-    : img.png({ palette: true, quality: 100, effort: 8, colours: 256, dither: 0.6 }).toBuffer();
+    : img.png({ palette: true, quality: 100, effort: 8, colours: 256, dither: 0.6, compressionLevel: 9 }).toBuffer();
 }
 
 export interface Written {
@@ -42,7 +42,7 @@ export function writeBytes(path: string, data: Buffer | string): Written {
 const THUMB_MAX = 224;
 
 /** Crops the part's region, pads it to a square and scales it to fit a grid cell. */
-export async function thumbnail(base: Raster, effect: Raster | undefined, design: ThumbSpec): Promise<Buffer> {
+export async function thumbnail(base: Raster, effect: Raster | undefined, design: ThumbDesign): Promise<Buffer> {
   const pic = design.tile !== undefined ? rasterize(doc(rect(0, 0, SIZE, SIZE, 150, `fill="#${(design.tile & 0xffffff).toString(16).padStart(6, '0')}"`))) : blank(base.width, base.height);
   for (const u of design.under ?? []) over(pic, rasterize(u));
   over(pic, design.tint !== undefined ? modulate(base, design.tint) : base);
@@ -58,7 +58,7 @@ export async function thumbnail(base: Raster, effect: Raster | undefined, design
   const out = Math.min(THUMB_MAX, side);
   const png = await sharp(Buffer.from(square.data.buffer), { raw: { width: side, height: side, channels: 4 } })
     .resize(out, out, { kernel: 'lanczos3' })
-    .png({ palette: true, quality: 100, effort: 8, dither: 0.6 })
+    .png({ palette: true, quality: 100, effort: 8, dither: 0.6, compressionLevel: 9 })
     .toBuffer();
   return png;
 }

@@ -1,5 +1,6 @@
 // Writes contact sheets of the generated set to review/: every part on the default look, every
-// thumbnail as the grid shows it, the two default looks at full size and a few random mixes.
+// thumbnail as the grid shows it, every tintable part under five palette colours, the two default
+// looks at full size and a few random mixes. Series names as arguments limit the run to those sheets.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -56,15 +57,66 @@ function withPart(look: Look, s: Series, n: number): Look {
   return { ...look, fill, layers };
 }
 
-async function grid(cells: readonly Raster[], cols: number, cell: number, file: string, background = '#ffffff'): Promise<void> {
+async function grid(cells: readonly Raster[], cols: number, cell: number, file: string, background = '#ffffff', cellHeight = cell, gap = 6): Promise<void> {
   const rows = Math.ceil(cells.length / cols);
-  const gap = 6;
   const composites = await Promise.all(cells.map(async (c, i) => ({
-    input: await sharp(Buffer.from(c.data.buffer, c.data.byteOffset, c.data.byteLength), { raw: { width: c.width, height: c.height, channels: 4 } }).resize(cell, cell, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } }).png().toBuffer(),
+    input: await sharp(Buffer.from(c.data.buffer, c.data.byteOffset, c.data.byteLength), { raw: { width: c.width, height: c.height, channels: 4 } }).resize(cell, cellHeight, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } }).png().toBuffer(),
     left: gap + (i % cols) * (cell + gap),
-    top: gap + Math.floor(i / cols) * (cell + gap),
+    top: gap + Math.floor(i / cols) * (cellHeight + gap),
   })));
-  await sharp({ create: { width: gap + cols * (cell + gap), height: gap + rows * (cell + gap), channels: 4, background } }).composite(composites).png().toFile(join(OUT, file));
+  await sharp({ create: { width: gap + cols * (cell + gap), height: gap + rows * (cellHeight + gap), channels: 4, background } }).composite(composites).png().toFile(join(OUT, file));
+}
+
+/** Pictures of equal size side by side, touching. */
+function strip(cells: readonly Raster[]): Raster {
+  const side = cells[0].height;
+  const out = blank(side * cells.length, side);
+  cells.forEach((c, i) => over(out, c, i * side, 0));
+  return out;
+}
+
+/** Palette colours from light to dark: a pale skin tone, gold, crimson, saddle brown, midnight blue. */
+const TINT_CHECK = [0xfffde8dd, 0xffffd700, 0xffdc143c, 0xff8b4513, 0xff191970] as const;
+const SKIN_LAYERS = ['body', 'ears', 'face', 'hands'];
+interface Region { readonly cx: number; readonly cy: number; readonly side: number }
+const HEAD_REGION: Region = { cx: 621, cy: 560, side: 860 };
+/** The series the palette tints, with the layers one palette colour lands on and the region worth a close look. */
+const TINTED_BY_PALETTE: Record<string, { readonly layers: readonly string[]; readonly start: number; readonly region: Region }> = {
+  f_hair: { layers: ['hair'], start: HAIR_TONE, region: { cx: 621, cy: 640, side: 1000 } },
+  m_hair: { layers: ['hair'], start: HAIR_TONE, region: HEAD_REGION },
+  beard: { layers: ['mustache and beard'], start: SKIN_TONE, region: { cx: 621, cy: 700, side: 520 } },
+  f_mouth: { layers: ['mouth'], start: LIP_TONE, region: { cx: 621, cy: 745, side: 300 } },
+  f_face: { layers: SKIN_LAYERS, start: SKIN_TONE, region: HEAD_REGION },
+  ears: { layers: SKIN_LAYERS, start: SKIN_TONE, region: HEAD_REGION },
+  gadgets: { layers: SKIN_LAYERS, start: SKIN_TONE, region: { cx: 621, cy: 700, side: 1242 } },
+};
+const TINT_CELL = 128;
+
+function crop(r: Raster, left: number, top: number, side: number): Raster {
+  const out = blank(side, side);
+  over(out, r, -left, -top);
+  return out;
+}
+
+/** Each part of the series under its starting tint and the five check colours, a swatch strip first. */
+async function tintSheet(s: Series, look: Look): Promise<void> {
+  const { layers, start, region } = TINTED_BY_PALETTE[s.name];
+  const tints = [start, ...TINT_CHECK];
+  const size = Math.round((TINT_CELL * 1242) / region.side);
+  const scale = size / 1242;
+  const left = Math.round((region.cx - region.side / 2) * scale), top = Math.round((region.cy - region.side / 2) * scale);
+  const swatches = strip(tints.map((t) => solid(TINT_CELL, TINT_CELL, t)));
+  const groups = [swatches];
+  for (const n of numbersOf(s)) {
+    const part = withPart(look, s, n);
+    const cells = [];
+    for (const t of tints) {
+      const tinted = await composeSmall({ ...part, layers: part.layers.map((l) => (layers.includes(l.name) ? { ...l, tint: t } : l)) }, size);
+      cells.push(crop(tinted, left, top, TINT_CELL));
+    }
+    groups.push(strip(cells));
+  }
+  await grid(groups, 3, TINT_CELL * tints.length, `tints_${s.name}.png`, '#ffffff', TINT_CELL, 14);
 }
 
 async function readThumb(path: string): Promise<Raster> {
@@ -108,21 +160,28 @@ function randomLook(salt: number): Look {
 
 async function main(): Promise<void> {
   const started = Date.now();
+  const only = process.argv.slice(2);
   mkdirSync(OUT, { recursive: true });
-  for (const [name, look] of [['default_boy', DEFAULT_BOY], ['default_girl', DEFAULT_GIRL]] as const) {
-    await sharp(await encode(await composeLook(look))).toFile(join(OUT, `${name}.png`));
+  if (!only.length) {
+    for (const [name, look] of [['default_boy', DEFAULT_BOY], ['default_girl', DEFAULT_GIRL]] as const) {
+      await sharp(await encode(await composeLook(look))).toFile(join(OUT, `${name}.png`));
+    }
   }
   for (const s of SERIES) {
+    if (only.length && !only.includes(s.name)) continue;
     const look = s.name.startsWith('m_') || ['beard', 'cloth', 'ears', 'goggles', 'face_lines'].includes(s.name) ? DEFAULT_BOY : DEFAULT_GIRL;
     const ns = numbersOf(s);
     const cells = [];
     for (const n of ns) cells.push(await composeSmall(withPart(look, s, n)));
     await grid(cells, 8, CELL, `sheet_${s.name}.png`);
     await grid(await Promise.all(ns.map((n) => readThumb(`${s.thumb}${n}.png`))), 10, 96, `thumbs_${s.name}.png`, '#f4f4f8');
+    if (TINTED_BY_PALETTE[s.name]) await tintSheet(s, look);
   }
-  const mixes = [];
-  for (let i = 0; i < 12; i++) mixes.push(await composeSmall(randomLook(1000 + i), 414));
-  await grid(mixes, 4, 414, 'random_mixes.png');
+  if (!only.length || only.includes('mixes')) {
+    const mixes = [];
+    for (let i = 0; i < 12; i++) mixes.push(await composeSmall(randomLook(1000 + i), 414));
+    await grid(mixes, 4, 414, 'random_mixes.png');
+  }
   console.log(`review: sheets in ${OUT} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }
 

@@ -1,5 +1,5 @@
 // Backdrops and crops that make small parts recognisable in a grid cell.
-import { ThumbSpec } from './art';
+import { ThumbDesign } from './art';
 import { BASE_FACE, BROW, CX, EAR, EYE, MOUTH, NOSE, facePath } from './template';
 import { INK, doc, ellipse } from './svg';
 
@@ -12,13 +12,13 @@ export const SKIN_HEAD = doc(
     `<path d="${facePath(BASE_FACE)}" fill="#fcd8c5" stroke="${INK}" stroke-width="10" stroke-opacity="0.6"/>`,
 );
 
-const onFace = (cx: number, cy: number, side: number, extra: Partial<ThumbSpec> = {}): ThumbSpec => ({ under: [SKIN_HEAD, ...(extra.under ?? [])], box: { cx, cy, side }, tint: extra.tint });
+const onFace = (cx: number, cy: number, side: number, extra: Partial<ThumbDesign> = {}): ThumbDesign => ({ under: [SKIN_HEAD, ...(extra.under ?? [])], box: { cx, cy, side }, tint: extra.tint });
 
 export const THUMBS = {
-  eye: (eyesBack: string): ThumbSpec => onFace(CX + EYE.dx, EYE.y, 210, { under: [eyesBack] }),
+  eye: (eyesBack: string): ThumbDesign => onFace(CX + EYE.dx, EYE.y, 210, { under: [eyesBack] }),
   brow: onFace(CX + (BROW.inner + BROW.outer) / 2, BROW.y, 200),
   nose: onFace(CX, NOSE.y - 30, 230),
-  mouth: (tint?: number): ThumbSpec => onFace(CX, MOUTH.y + 10, 260, { tint }),
-  beard: (tint: number): ThumbSpec => onFace(CX, 720, 560, { tint }),
-  head: { under: [SKIN_HEAD] } as ThumbSpec,
+  mouth: (tint?: number): ThumbDesign => onFace(CX, MOUTH.y + 10, 260, { tint }),
+  beard: (tint: number): ThumbDesign => onFace(CX, 720, 560, { tint }),
+  head: { under: [SKIN_HEAD] } as ThumbDesign,
 };

@@ -1,11 +1,18 @@
-// Mustaches and beards: light grey base for the tint, hair strokes in dark ink so they read on any colour.
+// Mustaches and beards. The layer starts tinted in the skin tone, so the base is a mid grey: under the
+// skin tint it turns a warm brown, darker than the face, and under any palette colour a deeper shade of
+// it. Light and dark strands in the base and a tufted edge keep it reading as hair on every tint.
 import { Art, inked } from '../art';
 import { THUMBS } from '../thumbs';
 import { CX, MOUTH } from '../template';
-import { INK, Pt, circle, g, path, rng, smooth, stroke, symmetric } from '../svg';
+import { Pt, blurFilter, doc, g, path, rng, smooth, stroke, symmetric } from '../svg';
 
 const Y = MOUTH.y;
-const FILL = '#d6d2d0';
+/** Flat mid grey (a gradient would cost file size through dithering); the strands give it depth. */
+const FILL = '#a2958f';
+/** Tufts along the edge: the outline is pushed in and out by a fine noise, as hair ends are. */
+const TUFTS =
+  '<filter id="tufts" x="-5%" y="-5%" width="110%" height="110%"><feTurbulence type="fractalNoise" baseFrequency="0.09" numOctaves="1" seed="3"/>' +
+  '<feDisplacementMap in="SourceGraphic" scale="16" xChannelSelector="R" yChannelSelector="G"/></filter>';
 
 const moustache = (w: number, drop: number, curl = 0): string => {
   const right: Pt[] = [[CX, Y - 52], [CX + w * 0.5, Y - 56], [CX + w, Y - 30 + drop], [CX + w + curl, Y - 20 + drop - curl * 0.8], [CX + w * 0.8, Y - 18 + drop * 0.6], [CX + w * 0.4, Y - 28], [CX, Y - 24]];
@@ -32,35 +39,49 @@ const STYLES: readonly (() => string)[] = [
   () => path(smooth([[CX - 22, Y + 30], [CX + 22, Y + 30], [CX + 16, Y + 64], [CX - 16, Y + 64]], true, 0.8)) + path(`M${CX - 100} ${Y - 16}L${CX} ${Y - 62}L${CX + 100} ${Y - 16}L${CX + 74} ${Y - 4}L${CX} ${Y - 30}L${CX - 74} ${Y - 4}Z`),
 ];
 
-function stubble(salt: number, area: 'jaw' | 'all'): string {
+/** Stubble: a soft shadow over the jaw (it takes the tint, a shade darker than the skin) dotted with short hairs. */
+function stubble(salt: number): string {
   const r = rng(salt);
-  let out = '';
-  for (let i = 0; i < 240; i++) {
+  const jaw = path(smooth([[CX - 226, 600], [CX - 214, 720], [CX - 120, 822], [CX, 846], [CX + 120, 822], [CX + 214, 720], [CX + 226, 600], [CX + 160, 640], [CX + 120, Y - 50], [CX, Y - 62], [CX - 120, Y - 50], [CX - 160, 640]], true, 0.7));
+  let dots = '';
+  for (let i = 0; i < 420; i++) {
     const a = r() * Math.PI;
-    const rr = 140 + r() * 90;
+    const rr = 130 + r() * 100;
     const x = CX + Math.cos(a) * rr * 1.02, y = 640 + Math.sin(a) * rr * 0.85;
-    if (area === 'jaw' && y < 690 && Math.abs(x - CX) < 150) continue;
-    out += circle(x, y, 3.2, '');
+    if (y < 690 && Math.abs(x - CX) < 150) continue;
+    dots += path(`M${x.toFixed(0)} ${y.toFixed(0)}l${(r() * 4 - 2).toFixed(1)} 6`, '');
   }
-  return g(`fill="${INK}" fill-opacity="0.4"`, out);
+  return doc(
+    `<g filter="url(#soft)">${g('fill="#8c807a" fill-opacity="0.45"', jaw)}</g>` + g(stroke('#3a2c28', 3.5, 0.55), dots),
+    blurFilter('soft', 14),
+  );
 }
 
+/** Hair strands that flow out and down from under the nose; dark ones for depth, light ones that catch the tint. */
 function strands(salt: number): string {
   const r = rng(salt);
-  let out = '';
-  for (let i = 0; i < 90; i++) {
-    const x = CX - 230 + r() * 460, y = Y - 60 + r() * 360;
-    out += path(`M${x.toFixed(0)} ${y.toFixed(0)}q${(r() * 10 - 5).toFixed(0)} 14 ${(r() * 6 - 3).toFixed(0)} 26`, '');
+  let dark = '', light = '';
+  for (let i = 0; i < 200; i++) {
+    const x = CX - 240 + r() * 480, y = Y - 70 + r() * 380;
+    const a = Math.atan2(y - (Y - 120), x - CX);
+    const len = 18 + r() * 16;
+    const dx = Math.cos(a) * len, dy = Math.sin(a) * len;
+    const d = `M${x.toFixed(0)} ${y.toFixed(0)}q${(dx / 2 + (r() * 8 - 4)).toFixed(0)} ${(dy / 2).toFixed(0)} ${dx.toFixed(0)} ${dy.toFixed(0)}`;
+    if (i % 5 < 3) dark += path(d, '');
+    else light += path(d, '');
   }
-  return g(stroke(INK, 4, 0.35), out);
+  return g(stroke('#4a3c38', 5, 0.6), dark) + g(stroke('#f4eeea', 4, 0.55), light);
 }
+
+/** Beards show in a hair-brown thumbnail, as the grid would be dull in skin tone. */
+const THUMB_TINT = 0xff9a6a50;
 
 export function drawBeard(n: number): Art {
   const shape = STYLES[(n - 1) % STYLES.length]();
-  if (!shape) return { base: inked('', stubble(n, 'jaw')), thumb: THUMBS.beard(0xff5a4034) };
-  const clip = `<clipPath id="b"><g>${shape}</g></clipPath>`;
+  if (!shape) return { base: stubble(n), thumb: THUMBS.beard(THUMB_TINT) };
+  const within = `<mask id="b" maskUnits="userSpaceOnUse" x="0" y="0" width="1242" height="1242"><g fill="#fff" filter="url(#tufts)">${shape}</g></mask>`;
   return {
-    base: inked(`<g fill="${FILL}">${shape}</g>`, `<g clip-path="url(#b)">${strands(n)}</g>`, { defs: clip, ring: 6 }),
-    thumb: THUMBS.beard(0xff5a4034),
+    base: inked(`<g fill="${FILL}" filter="url(#tufts)">${shape}</g>`, `<g mask="url(#b)">${strands(n)}</g>`, { defs: TUFTS + within, ring: 6 }),
+    thumb: THUMBS.beard(THUMB_TINT),
   };
 }

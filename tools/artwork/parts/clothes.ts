@@ -2,13 +2,16 @@
 // and under the hue slider's teal tint), ink in the image.
 import { Art, inked } from '../art';
 import { BodyShape, CX, FEMALE_BODY, MALE_BODY } from '../template';
-import { INK, Pt, circle, g, path, poly, rect, stroke } from '../svg';
+import { INK, Pt, circle, ellipse, g, path, poly, rect, stroke } from '../svg';
 import { bodyPath } from './body';
 
-type Neck = 'crew' | 'vee' | 'scoop' | 'turtle' | 'tank' | 'wide' | 'high';
-type Garment = 'tee' | 'hoodie' | 'shirt' | 'jacket' | 'sweater' | 'tank' | 'turtle' | 'tie' | 'overalls' | 'jersey' | 'scarf' | 'sailor' | 'offShoulder' | 'ruffle' | 'cardigan' | 'dress' | 'vest' | 'kimono' | 'stripes' | 'star';
+type Neck = 'crew' | 'vee' | 'scoop' | 'turtle' | 'tank' | 'wide' | 'high' | 'boat' | 'square' | 'straps' | 'halter';
+type Garment =
+  | 'tee' | 'hoodie' | 'shirt' | 'jacket' | 'sweater' | 'tank' | 'turtle' | 'tie' | 'overalls' | 'jersey' | 'scarf' | 'sailor'
+  | 'offShoulder' | 'ruffle' | 'cardigan' | 'dress' | 'vest' | 'kimono' | 'stripes' | 'star'
+  | 'cami' | 'halter' | 'puff' | 'hood' | 'breton' | 'cable';
 
-interface ClothSpec {
+interface ClothDesign {
   readonly garment: Garment;
   readonly main: string;
   readonly second: string;
@@ -26,10 +29,23 @@ function neckTop(b: BodyShape, neck: Neck, x: number): number {
     case 'scoop': return u(n + 90, 860, 110);
     case 'turtle': return d < n + 8 ? 770 : 0;
     case 'high': return u(n + 30, 830, 30);
-    case 'wide': return d < 420 ? 930 + 50 * (1 - (d / 420) ** 2) : 930 + (d - 420) * 1.6;
+    case 'wide': return d < 440 ? 990 + 14 * (d / 440) ** 2 : 1004 + (d - 440) * 1.6;
     case 'tank': return d < n + 40 ? 900 + 60 * (1 - (d / (n + 40)) ** 2) : d < n + 100 ? 0 : 930 + (d - n - 100) * 1.3;
+    case 'boat': return d < 300 ? 888 + 22 * (d / 300) ** 2 : 0;
+    case 'square': return d < n + 76 ? 960 : 0;
+    // Bare shoulders and arms: only the torso below the top edge is covered.
+    case 'straps': return d < BARE_ARM ? 1000 + 18 * (d / BARE_ARM) ** 2 : 1300;
+    case 'halter': return d < n + 12 ? 872 : d < BARE_ARM ? 872 + 250 * ((d - n - 12) / (BARE_ARM - n - 12)) ** 1.5 : 1300;
   }
 }
+
+/** The hood's outline round the neck; its lower edge, where it rests on the shoulders, is drawn again as a fold. */
+const HOOD = (n: number): string =>
+  `M${CX - n - 2} 800Q${CX - n - 160} 780 ${CX - n - 236} 905${HOOD_REST(n)}Q${CX + n + 160} 780 ${CX + n + 2} 800L${CX + n + 2} 900Q${CX} 930 ${CX - n - 2} 900Z`;
+const HOOD_REST = (n: number): string => `Q${CX - n - 150} 1010 ${CX} 1000Q${CX + n + 150} 1010 ${CX + n + 236} 905`;
+
+/** Half width of the torso beside the arms, for tops that leave the arms bare. */
+const BARE_ARM = 290;
 
 function clipAbove(b: BodyShape, neck: Neck): string {
   const pts: Pt[] = [];
@@ -40,10 +56,29 @@ function clipAbove(b: BodyShape, neck: Neck): string {
 const NECK_OF: Record<Garment, Neck> = {
   tee: 'crew', hoodie: 'vee', shirt: 'vee', jacket: 'vee', sweater: 'crew', tank: 'tank', turtle: 'turtle', tie: 'high', overalls: 'crew',
   jersey: 'vee', scarf: 'crew', sailor: 'vee', offShoulder: 'wide', ruffle: 'scoop', cardigan: 'scoop', dress: 'tank', vest: 'vee', kimono: 'vee',
-  stripes: 'crew', star: 'crew',
+  stripes: 'crew', star: 'crew', cami: 'straps', halter: 'halter', puff: 'square', hood: 'crew', breton: 'boat', cable: 'crew',
 };
 
-function details(s: ClothSpec, b: BodyShape): string {
+/**
+ * Parts of a garment above its neckline, drawn unclipped: straps, a halter band, puffed sleeves, a hood
+ * lying round the neck. They keep clear of the neck column, which shows in front of them.
+ */
+function shell(s: ClothDesign, b: BodyShape): string {
+  const n = b.neckHalf;
+  switch (s.garment) {
+    case 'cami':
+      return [-1, 1].map((k) => path(`M${CX + k * 150} 1010L${CX + k * (n + 104)} 944`, stroke(s.main, 34))).join('');
+    case 'puff':
+      return [-1, 1].map((k) => ellipse(CX + k * (b.shoulderHalf - 40), b.shoulderY + 40, 120, 100)).join('');
+    case 'hood':
+      // The hood lies in folds on the shoulders and rises behind the neck on either side.
+      return path(HOOD(n));
+    default:
+      return '';
+  }
+}
+
+function details(s: ClothDesign, b: BodyShape): string {
   const n = b.neckHalf;
   const line = (d: string, w = 7, o = 0.55): string => path(d, stroke(INK, w, o));
   const fill2 = `fill="${s.second}"`;
@@ -97,8 +132,13 @@ function details(s: ClothSpec, b: BodyShape): string {
       return path(`M${CX - n - 30} 850L${CX} 1010L${CX + n + 30} 850L${CX + n + 190} 930L${CX + n + 150} 1010L${CX} 1080L${CX - n - 150} 1010L${CX - n - 190} 930Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6"`) +
         path(`M${CX - n - 140} 990L${CX} 1060L${CX + n + 140} 990`, stroke('#ffffff', 8)) +
         path(`M${CX} 1010l-50 40l50 20l50 -20z`, 'fill="#e8506a" stroke="#5a1a22" stroke-width="5" stroke-opacity="0.7"');
-    case 'offShoulder':
-      return path(`M${CX - 400} 960Q${CX} 1010 ${CX + 400} 960`, stroke(s.second, 30)) + line(`M${CX - 400} 975Q${CX} 1025 ${CX + 400} 975`, 5, 0.3);
+    case 'offShoulder': {
+      // A frill all along the neckline, below bare shoulders.
+      let frill = `M${CX - 470} 1000`;
+      for (let i = 0; i < 16; i++) frill += `Q${CX - 470 + i * 58.75 + 29} ${1080} ${CX - 470 + (i + 1) * 58.75} ${1008}`;
+      return path(`${frill}L${CX + 470} 980L${CX - 470} 980Z`, `${fill2} stroke="${INK}" stroke-width="6" stroke-opacity="0.55"`) +
+        [...Array(15).keys()].map((i) => line(`M${CX - 470 + (i + 1) * 58.75} 1004l0 -18`, 4, 0.35)).join('');
+    }
     case 'ruffle':
       return [...Array(9).keys()].map((i) => circle(CX - 200 + i * 50, 960 + Math.abs(i - 4) * -8 + 30, 30, `${fill2} stroke="${INK}" stroke-width="5" stroke-opacity="0.45"`)).join('');
     case 'cardigan':
@@ -108,7 +148,34 @@ function details(s: ClothSpec, b: BodyShape): string {
     case 'kimono':
       return path(`M${CX - n - 20} 840L${CX + 140} 1262`, stroke(s.second, 44)) + path(`M${CX + n + 20} 840L${CX + 40} 1000`, stroke(s.second, 44)) +
         rect(CX - 330, 1150, 660, 70, 10, `${fill2} stroke="${INK}" stroke-width="6" stroke-opacity="0.5"`);
+    case 'cami':
+      // Lace along the top edge and a small bow.
+      return [...Array(13).keys()].map((i) => circle(CX - 264 + i * 44, 1012 + 10 * ((i - 6) / 6) ** 2, 16, `fill="#ffffff" stroke="${INK}" stroke-width="4" stroke-opacity="0.45"`)).join('') +
+        bow(CX, 1040, s.second) + line(`M${CX - 240} 1150Q${CX} 1180 ${CX + 240} 1150`, 5, 0.25);
+    case 'halter':
+      return line(`M${CX - n} 890L${CX - 150} 1140M${CX} 890V1180M${CX + n} 890L${CX + 150} 1140`, 5, 0.3) +
+        rect(CX - n - 14, 868, 2 * n + 28, 30, 12, `${fill2} stroke="${INK}" stroke-width="6" stroke-opacity="0.55"`) +
+        rect(CX - 290, 1180, 580, 40, 8, `${fill2} stroke="${INK}" stroke-width="6" stroke-opacity="0.5"`);
+    case 'puff':
+      return [-1, 1].map((k) => line(`M${CX + k * (b.shoulderHalf - 110)} ${b.shoulderY - 40}q${k * 30} 60 ${k * 10} 140M${CX + k * (b.shoulderHalf - 50)} ${b.shoulderY - 50}q${k * 30} 70 ${k * 20} 170M${CX + k * (b.shoulderHalf + 20)} ${b.shoulderY - 20}q${k * 20} 70 ${k * 10} 130`, 5, 0.4)).join('') +
+        path(`M${CX - n - 76} 960H${CX + n + 76}`, stroke(s.second, 22)) + line(`M${CX - n - 76} 974H${CX + n + 76}`, 5, 0.35);
+    case 'hood':
+      return line(`M${CX - n - 236} 905${HOOD_REST(n)}`, 8, 0.6) + line(`M${CX - n - 40} 830Q${CX - n - 150} 850 ${CX - n - 180} 930M${CX + n + 40} 830Q${CX + n + 150} 850 ${CX + n + 180} 930`, 5, 0.35) +
+        line(`M${CX - 34} 940v120M${CX + 34} 940v120`, 8, 0.7) + circle(CX - 34, 1066, 10, `fill="${INK}" fill-opacity="0.7"`) + circle(CX + 34, 1066, 10, `fill="${INK}" fill-opacity="0.7"`) +
+        path(`M${CX - 190} 1262V1170Q${CX - 170} 1120 ${CX - 110} 1120H${CX + 110}Q${CX + 170} 1120 ${CX + 190} 1170V1262`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.55"`);
+    case 'breton':
+      return [0, 1, 2, 3, 4, 5].map((i) => rect(0, 950 + i * 54, 1242, 24, 0, fill2)).join('') + line(`M${CX - 300} 900Q${CX} 935 ${CX + 300} 900`, 8, 0.35);
+    case 'cable':
+      // Two cables and a ribbed collar and hem.
+      return [-120, 120].map((dx) => [0, 1, 2, 3].map((i) => line(`M${CX + dx - 26} ${990 + i * 70}q52 35 52 70M${CX + dx + 26} ${990 + i * 70}q-52 35 -52 70`, 8, 0.4)).join('') + line(`M${CX + dx - 44} 980V1262M${CX + dx + 44} 980V1262`, 5, 0.3)).join('') +
+        [...Array(21).keys()].map((i) => line(`M${CX - n - 40 + i * ((2 * n + 80) / 20)} ${850 + 60 * (1 - ((i - 10) / 10) ** 2)}l0 34`, 4, 0.35)).join('') +
+        line(`M${CX - n - 44} 884Q${CX} 982 ${CX + n + 44} 884`, 7, 0.5);
   }
+}
+
+function bow(cx: number, cy: number, colour: string): string {
+  return path(`M${cx} ${cy}L${cx - 34} ${cy - 20}L${cx - 34} ${cy + 20}ZM${cx} ${cy}L${cx + 34} ${cy - 20}L${cx + 34} ${cy + 20}Z`, `fill="${colour}" stroke="${INK}" stroke-width="5" stroke-opacity="0.6" stroke-linejoin="round"`) +
+    circle(cx, cy, 9, `fill="${colour}" stroke="${INK}" stroke-width="5" stroke-opacity="0.6"`);
 }
 
 function starPts(cx: number, cy: number, r: number): Pt[] {
@@ -126,20 +193,22 @@ function bigNumber(cx: number, cy: number, colour: string): string {
   return path(`M${cx - 50} ${cy - 90}H${cx + 55}L${cx - 5} ${cy + 70}H${cx - 50}L${cx + 5} ${cy - 50}H${cx - 50}Z`, `fill="${colour}" stroke="${INK}" stroke-width="6" stroke-opacity="0.6" stroke-linejoin="round"`);
 }
 
-export function drawCloth(s: ClothSpec, b: BodyShape): { base: string } {
+export function drawCloth(s: ClothDesign, b: BodyShape): { base: string } {
   const neck = NECK_OF[s.garment];
   const body = bodyPath(b);
   const torso = path(body, `fill="${s.main}" stroke="${s.main}" stroke-width="18"`);
   const collar = neck === 'turtle' ? rect(CX - b.neckHalf - 8, 770, 2 * b.neckHalf + 16, 140, 30, `fill="${s.main}"`) : '';
-  const silhouette = g('clip-path="url(#cut)"', torso + collar);
+  const extra = shell(s, b);
+  const silhouette = g('clip-path="url(#cut)"', torso + collar) + g(`fill="${s.main}"`, extra);
   const defs =
     `<clipPath id="cut"><path d="${clipAbove(b, neck)}"/></clipPath>` +
-    `<mask id="garment" maskUnits="userSpaceOnUse" x="0" y="0" width="1242" height="1242"><g clip-path="url(#cut)"><path d="${body}" fill="#fff" stroke="#fff" stroke-width="18"/>${collar.replace(/fill="[^"]*"/, 'fill="#fff"')}</g></mask>`;
+    `<mask id="garment" maskUnits="userSpaceOnUse" x="0" y="0" width="1242" height="1242"><g clip-path="url(#cut)"><path d="${body}" fill="#fff" stroke="#fff" stroke-width="18"/>${collar.replace(/fill="[^"]*"/, 'fill="#fff"')}</g>` +
+    `<g fill="#fff" stroke="#fff">${extra.replace(/stroke="[^"]*"/g, '')}</g></mask>`;
   // Details sit inside the filtered group so the outline ring is drawn over their ends.
   return { base: inked(silhouette + g('mask="url(#garment)"', details(s, b)), '', { defs, ring: 8 }) };
 }
 
-const MALE_LIST: readonly ClothSpec[] = [
+const MALE_LIST: readonly ClothDesign[] = [
   { garment: 'tee', main: '#9fd0f2', second: '#ffffff' },
   { garment: 'hoodie', main: '#f7b89a', second: '#ffe0cf' },
   { garment: 'shirt', main: '#c8e6b4', second: '#ffffff' },
@@ -157,22 +226,22 @@ const MALE_LIST: readonly ClothSpec[] = [
   { garment: 'kimono', main: '#f4f0e6', second: '#7ea0d6' },
 ];
 
-const FEMALE_LIST: readonly ClothSpec[] = [
+const FEMALE_LIST: readonly ClothDesign[] = [
   { garment: 'ruffle', main: '#f7c6d6', second: '#ffffff' },
   { garment: 'sailor', main: '#ffffff', second: '#8fb4ea' },
   { garment: 'offShoulder', main: '#b8e2cc', second: '#ffffff' },
   { garment: 'cardigan', main: '#ffffff', second: '#f2c38a' },
-  { garment: 'dress', main: '#d4c4f2', second: '#ffe6a0' },
-  { garment: 'hoodie', main: '#ffd0dc', second: '#ffffff' },
-  { garment: 'stripes', main: '#ffffff', second: '#f5a3a3' },
+  { garment: 'cami', main: '#d4c4f2', second: '#f49ab8' },
+  { garment: 'hood', main: '#ffd0dc', second: '#ffe8ee' },
+  { garment: 'breton', main: '#ffffff', second: '#7a9ee0' },
   { garment: 'turtle', main: '#f2e2c4', second: '#ffffff' },
-  { garment: 'tee', main: '#fff0a8', second: '#ffffff' },
+  { garment: 'puff', main: '#fff0a8', second: '#ffffff' },
   { garment: 'kimono', main: '#fde2ea', second: '#e07a98' },
   { garment: 'overalls', main: '#ffffff', second: '#f4a6c0' },
   { garment: 'scarf', main: '#c4dcf4', second: '#ffd27a' },
-  { garment: 'star', main: '#a8d8ee', second: '#ffffff' },
+  { garment: 'halter', main: '#a8d8ee', second: '#ffffff' },
   { garment: 'jacket', main: '#ffffff', second: '#e4a8c8' },
-  { garment: 'sweater', main: '#f4c8a8', second: '#ffffff' },
+  { garment: 'cable', main: '#f4c8a8', second: '#ffffff' },
 ];
 
 const RECOLOURS: readonly (readonly [string, string])[] = [
@@ -182,7 +251,7 @@ const RECOLOURS: readonly (readonly [string, string])[] = [
 /** Garments whose second round would only change colours, which the tint hides, take another cut. */
 const RECUT: Partial<Record<Garment, Garment>> = { shirt: 'cardigan' };
 
-function listSpec(list: readonly ClothSpec[], n: number): ClothSpec {
+function listDesign(list: readonly ClothDesign[], n: number): ClothDesign {
   const i = n - 1;
   const s = list[i % list.length];
   const round = Math.floor(i / list.length);
@@ -191,5 +260,5 @@ function listSpec(list: readonly ClothSpec[], n: number): ClothSpec {
   return { ...s, garment: RECUT[s.garment] ?? s.garment, main, second };
 }
 
-export const drawMaleCloth = (n: number): Art => ({ ...drawCloth(listSpec(MALE_LIST, n), MALE_BODY), thumb: {} });
-export const drawFemaleCloth = (n: number): Art => ({ ...drawCloth(listSpec(FEMALE_LIST, n), FEMALE_BODY), thumb: {} });
+export const drawMaleCloth = (n: number): Art => ({ ...drawCloth(listDesign(MALE_LIST, n), MALE_BODY), thumb: {} });
+export const drawFemaleCloth = (n: number): Art => ({ ...drawCloth(listDesign(FEMALE_LIST, n), FEMALE_BODY), thumb: {} });

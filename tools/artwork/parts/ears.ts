@@ -4,7 +4,7 @@ import { SKIN_FACE } from '../thumbs';
 import { CX, EAR } from '../template';
 import { INK, Pt, circle, g, path, smooth, stroke } from '../svg';
 
-interface EarSpec {
+interface EarDesign {
   readonly outline: readonly Pt[];
   readonly inner: string;
   readonly jewel?: 'hoop' | 'stud' | 'drop';
@@ -13,7 +13,7 @@ interface EarSpec {
 const x = (dx: number): number => CX + dx;
 const y = (dy: number): number => EAR.y + dy;
 
-const SHAPES: readonly EarSpec[] = [
+const SHAPES: readonly EarDesign[] = [
   { outline: [[x(200), y(-72)], [x(248), y(-80)], [x(276), y(-40)], [x(272), y(18)], [x(244), y(70)], [x(204), y(72)]], inner: `M${x(236)} ${y(-42)} Q${x(258)} ${y(-10)} ${x(238)} ${y(30)}` },
   { outline: [[x(200), y(-52)], [x(240), y(-58)], [x(262), y(-22)], [x(258), y(22)], [x(232), y(52)], [x(204), y(52)]], inner: `M${x(226)} ${y(-26)} Q${x(246)} ${y(0)} ${x(228)} ${y(24)}` },
   { outline: [[x(198), y(-90)], [x(262), y(-104)], [x(306), y(-50)], [x(300), y(30)], [x(256), y(86)], [x(202), y(84)]], inner: `M${x(240)} ${y(-56)} Q${x(282)} ${y(-14)} ${x(246)} ${y(42)}` },
@@ -25,7 +25,7 @@ const SHAPES: readonly EarSpec[] = [
   { outline: [[x(202), y(-40)], [x(250), y(-70)], [x(286), y(-30)], [x(262), y(6)], [x(282), y(36)], [x(236), y(60)], [x(204), y(46)]], inner: `M${x(232)} ${y(-30)} Q${x(252)} ${y(0)} ${x(232)} ${y(26)}` },
 ];
 
-function jewel(kind: EarSpec['jewel'], bottom: Pt): string {
+function jewel(kind: EarDesign['jewel'], bottom: Pt): string {
   const [bx, by] = bottom;
   if (kind === 'hoop') return circle(bx + 4, by + 34, 30, stroke(INK, 9, 0.85)) + circle(bx - 10, by + 18, 4, 'fill="#fff"');
   if (kind === 'stud') return circle(bx + 2, by - 6, 13, `fill="#ffffff" stroke="${INK}" stroke-width="6"`) + circle(bx - 2, by - 10, 4, 'fill="#fff"');

@@ -42,7 +42,7 @@ type Pupil = 'round' | 'big' | 'slit' | 'star' | 'heart' | 'ring' | 'none';
 type Lid = 'plain' | 'crease' | 'wing' | 'lashes' | 'fullLashes' | 'thick' | 'thin' | 'round';
 type Shine = 'two' | 'anime' | 'sparkle' | 'one' | 'soft';
 
-export interface EyeSpec {
+export interface EyeDesign {
   readonly iris: number;
   readonly size: number;
   readonly pupil: Pupil;
@@ -51,13 +51,13 @@ export interface EyeSpec {
   readonly look: readonly [number, number];
 }
 
-function irisDefs(design: EyeSpec): string {
+function irisDefs(design: EyeDesign): string {
   const [dark, light] = IRIS[design.iris % IRIS.length];
   return linear('iris', [[0, dark], [0.55, light], [1, light]]) +
     sides.map((k) => `<clipPath id="eye${k}"><path d="${almond(k)}"/></clipPath>`).join('');
 }
 
-function irisOf(design: EyeSpec, k: number): string {
+function irisOf(design: EyeDesign, k: number): string {
   const cx = ex(k) + design.look[0], cy = EYE.y + 4 + design.look[1], r = design.size;
   const [dark] = IRIS[design.iris % IRIS.length];
   let pupil = '';
@@ -75,7 +75,7 @@ function irisOf(design: EyeSpec, k: number): string {
     path(`M${ex(k) - 80} ${EYE.y - 60}L${ex(k) + 80} ${EYE.y - 60}L${ex(k) + 80} ${EYE.y - 22}Q${ex(k)} ${EYE.y - 48} ${ex(k) - 80} ${EYE.y - 22}Z`, 'fill="#2a1a2a" fill-opacity="0.16"'));
 }
 
-function shineOf(design: EyeSpec, k: number): string {
+function shineOf(design: EyeDesign, k: number): string {
   const cx = ex(k) + design.look[0], cy = EYE.y + 4 + design.look[1], r = design.size;
   const w = 'fill="#ffffff"';
   switch (design.shine) {
@@ -103,7 +103,7 @@ function lashes(k: number, count: number, len: number): string {
   return out;
 }
 
-function lidOf(design: EyeSpec, k: number): string {
+function lidOf(design: EyeDesign, k: number): string {
   const x = ex(k), r = EYE.rx, y = EYE.y;
   const lower = path(lowerLid(k), stroke(INK, 5, 0.45));
   const wingTip = `M${x + k * (r - 6)} ${y - 2}L${x + k * (r + 30)} ${y - 26}L${x + k * (r - 2)} ${y + 10}Z`;
@@ -120,7 +120,7 @@ function lidOf(design: EyeSpec, k: number): string {
   }
 }
 
-export function drawEyeSpec(design: EyeSpec, inkInBase = false): Art {
+export function drawEyeDesign(design: EyeDesign, inkInBase = false): Art {
   const defs = irisDefs(design);
   const base = sides.map((k) => irisOf(design, k)).join('');
   const eff = sides.map((k) => lidOf(design, k) + shineOf(design, k)).join('');
@@ -140,7 +140,7 @@ const FEMALE_LIDS: readonly Lid[] = ['lashes', 'wing', 'fullLashes', 'crease', '
 const IRIS_ORDER = [0, 1, 6, 2, 5, 7, 3, 4];
 
 /** Lid × pupil; the few numbers past one full walk take other lids, pupils and colours. */
-function specFor(n: number, lids: readonly Lid[], def: EyeSpec, spare: Record<number, number>): EyeSpec {
+function designFor(n: number, lids: readonly Lid[], def: EyeDesign, spare: Record<number, number>): EyeDesign {
   if (n === 1) return def;
   // Step 0 of the walk is the default itself, so the walk starts one on.
   const i = spare[n] ?? n - 1;
@@ -160,9 +160,9 @@ function specFor(n: number, lids: readonly Lid[], def: EyeSpec, spare: Record<nu
 const MALE_SPARE: Record<number, number> = { 32: 55 };
 const FEMALE_SPARE: Record<number, number> = { 54: 55, 51: 61, 39: 60, 49: 58 };
 
-const MALE_DEFAULT: EyeSpec = { iris: 0, size: 33, pupil: 'round', lid: 'plain', shine: 'two', look: [0, 0] };
-const FEMALE_DEFAULT: EyeSpec = { iris: 0, size: 35, pupil: 'round', lid: 'lashes', shine: 'anime', look: [0, 0] };
+const MALE_DEFAULT: EyeDesign = { iris: 0, size: 33, pupil: 'round', lid: 'plain', shine: 'two', look: [0, 0] };
+const FEMALE_DEFAULT: EyeDesign = { iris: 0, size: 35, pupil: 'round', lid: 'lashes', shine: 'anime', look: [0, 0] };
 
-export const drawMaleEyes = (n: number): Art => drawEyeSpec(specFor(n, MALE_LIDS, MALE_DEFAULT, MALE_SPARE));
+export const drawMaleEyes = (n: number): Art => drawEyeDesign(designFor(n, MALE_LIDS, MALE_DEFAULT, MALE_SPARE));
 /** Three of the girl's eyes have no effect image of their own: their ink is in the eye image. */
-export const drawFemaleEyes = (n: number): Art => drawEyeSpec(specFor(n, FEMALE_LIDS, FEMALE_DEFAULT, FEMALE_SPARE), [3, 27, 28].includes(n));
+export const drawFemaleEyes = (n: number): Art => drawEyeDesign(designFor(n, FEMALE_LIDS, FEMALE_DEFAULT, FEMALE_SPARE), [3, 27, 28].includes(n));
