@@ -13,6 +13,9 @@ const common = {
 };
 
 module.exports = {
+  maxWorkers: '50%',
+  // Component tests render whole screens; on a loaded machine the first render of a file can take seconds.
+  testTimeout: 30_000,
   projects: [
     {
       ...common,
