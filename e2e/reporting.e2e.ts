@@ -70,6 +70,10 @@ test.describe('a layer picture that fails to load', () => {
       return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
     });
     const lines = await openCanvasPage(missing, 'boy');
+    // While CanvasKit loads, the editor already fetches the look's pictures; the canvas then decodes them.
+    const requestsOnOpening = requests;
+    expect(requestsOnOpening).toBeGreaterThanOrEqual(1);
+    expect(requestsOnOpening).toBeLessThanOrEqual(2);
     // Drawing again and exporting ask the image cache for the picture again.
     await missing.evaluate(async () => {
       const canvas = globalThis.__mugsmithCanvas!;
@@ -82,7 +86,8 @@ test.describe('a layer picture that fails to load', () => {
     expect(crashes).toHaveLength(1);
     const error = `Error: The packaged image "${hair}" could not be decoded`;
     expect(crashes[0]).toMatch(fatalReport(error, `loading the layer image ${hair}`));
-    expect(requests).toBe(1);
+    // The cache remembers the failure: no further request, no second report.
+    expect(requests).toBe(requestsOnOpening);
 
     // The same canvas where the hair layer's pictures are clear ones: every other layer must look the same.
     const clear = await context.newPage();
