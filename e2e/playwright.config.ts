@@ -20,6 +20,8 @@ export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   outputDir: './artifacts',
+  // Reference pictures of the visual tests, committed; `npm run test:visual:update` draws them again.
+  snapshotPathTemplate: '{testDir}/visual/{arg}{ext}',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,

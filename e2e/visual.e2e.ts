@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, openCanvasPage } from './app';
+import { chooseTab } from './canvasPage';
+
+// Screens compared with the reference pictures in e2e/visual/. A change of drawing or artwork shows up here; when
+// it is meant, `npm run test:visual:update` draws the references again. On a failure Playwright keeps the actual
+// picture, the reference and their diff under e2e/artifacts/<test>/.
+
+const UPDATE_HINT = 'differs from its reference in e2e/visual/; if the change is meant, run `npm run test:visual:update`';
+
+// The references are drawn at this size; a new browser context per test means fresh storage, so no rating dialog.
+test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+
+/** Waits until fonts and every picture on the page are loaded, the canvas (if any) is drawn, and two frames passed. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      [...document.images].every((image) => image.complete && image.naturalWidth > 0) &&
+      (globalThis.__mugsmithCanvas === undefined || globalThis.__mugsmithCanvas.settled()),
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/** Compares the whole page with its reference picture, CSS animations stopped and the caret hidden. */
+async function expectScreen(page: Page, name: string, mask: ReturnType<Page['getByTestId']>[] = []): Promise<void> {
+  await settle(page);
+  await expect(page, `The screen "${name}" ${UPDATE_HINT}`).toHaveScreenshot(`${name}.png`, {
+    animations: 'disabled',
+    caret: 'hide',
+    mask,
+    // The screens draw the same pixels run after run, so the tolerance is small: a colour distance of about 3 % per
+    // pixel (a tint shifted by 16 of 255 in one channel is more), and at most 0.1 % of the pixels beyond that.
+    threshold: 0.03,
+    maxDiffPixelRatio: 0.001,
+  });
+}
+
+test.describe('visual', () => {
+  test('home', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expectScreen(page, 'home');
+  });
+
+  for (const gender of ['boy', 'girl'] as const) {
+    test(`the ${gender}'s default editor`, async ({ page }) => {
+      await openCanvasPage(page, gender);
+      await expectScreen(page, `editor-${gender}`);
+    });
+  }
+
+  test('the clothes tab with its hue slider and Reset', async ({ page }) => {
+    await openCanvasPage(page, 'boy');
+    await chooseTab(page, 'Cloth');
+    await expect(page.getByRole('button', { name: 'Reset' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Cloth', exact: true })).toHaveAttribute('aria-selected', 'true');
+    // The page has slid in.
+    await expect(page.getByRole('button', { name: 'Cloth 1', exact: true })).toBeInViewport({ ratio: 1 });
+    await expectScreen(page, 'editor-boy-cloth');
+  });
+
+  test("the overlay's error state after a failed save", async ({ page }) => {
+    await openCanvasPage(page, 'girl');
+    // The next write fails, as a full disk would make it.
+    await page.evaluate(() => {
+      const files = globalThis.__mugsmithCanvas!.fileSystem;
+      const write = files.writeFile;
+      files.writeFile = async () => {
+        files.writeFile = write;
+        throw new Error('no space left on device');
+      };
+    });
+    await page.getByRole('button', { name: 'Download' }).click();
+    await expect(page.getByRole('button', { name: 'Okay!' })).toBeVisible();
+    await expect(page.getByText('Something went wrong, please try again later')).toBeVisible();
+    // The error animation plays on (a Lottie canvas); its box is masked, so its place and size are still compared.
+    await expectScreen(page, 'overlay-error', [page.getByTestId('overlay-error')]);
+  });
+
+  test('the result page after a real save', async ({ page }) => {
+    await openCanvasPage(page, 'boy');
+    await page.getByRole('button', { name: 'Download' }).click();
+    await expect(page.getByTestId('done-screen')).toBeVisible({ timeout: 20_000 });
+    // The overlay goes 200 ms after the page came; the avatar is decoded from the saved file.
+    await expect(page.getByTestId('overlay')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expectScreen(page, 'result');
+  });
+});
