@@ -10,3 +10,17 @@ export const colors = {
 } as const;
 
 export const APP_TITLE = 'Mugsmith';
+
+/** The wide, rounded raised button of the form and result pages; each page adds its own margins. */
+export const roundedRaisedButton = {
+  height: 48,
+  borderRadius: 20,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: colors.primary,
+  elevation: 2,
+  shadowColor: '#000000',
+  shadowOpacity: 0.2,
+  shadowRadius: 2,
+  shadowOffset: { width: 0, height: 1 },
+} as const;

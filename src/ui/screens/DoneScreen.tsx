@@ -9,7 +9,7 @@ import { platform } from '../../platform/services';
 import { pngDataUri, pngSize } from '../../util/pngImage';
 import type { SavedAvatarPath } from '../../util/SavedAvatarPath';
 import type { RootStackParamList } from '../routes';
-import { colors } from '../theme';
+import { colors, roundedRaisedButton } from '../theme';
 import { assetSource } from '../widgets/assetSource';
 import { Constants } from '../widgets/Constants';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
@@ -140,16 +140,7 @@ const styles = StyleSheet.create({
   savedPicture: { width: '100%', height: '100%' },
   shareButton: {
     margin: 8,
-    height: 48,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...roundedRaisedButton,
   },
   pressed: { backgroundColor: colors.primaryDark },
   shareText: { color: colors.onPrimary, fontSize: 16, fontWeight: '500' },

@@ -12,7 +12,7 @@ import {
 import { appSettings } from '../../config';
 import { postWaitingListEntry, SUCCESS_TEXT } from '../../core/waitingList';
 import { emailValidator, nameValidator } from '../../util/waitingListForm';
-import { colors } from '../theme';
+import { colors, roundedRaisedButton } from '../theme';
 import { Animation } from '../widgets/Animation';
 import { EMAIL_KEYBOARD } from '../widgets/emailKeyboard';
 import { MainContainer } from '../widgets/MainContainer';
@@ -160,16 +160,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     margin: 16,
-    height: 48,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...roundedRaisedButton,
   },
   pressed: { backgroundColor: colors.primaryDark },
   progress: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
