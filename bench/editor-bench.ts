@@ -1,21 +1,21 @@
-// Editor figures in the web preview, in Chromium, each printed beside its baseline from the same run; never
-// passes or fails on time.
-//   a. Saving: render + PNG encode of a 390-wide canvas at 3x (1170² px) and the browser file adapter's write,
-//      beside a plain 2D canvas encoding an image of the same size; and, where the save flow saves, the download
-//      tap to the file written.
-//   b. Cold start with an empty cache: home's first frame, and the editor's first fully drawn canvas, beside the
+// Editor figures in the web preview, in Chromium, each beside its baseline from the same run; never passes or
+// fails on time.
+//   a. Cold start with an empty cache: home's first frame, and the editor's first fully drawn canvas, beside the
 //      time the browser needs merely to load the files of each page.
+//   b. Saving: the download tap to the file written by the real save flow, beside the careful plain 2D canvas
+//      rendering and encoding the same avatar at 3× and writing it through the same file adapter.
 //   c. The JavaScript heap (after garbage collection) after 20 editor openings beside after one.
 //
-//   npm run bench:editor            (builds dist-test/ first)
+//   npm run bench:editor            (builds dist-test/ first; a part of `npm run bench`)
 //   npx tsx bench/editor-bench.ts   (on an existing build; MUGSMITH_DIST picks another, MUGSMITH_BENCH_RUNS the
 //                                    number of cold starts, default 5)
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { freshPage, median, withPreview } from './harness';
+import { canvasSettled, freshPage, loadAverage, median, printTable, stats, withPreview, type Line } from './harness';
+import { installPlainCanvas } from './plainCanvas';
 
 const runs = Number(process.env.MUGSMITH_BENCH_RUNS ?? 5);
-const saves = 8;
+const saves = Number(process.env.MUGSMITH_BENCH_SAVES ?? 6);
 const openings = 20;
 const avatars = '/storage/emulated/0/Download/Avatars';
 
@@ -100,60 +100,67 @@ async function coldStarts(browser: Browser, origin: string) {
   return { home, editor, homeFiles, editorFiles };
 }
 
-async function downloads(browser: Browser, origin: string) {
+/**
+ * The user's road: a tap on the download icon to the avatar's file written under its final name by the real save
+ * flow (the "Saving..." overlay, render, encode and the file adapter's write); then back from the result page for
+ * the next one. Beside it the plain canvas renders and encodes the same look and writes it the same way.
+ */
+async function saving(browser: Browser, origin: string) {
   const page = await freshPage(browser);
   await page.goto(`${origin}/editor/boy`);
-  await page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true, null, { timeout: 30_000 });
-  const figures = await page.evaluate(
+  await canvasSettled(page);
+  await page.evaluate(installPlainCanvas);
+  await page.evaluate(() => {
+    // Notes when a file lands under its final name in the save folder; the save flow writes through this object.
+    const files = globalThis.__mugsmithCanvas!.fileSystem as { rename: (from: string, to: string) => Promise<void> };
+    const rename = files.rename;
+    const marks: number[] = [];
+    (globalThis as { __saved?: number[] }).__saved = marks;
+    files.rename = async (from, to) => {
+      await rename(from, to);
+      if (to.includes('/Download/Avatars/Avatar ')) marks.push(performance.now());
+    };
+  });
+  const tap: number[] = [];
+  for (let i = 0; i < saves; i++) {
+    tap.push(
+      await page.evaluate(async () => {
+        const marks = (globalThis as unknown as { __saved: number[] }).__saved;
+        const before = marks.length;
+        const start = performance.now();
+        document.querySelector<HTMLElement>('[aria-label="Download"]')!.click();
+        while (marks.length === before) await new Promise((resolve) => setTimeout(resolve, 1));
+        return marks[before] - start;
+      }),
+    );
+    await page.getByTestId('done-screen').waitFor();
+    await page.goBack();
+    await page.getByTestId('done-screen').waitFor({ state: 'detached' });
+    await canvasSettled(page);
+  }
+  const plain = await page.evaluate(
     async ({ saves, avatars }) => {
       const hook = globalThis.__mugsmithCanvas!;
       const files = hook.fileSystem;
-      if (!(await files.directoryExists(avatars))) await files.createDirectory(avatars);
-      const render: number[] = [];
-      const write: number[] = [];
-      let png: Uint8Array | null = null;
+      const side = document.querySelector<HTMLCanvasElement>('[data-testid="painting"] canvas')!.clientWidth;
+      const canvas = globalThis.__plainCanvas!(side);
+      const look = hook.describeLayers();
+      await canvas.load(look);
+      const took: number[] = [];
       for (let i = 0; i < saves; i++) {
         const start = performance.now();
-        png = await hook.capture!.toPng(3.0);
-        const encoded = performance.now();
-        await files.writeFile(`${avatars}/Avatar ${Date.now()}${i}.png`, png!);
-        render.push(encoded - start);
-        write.push(performance.now() - encoded);
+        const png = await canvas.exportPng(look, 3.0);
+        const name = `Plain ${Date.now()}${i}.png`;
+        await files.writeFile(`${avatars}/.${name}.part`, png);
+        await files.rename(`${avatars}/.${name}.part`, `${avatars}/${name}`);
+        took.push(performance.now() - start);
       }
-      // The plain canvas encodes the very picture the app saved, at the same size.
-      const bitmap = await createImageBitmap(new Blob([png!.slice()], { type: 'image/png' }));
-      const plain: number[] = [];
-      for (let i = 0; i < saves; i++) {
-        const start = performance.now();
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
-        new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
-        plain.push(performance.now() - start);
-      }
-      return { side: bitmap.width, bytes: png!.length, render, write, plain };
+      return took;
     },
     { saves, avatars },
   );
-  const tap = await downloadTap(page);
   await page.context().close();
-  return { ...figures, tap };
-}
-
-/**
- * The user's road: the download icon, the "Saving..." overlay, and the file reaching the browser's downloads (the
- * browser file adapter offers every file it writes under Download). Null while the save flow saves nothing.
- */
-async function downloadTap(page: Page): Promise<{ written: number; overlayGone: number } | null> {
-  const download = page.waitForEvent('download', { timeout: 10_000 }).then(
-    () => Date.now(),
-    () => null,
-  );
-  const start = Date.now();
-  await page.getByRole('button', { name: 'Download' }).click();
-  const written = await download;
-  if (written === null) return null;
-  await page.getByText('Saving...').waitFor({ state: 'detached', timeout: 10_000 });
-  return { written: written - start, overlayGone: Date.now() - start };
+  return { tap, plain };
 }
 
 async function heapAfterOpenings(browser: Browser, origin: string) {
@@ -199,44 +206,39 @@ async function heap(page: Page, cdp: CDPSession): Promise<Heap> {
   return { js: usedSize, wasm };
 }
 
-const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
-const mb = (bytes: number | undefined) => (bytes === undefined ? '     n/a' : `${(bytes / 1048576).toFixed(1).padStart(6)} MB`);
+const mb = (bytes: number) => bytes / 1048576;
 
-async function main(): Promise<void> {
-  await withPreview(async ({ browser, origin }) => {
-    const cold = await coldStarts(browser, origin);
-    console.log(`b. cold start, empty cache, median of ${runs} (ms since the page was opened):`);
-    console.log(`   home, first frame                ${ms(median(cold.home.map((c) => c.mark)))}`);
-    console.log(`     its files, loaded by the page  ${ms(median(cold.home.map((c) => c.filesLoaded)))}`);
-    console.log(`     its files, fetched alone       ${ms(median(cold.homeFiles))}`);
-    console.log(`   editor, first frame              ${ms(median(cold.editor.map((c) => c.editor ?? NaN)))}  (canvas placeholder)`);
-    console.log(`   editor, canvas fully drawn       ${ms(median(cold.editor.map((c) => c.mark)))}`);
-    console.log(`     CanvasKit wasm arrived         ${ms(median(cold.editor.map((c) => c.wasmLoaded ?? NaN)))}`);
-    console.log(`     its files, loaded by the page  ${ms(median(cold.editor.map((c) => c.filesLoaded)))}`);
-    console.log(`     its files, fetched alone       ${ms(median(cold.editorFiles))}  (${cold.editor[0].urls.length} files)`);
-
-    const save = await downloads(browser, origin);
-    console.log(`a. saving a ${save.side}² avatar (${(save.bytes / 1024).toFixed(0)} KB PNG), median of ${saves}:`);
-    console.log(`   skia render + PNG encode         ${ms(median(save.render))}`);
-    console.log(`   browser file adapter write       ${ms(median(save.write))}`);
-    console.log(`   together                         ${ms(median(save.render.map((r, i) => r + save.write[i])))}`);
-    console.log(`   plain 2D canvas PNG encode       ${ms(median(save.plain))}  (same picture, same size)`);
-    console.log(
-      save.tap === null
-        ? '   download tap → file written:     n/a (the save flow wrote no file)'
-        : `   download tap → file written      ${ms(save.tap.written)}   overlay gone ${ms(save.tap.overlayGone)}`,
-    );
-
-    const memory = await heapAfterOpenings(browser, origin);
-    console.log(`c. heap after garbage collection (JavaScript; CanvasKit wasm memory, which never shrinks):`);
-    console.log(`   home, before any opening         ${mb(memory.home.js)}   wasm ${mb(memory.home.wasm)}`);
-    console.log(`   after 1 opening and closing      ${mb(memory.one.js)}   wasm ${mb(memory.one.wasm)}`);
-    console.log(`   after ${openings} openings and closings    ${mb(memory.all.js)}   wasm ${mb(memory.all.wasm)}`);
-    console.log(`   growth per opening after the first ${((memory.all.js - memory.one.js) / (openings - 1) / 1024).toFixed(0)} KB`);
-  });
+/** The editor's lines of the table. */
+export async function editorLines(browser: Browser, origin: string): Promise<Line[]> {
+  const cold = await coldStarts(browser, origin);
+  const save = await saving(browser, origin);
+  const memory = await heapAfterOpenings(browser, origin);
+  const alone = 'its files fetched alone';
+  return [
+    `cold start, empty cache (ms since the page was opened)`,
+    { figure: "→ home's first frame", value: stats(cold.home.map((c) => c.mark)), unit: 'ms', baseline: { label: alone, value: stats(cold.homeFiles) } },
+    { figure: "→ editor's first frame (placeholder)", value: stats(cold.editor.map((c) => c.editor ?? NaN)), unit: 'ms' },
+    {
+      figure: "→ editor's canvas fully drawn",
+      value: stats(cold.editor.map((c) => c.mark)),
+      unit: 'ms',
+      baseline: { label: alone, value: stats(cold.editorFiles) },
+      note: `${cold.editor[0].urls.length} files; CanvasKit wasm arrived at ${median(cold.editor.map((c) => c.wasmLoaded ?? NaN)).toFixed(0)} ms`,
+    },
+    'saving',
+    { figure: 'download tap → file written', value: stats(save.tap), unit: 'ms', baseline: { label: 'plain 2D canvas + write', value: stats(save.plain) } },
+    'heap after garbage collection (JavaScript)',
+    { figure: `after ${openings} editor openings`, value: mb(memory.all.js), unit: 'MB', baseline: { label: 'after 1', value: mb(memory.one.js) }, note: `CanvasKit wasm memory ${mb(memory.all.wasm ?? NaN).toFixed(0)} MB (never shrinks)` },
+  ];
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+if (require.main === module) {
+  withPreview(async ({ browser, origin }) => {
+    console.log(`load average ${loadAverage()}`);
+    printTable(await editorLines(browser, origin));
+    console.log(`load average ${loadAverage()}`);
+  }).catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

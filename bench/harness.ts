@@ -1,6 +1,8 @@
-// What every benchmark needs: the exported test build served on localhost and the installed Chromium.
+// What every benchmark needs: the exported test build served on localhost, the installed Chromium, and the
+// figures' statistics and table.
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -41,8 +43,88 @@ export async function freshPage(browser: Browser, width = 390, height = 844): Pr
   return context.newPage();
 }
 
+/** Resolves once the editor's canvas has decoded every layer. */
+export async function canvasSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true, null, { timeout: 30_000 });
+}
+
+function quantile(sorted: number[], q: number): number {
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
+}
+
 export function median(values: number[]): number {
+  return quantile([...values].sort((a, b) => a - b), 0.5);
+}
+
+/** Median and the middle half of the repetitions (25th to 75th percentile). */
+export interface Stats {
+  median: number;
+  low: number;
+  high: number;
+  n: number;
+}
+
+export function stats(values: number[]): Stats {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median: quantile(sorted, 0.5), low: quantile(sorted, 0.25), high: quantile(sorted, 0.75), n: values.length };
+}
+
+/** One line of the table: a figure, and the baseline it is read against. */
+export interface Row {
+  figure: string;
+  value: Stats | number;
+  unit: 'ms' | 'KB' | 'MB' | 's' | '';
+  baseline?: { label: string; value: Stats | number };
+  note?: string;
+}
+
+/** A section heading inside the table. */
+export type Line = Row | string;
+
+const number = (value: number, unit: Row['unit']) =>
+  unit === 'ms' ? value.toFixed(value < 10 ? 1 : 0) : unit === 'KB' ? value.toFixed(0) : value.toFixed(1);
+const central = (value: Stats | number) => (typeof value === 'number' ? value : value.median);
+const spread = (value: Stats | number, unit: Row['unit']) =>
+  typeof value === 'number' ? '' : `${number(value.low, unit)}–${number(value.high, unit)}`;
+const count = (value: Stats | number) => (typeof value === 'number' ? '' : `n=${value.n}`);
+
+/** Prints the lines as one table; ratio is the figure's median over its baseline's. */
+export function printTable(lines: Line[]): void {
+  const cells = lines.map((line) => {
+    if (typeof line === 'string') return line;
+    const { figure, value, unit, baseline, note } = line;
+    const withUnit = (v: Stats | number) => `${number(central(v), unit)} ${unit}`.trim();
+    return [
+      figure,
+      withUnit(value),
+      spread(value, unit),
+      count(value),
+      baseline?.label ?? '',
+      baseline ? withUnit(baseline.value) : '',
+      baseline ? spread(baseline.value, unit) : '',
+      baseline ? `${(central(value) / central(baseline.value)).toFixed(2)}×` : '',
+      note ?? '',
+    ];
+  });
+  const header = ['figure', 'median', 'p25–p75', 'n', 'baseline', 'median', 'p25–p75', 'ratio', ''];
+  const rows = cells.filter((c): c is string[] => typeof c !== 'string');
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const right = new Set([1, 2, 5, 6, 7]);
+  const format = (r: string[]) =>
+    r
+      .map((c, i) => (right.has(i) ? c.padStart(widths[i]) : c.padEnd(widths[i])))
+      .join('  ')
+      .trimEnd();
+  console.log(format(header));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const c of cells) console.log(typeof c === 'string' ? `${c}:` : format(c));
+}
+
+/** The machine's load average (1, 5, 15 minutes): the machine is shared, so read the figures beside it. */
+export function loadAverage(): string {
+  return loadavg()
+    .map((l) => l.toFixed(2))
+    .join(' ');
 }

@@ -102,6 +102,9 @@ async function main(): Promise<void> {
   writeFileSync(CACHE, hash);
   const bytes = written.reduce((a, w) => a + w.bytes, 0);
   const secs = ((Date.now() - started) / 1000).toFixed(1);
+  // Read by the benchmark, which does not draw the set again for its figure.
+  const run = { seconds: Number(secs), files: written.length, bytes, workers: size, at: new Date().toISOString() };
+  writeFileSync(join(HERE, '.cache', 'last-run.json'), JSON.stringify(run));
   console.log(`artwork: ${written.length} files, ${(bytes / 1e6).toFixed(1)} MB, ${secs} s`);
 }
 

@@ -1,7 +1,8 @@
-import { ImageFormat, Skia, type SkSurface } from '@shopify/react-native-skia';
+import { Skia, type SkSurface } from '@shopify/react-native-skia';
 
 import type { CanvasLayer } from '../../core/PaintingState';
 import { drawLayer, layerAssetPaths } from './drawLayer';
+import { encodeImagePng } from './encodePng';
 import type { ImageCache } from './imageCache';
 
 /** Pixels per side of an export: the logical side times the ratio, rounded up to a whole pixel. */
@@ -54,17 +55,11 @@ export async function renderLayersToPng(
   return encodePng(surface);
 }
 
-function encodePng(surface: SkSurface): Uint8Array | null {
+async function encodePng(surface: SkSurface): Promise<Uint8Array | null> {
   const image = surface.makeImageSnapshot();
-  let bytes: Uint8Array;
   try {
-    bytes = image.encodeToBytes(ImageFormat.PNG, 100);
-  } catch (error) {
-    // The web build throws this where the native one gives no data: both mean "nothing encoded".
-    if (error instanceof Error && error.message === 'encodeToBytes failed') return null;
-    throw error;
+    return await encodeImagePng(image);
   } finally {
     image.dispose();
   }
-  return bytes.length > 0 ? bytes : null;
 }
