@@ -3,3 +3,6 @@
 
 /** The editor's canvas; evaluate it only once the canvas engine is ready. */
 export const importEditorCanvas = () => import('./widgets/EditorCanvas');
+
+/** The web Lottie player; only the overlay and the waiting-list page play animations. */
+export const importLottiePlayer = () => import('./widgets/LottiePlayer');

@@ -1,7 +1,7 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Suspense } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { lottieAssets } from '../../generated/assetRegistry';
-import { preparePlayer } from './lottiePlayer';
+import { AnimationPlayer } from './animationPlayer';
 
 export interface AnimationProps {
   /** An asset path text, e.g. "assets/lottie/done.json". */
@@ -10,8 +10,6 @@ export interface AnimationProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-preparePlayer();
 
 /** The size an animation file declares (its "w" and "h"). */
 function ownSize(animation: object): ViewStyle {
@@ -27,10 +25,10 @@ export function Animation({ path, style, testID }: AnimationProps) {
   if (animation === undefined) return null;
   return (
     <View style={[ownSize(animation), style]} testID={testID} accessible={false} importantForAccessibility="no-hide-descendants">
-      <LottieView source={animation as AnimationObject} autoPlay loop style={styles.fill} webStyle={webFill} />
+      {/* The box keeps its size while a lazily loaded player arrives. */}
+      <Suspense fallback={null}>
+        <AnimationPlayer animation={animation} />
+      </Suspense>
     </View>
   );
 }
-
-const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
-const webFill = { width: '100%', height: '100%' };
