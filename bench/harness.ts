@@ -84,7 +84,9 @@ export interface Row {
 export type Line = Row | string;
 
 const number = (value: number, unit: Row['unit']) =>
-  unit === 'ms' ? value.toFixed(value < 10 ? 1 : 0) : unit === 'KB' ? value.toFixed(0) : value.toFixed(1);
+  Number.isNaN(value)
+    ? '—'
+    : unit === 'ms' ? value.toFixed(value < 10 ? 1 : 0) : unit === 'KB' ? value.toFixed(0) : value.toFixed(1);
 const central = (value: Stats | number) => (typeof value === 'number' ? value : value.median);
 const spread = (value: Stats | number, unit: Row['unit']) =>
   typeof value === 'number' ? '' : `${number(value.low, unit)}–${number(value.high, unit)}`;
