@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { chooseTab } from './canvasPage';
 import { expectColour, layerIndex, spotOf, type View } from './canvasPixels';
@@ -11,6 +11,7 @@ import {
   expectFileIsCanvas,
   expectNoCrash,
   launch,
+  launchCounterKey,
   phone,
   save,
   screenView,
@@ -116,3 +117,60 @@ for (const [gender, picture] of [
     expectNoCrash(watch);
   });
 }
+
+test.describe('the 6th launch asks for a rating 2 s after home', () => {
+  async function dialogOnSixthLaunch(page: Page) {
+    const watch = await launch(page, '/', { [launchCounterKey]: '6' });
+    const homeShown = Date.now();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible({ timeout: 10_000 });
+    expect(Date.now() - homeShown, 'milliseconds from home to the dialog').toBeGreaterThan(1500);
+    await expect(dialog).toContainText('Do you like Mugsmith?');
+    return { watch, dialog };
+  }
+  const rated = (page: Page) => page.evaluate(() => localStorage.getItem('mugsmith.is_rated'));
+
+  test('5 stars open the store listing of the app', async ({ page, context }) => {
+    await context.route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: 'store' }));
+    const { watch, dialog } = await dialogOnSixthLaunch(page);
+    await dialog.getByRole('radio', { name: '5 stars' }).click();
+    await expect(dialog.getByRole('radio', { name: '5 stars' })).toBeChecked();
+    await page.screenshot({ path: test.info().outputPath('5-stars.png') });
+    const store = context.waitForEvent('page');
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    const listing = await store;
+    await listing.waitForURL(/^https:\/\/play\.google\.com\//);
+    const url = new URL(listing.url());
+    expect([url.pathname, url.searchParams.get('id')]).toEqual(['/store/apps/details', 'app.mugsmith']);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await rated(page)).not.toBeNull();
+    expectNoCrash(watch);
+  });
+
+  test('1 star opens the feedback mail with the whole comment', async ({ page, context }) => {
+    // The mail link is a navigation the browser hands to a mail app; it is seen where Chromium is asked for it.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.enable');
+    const asked: string[] = [];
+    cdp.on('Page.frameRequestedNavigation', ({ url }) => asked.push(url));
+
+    const { watch, dialog } = await dialogOnSixthLaunch(page);
+    await expect(dialog.getByRole('radio', { name: '1 star' })).toBeChecked();
+    const comment = 'Fix saving & sharing = please!  Two blanks, a "quote", 100% + #tags?';
+    await dialog.getByRole('textbox', { name: 'Review' }).fill(comment);
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => asked.filter((url) => url.startsWith('mailto:'))).toHaveLength(1);
+
+    const mail = new URL(asked.find((url) => url.startsWith('mailto:'))!);
+    expect(mail.pathname).toBe('feedback@mugsmith.app');
+    const query = new URLSearchParams(mail.search);
+    expect([...query.keys()]).toEqual(['subject', 'body']);
+    expect(query.get('subject')).toBe('Rating: 1.0 Stars | Mugsmith');
+    expect(query.get('body')).toBe(comment);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(await rated(page)).not.toBeNull();
+    expect(analyticsOf(watch)).toEqual([]);
+    expectNoCrash(watch);
+  });
+});
