@@ -66,6 +66,13 @@ async function expectNamedControls(scope: Locator, where: string): Promise<Contr
     .split('\n')
     .filter((line) => new RegExp(`^\\s*- (${INTERACTIVE.join('|')})(:|\\s*$|\\s+\\[)`).test(line));
   expect(nameless, `nameless controls in the accessibility tree of ${where}`).toEqual([]);
+  // Nothing hidden from readers stays in the Tab order (e.g. the cells of tab pages that are not shown).
+  const reachableHidden = await scope.evaluate((root) =>
+    Array.from(root.querySelectorAll<HTMLElement>('[aria-hidden="true"] *'))
+      .filter((element) => element.tabIndex >= 0 && element.hasAttribute('tabindex') && !element.closest('[inert]'))
+      .map((element) => element.getAttribute('aria-label') ?? element.tagName),
+  );
+  expect(reachableHidden, `controls on ${where} that Tab reaches but a reader is not shown`).toEqual([]);
   return controls;
 }
 
@@ -109,6 +116,8 @@ for (const [tab, over] of [
   test(`the editor on its ${tab} tab: named controls and finger-sized targets`, async ({ page }) => {
     await launch(page);
     await startEditor(page, 'boy');
+    // A page seen before stays built beside the one shown.
+    await chooseTab(page, tab === 'Hair' ? 'Cloth' : 'Hair');
     await chooseTab(page, tab);
     await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('button', { name: `${tab} 1`, exact: true })).toBeInViewport();
