@@ -88,7 +88,7 @@ export async function viewOf(page: Page, before?: View): Promise<View> {
 }
 
 /** Where the sliders, the palette and the Reset button lie over the canvas. */
-async function controlBoxes(page: Page): Promise<Box[]> {
+export async function controlBoxes(page: Page): Promise<Box[]> {
   const canvas = (await canvasOf(page).boundingBox())!;
   const controls = page.locator('[role="slider"], [data-testid="colour-chooser"], [aria-label="Reset"]');
   const boxes: Box[] = [];

@@ -11,6 +11,7 @@ import { PrivacyPolicyScreen } from './screens/PrivacyPolicyScreen';
 import type { RootStackParamList } from './routes';
 import { APP_TITLE, colors } from './theme';
 import { ErrorBoundary } from './widgets/ErrorBoundary';
+import { InertWhenCovered } from './widgets/InertWhenCovered';
 import { RatingDialogHost } from './widgets/RatingDialogHost';
 import { navigationRef } from './navigationRef';
 
@@ -48,7 +49,11 @@ export function MyApp() {
           <Stack.Navigator
             initialRouteName="Home"
             screenOptions={{ headerShown: false }}
-            screenLayout={({ children, route }) => <ErrorBoundary name={route.name}>{children}</ErrorBoundary>}
+            screenLayout={({ children, route }) => (
+              <ErrorBoundary name={route.name}>
+                <InertWhenCovered>{children}</InertWhenCovered>
+              </ErrorBoundary>
+            )}
           >
             <Stack.Screen name="Home" component={HomeScreen} />
             <Stack.Screen name="Editor" component={EditorScreen} />

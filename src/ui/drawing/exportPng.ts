@@ -1,6 +1,7 @@
 import { Skia, type SkSurface } from '@shopify/react-native-skia';
 
 import type { CanvasLayer } from '../../core/PaintingState';
+import { afterPaint } from './afterPaint';
 import { drawLayer, layerAssetPaths } from './drawLayer';
 import { encodeImagePng } from './encodePng';
 import type { ImageCache } from './imageCache';
@@ -42,6 +43,8 @@ export async function renderLayersToPng(
 ): Promise<Uint8Array | null> {
   const snapshots = layers.map((layer) => layer.state.getSnapshot());
   await images.load(layers.flatMap((layer, index) => layerAssetPaths(layer, snapshots[index])));
+  // The layers as they were when asked; the screen first shows whatever was put up before the long draw.
+  await afterPaint();
 
   const size = exportSize(side, pixelRatio);
   const surface = offscreenSurface(size);

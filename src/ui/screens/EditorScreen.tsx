@@ -13,6 +13,7 @@ import { colors } from '../theme';
 import { CanvasGate } from '../widgets/CanvasGate';
 import { Constants } from '../widgets/Constants';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
+import { useInert } from '../widgets/inert';
 import { OverlayWidget } from '../widgets/OverlayWidget';
 import { FilledColorTab } from '../widgets/tabs/FilledColorTab';
 import { MyTab } from '../widgets/tabs/MyTab';
@@ -65,10 +66,11 @@ export function EditorScreen({ navigation, route }: Props) {
   );
 
   const renderScene = useCallback(
-    ({ route: scene }: SceneRendererProps & { route: TabRoute }) => (
-      <TabPage editor={editor} tabIndex={routes.findIndex((r) => r.key === scene.key)} />
-    ),
-    [editor, routes],
+    ({ route: scene }: SceneRendererProps & { route: TabRoute }) => {
+      const tabIndex = routes.findIndex((r) => r.key === scene.key);
+      return <TabPage editor={editor} tabIndex={tabIndex} shown={tabIndex === index} />;
+    },
+    [editor, routes, index],
   );
 
   const renderTabBar = useCallback(
@@ -119,12 +121,19 @@ export function EditorScreen({ navigation, route }: Props) {
 }
 
 /** One tab's grid; memoised so a change of tab does not rebuild the grids that stay. */
-const TabPage = memo(function TabPage({ editor, tabIndex }: { editor: EditorState; tabIndex: number }) {
+const TabPage = memo(function TabPage({ editor, tabIndex, shown }: { editor: EditorState; tabIndex: number; shown: boolean }) {
+  const page = useRef<View>(null);
+  useInert(page, !shown);
   const tab = editor.tabs[tabIndex];
-  if (tab.kind === 'color') {
-    return <FilledColorTab items={tab.items} label={tab.label} onItemClicked={(c) => editor.colorClicked(c)} />;
-  }
-  return <MyTab items={tab.items} label={tab.label} onItemClicked={(p) => editor.imageClicked(tab.option, p)} />;
+  return (
+    <View ref={page} style={styles.page}>
+      {tab.kind === 'color' ? (
+        <FilledColorTab items={tab.items} label={tab.label} onItemClicked={(c) => editor.colorClicked(c)} />
+      ) : (
+        <MyTab items={tab.items} label={tab.label} onItemClicked={(p) => editor.imageClicked(tab.option, p)} />
+      )}
+    </View>
+  );
 });
 
 const inactiveLabel = 'rgba(255, 255, 255, 0.7)';
@@ -135,6 +144,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pages: { flex: 1 },
+  page: { flex: 1 },
   labelRow: { backgroundColor: colors.primary },
   label: { width: 'auto', padding: 16, minHeight: 0 },
   labelText: { fontSize: 14, fontWeight: '500', margin: 0, textTransform: 'none' },

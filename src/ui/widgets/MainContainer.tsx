@@ -30,7 +30,8 @@ export function MainContainer({ children }: { children: ReactNode }) {
       <SafeAreaView style={styles.page}>
         <ScrollView style={styles.margin} keyboardShouldPersistTaps="handled">
           <View style={{ height: columnBoxHeight(height, insets.top, insets.bottom) }} testID="main-container-box">
-            <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false}>
+            {/* Only catches taps that no control takes: no control for a reader or the Tab key. */}
+            <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} role="none">
               {children}
             </Pressable>
           </View>

@@ -45,7 +45,8 @@ export function PopupMenu<T extends string>({ children, label, entries, onSelect
         {children}
       </Pressable>
       <Modal transparent visible={anchor !== null} animationType="fade" onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
+        {/* Only catches taps beside the menu: no control for a reader or the Tab key. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} tabIndex={-1} role="none" />
         {anchor ? (
           <View style={[styles.menu, anchor]} accessibilityRole="menu" accessibilityLabel={label}>
             {entries.map((entry) => (

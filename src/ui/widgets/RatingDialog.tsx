@@ -24,7 +24,8 @@ export function RatingDialog({ settings, onDismiss, onSubmit }: Props) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} />
+        {/* Only catches taps beside the card: no control for a reader or the Tab key. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} tabIndex={-1} role="none" />
         <View style={styles.card} testID="rating-dialog">
           <Image
             source={LOGO}
@@ -43,7 +44,7 @@ export function RatingDialog({ settings, onDismiss, onSubmit }: Props) {
                 accessibilityRole="radio"
                 accessibilityLabel={n === 1 ? '1 star' : `${n} stars`}
                 aria-checked={n === rating}
-                hitSlop={2}
+                style={styles.star}
               >
                 <Text style={{ color: starColor, fontSize: settings.starSize, lineHeight: settings.starSize * 1.2 }}>
                   {n <= rating ? '★' : '☆'}
@@ -85,6 +86,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', textAlign: 'center', color: colors.text },
   message: { marginTop: 8, fontSize: 15, textAlign: 'center', color: colors.text },
   stars: { flexDirection: 'row', marginTop: 12 },
+  // The stars keep their size; each one's touch box is a finger's 44 × 44 around it.
+  star: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   comment: {
     alignSelf: 'stretch',
     marginTop: 8,

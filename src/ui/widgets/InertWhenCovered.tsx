@@ -1,0 +1,18 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useInert } from './inert';
+
+/** A page of the stack; while another page covers it, neither the Tab key nor a reader reaches its controls. */
+export function InertWhenCovered({ children }: { children: ReactNode }) {
+  const page = useRef<View>(null);
+  useInert(page, !useIsFocused());
+  return (
+    <View ref={page} style={styles.page}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,5 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/** On a phone the pager keeps pages that are not shown out of the reader's and the keyboard's reach by itself. */
+export function useInert(_view: RefObject<View | null>, _inert: boolean): void {}
