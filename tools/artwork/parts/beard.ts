@@ -11,7 +11,7 @@ const Y = MOUTH.y;
 const FILL = '#a2958f';
 /** Tufts along the edge: the outline is pushed in and out by a fine noise, as hair ends are. */
 const TUFTS =
-  '<filter id="tufts" x="-5%" y="-5%" width="110%" height="110%"><feTurbulence type="fractalNoise" baseFrequency="0.09" numOctaves="1" seed="3"/>' +
+  '<filter id="tufts" x="-5%" y="-5%" width="110%" height="110%"><feTurbulence type="fractalNoise" baseFrequency="0.09" numOctaves="1"/>' +
   '<feDisplacementMap in="SourceGraphic" scale="16" xChannelSelector="R" yChannelSelector="G"/></filter>';
 
 const moustache = (w: number, drop: number, curl = 0): string => {
