@@ -191,6 +191,21 @@ test.describe('the rating dialog', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect.poll(() => activeName(page)).toBe('Girl');
   });
+
+  test('opened from the menu with the keyboard, gives the focus back to Menu when it closes', async ({ page }) => {
+    await launch(page, '/');
+    await page.getByRole('button', { name: 'Menu' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: 'Rate' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => activeIn(dialog)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect.poll(() => activeName(page)).toBe('Menu');
+  });
 });
 
 test('the save overlay holds the focus while it shows and gives it back to Download', async ({ page }) => {

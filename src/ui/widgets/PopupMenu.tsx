@@ -56,7 +56,12 @@ export function PopupMenu<T extends string>({ children, label, entries, onSelect
                 style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
                 onPress={() => {
                   close();
-                  onSelected(entry);
+                  // Once the menu has let go of the focus, it goes back to the menu button and the entry acts; so
+                  // a dialog the entry opens remembers the button, not an entry that is about to disappear.
+                  setTimeout(() => {
+                    button.current?.focus();
+                    onSelected(entry);
+                  }, 0);
                 }}
               >
                 <Text style={styles.entryText}>{entry}</Text>
