@@ -15,5 +15,8 @@ declare global {
   var __mugsmithApp: AppTestHook | undefined;
 }
 
-// Browser tests reach pages the UI opens only after a real save (the result page) through this.
-globalThis.__mugsmithApp = { navigation: navigationRef, platform };
+// Browser tests reach pages the UI opens only after a real save (the result page) through this. Inlined at build
+// time, like the canvas hook: only test builds (EXPO_PUBLIC_MUGSMITH_TEST_HOOKS=1) have it.
+if (process.env.EXPO_PUBLIC_MUGSMITH_TEST_HOOKS === '1') {
+  globalThis.__mugsmithApp = { navigation: navigationRef, platform };
+}
