@@ -74,6 +74,34 @@ export async function startEditor(page: Page, gender: 'boy' | 'girl'): Promise<v
 
 export const settled = (page: Page) => page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true);
 
+/**
+ * The tab pages have come to rest: for ten frames running, the page of the tab the label row marks lies flush with
+ * the window and the canvas aims its controls at that tab. A swipe still gliding to its page changes the tab, and
+ * with it the controls over the canvas, when it lands.
+ */
+export async function pagesAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            let frames = 0;
+            const look = () => {
+              const tabs = Array.from(document.querySelectorAll('[role="tab"]'));
+              const marked = tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
+              const shown = document.querySelector(`[data-testid="tab-page-${marked}"]`);
+              const flush = shown !== null && Math.abs(shown.getBoundingClientRect().left) < 0.5;
+              if (!flush || marked !== globalThis.__mugsmithCanvas?.state?.currentTabIndex) resolve(false);
+              else if (++frames === 10) resolve(true);
+              else requestAnimationFrame(look);
+            };
+            look();
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
 /** What the canvas shows now, at the display's own density, and where controls cover it, in its pixels. */
 export interface Shot {
   image: Raster;

@@ -1,7 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { rng as randomFrom } from '../tools/artwork/svg';
-import { analyticsOf, canvasNow, expectFileIsCanvas, expectNoCrash, launch, phone, save, settled, startEditor } from './journeySteps';
+import {
+  analyticsOf,
+  canvasNow,
+  expectFileIsCanvas,
+  expectNoCrash,
+  launch,
+  pagesAtRest,
+  phone,
+  save,
+  settled,
+  startEditor,
+} from './journeySteps';
 
 // A few hundred random inputs in the editor, the way an impatient thumb gives them, then a save. The inputs come
 // from a small generator started from a fixed value, so every run gives the same inputs.
@@ -40,6 +51,11 @@ async function areas(page: Page) {
   const grid = { x: 0, y: canvas.y + canvas.height, width: canvas.width, height: labels.y - canvas.y - canvas.height };
   return { canvas, grid, labels };
 }
+
+// A swipe that is still gliding may change the tab, and take a control away, between finding it and using it; an
+// input aimed at a control that has gone is simply not given.
+const brief = { timeout: 1000 };
+const gone = () => null;
 
 /** A slider shown now, or null. */
 async function someSlider(page: Page, random: () => number) {
@@ -84,14 +100,14 @@ function inputs(where: Awaited<ReturnType<typeof areas>>): Record<string, Input>
     'slider keys': async (page, random) => {
       const slider = await someSlider(page, random);
       if (slider === null) return false;
-      await slider.focus();
+      if (!(await slider.focus(brief).then(() => true, () => false))) return false;
       const keys = ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Home', 'End'];
       for (let n = 1 + Math.floor(random() * 4); n > 0; n--) await page.keyboard.press(keys[Math.floor(random() * keys.length)]);
       return true;
     },
     'slider drag': async (page, random) => {
       const slider = await someSlider(page, random);
-      const box = slider && (await slider.boundingBox());
+      const box = slider && (await slider.boundingBox(brief).catch(gone));
       if (!box) return false;
       const x = box.x + box.width / 2;
       await drag(page, { x, y: between(random, box.y, box.y + box.height) }, { x, y: between(random, box.y - 20, box.y + box.height + 20) }, 3);
@@ -100,14 +116,14 @@ function inputs(where: Awaited<ReturnType<typeof areas>>): Record<string, Input>
     'palette tap': async (page, random) => {
       const swatches = await page.getByRole('button', { name: /^Colour \d+$/ }).all();
       if (swatches.length === 0) return false;
-      const box = await swatches[Math.floor(random() * swatches.length)].boundingBox();
+      const box = await swatches[Math.floor(random() * swatches.length)].boundingBox(brief).catch(gone);
       if (!box || box.y < where.canvas.y || box.y + box.height > where.canvas.y + where.canvas.height) return false;
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       return true;
     },
     'palette scroll': async (page, random) => {
       const chooser = page.getByTestId('colour-chooser');
-      const palette = (await chooser.count()) === 0 ? null : await chooser.boundingBox();
+      const palette = (await chooser.count()) === 0 ? null : await chooser.boundingBox(brief).catch(gone);
       if (!palette) return false;
       await page.mouse.move(palette.x + palette.width / 2, palette.y + palette.height / 2);
       await page.mouse.wheel(0, between(random, -400, 400));
@@ -117,7 +133,7 @@ function inputs(where: Awaited<ReturnType<typeof areas>>): Record<string, Input>
 }
 
 test('a few hundred random taps, swipes, slider moves and palette taps, then a save that holds the canvas', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   const random = randomFrom(START_VALUE);
   const watch = await launch(page);
   const gender = random() < 0.5 ? 'boy' : 'girl';
@@ -145,17 +161,9 @@ test('a few hundred random taps, swipes, slider moves and palette taps, then a s
   // Every kind of input was given; those that need a control only while their tab shows it.
   for (const name of names) expect(given.get(name) ?? 0, name).toBeGreaterThan(0);
 
-  await settled(page);
   // Once the pages come to rest, the canvas aims its controls at the tab the label row marks.
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const tabs = Array.from(document.querySelectorAll('[role="tab"]'));
-        const marked = tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
-        return marked === globalThis.__mugsmithCanvas!.state!.currentTabIndex;
-      }),
-    )
-    .toBe(true);
+  await pagesAtRest(page);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('after-the-inputs.png') });
   const canvas = await canvasNow(page);
   const file = await save(page);

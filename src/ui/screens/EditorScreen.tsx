@@ -126,7 +126,7 @@ const TabPage = memo(function TabPage({ editor, tabIndex, shown }: { editor: Edi
   useInert(page, !shown);
   const tab = editor.tabs[tabIndex];
   return (
-    <View ref={page} style={styles.page}>
+    <View ref={page} style={styles.page} testID={`tab-page-${tabIndex}`}>
       {tab.kind === 'color' ? (
         <FilledColorTab items={tab.items} label={tab.label} onItemClicked={(c) => editor.colorClicked(c)} />
       ) : (
