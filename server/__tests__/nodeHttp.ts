@@ -1,4 +1,5 @@
-import { request } from 'node:http';
+import { request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { HttpClient, HttpResponse } from '../../src/platform/types';
 
 // The test environment replaces fetch with React Native's, which has no network under jest; this client speaks
@@ -41,4 +42,10 @@ export function rawGet(url: string) {
       .on('error', reject)
       .end();
   });
+}
+
+/** Starts `server` on a port the system picks (never a fixed one, which parallel runs would share) and gives its origin. */
+export async function listenOnFreePort(server: Server): Promise<string> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }

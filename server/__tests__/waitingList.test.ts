@@ -4,11 +4,11 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createPreviewServer } from '../preview';
-import { rawGet, rawPost } from './nodeHttp';
+import { listenOnFreePort, rawGet, rawPost } from './nodeHttp';
 import { MAX_BODY_BYTES, openWaitingListStore, waitingListRoute, type WaitingListStore } from '../waitingList';
 
-const PORT = 8743;
-const URL_ = `http://127.0.0.1:${PORT}/faceFoundry/wish_list`;
+const ROUTE = '/faceFoundry/wish_list';
+let URL_: string;
 
 let folder: string;
 let databasePath: string;
@@ -20,7 +20,7 @@ beforeAll(async () => {
   databasePath = join(folder, 'nested', 'waiting-list.sqlite');
   store = openWaitingListStore(databasePath);
   server = createPreviewServer(folder, [waitingListRoute(store)]);
-  await new Promise<void>((resolve) => server.listen(PORT, '127.0.0.1', resolve));
+  URL_ = (await listenOnFreePort(server)) + ROUTE;
 });
 
 afterAll(async () => {
@@ -110,11 +110,11 @@ describe('the local waiting-list service', () => {
     };
     const route = waitingListRoute(failing);
     const other = createPreviewServer(folder, [route]);
-    await new Promise<void>((resolve) => other.listen(PORT + 1, '127.0.0.1', resolve));
+    const otherOrigin = await listenOnFreePort(other);
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       const response = await rawPost(
-        `http://127.0.0.1:${PORT + 1}/faceFoundry/wish_list`,
+        otherOrigin + ROUTE,
         '{"name": "Ada", "email": "ada@example.com"}',
         { 'Content-Type': 'application/json' },
       );

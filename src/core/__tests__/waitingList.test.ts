@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { nodeHttp } from '../../../server/__tests__/nodeHttp';
+import { listenOnFreePort, nodeHttp } from '../../../server/__tests__/nodeHttp';
 import { createPreviewServer, type RouteHandler } from '../../../server/preview';
 import { openWaitingListStore, waitingListRoute, type WaitingListStore } from '../../../server/waitingList';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/memoryPlatform';
@@ -87,10 +87,9 @@ describe('reading an error answer', () => {
 });
 
 describe('sending an entry to the waiting list over HTTP', () => {
-  const PORT = 8744;
-  // Nothing listens here.
-  const CLOSED_PORT = 8749;
-  const base = `http://127.0.0.1:${PORT}`;
+  let base: string;
+  // A port the system gave out and nothing listens on any more.
+  let closedOrigin: string;
   let folder: string;
   let store: WaitingListStore;
   let server: Server;
@@ -99,7 +98,7 @@ describe('sending an entry to the waiting list over HTTP', () => {
 
   // Stand-ins for answers the real service would not give by itself.
   const standIn: RouteHandler = (req, res) => {
-    const path = new URL(req.url ?? '/', base).pathname;
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
     req.resume();
     if (path === '/other-shape') res.writeHead(400, { 'Content-Type': 'application/json' }).end('{"detail": "nope"}');
     else if (path === '/broken') res.writeHead(500, { 'Content-Type': 'text/html' }).end('<h1>Server error</h1>');
@@ -112,7 +111,10 @@ describe('sending an entry to the waiting list over HTTP', () => {
     folder = mkdtempSync(join(tmpdir(), 'mugsmith-client-'));
     store = openWaitingListStore(join(folder, 'waiting-list.sqlite'));
     server = createPreviewServer(folder, [waitingListRoute(store), standIn]);
-    await new Promise<void>((resolve) => server.listen(PORT, '127.0.0.1', resolve));
+    base = await listenOnFreePort(server);
+    const closed = createPreviewServer(folder, []);
+    closedOrigin = await listenOnFreePort(closed);
+    await new Promise((resolve) => closed.close(resolve));
   });
 
   afterAll(async () => {
@@ -150,10 +152,10 @@ describe('sending an entry to the waiting list over HTTP', () => {
   });
 
   it.each([
-    ['no connection', `http://127.0.0.1:${CLOSED_PORT}/faceFoundry/wish_list`, 15_000, /ECONNREFUSED/],
-    ['no answer in time', `${base}/silent`, 300, /did not answer within 0.3 s/],
+    ['no connection', () => `${closedOrigin}/faceFoundry/wish_list`, 15_000, /ECONNREFUSED/],
+    ['no answer in time', () => `${base}/silent`, 300, /did not answer within 0.3 s/],
   ])('%s gives the fallback line and one non-fatal report', async (_case, url, timeout, reason) => {
-    expect(await postWaitingListEntry(url, 'Ada', 'ada@example.com', timeout)).toEqual({
+    expect(await postWaitingListEntry(url(), 'Ada', 'ada@example.com', timeout)).toEqual({
       ok: false,
       errorText: FALLBACK_ERROR_TEXT,
     });
