@@ -87,8 +87,9 @@ export class ReviewManager {
     if (await review.isAvailable()) void review.requestReview();
   }
 
+  /** The adapters only open the address; which page it is, is the app's own setting. */
   static openStoreListing(): void {
-    void platform().review.openStoreListing();
+    void platform().review.openStoreListing(ReviewManager.getStoreListingUrl());
   }
 
   static getStoreListingUrl(): string {

@@ -3,7 +3,7 @@ import { createBrowserPreferences } from './browser/browserPreferences';
 import {
   browserUrlLauncher,
   createBrowserFileSystem,
-  createBrowserReview,
+  browserReview,
   createBrowserShareSheet,
 } from './browser/browserServices';
 import { createConsoleReporting } from './console/consoleReporting';
@@ -26,8 +26,6 @@ export function createPlatformServices(): PlatformServices {
     share: createBrowserShareSheet(fileSystem.readFile),
     http: fetchHttp,
     urlLauncher: browserUrlLauncher,
-    review: createBrowserReview(
-      () => `https://play.google.com/store/apps/details?id=${encodeURIComponent(settings.androidPackage)}`,
-    ),
+    review: browserReview,
   };
 }

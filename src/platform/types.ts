@@ -86,9 +86,15 @@ export interface PhotoGallery {
   saveImage(bytes: Uint8Array, returnPath: boolean): Promise<Record<string, unknown>>;
 }
 
+/**
+ * How a share ended: handed to the system's share sheet (whatever the user then chose), or, where there is no
+ * sheet, copied to the clipboard or downloaded instead, which the screen tells the user; "failed" where neither worked.
+ */
+export type ShareOutcome = 'sheet' | 'copied' | 'downloaded' | 'failed';
+
 export interface ShareSheet {
-  shareText(text: string): Promise<void>;
-  shareFiles(paths: string[]): Promise<void>;
+  shareText(text: string): Promise<ShareOutcome>;
+  shareFiles(paths: string[]): Promise<ShareOutcome>;
 }
 
 export interface HttpResponse {
@@ -112,7 +118,8 @@ export interface UrlLauncher {
 export interface InAppReview {
   isAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
-  openStoreListing(): Promise<void>;
+  /** Opens the app's page in the store; the address is made by the app from its settings. */
+  openStoreListing(url: string): Promise<void>;
 }
 
 export interface PlatformServices {

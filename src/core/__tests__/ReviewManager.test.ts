@@ -64,26 +64,43 @@ describe('when to ask', () => {
 
 describe('the rating dialog', () => {
   const mail = (stars: number) => feedbackMailLink('feedback@mugsmith.app', `Rating: ${stars}.0 Stars | Mugsmith`, 'ok');
+  const PLAY = 'https://play.google.com/store/apps/details?id=app.mugsmith';
+
+  /** Records, at the moment the store, review or mail step starts, whether the rated flag was already stored. */
+  function watchRouting(services: MemoryPlatform): boolean[] {
+    const ratedWhenRouted: boolean[] = [];
+    const note = () => ratedWhenRouted.push(services.stored.get('is_rated') === true);
+    const { urlLauncher, review } = services;
+    services.urlLauncher = { launch: (url) => (note(), urlLauncher.launch(url)) };
+    services.review = {
+      ...review,
+      requestReview: () => (note(), review.requestReview()),
+      openStoreListing: (url) => (note(), review.openStoreListing(url)),
+    };
+    return ratedWhenRouted;
+  }
 
   it.each([
     [1, 'android', { mail: mail(1) }],
     [2, 'android', { mail: mail(2) }],
     [3, 'android', { mail: mail(3) }],
-    [4, 'android', { store: 1 }],
-    [5, 'android', { store: 1 }],
+    [4, 'android', { store: PLAY }],
+    [5, 'android', { store: PLAY }],
     [1, 'ios', { mail: mail(1) }],
     [2, 'ios', { mail: mail(2) }],
     [3, 'ios', { mail: mail(3) }],
     [4, 'ios', { review: 1 }],
     [5, 'ios', { review: 1 }],
-  ] as const)('%i star(s) on %s', async (stars, target, expected: { mail?: string; store?: number; review?: number }) => {
+  ] as const)('%i star(s) on %s', async (stars, target, expected: { mail?: string; store?: string; review?: number }) => {
     const services = await launchWith({}, { targetPlatform: target });
+    const ratedWhenRouted = watchRouting(services);
     await new ReviewManager().buildRatingDialog().onSubmitted(stars, 'ok');
     await Promise.resolve();
     expect(PrefManager.instance.isRated()).toBe(true);
-    expect(services.stored.get('is_rated')).toBe(true);
+    // The flag is stored before the step, so a step that fails cannot bring the prompts back.
+    expect(ratedWhenRouted).toEqual([true]);
     expect(services.launchedUrls).toEqual(expected.mail ? [expected.mail] : []);
-    expect(services.storeListingOpened).toBe(expected.store ?? 0);
+    expect(services.storeListings).toEqual(expected.store ? [expected.store] : []);
     expect(services.reviewRequests).toBe(expected.review ?? 0);
   });
 
@@ -91,7 +108,7 @@ describe('the rating dialog', () => {
     const services = await launchWith({}, { targetPlatform: 'ios', reviewAvailable: false });
     await new ReviewManager().buildRatingDialog().onSubmitted(5, '');
     expect(services.reviewRequests).toBe(0);
-    expect(services.storeListingOpened).toBe(0);
+    expect(services.storeListings).toEqual([]);
     expect(PrefManager.instance.isRated()).toBe(true);
   });
 

@@ -57,26 +57,57 @@ function offerDownload(name: string, bytes: Uint8Array): void {
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }
 
-// Files go to the Web Share API where the browser can share them, else they are downloaded.
+const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+
+/**
+ * The Web Share API where the browser has it. Where it has none (most desktop browsers), a text is copied to the
+ * clipboard and files are downloaded, and the outcome says so, for the screen to tell the user.
+ * A share the user cancels in the browser's sheet still counts as shared, as on a phone.
+ */
 export function createBrowserShareSheet(readFile?: (path: string) => Promise<Uint8Array>): ShareSheet {
   const nav = globalThis.navigator as Navigator | undefined;
   return {
     shareText: async (text) => {
       console.info(`${SHARE_PREFIX} text ${text}`);
-      if (nav?.share) await nav.share({ text }).catch(() => undefined);
+      if (nav?.share) {
+        try {
+          await nav.share({ text });
+          return 'sheet';
+        } catch (error) {
+          if (isAbort(error)) return 'sheet';
+        }
+      }
+      try {
+        if (!nav?.clipboard) return 'failed';
+        await nav.clipboard.writeText(text);
+        return 'copied';
+      } catch {
+        return 'failed';
+      }
     },
     shareFiles: async (paths) => {
       console.info(`${SHARE_PREFIX} files ${paths.join(', ')}`);
-      if (!readFile) return;
-      const named = await Promise.all(
-        paths.map(async (path) => ({ name: path.slice(path.lastIndexOf('/') + 1), bytes: await readFile(path) })),
-      );
+      if (!readFile) return 'failed';
+      let named: { name: string; bytes: Uint8Array }[];
+      try {
+        named = await Promise.all(
+          paths.map(async (path) => ({ name: path.slice(path.lastIndexOf('/') + 1), bytes: await readFile(path) })),
+        );
+      } catch {
+        return 'failed';
+      }
       const files = named.map(({ name, bytes }) => new File([bytes.slice()], name, { type: 'image/png' }));
       if (nav?.share && nav.canShare?.({ files })) {
-        await nav.share({ files }).catch(() => undefined);
-        return;
+        try {
+          await nav.share({ files });
+          return 'sheet';
+        } catch (error) {
+          if (isAbort(error)) return 'sheet';
+        }
       }
+      if (typeof document === 'undefined') return 'failed';
       named.forEach(({ name, bytes }) => offerDownload(name, bytes));
+      return 'downloaded';
     },
   };
 }
@@ -91,12 +122,11 @@ export const browserUrlLauncher: UrlLauncher = {
   },
 };
 
-export function createBrowserReview(storeUrl: () => string): InAppReview {
-  return {
-    isAvailable: async () => false,
-    requestReview: async () => {},
-    openStoreListing: async () => {
-      window.open(storeUrl(), '_blank', 'noopener');
-    },
-  };
-}
+// A browser has no in-app review; the store page opens in a new tab.
+export const browserReview: InAppReview = {
+  isAvailable: async () => false,
+  requestReview: async () => {},
+  openStoreListing: async (url) => {
+    window.open(url, '_blank', 'noopener');
+  },
+};

@@ -6,6 +6,7 @@ import type {
   PermissionKind,
   PermissionStatus,
   PlatformServices,
+  ShareOutcome,
   TargetPlatform,
 } from '../types';
 
@@ -28,7 +29,8 @@ export interface MemoryPlatform extends PlatformServices {
   launchedUrls: string[];
   posts: { url: string; headers: Record<string, string>; body: string }[];
   reviewRequests: number;
-  storeListingOpened: number;
+  /** The store addresses asked to open, in order. */
+  storeListings: string[];
 }
 
 export interface MemoryPlatformOptions {
@@ -48,6 +50,8 @@ export interface MemoryPlatformOptions {
   galleryAnswer?: Record<string, unknown>;
   httpAnswer?: HttpResponse | ((body: string, signal?: AbortSignal) => Promise<HttpResponse>);
   reviewAvailable?: boolean;
+  /** How shares end; by default through the system's sheet. */
+  shareOutcome?: ShareOutcome;
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
@@ -84,7 +88,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     launchedUrls: [],
     posts: [],
     reviewRequests: 0,
-    storeListingOpened: 0,
+    storeListings: [],
 
     device: {
       targetPlatform: () => options.targetPlatform ?? 'android',
@@ -183,9 +187,11 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     share: {
       shareText: async (text) => {
         services.sharedTexts.push(text);
+        return options.shareOutcome ?? 'sheet';
       },
       shareFiles: async (paths) => {
         services.sharedFiles.push(paths);
+        return options.shareOutcome ?? 'sheet';
       },
     },
     http: {
@@ -206,8 +212,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       requestReview: async () => {
         services.reviewRequests += 1;
       },
-      openStoreListing: async () => {
-        services.storeListingOpened += 1;
+      openStoreListing: async (url) => {
+        services.storeListings.push(url);
       },
     },
   };

@@ -4,6 +4,17 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
+/** The media scanner answers through a callback that may never come; the save does not wait longer than this. */
+export const MEDIA_SCAN_TIMEOUT_MS = 3000;
+
+function scanWithin(path: string, ms: number): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([RNFS.scanFile(path).catch(() => null), timeout]).finally(() => clearTimeout(timer));
+}
+
 /**
  * Android files through @dr.pogodin/react-native-fs, the maintained fork of react-native-fs: it gives the app's
  * external files directory (expo-file-system has none) and plain java.io file access outside the app's own
@@ -26,7 +37,8 @@ export function createAndroidFileSystem(): FileSystem {
       if (await RNFS.exists(to)) await RNFS.unlink(to);
       await RNFS.moveFile(from, to);
       // Below Android 11 nothing indexes a file written by path; the scan shows it in the Files and Photos apps.
-      await RNFS.scanFile(to).catch(() => null);
+      // The file is whole by now, so a scan that fails or never answers does not fail the save.
+      await scanWithin(to, MEDIA_SCAN_TIMEOUT_MS);
     },
     deleteFile: async (path) => {
       if (await RNFS.exists(path)) await RNFS.unlink(path);

@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library/legacy';
-import type { PermissionStatus, Permissions, PhotoGallery } from '../types';
+import type { FileSystem, PermissionStatus, Permissions, PhotoGallery } from '../types';
+import { fileUrl, pathOfFileUrl } from './fileUrl';
 
 function toStatus(response: MediaLibrary.PermissionResponse): PermissionStatus {
   if (response.status === 'granted') return response.accessPrivileges === 'limited' ? 'limited' : 'granted';
@@ -33,15 +34,33 @@ export function createIosGallery(): PhotoGallery {
           return { isSuccess: true, filePath: null, errorMessage: null };
         }
         const asset = await MediaLibrary.createAssetAsync(file.uri);
-        const info = await MediaLibrary.getAssetInfoAsync(asset);
-        const uri = info.localUri ?? asset.uri;
-        // A path, as on Android; the share sheet turns it back into a file URL.
-        return { isSuccess: true, filePath: uri.startsWith('file://') ? decodeURIComponent(uri.slice(7)) : uri, errorMessage: null };
+        const { localUri } = await MediaLibrary.getAssetInfoAsync(asset);
+        // A path, as on Android; the result page reads it and the share sheet turns it back into a file URL.
+        // An asset without a local file (a "ph://" address only) gives no path, which the save flow refuses.
+        const filePath = typeof localUri === 'string' && localUri.startsWith('file://') ? pathOfFileUrl(localUri) : null;
+        return { isSuccess: true, filePath, errorMessage: null };
       } catch (error) {
         return { isSuccess: false, filePath: null, errorMessage: error instanceof Error ? error.message : String(error) };
       } finally {
         if (file.exists) file.delete();
       }
     },
+  };
+}
+
+const unavailable = (what: string) => async (): Promise<never> => {
+  throw new Error(`${what} is not available on iOS: avatars are saved to the photo library`);
+};
+
+/** iOS saves no files of its own; it only reads back the gallery's copy of a saved avatar for the result page. */
+export function createIosFileSystem(): FileSystem {
+  return {
+    externalStorageDirectory: async () => null,
+    directoryExists: unavailable('Creating folders'),
+    createDirectory: unavailable('Creating folders'),
+    writeFile: unavailable('Writing files'),
+    readFile: (path) => new File(fileUrl(path)).bytes(),
+    rename: unavailable('Renaming files'),
+    deleteFile: unavailable('Deleting files'),
   };
 }

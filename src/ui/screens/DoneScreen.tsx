@@ -14,6 +14,7 @@ import { assetSource } from '../widgets/assetSource';
 import { Constants } from '../widgets/Constants';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { useRatingContext } from '../widgets/RatingDialogHost';
+import { ShareNotice, useShareNotice } from '../widgets/ShareNotice';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Done'>;
 
@@ -60,10 +61,11 @@ export function DoneScreenView({ savedAvatar, onBack, onHome }: ViewProps) {
   ReviewManager.handleOnAvatarSavedRating(ratingContext);
 
   const { filePath } = savedAvatar;
+  const [shareNotice, runShare] = useShareNotice('avatar');
   const share = () => {
     if (!filePath) return;
     void Logger.logEvent('share_avatar');
-    void platform().share.shareFiles([filePath]);
+    runShare(() => platform().share.shareFiles([filePath]));
   };
   const savedPicture = assetSource(AVATAR_SAVED);
 
@@ -80,6 +82,7 @@ export function DoneScreenView({ savedAvatar, onBack, onHome }: ViewProps) {
         <View style={styles.savedBox}>
           {savedPicture ? <Image source={savedPicture} resizeMode="contain" style={styles.savedPicture} /> : null}
         </View>
+        <ShareNotice notice={shareNotice} />
         {filePath ? (
           <Pressable
             onPress={share}

@@ -10,6 +10,7 @@ import { assetSource } from '../widgets/assetSource';
 import { Constants } from '../widgets/Constants';
 import { PopupMenu } from '../widgets/PopupMenu';
 import { useRatingContext } from '../widgets/RatingDialogHost';
+import { ShareNotice, useShareNotice } from '../widgets/ShareNotice';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
 
@@ -43,6 +44,7 @@ export function HomeScreen({ navigation }: Props) {
     navigation.push('Duo');
   };
   const _privacyPolicyClicked = () => navigation.push('PrivacyPolicy');
+  const [shareNotice, runShare] = useShareNotice('link');
 
   return (
     <View style={styles.screen} testID="home-screen">
@@ -50,7 +52,7 @@ export function HomeScreen({ navigation }: Props) {
       <SafeAreaView style={styles.safeArea}>
         <ScrollView contentContainerStyle={styles.column} bounces={false}>
           <View style={styles.topRow}>
-            <HomeMenu ratingContext={ratingContext} onPrivacyPolicy={_privacyPolicyClicked} />
+            <HomeMenu ratingContext={ratingContext} onPrivacyPolicy={_privacyPolicyClicked} runShare={runShare} />
           </View>
           <View style={styles.titleBox}>
             <Picture path={TITLE} style={styles.title} />
@@ -83,21 +85,31 @@ export function HomeScreen({ navigation }: Props) {
           <Spacer />
           <Spacer />
         </ScrollView>
+        <ShareNotice notice={shareNotice} style={styles.shareNotice} />
       </SafeAreaView>
     </View>
   );
 }
 
-function HomeMenu({ ratingContext, onPrivacyPolicy }: { ratingContext: RatingContext; onPrivacyPolicy: () => void }) {
+interface HomeMenuProps {
+  ratingContext: RatingContext;
+  onPrivacyPolicy: () => void;
+  runShare: ReturnType<typeof useShareNotice>[1];
+}
+
+function HomeMenu({ ratingContext, onPrivacyPolicy, runShare }: HomeMenuProps) {
   const onSelected = (entry: MenuEntry) => {
     switch (entry) {
       case 'Rate':
         ReviewManager.showInstantRatingDialog(ratingContext);
         break;
-      case 'Share':
+      case 'Share': {
+        // Logged before the sheet opens, whatever the user then does with it.
         void Logger.logEvent('share_app');
-        void platform().share.shareText(SHARE_TEXT + ReviewManager.getStoreListingUrl());
+        const text = SHARE_TEXT + ReviewManager.getStoreListingUrl();
+        runShare(() => platform().share.shareText(text), text);
         break;
+      }
       case 'Privacy Policy':
         onPrivacyPolicy();
         break;
@@ -145,4 +157,6 @@ const styles = StyleSheet.create({
   duo: { alignSelf: 'stretch', alignItems: 'center', padding: 24 },
   fill: { width: '100%', height: '100%' },
   spacer: { width: 10, height: 10 },
+  // Over the bottom of the column, so the column's spacing stays as it is.
+  shareNotice: { position: 'absolute', bottom: 24 },
 });

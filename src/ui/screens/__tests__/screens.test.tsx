@@ -12,6 +12,21 @@ import { SavedAvatarPath } from '../../../util/SavedAvatarPath';
 import { RatingDialogHost, useRatingContext } from '../../widgets/RatingDialogHost';
 import { DoneScreenView } from '../DoneScreen';
 import { DuoScreen } from '../DuoScreen';
+import { HomeScreen } from '../HomeScreen';
+
+// The menu's own mechanics (measuring its button, the modal) are the browser tests' part: here its entries are
+// plain buttons that act at once.
+jest.mock('../../widgets/PopupMenu', () => {
+  const { Pressable, Text } = require('react-native');
+  return {
+    PopupMenu: ({ entries, onSelected }: { entries: string[]; onSelected: (entry: string) => void }) =>
+      entries.map((entry) => (
+        <Pressable key={entry} accessibilityRole="menuitem" onPress={() => onSelected(entry)}>
+          <Text>{entry}</Text>
+        </Pressable>
+      )),
+  };
+});
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -93,6 +108,31 @@ describe('the result screen', () => {
     await render(inApp(<DoneScreenView savedAvatar={new SavedAvatarPath(png(3))} onBack={noop} onHome={noop} />));
     expect(screen.getByLabelText('Saved avatar').props.source).toEqual({ uri: pngDataUri(png(3)) });
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+  });
+});
+
+describe('the home menu', () => {
+  const SHARED = 'Check out this amazing app to make cool Avatars: https://play.google.com/store/apps/details?id=app.mugsmith';
+  const home = () => {
+    const navigation = { push: jest.fn() };
+    return <HomeScreen {...({ navigation, route: { key: 'home', name: 'Home' } } as unknown as Parameters<typeof HomeScreen>[0])} />;
+  };
+
+  it.each([
+    ['the system sheet', 'sheet', null],
+    ['a browser without one: the clipboard', 'copied', 'Link copied to the clipboard'],
+    ['neither', 'failed', `Sharing is not available here. The link: ${SHARED}`],
+  ] as const)('Share logs share_app, then shares the store link through %s', async (_case, outcome, notice) => {
+    const services = await start({ shareOutcome: outcome });
+    let loggedWhenShared: string[] | undefined;
+    const { shareText } = services.share;
+    services.share.shareText = (text) => ((loggedWhenShared = [...services.events]), shareText(text));
+    await render(inApp(home()));
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'Share' }));
+    expect(loggedWhenShared).toEqual(['share_app']);
+    expect(services.sharedTexts).toEqual([SHARED]);
+    if (notice) expect(await screen.findByRole('status')).toHaveTextContent(notice);
+    else expect(screen.queryByTestId('share-notice')).toBeNull();
   });
 });
 
@@ -185,7 +225,7 @@ describe('the rating dialog host', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
     expect(screen.queryByText('Do you like Mugsmith?')).toBeNull();
     expect(services.stored.get('is_rated')).toBe(true);
-    expect(services.storeListingOpened).toBe(1);
+    expect(services.storeListings).toEqual(['https://play.google.com/store/apps/details?id=app.mugsmith']);
   });
 
   it('drops a delayed dialog that finds no host, without failing', async () => {
