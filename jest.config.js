@@ -1,4 +1,5 @@
-// Two projects: plain unit/component tests, and pixel tests that draw with Skia's CPU backend.
+// Plain unit/component tests, pixel tests that draw with Skia's CPU backend, and the phone tests (*.phone.test.*):
+// the phone adapters over fakes of their libraries and the whole app, once on each phone's preset.
 const ignore = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify/react-native-skia|native-base|standard-navigation))',
   '/node_modules/react-native-reanimated/plugin/',
@@ -12,6 +13,15 @@ const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
 };
 
+// jest-expo's platform presets replace the Babel options of its main preset with a caller alone, so without a
+// babel.config.js nothing strips Flow from React Native's sources; the phone projects give both back.
+function phoneTransform(os) {
+  const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+  const { transform } = require(`jest-expo/${os}/jest-preset`);
+  const options = resolveBabelOptions(__dirname);
+  return { ...transform, '\\.[jt]sx?$': ['babel-jest', { ...options, caller: { ...options.caller, platform: os } }] };
+}
+
 module.exports = {
   maxWorkers: '50%',
   // Component tests render whole screens; on a loaded machine the first render of a file can take seconds.
@@ -21,7 +31,7 @@ module.exports = {
       ...common,
       displayName: 'unit',
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.pixel\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.pixel\\.test\\.tsx?$', '\\.phone\\.test\\.tsx?$'],
     },
     {
       ...common,
@@ -30,5 +40,13 @@ module.exports = {
       testEnvironment: '@shopify/react-native-skia/jestEnv.js',
       setupFilesAfterEnv: ['@shopify/react-native-skia/jestSetup.js'],
     },
+    ...['android', 'ios'].map((os) => ({
+      ...common,
+      preset: `jest-expo/${os}`,
+      transform: phoneTransform(os),
+      displayName: os,
+      testMatch: ['**/*.phone.test.ts', '**/*.phone.test.tsx'],
+      setupFiles: [...common.setupFiles, '<rootDir>/jest.phone.setup.ts'],
+    })),
   ],
 };
