@@ -27,7 +27,7 @@ jest.mock('../ui/widgets/CanvasGate', () => {
       captureKey.current = {
         isCaptureRegion: true,
         toPng: async () => {
-          const look = JSON.stringify(state.layerStack().map((layer: ReturnType<PaintingState['layerStack']>[number]) => layer.state.getSnapshot().imagePath?.path ?? null));
+          const look = JSON.stringify(state.layerStack().map((layer: ReturnType<PaintingState['layerStack']>[number]) => ('imagePath' in layer.state.getSnapshot() ? layer.state.getSnapshot() : null)));
           const bytes = new Uint8Array([...mockPngHeader(), ...new TextEncoder().encode(look)]);
           mockExports.push(bytes);
           return bytes;
