@@ -31,6 +31,7 @@ test.describe('home', () => {
   test('the menu offers Rate, Share and Privacy Policy; Share logs its event and shares the store link', async ({
     page,
   }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     const lines = await openApp(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     const menu = page.getByRole('menu');
@@ -47,6 +48,9 @@ test.describe('home', () => {
             'https://play.google.com/store/apps/details?id=app.mugsmith',
         ]),
       );
+    // This browser has no share sheet: the link is on the clipboard, and the page says so.
+    await expect(page.getByRole('status')).toHaveText('Link copied to the clipboard');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/Avatars: https:\/\/play\.google\.com\/store\/apps\/details\?id=app\.mugsmith$/);
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem', { name: 'Rate' }).click();

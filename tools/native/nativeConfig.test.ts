@@ -63,6 +63,8 @@ describe('native configuration', () => {
     const plist = read('ios/Mugsmith/Info.plist');
     expect(plist).toMatch(/<key>CFBundleDisplayName<\/key>\s*<string>Mugsmith<\/string>/);
     expect(plist).toMatch(/<key>NSPhotoLibraryAddUsageDescription<\/key>\s*<string>Mugsmith saves the avatars you make to your photo library.<\/string>/);
+    // The app reads the full-access status (and the result page reads the saved asset back with it).
+    expect(plist).toMatch(/<key>NSPhotoLibraryUsageDescription<\/key>\s*<string>With full access, Mugsmith can share the avatars it saved to your photo library.<\/string>/);
   });
 
   it('declares English (United States) as the only locale on both platforms', () => {

@@ -124,4 +124,15 @@ describe('EditorScreen', () => {
     await act(() => screen.unmount());
     expect(host.isAlive()).toBe(false);
   });
+
+  it('lays the save overlay over the whole screen, bar strips included, its column inside the safe area', async () => {
+    const { screen } = await open('boy');
+    await act(async () => {
+      mockHosts[mockHosts.length - 1].overlay.error();
+    });
+    const overlay = screen.getByTestId('overlay');
+    // A child of the screen itself, not of the safe-area column (top inset 24 in these metrics).
+    expect(overlay.parent).toBe(screen.getByTestId('editor-screen'));
+    expect(overlay).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, paddingTop: 24 });
+  });
 });

@@ -113,9 +113,10 @@ export function EditorScreen({ navigation, route }: Props) {
             lazy
             style={styles.pages}
           />
-          <OverlayWidget overlay={editor.overlay} />
         </View>
       </SafeAreaView>
+      {/* Over the whole screen, the status and navigation bar strips included. */}
+      <OverlayWidget overlay={editor.overlay} />
     </View>
   );
 }

@@ -8,16 +8,19 @@ export function PrivacyPolicyScreen() {
   const [src] = useState(() => appSettings().privacyPolicyUrl);
   return (
     <SafeAreaView style={styles.page} testID="privacy-policy-screen">
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" />
+      {/* The frame fills this box, which lies inside the safe area: absolute children ignore the padding above. */}
+      <View style={styles.page}>
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" />
+        </View>
+        {createElement('iframe', {
+          src,
+          title: 'Privacy Policy',
+          // Scripts run in the page's own opaque origin: it reaches nothing of the app's, and cannot move the app away.
+          sandbox: 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-top-navigation-to-custom-protocols',
+          style: { position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, background: 'transparent' },
+        })}
       </View>
-      {createElement('iframe', {
-        src,
-        title: 'Privacy Policy',
-        // Scripts run in the page's own opaque origin: it reaches nothing of the app's, and cannot move the app away.
-        sandbox: 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-top-navigation-to-custom-protocols',
-        style: { position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, background: 'transparent' },
-      })}
     </SafeAreaView>
   );
 }

@@ -1,9 +1,12 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useContext, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { OverlayState, type MyOverlay } from '../../core/overlay/MyOverlay';
 import { colors } from '../theme';
 import { Animation } from './Animation';
 import { useOverlayFocus } from './overlayFocus';
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 const Spacer = () => <View style={styles.spacer} />;
 
@@ -14,20 +17,21 @@ export function useOverlayState(overlay: MyOverlay): OverlayState {
 
 /**
  * The progress overlay's view. Hidden, it draws nothing and takes no touches; otherwise it fills its place (the
- * editor puts it over its whole screen inside the safe area) with opaque white, takes every touch, and holds the
- * focus, so nothing behind it can be reached.
+ * editor puts it over its whole screen, the system bars' strips included) with opaque white, takes every touch, and
+ * holds the focus, so nothing behind it can be reached. Its column is centred inside the safe area.
  */
 export function OverlayWidget({ overlay }: { overlay: MyOverlay }) {
   const state = useOverlayState(overlay);
   const cover = useRef<View>(null);
   const okay = useRef<View>(null);
   const shown = state !== OverlayState.HIDDEN;
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   useOverlayFocus(shown ? state : null, state === OverlayState.ERROR ? okay : cover);
   if (!shown) return null;
   return (
     <View
       ref={cover}
-      style={styles.cover}
+      style={[styles.cover, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
       testID="overlay"
       onStartShouldSetResponder={() => true}
       role="dialog"
