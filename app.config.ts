@@ -9,6 +9,8 @@ const androidPackage = env('MUGSMITH_ANDROID_PACKAGE', 'app.mugsmith');
 const iosBundleId = env('MUGSMITH_IOS_BUNDLE_ID', 'app.mugsmith');
 const googleServicesFile = process.env.MUGSMITH_GOOGLE_SERVICES_JSON;
 const googleServicesPlist = process.env.MUGSMITH_GOOGLE_SERVICES_PLIST;
+// The Expo project that EAS builds for (`eas init` prints it); local builds and tests need none.
+const easProjectId = process.env.MUGSMITH_EAS_PROJECT_ID;
 
 const PLACEHOLDER = 'placeholder';
 
@@ -109,6 +111,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     waitingListUrl: env('MUGSMITH_WAITING_LIST_URL', '/faceFoundry/wish_list'),
     privacyPolicyUrl: env('MUGSMITH_PRIVACY_POLICY_URL', '/privacy-policy.html'),
     feedbackEmail: env('MUGSMITH_FEEDBACK_EMAIL', 'feedback@mugsmith.app'),
+    ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
   },
 });
 
