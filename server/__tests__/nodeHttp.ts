@@ -33,15 +33,20 @@ export function rawPost(url: string, body: string | Buffer, headers: Record<stri
   });
 }
 
-export function rawGet(url: string) {
-  return new Promise<{ status: number; headers: Record<string, unknown> }>((resolve, reject) => {
-    request(url, (res) => {
-      res.resume();
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
-    })
-      .on('error', reject)
-      .end();
-  });
+/** A GET (or HEAD) read to its end, body as bytes as they came over the wire. */
+export function rawFetch(url: string, headers: Record<string, string> = {}, method: 'GET' | 'HEAD' = 'GET') {
+  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>(
+    (resolve, reject) => {
+      request(url, { method, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('error', reject);
+      })
+        .on('error', reject)
+        .end();
+    },
+  );
 }
 
 /** Starts `server` on a port the system picks (never a fixed one, which parallel runs would share) and gives its origin. */
