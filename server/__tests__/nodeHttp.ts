@@ -1,16 +1,19 @@
 import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { HttpClient, HttpResponse } from '../../src/platform/types';
+import { decodeHttpText } from '../../src/util/httpText';
 
 // The test environment replaces fetch with React Native's, which has no network under jest; this client speaks
-// real HTTP through Node, and honours the abort signal as fetch does.
+// real HTTP through Node, decodes the body by the charset the answer names and honours the abort signal, as fetch does.
 export const nodeHttp: HttpClient = {
   post: (url, headers, body, options) =>
     new Promise<HttpResponse>((resolve, reject) => {
       const req = request(url, { method: 'POST', headers, signal: options?.signal }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, bodyText: Buffer.concat(chunks).toString('utf8') }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, bodyText: decodeHttpText(Buffer.concat(chunks), res.headers['content-type']) }),
+        );
         res.on('error', reject);
       });
       req.on('error', reject);
