@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors } from '../theme';
+import { afterLayerClosed, useBackCloses } from './backCloses';
 
 interface Props<T extends string> {
   /** The button's face. */
@@ -31,6 +32,8 @@ export function PopupMenu<T extends string>({ children, label, entries, onSelect
     view.measureInWindow((x, y, width) => setAnchor({ top: y, right: Math.max(0, windowWidth - (x + width)) }));
   };
   const close = () => setAnchor(null);
+  // Back closes an open menu, as on a phone, and the page stays.
+  useBackCloses(anchor !== null, close);
 
   return (
     <>
@@ -56,12 +59,13 @@ export function PopupMenu<T extends string>({ children, label, entries, onSelect
                 style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
                 onPress={() => {
                   close();
-                  // Once the menu has let go of the focus, it goes back to the menu button and the entry acts; so
-                  // a dialog the entry opens remembers the button, not an entry that is about to disappear.
-                  setTimeout(() => {
+                  // Once the menu has closed and let go of the focus, it goes back to the menu button and the entry
+                  // acts; so a dialog the entry opens remembers the button, not an entry that is about to disappear,
+                  // and a page it opens lands on the page's own history entry, not on the menu's.
+                  afterLayerClosed(() => {
                     button.current?.focus();
                     onSelected(entry);
-                  }, 0);
+                  });
                 }}
               >
                 <Text style={styles.entryText}>{entry}</Text>

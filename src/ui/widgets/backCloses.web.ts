@@ -1,0 +1,82 @@
+// In the browser the back button is the system's back action. Each open layer (the menu, the rating dialog) puts
+// one history entry of its own on top, a copy of the page's entry: back then takes that entry and closes the
+// layer, and the page stays. A layer closed another way takes its entry back itself. All the copies are alike, so
+// only their number matters, and the page stack never sees them.
+import { useLayoutEffect, useRef } from 'react';
+
+interface Layer {
+  close(): void;
+}
+
+/** Open layers, the last opened on top; each has one history entry. */
+const layers: Layer[] = [];
+/** Entries this module took back itself, whose popstate is still to come. */
+let ownBacks = 0;
+let waiting: (() => void)[] = [];
+let fallback: ReturnType<typeof setTimeout> | undefined;
+
+function settle(): void {
+  clearTimeout(fallback);
+  fallback = undefined;
+  const actions = waiting;
+  waiting = [];
+  actions.forEach((action) => action());
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (ownBacks > 0) {
+    ownBacks -= 1;
+    event.stopImmediatePropagation();
+    if (ownBacks === 0) settle();
+    return;
+  }
+  const top = layers.pop();
+  if (top === undefined) return;
+  // The browser has taken the layer's entry; the page's own entry is current again, so the page stack hears nothing.
+  event.stopImmediatePropagation();
+  top.close();
+}
+
+// Capturing at the window runs before the page stack's own listener.
+if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState, true);
+
+export function useBackCloses(open: boolean, close: () => void): void {
+  const latest = useRef(close);
+  useLayoutEffect(() => {
+    latest.current = close;
+  });
+  // A layout effect, so the entry is pushed and taken back within the commit, before any later navigation.
+  useLayoutEffect(() => {
+    if (!open) return;
+    const layer: Layer = { close: () => latest.current() };
+    window.history.pushState(window.history.state, '', window.location.href);
+    layers.push(layer);
+    return () => {
+      const at = layers.indexOf(layer);
+      // Back has already taken its entry.
+      if (at < 0) return;
+      layers.splice(at, 1);
+      takeEntryBack();
+    };
+  }, [open]);
+}
+
+function takeEntryBack(): void {
+  ownBacks += 1;
+  window.history.back();
+  // The browser reports a traversal at once; one it dropped (a navigation cut in) must not swallow a later back.
+  clearTimeout(fallback);
+  fallback = setTimeout(() => {
+    ownBacks = 0;
+    settle();
+  }, 1000);
+}
+
+/**
+ * Runs `action` once every entry a closed layer took back is gone, so a page it opens lands above the page's
+ * entry and not on a copy that is about to go.
+ */
+export function afterLayerClosed(action: () => void): void {
+  if (ownBacks === 0) setTimeout(action, 0);
+  else waiting.push(action);
+}
