@@ -61,6 +61,28 @@ test.describe('visual', () => {
     await expectScreen(page, 'editor-boy-cloth');
   });
 
+  test('the hair tab with its position slider and palette', async ({ page }) => {
+    await openCanvasPage(page, 'boy');
+    await chooseTab(page, 'Hair');
+    await expect(page.getByRole('slider', { name: 'Position' })).toBeVisible();
+    // The slider's thumb is its packaged picture, turned with the slider.
+    await expect(page.getByTestId('position-thumb-image')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Hair 1', exact: true })).toBeInViewport({ ratio: 1 });
+    await expectScreen(page, 'editor-boy-hair');
+  });
+
+  test('the fill-colour grid with a colour marked', async ({ page }) => {
+    await openCanvasPage(page, 'girl');
+    await chooseTab(page, 'Filled');
+    const cell = page.getByRole('button', { name: 'Filled 6', exact: true });
+    await expect(cell).toBeInViewport({ ratio: 1 });
+    await cell.click();
+    await expect(cell).toHaveAttribute('aria-pressed', 'true');
+    // The pointer off the grid, so no cell shows a hover.
+    await page.mouse.move(0, 0);
+    await expectScreen(page, 'editor-girl-filled');
+  });
+
   test("the overlay's error state after a failed save", async ({ page }) => {
     await openCanvasPage(page, 'girl');
     // The next write fails, as a full disk would make it.

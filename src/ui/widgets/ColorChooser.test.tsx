@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { toCss, type Color } from '../../core/Color';
 import type { ColorChooserHandle } from '../../core/PaintingState';
@@ -97,8 +97,8 @@ describe('the palette', () => {
     expect(heard).toEqual([PALETTE[n - 1]]);
     expect(marked()).toEqual(expected);
     expect(outline(expected[0])).toBe(4);
-    // The others: one device pixel.
-    expect(outline(expected[0] === 1 ? 2 : 1)).toBe(1 / PixelRatio.get());
+    // The others: the thinnest line (its width in device pixels is checked in the browser).
+    expect(outline(expected[0] === 1 ? 2 : 1)).toBe(StyleSheet.hairlineWidth);
   });
 
   it('reports a tap on the marked swatch again, and a reset clears the mark without reporting', async () => {

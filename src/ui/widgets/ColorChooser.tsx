@@ -1,11 +1,12 @@
 import { memo, useCallback, useImperativeHandle, useRef, useState, useSyncExternalStore, type Ref } from 'react';
-import { FlatList, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { paletteColors } from '../../constants/palette';
 import { toCss, type Color } from '../../core/Color';
 import { Listeners } from '../../core/organs/Listeners';
 import type { ColorChooserHandle } from '../../core/PaintingState';
 import { markedProps } from './accessibility';
+import { hairlineOutline } from './hairline';
 import { useRovingFocus, type RovingItemProps } from './rovingFocus';
 
 /** The palette's live state: the marked colour, which the canvas clears on every tab change. */
@@ -106,14 +107,11 @@ const Swatch = memo(function Swatch({ color, position, marked, onChoose, ...rovi
       style={({ pressed }) => [styles.swatch, pressed && styles.pressed]}
     >
       <View
-        style={[styles.circle, { backgroundColor: toCss(color) }, marked ? styles.markedOutline : hairline()]}
+        style={[styles.circle, { backgroundColor: toCss(color) }, marked ? styles.markedOutline : hairlineOutline('#000000')]}
       />
     </Pressable>
   );
 });
-
-/** The thinnest line the display shows: one device pixel (the web's hairline width is a whole CSS pixel). */
-const hairline = () => ({ borderWidth: 1 / PixelRatio.get() });
 
 const styles = StyleSheet.create({
   strip: { flex: 1, width: side },
