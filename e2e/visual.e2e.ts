@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openApp, openCanvasPage } from './app';
 import { chooseTab } from './canvasPage';
+import { pagesAtRest } from './journeySteps';
 
 // Screens compared with the reference pictures in e2e/visual/. A change of drawing or artwork shows up here; when
 // it is meant, `npm run test:visual:update` draws the references again. On a failure Playwright keeps the actual
@@ -81,9 +82,12 @@ test.describe('visual', () => {
   test('the fill-colour grid with a colour marked', async ({ page }) => {
     await openCanvasPage(page, 'girl');
     await chooseTab(page, 'Filled');
+    // Once the page has slid in, a click at the cell's centre: nothing scrolls the grid first.
+    await pagesAtRest(page);
     const cell = page.getByRole('button', { name: 'Filled 6', exact: true });
     await expect(cell).toBeInViewport({ ratio: 1 });
-    await cell.click();
+    const box = (await cell.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(cell).toHaveAttribute('aria-pressed', 'true');
     // The pointer off the grid, so no cell shows a hover.
     await page.mouse.move(0, 0);

@@ -1,23 +1,28 @@
 // In the browser the back button is the system's back action. Each open layer (the menu, the rating dialog) puts
 // one history entry of its own on top, a copy of the page's entry: back then takes that entry and closes the
-// layer, and the page stays. A layer closed another way takes its entry back itself. All the copies are alike, so
-// only their number matters, and the page stack never sees them.
+// layer, and the page stays. A layer closed another way takes its entry back itself. The copies differ from the
+// page's entry only by their depth among the layers, which the page stack does not read, so it never sees them.
 import { useLayoutEffect, useRef } from 'react';
 
 interface Layer {
   close(): void;
 }
 
+const DEPTH = 'mugsmithLayer';
+
 /** Open layers, the last opened on top; each has one history entry. */
 const layers: Layer[] = [];
 /** Entries this module took back itself, whose popstate is still to come. */
 let ownBacks = 0;
 let waiting: (() => void)[] = [];
-let fallback: ReturnType<typeof setTimeout> | undefined;
+let check: ReturnType<typeof setTimeout> | undefined;
+
+/** How many layers' entries lie on top of the page's own entry where the browser is now. */
+const currentDepth = (): number => Number((window.history.state as Record<string, unknown> | null)?.[DEPTH] ?? 0);
 
 function settle(): void {
-  clearTimeout(fallback);
-  fallback = undefined;
+  clearTimeout(check);
+  check = undefined;
   const actions = waiting;
   waiting = [];
   actions.forEach((action) => action());
@@ -40,6 +45,29 @@ function onPopState(event: PopStateEvent): void {
 // Capturing at the window runs before the page stack's own listener.
 if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState, true);
 
+/**
+ * A busy browser can take its time over a traversal. Should one be dropped (its report never comes), a later back
+ * must not be swallowed for it: once the browser stands no deeper than the open layers, the backs are done.
+ */
+function watchOwnBacks(): void {
+  clearTimeout(check);
+  check = setTimeout(() => {
+    if (ownBacks === 0) return;
+    if (currentDepth() <= layers.length) {
+      ownBacks = 0;
+      settle();
+    } else {
+      watchOwnBacks();
+    }
+  }, 1000);
+}
+
+function takeEntryBack(): void {
+  ownBacks += 1;
+  window.history.back();
+  watchOwnBacks();
+}
+
 export function useBackCloses(open: boolean, close: () => void): void {
   const latest = useRef(close);
   useLayoutEffect(() => {
@@ -49,8 +77,8 @@ export function useBackCloses(open: boolean, close: () => void): void {
   useLayoutEffect(() => {
     if (!open) return;
     const layer: Layer = { close: () => latest.current() };
-    window.history.pushState(window.history.state, '', window.location.href);
     layers.push(layer);
+    window.history.pushState({ ...window.history.state, [DEPTH]: layers.length }, '', window.location.href);
     return () => {
       const at = layers.indexOf(layer);
       // Back has already taken its entry.
@@ -59,17 +87,6 @@ export function useBackCloses(open: boolean, close: () => void): void {
       takeEntryBack();
     };
   }, [open]);
-}
-
-function takeEntryBack(): void {
-  ownBacks += 1;
-  window.history.back();
-  // The browser reports a traversal at once; one it dropped (a navigation cut in) must not swallow a later back.
-  clearTimeout(fallback);
-  fallback = setTimeout(() => {
-    ownBacks = 0;
-    settle();
-  }, 1000);
 }
 
 /**
