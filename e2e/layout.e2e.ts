@@ -187,12 +187,42 @@ test.describe('details', () => {
     expect(first).toEqual({ pictures: 5, loaded: 5, avatar: true, icons: [[34, 34, true], [34, 34, true]] });
   });
 
-  /** Scrolls the shown grid with upward swipes until the cell is wholly in view. */
+  /**
+   * Scrolls the shown grid with short swipes until the cell lies wholly inside it, waiting after each for the grid to
+   * stop: a tap on a grid still gliding only stops it.
+   */
   async function scrollGridTo(page: Page, cell: Locator): Promise<void> {
-    for (let turn = 0; turn < 12 && !(await cell.isVisible() && (await cell.boundingBox())!.y + 100 < 700); turn++) {
-      await swipe(page, { x: 200, y: 700 }, { x: 200, y: 500 });
+    const grid = page.getByTestId(`tab-page-${await page.evaluate(() => globalThis.__mugsmithCanvas!.state!.currentTabIndex)}`);
+    const area = (await grid.boundingBox())!;
+    const x = area.x + area.width / 2;
+    for (let turn = 0; turn < 20; turn++) {
+      const box = (await cell.count()) > 0 ? await cell.boundingBox() : null;
+      const below = box === null || box.y + box.height > area.y + area.height - 8;
+      const above = box !== null && box.y < area.y + 8;
+      if (!below && !above) return;
+      const [from, to] = below ? [area.y + area.height - 40, area.y + area.height - 190] : [area.y + 40, area.y + 190];
+      await swipe(page, { x, y: from }, { x, y: to }, 20);
+      await expect.poll(() => gridResting(grid)).toBe(true);
     }
+    throw new Error('the cell never came wholly into the grid');
   }
+
+  /** The grid's scroll offset stays the same for ten frames running. */
+  const gridResting = (grid: Locator) =>
+    grid.evaluate(
+      (page) =>
+        new Promise<boolean>((resolve) => {
+          const scroller = Array.from(page.querySelectorAll('*')).find((e) => getComputedStyle(e).overflowY === 'auto');
+          const start = scroller?.scrollTop;
+          let frames = 0;
+          const look = () => {
+            if (scroller?.scrollTop !== start) resolve(false);
+            else if (++frames === 10) resolve(true);
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
 
   test('a colour that stands twice in the fill grid is marked only where it was tapped', async ({ page }) => {
     await openApp(page, '/editor/girl');

@@ -10,6 +10,9 @@ interface Layer {
 
 const DEPTH = 'mugsmithLayer';
 
+/** The browser's Modal reports the end of its closing, once its fade-out is over. */
+export const modalReportsDismiss = true;
+
 /** Open layers, the last opened on top; each has one history entry. */
 const layers: Layer[] = [];
 /** Entries this module took back itself, whose popstate is still to come. */
@@ -47,17 +50,19 @@ if (typeof window !== 'undefined') window.addEventListener('popstate', onPopStat
 
 /**
  * A busy browser can take its time over a traversal. Should one be dropped (its report never comes), a later back
- * must not be swallowed for it: once the browser stands no deeper than the open layers, the backs are done.
+ * must not be swallowed for it: once the browser has stood no deeper than the open layers for a whole second, with
+ * the report still missing, the backs are done.
  */
-function watchOwnBacks(): void {
+function watchOwnBacks(arrived = false): void {
   clearTimeout(check);
   check = setTimeout(() => {
     if (ownBacks === 0) return;
-    if (currentDepth() <= layers.length) {
+    const there = currentDepth() <= layers.length;
+    if (there && arrived) {
       ownBacks = 0;
       settle();
     } else {
-      watchOwnBacks();
+      watchOwnBacks(there);
     }
   }, 1000);
 }
