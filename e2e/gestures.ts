@@ -50,3 +50,28 @@ export async function tapAt(page: Page, control: Locator, pointer: 'touch' | 'mo
   if (pointer === 'touch') await page.touchscreen.tap(x, y);
   else await page.mouse.click(x, y);
 }
+
+/**
+ * Waits until the scroller (the element itself, else the first scrolling element inside it) has come to rest: its
+ * offsets the same for ten frames running. A tap on a list still gliding after a swipe only stops it.
+ */
+export async function atRest(scroller: Locator): Promise<void> {
+  const still = () =>
+    scroller.evaluate(
+      (element) =>
+        new Promise<boolean>((resolve) => {
+          const scrolls = (e: Element) => ['auto', 'scroll'].some((v) => [getComputedStyle(e).overflowX, getComputedStyle(e).overflowY].includes(v));
+          const target = scrolls(element) ? element : (Array.from(element.querySelectorAll('*')).find(scrolls) ?? element);
+          const where = () => `${target.scrollLeft},${target.scrollTop}`;
+          const start = where();
+          let frames = 0;
+          const look = () => {
+            if (where() !== start) resolve(false);
+            else if (++frames === 10) resolve(true);
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+  await expect.poll(still).toBe(true);
+}

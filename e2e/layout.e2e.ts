@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openApp } from './app';
 import { decode, pixel, type Raster } from './canvasPixels';
-import { desktop, swipe, tapAt, touchPhone } from './gestures';
+import { atRest, desktop, swipe, tapAt, touchPhone } from './gestures';
 import { pagesAtRest, settled } from './journeySteps';
 
 // The editor's layout stays put whatever brings a control into view, and the small things that looked broken:
@@ -202,27 +202,10 @@ test.describe('details', () => {
       if (!below && !above) return;
       const [from, to] = below ? [area.y + area.height - 40, area.y + area.height - 190] : [area.y + 40, area.y + 190];
       await swipe(page, { x, y: from }, { x, y: to }, 20);
-      await expect.poll(() => gridResting(grid)).toBe(true);
+      await atRest(grid);
     }
     throw new Error('the cell never came wholly into the grid');
   }
-
-  /** The grid's scroll offset stays the same for ten frames running. */
-  const gridResting = (grid: Locator) =>
-    grid.evaluate(
-      (page) =>
-        new Promise<boolean>((resolve) => {
-          const scroller = Array.from(page.querySelectorAll('*')).find((e) => getComputedStyle(e).overflowY === 'auto');
-          const start = scroller?.scrollTop;
-          let frames = 0;
-          const look = () => {
-            if (scroller?.scrollTop !== start) resolve(false);
-            else if (++frames === 10) resolve(true);
-            else requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
-        }),
-    );
 
   test('a colour that stands twice in the fill grid is marked only where it was tapped', async ({ page }) => {
     await openApp(page, '/editor/girl');

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openApp } from './app';
 import { waitingListRows } from './waitingListRows';
-import { centreOf, desktop, drag, swipe, tapAt, touchPhone } from './gestures';
+import { atRest, centreOf, desktop, drag, swipe, tapAt, touchPhone } from './gestures';
 import { pagesAtRest, settled } from './journeySteps';
 
 // Typing, swiping and back as a person does them: a finger or a mouse at points on the screen, the browser's own
@@ -74,8 +74,10 @@ test.describe('swiping the editor by touch', () => {
     const row = await centreOf(page.getByRole('tablist'));
     for (let turn = 0; turn < 6 && !(await isFullyShown(label)); turn++) {
       await swipe(page, { x: 300, y: row.y }, { x: 100, y: row.y });
+      await atRest(page.getByRole('tablist'));
     }
     await tapAt(page, label, 'touch');
+    await expect(label).toHaveAttribute('aria-selected', 'true');
     await pagesAtRest(page);
   }
 
