@@ -76,7 +76,7 @@ export const settled = (page: Page) => page.waitForFunction(() => globalThis.__m
 
 /**
  * The tab pages have come to rest: for ten frames running, the page of the tab the label row marks lies flush with
- * the window and the canvas aims its controls at that tab. A swipe still gliding to its page changes the tab, and
+ * the app's column and the canvas aims its controls at that tab. A swipe still gliding to its page changes the tab, and
  * with it the controls over the canvas, when it lands.
  */
 export async function pagesAtRest(page: Page): Promise<void> {
@@ -90,7 +90,9 @@ export async function pagesAtRest(page: Page): Promise<void> {
               const tabs = Array.from(document.querySelectorAll('[role="tab"]'));
               const marked = tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
               const shown = document.querySelector(`[data-testid="tab-page-${marked}"]`);
-              const flush = shown !== null && Math.abs(shown.getBoundingClientRect().left) < 0.5;
+              // On a wide window the app is a column in the middle.
+              const column = document.querySelector('[data-testid="app-column"]')?.getBoundingClientRect().left ?? 0;
+              const flush = shown !== null && Math.abs(shown.getBoundingClientRect().left - column) < 0.5;
               if (!flush || marked !== globalThis.__mugsmithCanvas?.state?.currentTabIndex) resolve(false);
               else if (++frames === 10) resolve(true);
               else requestAnimationFrame(look);

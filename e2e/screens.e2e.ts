@@ -1,20 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import Database from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { openApp } from './app';
+import { waitingListRows } from './waitingListRows';
 
 const launchCounterKey = 'mugsmith.open_counter';
 const saveCounterKey = 'mugsmith.save_counter';
-
-function waitingListRows(): { name: string; email: string }[] {
-  const db = new Database(process.env.MUGSMITH_E2E_WAITING_LIST_DB!, { readonly: true, fileMustExist: true });
-  try {
-    return db.prepare('SELECT name, email FROM waiting_list ORDER BY id').all() as { name: string; email: string }[];
-  } finally {
-    db.close();
-  }
-}
 
 /** Opens the preview with preference values already stored, as on a later launch. */
 async function openWithStored(page: Page, values: Record<string, string>): Promise<string[]> {

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openApp, openCanvasPage } from './app';
 import { chooseTab } from './canvasPage';
+import { pagesAtRest } from './journeySteps';
 
 // Screens compared with the reference pictures in e2e/visual/. A change of drawing or artwork shows up here; when
 // it is meant, `npm run test:visual:update` draws the references again. On a failure Playwright keeps the actual
@@ -23,18 +24,23 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
+// The screens draw the same pixels run after run, so the tolerance is small: a colour distance of about 3 % per
+// pixel (a tint shifted by 16 of 255 in one channel is more), and at most 0.1 % of the pixels beyond that.
+const comparison = { animations: 'disabled', caret: 'hide', threshold: 0.03, maxDiffPixelRatio: 0.001 } as const;
+
 /** Compares the whole page with its reference picture, CSS animations stopped and the caret hidden. */
 async function expectScreen(page: Page, name: string, mask: ReturnType<Page['getByTestId']>[] = []): Promise<void> {
   await settle(page);
-  await expect(page, `The screen "${name}" ${UPDATE_HINT}`).toHaveScreenshot(`${name}.png`, {
-    animations: 'disabled',
-    caret: 'hide',
-    mask,
-    // The screens draw the same pixels run after run, so the tolerance is small: a colour distance of about 3 % per
-    // pixel (a tint shifted by 16 of 255 in one channel is more), and at most 0.1 % of the pixels beyond that.
-    threshold: 0.03,
-    maxDiffPixelRatio: 0.001,
-  });
+  await expect(page, `The screen "${name}" ${UPDATE_HINT}`).toHaveScreenshot(`${name}.png`, { ...comparison, mask });
+}
+
+/**
+ * Compares one control with its own reference, so that a detail too small to count on the whole screen (the
+ * slider's step marks, its thumb) counts here.
+ */
+async function expectPart(page: Page, part: Locator, name: string): Promise<void> {
+  await settle(page);
+  await expect(part, `The control "${name}" ${UPDATE_HINT}`).toHaveScreenshot(`${name}.png`, comparison);
 }
 
 test.describe('visual', () => {
@@ -59,6 +65,33 @@ test.describe('visual', () => {
     // The page has slid in.
     await expect(page.getByRole('button', { name: 'Cloth 1', exact: true })).toBeInViewport({ ratio: 1 });
     await expectScreen(page, 'editor-boy-cloth');
+  });
+
+  test('the hair tab with its position slider and palette', async ({ page }) => {
+    await openCanvasPage(page, 'boy');
+    await chooseTab(page, 'Hair');
+    await expect(page.getByRole('slider', { name: 'Position' })).toBeVisible();
+    // The slider's thumb is its packaged picture, turned with the slider.
+    await expect(page.getByTestId('position-thumb-image')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Hair 1', exact: true })).toBeInViewport({ ratio: 1 });
+    await expectScreen(page, 'editor-boy-hair');
+    // Its frame, track, step marks and turned thumb, close up.
+    await expectPart(page, page.getByRole('slider', { name: 'Position' }).locator('xpath=..'), 'position-slider');
+  });
+
+  test('the fill-colour grid with a colour marked', async ({ page }) => {
+    await openCanvasPage(page, 'girl');
+    await chooseTab(page, 'Filled');
+    // Once the page has slid in, a click at the cell's centre: nothing scrolls the grid first.
+    await pagesAtRest(page);
+    const cell = page.getByRole('button', { name: 'Filled 6', exact: true });
+    await expect(cell).toBeInViewport({ ratio: 1 });
+    const box = (await cell.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(cell).toHaveAttribute('aria-pressed', 'true');
+    // The pointer off the grid, so no cell shows a hover.
+    await page.mouse.move(0, 0);
+    await expectScreen(page, 'editor-girl-filled');
   });
 
   test("the overlay's error state after a failed save", async ({ page }) => {

@@ -16,6 +16,8 @@ export interface SaveFlowHost {
   readonly defaults: Default;
   /** Pushes the result page over the editor. */
   pushResult(saved: SavedAvatarPath): void;
+  /** Gets the result page's pictures ready while the done state shows, so the page comes complete. */
+  prepareResult?(saved: SavedAvatarPath): Promise<void>;
   /** False once the editor has been closed. */
   isAlive(): boolean;
 }
@@ -54,6 +56,8 @@ async function _download(host: SaveFlowHost): Promise<void> {
     const saved = await _saveAvatar(host.captureKey);
     if (!host.isAlive()) return;
     overlay.done();
+    // Within the wait, never longer: a page that is not ready in time comes all the same.
+    host.prepareResult?.(saved).catch(() => undefined);
     await wait(DONE_SHOWN_MS);
     if (!host.isAlive()) return;
     host.pushResult(saved);

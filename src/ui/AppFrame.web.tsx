@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fixedClipStyle } from './widgets/swipeSurface';
+
 /** In a browser the app is a phone-wide column, centred, full height; on a phone-sized window it is the window. */
 export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.backdrop}>
-      <View style={styles.column} testID="app-column">
+      <View style={[styles.column, fixedClipStyle]} testID="app-column">
         {children}
       </View>
     </View>
@@ -14,7 +16,27 @@ export function AppFrame({ children }: { children: ReactNode }) {
 
 export const PHONE_COLUMN_WIDTH = 412;
 
+// The keyboard's focus, clearly visible on every control and on any background: a dark ring with a white band
+// inside it, drawn within the control's own box so a clipping strip (the palette, the label row) cannot cut it off.
+const FOCUS_RING_CSS = `
+:focus-visible {
+  outline: 3px solid #000000 !important;
+  outline-offset: -3px !important;
+  box-shadow: inset 0 0 0 5px #FFFFFF !important;
+}
+`;
+
+function installFocusRing(): void {
+  if (typeof document === 'undefined' || document.getElementById('mugsmith-focus-ring')) return;
+  const style = document.createElement('style');
+  style.id = 'mugsmith-focus-ring';
+  style.textContent = FOCUS_RING_CSS;
+  document.head.appendChild(style);
+}
+
+installFocusRing();
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', backgroundColor: '#DDE3EA' },
-  column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, backgroundColor: '#FFFFFF' },
 });

@@ -9,7 +9,8 @@ import { EditorScreen } from './screens/EditorScreen';
 import { HomeScreen } from './screens/HomeScreen';
 import { PrivacyPolicyScreen } from './screens/PrivacyPolicyScreen';
 import type { RootStackParamList } from './routes';
-import { APP_TITLE, colors } from './theme';
+import { pageTitle } from './pageTitles';
+import { colors } from './theme';
 import { ErrorBoundary } from './widgets/ErrorBoundary';
 import { InertWhenCovered } from './widgets/InertWhenCovered';
 import { RatingDialogHost } from './widgets/RatingDialogHost';
@@ -44,7 +45,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <AppFrame>
-        <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
+        <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={{ formatter: (_options, route) => pageTitle(route) }}>
           <StatusBar style="dark" />
           <Stack.Navigator
             initialRouteName="Home"

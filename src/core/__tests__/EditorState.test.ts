@@ -3,7 +3,6 @@ import type { Default } from '../defaults/Defaults';
 import { FemaleDefault } from '../defaults/FemaleDefaults';
 import { MaleDefault } from '../defaults/MaleDefaults';
 import { EditorState } from '../EditorState';
-import { fillColors } from '../fillColors';
 import { ImagePath } from '../ImagePath';
 import { MainOptions } from '../MainOptions';
 import { OverlayState } from '../overlay/MyOverlay';
@@ -64,17 +63,11 @@ describe('EditorState tabs and lists', () => {
     expect(girl.mouths[0].imagePath.path).toBe('assets/images/f_mouth/f_mouth_1.png');
   });
 
-  it('offers the 106 fill colours in order, the doubled ones side by side, none marked', () => {
-    const editor = editorOf(new FemaleDefault());
-    const colours = editor.fillColors.map((c) => c.color);
-    expect(colours).toEqual(fillColors);
-    expect(colours).toHaveLength(106);
-    expect([colours[0], colours[29], colours[55], colours[56], colours[105]]).toEqual([
-      0xfffe2424, 0xfffffff0, 0xffff00ff, 0xffff00ff, 0xffadd8e6,
-    ]);
-    const doubled = colours.filter((c, i) => colours.indexOf(c) !== i);
-    expect(doubled).toEqual([0xffff00ff, 0xfff5deb3, 0xffdcdcdc, 0xffbdb76b, 0xffbc8f8f]);
-    doubled.forEach((c) => expect(colours[colours.indexOf(c) + 1]).toBe(c));
+  it('offers the 106 fill colours of the table in its order, none marked', () => {
+    for (const editor of [editorOf(new FemaleDefault()), editorOf(new MaleDefault())]) {
+      expect(editor.fillColors.map((c) => c.color)).toEqual(FILL_COLOURS);
+      expect(editor.fillColors.some((c) => c.isSelected)).toBe(false);
+    }
   });
 
   it('starts with a hidden overlay carrying the generic save error and empty handles', () => {
@@ -163,3 +156,30 @@ describe('EditorState taps and tab changes', () => {
     expect(late.selectedOrgan).toBe(late.faceLineOrgan);
   });
 });
+
+// The fill colours as the product's table gives them, position by position, written out here rather than taken from
+// the code, so that two colours swapped in the code cannot pass.
+const FILL_COLOURS: readonly number[] = [
+  // 1–10
+  0xfffe2424, 0xfff42fff, 0xff27b0e6, 0xff5b26bc, 0xff010bd9, 0xfffe3a8a, 0xff2efffd, 0xff34db01, 0xfffaff38, 0xff2b86c7,
+  // 11–20
+  0xff22246f, 0xff233985, 0xff702067, 0xffcf0e67, 0xff4b3a30, 0xff663b19, 0xff30ade6, 0xff463a86, 0xff854582, 0xffd86096,
+  // 21–30
+  0xff655545, 0xff794d2a, 0xff79c2eb, 0xff6e62a4, 0xff7476b0, 0xffa0709a, 0xffe393b6, 0xff907668, 0xff9a6c3b, 0xfffffff0,
+  // 31–40
+  0xffffff00, 0xfffffafa, 0xfffffaf0, 0xfffffacd, 0xfffff8dc, 0xfffff5ee, 0xfffff0f5, 0xffffefd5, 0xffffebcd, 0xffffe4e1,
+  // 41–50
+  0xffffe4c4, 0xffffe4b5, 0xffffdead, 0xffffdab9, 0xffffd700, 0xffffc0cb, 0xffffb6c1, 0xffffa500, 0xffffa07a, 0xffff8c00,
+  // 51–60
+  0xffff7f50, 0xffff69b4, 0xffff6347, 0xffff4500, 0xffff1493, 0xffff00ff, 0xffff00ff, 0xffff0000, 0xfffdf5e6, 0xfffafad2,
+  // 61–70
+  0xfffaf0e6, 0xfffaebd7, 0xfffa8072, 0xfff8f8ff, 0xfff5fffa, 0xfff5f5f5, 0xfff5f5dc, 0xfff5deb3, 0xfff5deb3, 0xfff4a460,
+  // 71–80
+  0xfff0ffff, 0xfff0fff0, 0xfff0f8ff, 0xfff0e68c, 0xfff08080, 0xffeee8aa, 0xffee82ee, 0xffe9967a, 0xffe6e6fa, 0xffe0ffff,
+  // 81–90
+  0xffdda0dd, 0xffdcdcdc, 0xffdcdcdc, 0xffdb7093, 0xffdaa520, 0xffda70d6, 0xffd8bfd8, 0xffd3d3d3, 0xffd2b48c, 0xffd2691e,
+  // 91–100
+  0xffcd853f, 0xffcd5c5c, 0xffc71585, 0xffc0c0c0, 0xffbdb76b, 0xffbdb76b, 0xffbc8f8f, 0xffbc8f8f, 0xffba55d3, 0xffb8860b,
+  // 101–106
+  0xffb22222, 0xffb0e0e6, 0xffb0c4de, 0xffafeeee, 0xffadff2f, 0xffadd8e6,
+];

@@ -93,6 +93,28 @@ describe('the download action', () => {
     expect(run.services.crashes).toEqual([]);
   });
 
+  it.each([
+    ['gets ready in time', async () => undefined],
+    ['is not ready within the second', () => new Promise<void>(() => undefined)],
+    ['fails to get ready', async () => Promise.reject(new Error('the file cannot be read'))],
+  ])('gets the result page ready during the done state, and pushes it after 1 s when it %s', async (_, prepare) => {
+    const run = setUp();
+    const prepared: [SavedAvatarPath, number][] = [];
+    run.host.prepareResult = (saved) => {
+      prepared.push([saved, Date.now() - T0]);
+      return prepare();
+    };
+    await tap(run);
+    expect(prepared).toEqual([[run.pushed[0], 0]]);
+    expect(run.states).toEqual([
+      [OverlayState.SAVING, 0],
+      [OverlayState.DONE, 0],
+      ['pushed', 1000],
+      [OverlayState.HIDDEN, 1200],
+    ]);
+    expect(run.services.crashes).toEqual([]);
+  });
+
   type Case = MemoryPlatformOptions & { capture?: CaptureRegion['toPng'] | null };
   it.each<[string, Case, (error: unknown) => void, string]>([
     ['the capture handle reaches nothing', { capture: null }, (e) => expect(e).toBeInstanceOf(CaptureMissingError), GENERIC],

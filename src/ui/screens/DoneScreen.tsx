@@ -15,10 +15,10 @@ import { Constants } from '../widgets/Constants';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { useRatingContext } from '../widgets/RatingDialogHost';
 import { ShareNotice, useShareNotice } from '../widgets/ShareNotice';
+import { AVATAR_SAVED, BACK, HOME, preparedAvatar, readSaved } from './resultPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Done'>;
 
-const AVATAR_SAVED = 'assets/images/avatar_saved.png';
 
 // Each save opens one result page; these remember which saves were already counted and logged, so a rebuild
 // (or React's double render in development) never counts one twice.
@@ -74,8 +74,8 @@ export function DoneScreenView({ savedAvatar, onBack, onHome }: ViewProps) {
       {Constants.bg()}
       <SafeAreaView style={styles.column}>
         <View style={styles.appBar}>
-          {HeaderWidgets.HeaderIcon('assets/images/back.png', onBack, 'Back')}
-          {HeaderWidgets.HeaderIcon('assets/images/home.png', onHome, 'Home')}
+          {HeaderWidgets.HeaderIcon(BACK, onBack, 'Back')}
+          {HeaderWidgets.HeaderIcon(HOME, onHome, 'Home')}
         </View>
         <SavedAvatarImage savedAvatar={savedAvatar} />
         <View style={styles.spacer} />
@@ -99,22 +99,18 @@ export function DoneScreenView({ savedAvatar, onBack, onHome }: ViewProps) {
 
 /** The saved file's image when there is a file (the bytes in memory if it cannot be read), else the bytes. */
 function SavedAvatarImage({ savedAvatar }: { savedAvatar: SavedAvatarPath }) {
-  const [shown, setShown] = useState<Uint8Array | null>(savedAvatar.filePath ? null : savedAvatar.bytes);
+  const [shown, setShown] = useState<Uint8Array | null>(
+    () => preparedAvatar(savedAvatar) ?? (savedAvatar.filePath ? null : savedAvatar.bytes),
+  );
 
   useEffect(() => {
-    const { filePath, bytes } = savedAvatar;
-    if (!filePath) return;
+    if (shown) return;
     let live = true;
-    platform()
-      .fileSystem.readFile(filePath)
-      .then(
-        (read) => live && setShown(read),
-        () => live && setShown(bytes),
-      );
+    void readSaved(savedAvatar).then((read) => live && setShown(read));
     return () => {
       live = false;
     };
-  }, [savedAvatar]);
+  }, [savedAvatar, shown]);
 
   const size = (shown && pngSize(shown)) ?? pngSize(savedAvatar.bytes) ?? { width: 1, height: 1 };
   const frame = { maxWidth: size.width, aspectRatio: size.width / size.height };

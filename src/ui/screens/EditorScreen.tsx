@@ -2,33 +2,43 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabBar, TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { FemaleDefault } from '../../core/defaults/FemaleDefaults';
 import { MaleDefault } from '../../core/defaults/MaleDefaults';
 import { EditorState } from '../../core/EditorState';
 import { createDownloadAction } from '../../core/saveFlow';
 import type { RootStackParamList } from '../routes';
-import { colors } from '../theme';
+import { prepareResultPage } from './resultPage';
 import { CanvasGate } from '../widgets/CanvasGate';
 import { Constants } from '../widgets/Constants';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { useInert } from '../widgets/inert';
 import { OverlayWidget } from '../widgets/OverlayWidget';
+import { fixedClipStyle, swipeSurfaceStyle, useNoClickAfterDrag } from '../widgets/swipeSurface';
 import { FilledColorTab } from '../widgets/tabs/FilledColorTab';
+import { LabelRow, type LabelRoute } from '../widgets/tabs/LabelRow';
 import { MyTab } from '../widgets/tabs/MyTab';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Editor'>;
 
-type TabRoute = Route & { key: string; title: string };
+type TabRoute = LabelRoute;
 
 /** The editor: top bar, canvas, one grid page per category, and the label row at the bottom. */
 export function EditorScreen({ navigation, route }: Props) {
   const { gender } = route.params;
   // A fresh look and fresh lists for every opening; the address is outside input, so anything but a girl is a boy.
   const [editor] = useState(() => new EditorState(gender === 'girl' ? new FemaleDefault() : new MaleDefault()));
+  // An address the app does not know (/editor/robot) shows the boy's editor; its address then says so.
+  useEffect(() => {
+    if (gender !== 'boy' && gender !== 'girl') navigation.setParams({ gender: 'boy' });
+  }, [gender, navigation]);
   const [index, setIndex] = useState(editor.tabIndex);
   const routes = useMemo<TabRoute[]>(() => editor.tabs.map((tab) => ({ key: tab.option, title: tab.label })), [editor]);
+
+  // Sideways swipes over the editor are the pager's, and a drag that ends on a cell does not pick it.
+  const surface = useRef<View>(null);
+  useNoClickAfterDrag(surface);
 
   const alive = useRef(true);
   useEffect(() => {
@@ -46,6 +56,7 @@ export function EditorScreen({ navigation, route }: Props) {
         defaults: editor.defaults,
         pushResult: (savedAvatar) =>
           navigation.push('Done', { savedAvatar, createdEvent: editor.isMale ? 'male_created' : 'female_created' }),
+        prepareResult: prepareResultPage,
         isAlive: () => alive.current,
       }),
     [editor, navigation],
@@ -75,25 +86,19 @@ export function EditorScreen({ navigation, route }: Props) {
 
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) => (
-      <TabBar
+      // A tap tells the canvas at once, the tab already showing included.
+      <LabelRow
         {...props}
-        scrollEnabled
-        // A tap tells the canvas at once, the tab already showing included.
-        onTabPress={({ route: tapped }) => {
-          editor.currentTabIndex = routes.findIndex((r) => r.key === tapped.key);
+        onTabChosen={(chosen) => {
+          editor.currentTabIndex = chosen;
         }}
-        style={styles.labelRow}
-        tabStyle={styles.label}
-        indicatorStyle={styles.indicator}
-        activeColor={colors.onPrimary}
-        inactiveColor={inactiveLabel}
       />
     ),
-    [editor, routes],
+    [editor],
   );
 
   return (
-    <View style={styles.screen} testID="editor-screen">
+    <View ref={surface} style={[styles.screen, swipeSurfaceStyle]} testID="editor-screen">
       {Constants.bg()}
       <SafeAreaView style={styles.safeArea}>
         <View style={styles.column}>
@@ -107,11 +112,11 @@ export function EditorScreen({ navigation, route }: Props) {
             onIndexChange={_handleTabSwipe}
             renderScene={renderScene}
             renderTabBar={renderTabBar}
-            commonOptions={labelOptions}
             tabBarPosition="bottom"
             // Grids are built when their tab first shows, so opening the editor draws one grid, not seventeen.
             lazy
-            style={styles.pages}
+            // The row of pages is wider than the screen: nothing may scroll it off the page that shows.
+            style={[styles.pages, fixedClipStyle]}
           />
         </View>
       </SafeAreaView>
@@ -137,8 +142,6 @@ const TabPage = memo(function TabPage({ editor, tabIndex, shown }: { editor: Edi
   );
 });
 
-const inactiveLabel = 'rgba(255, 255, 255, 0.7)';
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   safeArea: { flex: 1 },
@@ -146,10 +149,4 @@ const styles = StyleSheet.create({
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pages: { flex: 1 },
   page: { flex: 1 },
-  labelRow: { backgroundColor: colors.primary },
-  label: { width: 'auto', padding: 16, minHeight: 0 },
-  labelText: { fontSize: 14, fontWeight: '500', margin: 0, textTransform: 'none' },
-  indicator: { backgroundColor: colors.onPrimary, height: 2 },
 });
-
-const labelOptions = { labelStyle: styles.labelText };

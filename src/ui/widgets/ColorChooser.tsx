@@ -1,4 +1,4 @@
-import { memo, useCallback, useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
+import { memo, useCallback, useImperativeHandle, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { paletteColors } from '../../constants/palette';
@@ -6,6 +6,8 @@ import { toCss, type Color } from '../../core/Color';
 import { Listeners } from '../../core/organs/Listeners';
 import type { ColorChooserHandle } from '../../core/PaintingState';
 import { markedProps } from './accessibility';
+import { hairlineOutline } from './hairline';
+import { useRovingFocus, type RovingItemProps } from './rovingFocus';
 
 /** The palette's live state: the marked colour, which the canvas clears on every tab change. */
 export class ColorChooserState implements ColorChooserHandle {
@@ -49,14 +51,23 @@ export function ColorChooser({ onColorSelected, ref }: ColorChooserProps) {
   useImperativeHandle(ref, () => state, [state]);
   const selected = useSyncExternalStore(state.subscribe, state.getSnapshot);
   const choose = useCallback((color: Color) => state.choose(color, onColorSelected), [state, onColorSelected]);
+  const list = useRef<FlatList<Color>>(null);
+  // One Tab stop for the strip, on the marked swatch until the keyboard has been in it; the arrows move along it.
+  const roving = useRovingFocus({
+    count: paletteColors.length,
+    columns: 1,
+    home: Math.max(0, selected === undefined ? 0 : paletteColors.indexOf(selected)),
+    reveal: (index) => list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false }),
+  });
 
   return (
     <FlatList
+      ref={list}
       style={styles.strip}
       testID="colour-chooser"
       data={paletteColors}
       keyExtractor={(_, index) => String(index)}
-      extraData={selected}
+      extraData={`${selected} ${roving.tabStop}`}
       getItemLayout={(_, index) => ({ length: side + gap, offset: (side + gap) * index, index })}
       ItemSeparatorComponent={Gap}
       // The strip shows it again at every tab that offers it: make a few screens of swatches, not all 153.
@@ -64,12 +75,7 @@ export function ColorChooser({ onColorSelected, ref }: ColorChooserProps) {
       windowSize={5}
       showsVerticalScrollIndicator={false}
       renderItem={({ item, index }) => (
-        <Swatch
-          color={item}
-          position={index + 1}
-          marked={item === selected}
-          onChoose={choose}
-        />
+        <Swatch color={item} position={index + 1} marked={item === selected} onChoose={choose} {...roving.itemProps(index)} />
       )}
     />
   );
@@ -79,7 +85,7 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-interface SwatchProps {
+interface SwatchProps extends RovingItemProps {
   color: Color;
   /** 1-based, for the accessible name. */
   position: number;
@@ -87,9 +93,10 @@ interface SwatchProps {
   onChoose: (color: Color) => void;
 }
 
-const Swatch = memo(function Swatch({ color, position, marked, onChoose }: SwatchProps) {
+const Swatch = memo(function Swatch({ color, position, marked, onChoose, ...roving }: SwatchProps) {
   return (
     <Pressable
+      {...roving}
       accessibilityRole="button"
       accessibilityLabel={`Colour ${position}`}
       {...markedProps(marked)}
@@ -100,7 +107,7 @@ const Swatch = memo(function Swatch({ color, position, marked, onChoose }: Swatc
       style={({ pressed }) => [styles.swatch, pressed && styles.pressed]}
     >
       <View
-        style={[styles.circle, { backgroundColor: toCss(color) }, marked ? styles.markedOutline : styles.hairline]}
+        style={[styles.circle, { backgroundColor: toCss(color) }, marked ? styles.markedOutline : hairlineOutline('#000000')]}
       />
     </Pressable>
   );
@@ -112,6 +119,5 @@ const styles = StyleSheet.create({
   swatch: { width: side, height: side },
   pressed: { opacity: 0.7 },
   circle: { width: side, height: side, borderRadius: side / 2, borderColor: '#000000' },
-  hairline: { borderWidth: StyleSheet.hairlineWidth },
   markedOutline: { borderWidth: 4 },
 });

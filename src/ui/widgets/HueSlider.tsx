@@ -43,15 +43,19 @@ export function HueSlider({ onHueChanged, height }: HueSliderProps) {
   );
 }
 
-/** The horizontal track picture turned a quarter turn clockwise, so its left end (step 0) lies at the top. */
+/**
+ * The horizontal track picture turned a quarter turn clockwise, so its left end (step 0) lies at the top. It keeps
+ * its own proportions: at its own size, or scaled down to the track where the track is shorter, never enlarged.
+ */
 function TurnedPicture({ trackLength }: { trackLength: number }) {
-  // Scaled down with the track where the track is shorter than the picture, and never thicker than it is.
-  const thickness = Math.min(pictureThickness, (pictureThickness * trackLength) / pictureLength);
+  const length = Math.min(pictureLength, trackLength);
+  const thickness = (pictureThickness * length) / pictureLength;
+  // Placed before the turn, so that the turned picture starts at the top of the track, centred across it.
   const placed = {
-    width: trackLength,
+    width: length,
     height: thickness,
-    left: (sliderThickness - trackLength) / 2,
-    top: (trackLength - thickness) / 2,
+    left: (sliderThickness - length) / 2,
+    top: (length - thickness) / 2,
   };
   return <Image source={track} resizeMode="stretch" style={[styles.picture, placed]} testID="hue-track" />;
 }

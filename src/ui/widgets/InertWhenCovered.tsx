@@ -2,12 +2,17 @@ import { useIsFocused } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useInert } from './inert';
+import { useFocusComesBack, useInert } from './inert';
 
-/** A page of the stack; while another page covers it, neither the Tab key nor a reader reaches its controls. */
+/**
+ * A page of the stack; while another page covers it, neither the Tab key nor a reader reaches its controls, and
+ * when it shows again the focus comes back to where it was.
+ */
 export function InertWhenCovered({ children }: { children: ReactNode }) {
   const page = useRef<View>(null);
-  useInert(page, !useIsFocused());
+  const covered = !useIsFocused();
+  useInert(page, covered);
+  useFocusComesBack(page, covered);
   return (
     <View ref={page} style={styles.page}>
       {children}

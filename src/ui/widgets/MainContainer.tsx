@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   Keyboard,
+  type GestureResponderEvent,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -10,6 +11,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { landedInTextField } from './textFieldTap';
 
 const MARGIN = 16;
 
@@ -31,7 +34,7 @@ export function MainContainer({ children }: { children: ReactNode }) {
         <ScrollView style={styles.margin} keyboardShouldPersistTaps="handled">
           <View style={{ height: columnBoxHeight(height, insets.top, insets.bottom) }} testID="main-container-box">
             {/* Only catches taps that no control takes: no control for a reader or the Tab key. */}
-            <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} role="none">
+            <Pressable style={styles.column} onPress={closeKeyboard} accessible={false} tabIndex={-1} role="none">
               {children}
             </Pressable>
           </View>
@@ -39,6 +42,11 @@ export function MainContainer({ children }: { children: ReactNode }) {
       </SafeAreaView>
     </KeyboardAvoidingView>
   );
+}
+
+/** A tap in a field keeps the focus there; any other tap no control took closes the keyboard. */
+function closeKeyboard(event: GestureResponderEvent): void {
+  if (!landedInTextField(event)) Keyboard.dismiss();
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors } from '../theme';
+import { afterLayerClosed, modalReportsDismiss, useBackCloses } from './backCloses';
 
 interface Props<T extends string> {
   /** The button's face. */
@@ -18,6 +19,8 @@ interface Anchor {
 }
 
 const ENTRY_HEIGHT = 48;
+// The fade-out takes 300 ms.
+const DISMISS_AT_LATEST_MS = 600;
 
 /** A button that opens a small menu over itself, aligned to its right edge; closing it without a choice does nothing. */
 export function PopupMenu<T extends string>({ children, label, entries, onSelected }: Props<T>) {
@@ -31,6 +34,28 @@ export function PopupMenu<T extends string>({ children, label, entries, onSelect
     view.measureInWindow((x, y, width) => setAnchor({ top: y, right: Math.max(0, windowWidth - (x + width)) }));
   };
   const close = () => setAnchor(null);
+  // Back closes an open menu, as on a phone, and the page stays.
+  useBackCloses(anchor !== null, close);
+
+  // The entry chosen, which acts once the menu has gone: its fade-out ended, the focus back on the menu button,
+  // and its history entry taken back. So a dialog the entry opens remembers the button, not an entry that is about
+  // to disappear, and a page it opens lands on the page's own history entry.
+  const chosen = useRef<{ entry: T; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const act = () => {
+    const pending = chosen.current;
+    if (pending === null) return;
+    chosen.current = null;
+    clearTimeout(pending.timer);
+    afterLayerClosed(() => {
+      button.current?.focus();
+      onSelected(pending.entry);
+    });
+  };
+  const choose = (entry: T) => {
+    // Where the menu never reports its end (Android), or is slow to, the entry acts all the same.
+    chosen.current = { entry, timer: setTimeout(act, modalReportsDismiss ? DISMISS_AT_LATEST_MS : 0) };
+    close();
+  };
 
   return (
     <>
@@ -44,7 +69,7 @@ export function PopupMenu<T extends string>({ children, label, entries, onSelect
       >
         {children}
       </Pressable>
-      <Modal transparent visible={anchor !== null} animationType="fade" onRequestClose={close}>
+      <Modal transparent visible={anchor !== null} animationType="fade" onRequestClose={close} onDismiss={act}>
         {/* Only catches taps beside the menu: no control for a reader or the Tab key. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} tabIndex={-1} role="none" />
         {anchor ? (
@@ -54,15 +79,7 @@ export function PopupMenu<T extends string>({ children, label, entries, onSelect
                 key={entry}
                 accessibilityRole="menuitem"
                 style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-                onPress={() => {
-                  close();
-                  // Once the menu has let go of the focus, it goes back to the menu button and the entry acts; so
-                  // a dialog the entry opens remembers the button, not an entry that is about to disappear.
-                  setTimeout(() => {
-                    button.current?.focus();
-                    onSelected(entry);
-                  }, 0);
-                }}
+                onPress={() => choose(entry)}
               >
                 <Text style={styles.entryText}>{entry}</Text>
               </Pressable>

@@ -3,10 +3,14 @@ import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'reac
 import { toCss } from '../../core/Color';
 import type { RatingDialogSettings } from '../../core/ReviewManager';
 import { colors } from '../theme';
+import { useBackCloses } from './backCloses';
+import { Star } from './Star';
 
 // The app's own logo mark stands above the title.
 const LOGO = require('../../../assets/app/icon.png');
 const STARS = [1, 2, 3, 4, 5];
+// The stars above the rating, in the disabled grey of the theme (opaque: the star's pieces overlap).
+const UNRATED = '#BDBDBD';
 
 interface Props {
   settings: RatingDialogSettings;
@@ -21,6 +25,8 @@ export function RatingDialog({ settings, onDismiss, onSubmit }: Props) {
   const [rating, setRating] = useState(settings.initialRating);
   const [comment, setComment] = useState('');
   const starColor = toCss(settings.starColor);
+  // Shown while mounted; back closes it without a rating, as on a phone.
+  useBackCloses(true, onDismiss);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
@@ -46,9 +52,7 @@ export function RatingDialog({ settings, onDismiss, onSubmit }: Props) {
                 aria-checked={n === rating}
                 style={styles.star}
               >
-                <Text style={{ color: starColor, fontSize: settings.starSize, lineHeight: settings.starSize * 1.2 }}>
-                  {n <= rating ? '★' : '☆'}
-                </Text>
+                <Star size={settings.starSize} color={n <= rating ? starColor : UNRATED} />
               </Pressable>
             ))}
           </View>

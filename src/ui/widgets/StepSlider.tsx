@@ -67,6 +67,9 @@ export function StepSlider(props: StepSliderProps) {
   };
   const offsetOf = (v: number) => endPadding + ((v - min) / steps) * trackLength;
   const thumbAt = offsetOf(value);
+  // The bar runs half its thickness past the first and the last step, so their marks lie inside its round ends.
+  const trackStart = endPadding - trackThickness / 2;
+  const trackEnd = endPadding + trackLength + trackThickness / 2;
   const tickSpacing = trackLength / steps;
 
   return (
@@ -99,10 +102,8 @@ export function StepSlider(props: StepSliderProps) {
         <View style={[styles.alongTrack, { top: endPadding, height: trackLength }]}>
           {renderTrackBackground?.(trackLength)}
         </View>
-        <View style={[styles.track, { top: endPadding, height: thumbAt - endPadding, backgroundColor: track.activeColor }]} />
-        <View
-          style={[styles.track, { top: thumbAt, height: length - endPadding - thumbAt, backgroundColor: track.inactiveColor }]}
-        />
+        <View style={[styles.track, { top: trackStart, height: thumbAt - trackStart, backgroundColor: track.activeColor }]} />
+        <View style={[styles.track, { top: thumbAt, height: trackEnd - thumbAt, backgroundColor: track.inactiveColor }]} />
         {tickSpacing >= 3 * tickDiameter &&
           Array.from({ length: steps + 1 }, (_, i) => (
             <View

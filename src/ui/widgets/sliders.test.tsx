@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { HueSlider } from './HueSlider';
 import { PositionSlider } from './PositionSlider';
@@ -113,6 +114,16 @@ describe('HueSlider', () => {
     await drag('Hue', [y(250), y(251), y(251) + 0.2, -50, y(0), 1000, y(500)]);
     expect(reports).toEqual([251, 0, 500]);
     expect(screen.getByTestId('hue-track')).toBeTruthy();
+  });
+
+  // The picture is 501 × 20: scaled down to a shorter track, at its own size on a longer one, never stretched.
+  it.each([
+    [370, 322, 322 / 25.05],
+    [800, 501, 20],
+  ])('on a slider %i long draws its track picture %i × %f', async (sliderLength, pictureLength, thickness) => {
+    await render(<HueSlider height={sliderLength} onHueChanged={() => undefined} />);
+    const { width, height } = StyleSheet.flatten(screen.getByTestId('hue-track').props.style);
+    expect([width, height]).toEqual([pictureLength, expect.closeTo(thickness, 5)]);
   });
 
   it('moves back to 249 by one screen-reader step down from the start', async () => {

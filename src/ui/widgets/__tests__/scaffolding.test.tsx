@@ -52,7 +52,8 @@ describe('Constants', () => {
     const screen = await render(Constants.bg());
     const background = screen.getByTestId('screen-background');
     expect(background.props.resizeMode).toBe('stretch');
-    expect(background).toHaveStyle({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    // A size of its own too: on the web an image without one takes the picture's own size and shows a corner.
+    expect(background).toHaveStyle({ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' });
     expect(Constants.emptyImage).toBe(SharedConstants.emptyImage);
   });
 });

@@ -51,7 +51,9 @@ describe('option grids', () => {
     await render(<FilledColorTab items={items} label="Filled" onItemClicked={(c) => heard.push(c)} />);
     expect(markedCells()).toEqual([]);
 
+    // The later copy first: a grid that marked the first equal colour would mark Filled 2 here.
     await fireEvent.press(cell('Filled 3'));
+    expect(markedCells()).toEqual(['Filled 3']);
     await fireEvent.press(cell('Filled 2'));
     expect(heard).toEqual([0xffdcdcdc, 0xffdcdcdc]);
     expect(items.map((item) => item.isSelected)).toEqual([false, true, false, false]);

@@ -1,7 +1,8 @@
-import { useReducer, type ReactNode } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { markedProps } from '../accessibility';
+import { useRovingFocus } from '../rovingFocus';
 
 interface Markable {
   isSelected: boolean;
@@ -19,15 +20,28 @@ export interface OptionGridProps<Item extends Markable> {
 
 const columns = 4;
 const inset = 8;
+// Counted in rows. Four fill a phone's page; the rest are made a page ahead as they scroll into view, so a long
+// list never loads all its thumbnails at once.
+const initialRows = 4;
 
 /**
  * The white page of a tab with its scrolling grid of 4 square cells per row. A tap reports the item, then marks it
  * and no other by its position, so a value that stands twice is marked only where it was tapped. The marks live in
- * the items, so they outlast this page.
+ * the items, so they outlast this page. For the keyboard the grid is one Tab stop, the arrows moving between cells.
  */
 export function OptionGrid<Item extends Markable>({ items, label, onTap, renderCell }: OptionGridProps<Item>) {
   // The marks live in the items; this only asks for the redraw after they changed.
   const [redraws, redraw] = useReducer((count: number) => count + 1, 0);
+  const list = useRef<FlatList<Item>>(null);
+  const [width, setWidth] = useState(0);
+
+  const roving = useRovingFocus({
+    count: items.length,
+    columns,
+    home: Math.max(0, items.findIndex((item) => item.isSelected)),
+    // A cell far from the window (Home, End) is made once its row scrolls near.
+    reveal: (index) => list.current?.scrollToOffset({ offset: Math.floor(index / columns) * (width / columns), animated: false }),
+  });
 
   const tap = (index: number) => {
     onTap(items[index]);
@@ -41,20 +55,21 @@ export function OptionGrid<Item extends Markable>({ items, label, onTap, renderC
   return (
     <View style={styles.page}>
       <FlatList
+        ref={list}
         style={styles.grid}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         data={items}
-        extraData={redraws}
+        extraData={`${redraws} ${roving.tabStop}`}
         numColumns={columns}
         keyExtractor={(_, index) => String(index)}
-        // Counted in rows. Four fill a phone's page; the rest are made a page ahead as they scroll into view, so a
-        // long list never loads all its thumbnails at once.
-        initialNumToRender={4}
+        initialNumToRender={initialRows}
         windowSize={3}
         renderItem={({ item, index }) => (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${label} ${index + 1}`}
             {...markedProps(item.isSelected)}
+            {...roving.itemProps(index)}
             onPress={() => tap(index)}
             android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
             style={({ pressed }) => [styles.cell, pressed && styles.pressed]}

@@ -1,0 +1,77 @@
+// A finger and a mouse at points on the screen, as a person uses them: touches go through the browser's own input
+// pipeline (its gesture recognition, scrolling and back gesture stay on), and nothing is scrolled into view first.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The phone of the touch tests: 390 × 844 at 3 device pixels a point, with a touch screen. */
+export const touchPhone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true } as const;
+
+/** A desktop browser window with a mouse. */
+export const desktop = { viewport: { width: 1440, height: 900 }, deviceScaleFactor: 1 } as const;
+
+/** The centre of a control as it lies on screen now; it must be on screen. */
+export async function centreOf(control: Locator): Promise<Point> {
+  await expect(control).toBeInViewport();
+  const box = (await control.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+const nextFrame = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
+/** A finger put down at `from`, moved to `to` over `steps` frames, and lifted. */
+export async function swipe(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y }] : [] });
+  await touch('touchStart', from);
+  for (let step = 1; step <= steps; step++) {
+    await nextFrame(page);
+    await touch('touchMove', { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps });
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** A mouse pressed at `from`, dragged to `to` over `steps` moves, and released. */
+export async function drag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
+}
+
+/** A tap with the finger, or a click with the mouse, at the control's centre. */
+export async function tapAt(page: Page, control: Locator, pointer: 'touch' | 'mouse'): Promise<void> {
+  const { x, y } = await centreOf(control);
+  if (pointer === 'touch') await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+/**
+ * Waits until the scroller (the element itself, else the first scrolling element inside it) has come to rest: its
+ * offsets the same for ten frames running. A tap on a list still gliding after a swipe only stops it.
+ */
+export async function atRest(scroller: Locator): Promise<void> {
+  const still = () =>
+    scroller.evaluate(
+      (element) =>
+        new Promise<boolean>((resolve) => {
+          const scrolls = (e: Element) => ['auto', 'scroll'].some((v) => [getComputedStyle(e).overflowX, getComputedStyle(e).overflowY].includes(v));
+          const target = scrolls(element) ? element : (Array.from(element.querySelectorAll('*')).find(scrolls) ?? element);
+          const where = () => `${target.scrollLeft},${target.scrollTop}`;
+          const start = where();
+          let frames = 0;
+          const look = () => {
+            if (where() !== start) resolve(false);
+            else if (++frames === 10) resolve(true);
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
+    );
+  await expect.poll(still).toBe(true);
+}

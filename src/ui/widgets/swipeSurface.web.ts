@@ -1,0 +1,57 @@
+// The web preview's forms of swipeSurface.ts. The browser would take a sideways swipe as its own: it starts a
+// native pan (and cancels the app's touch sequence halfway, so the next swipe starts from a stale point) or, at
+// the first page, reads it as its back gesture and closes the editor. A click also ends every mouse drag whose
+// press and release fall on one cell, and the pages carry the cell along under the pointer.
+import { useEffect, type RefObject } from 'react';
+import type { View, ViewStyle } from 'react-native';
+
+// Vertical scrolling and pinch-zoom stay the browser's; a scroller inside (the label row) keeps its own direction.
+export const swipeSurfaceStyle = { touchAction: 'pan-y pinch-zoom' } as unknown as ViewStyle;
+
+// "hidden" still leaves a scroll container that scrollIntoView, find-in-page and focus can move; "clip" does not.
+export const fixedClipStyle = { overflow: 'clip' } as unknown as ViewStyle;
+
+/** Further than this, in CSS pixels, a press has become a drag. */
+const DRAG_SLOP = 10;
+
+export function useNoClickAfterDrag(view: RefObject<View | null>): void {
+  useEffect(() => {
+    const element = view.current as unknown as HTMLElement | null;
+    if (!element) return;
+    let start: { x: number; y: number; id: number } | null = null;
+    let dragged = false;
+    const down = (event: PointerEvent) => {
+      if (!event.isPrimary) return;
+      start = { x: event.clientX, y: event.clientY, id: event.pointerId };
+      dragged = false;
+    };
+    const move = (event: PointerEvent) => {
+      if (start === null || event.pointerId !== start.id || dragged) return;
+      dragged = Math.hypot(event.clientX - start.x, event.clientY - start.y) > DRAG_SLOP;
+    };
+    // The click that ends a drag comes right after its release; it reaches no control.
+    const click = (event: MouseEvent) => {
+      if (!dragged) return;
+      dragged = false;
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    const up = () => {
+      start = null;
+      // A release without a click (touch, or a release outside) must not swallow a later, real click.
+      if (dragged) setTimeout(() => (dragged = false), 0);
+    };
+    element.addEventListener('pointerdown', down, true);
+    window.addEventListener('pointermove', move, true);
+    window.addEventListener('pointerup', up, true);
+    window.addEventListener('pointercancel', up, true);
+    element.addEventListener('click', click, true);
+    return () => {
+      element.removeEventListener('pointerdown', down, true);
+      window.removeEventListener('pointermove', move, true);
+      window.removeEventListener('pointerup', up, true);
+      window.removeEventListener('pointercancel', up, true);
+      element.removeEventListener('click', click, true);
+    };
+  }, [view]);
+}
