@@ -98,6 +98,15 @@ it(`on ${Platform.OS}: home, the girl, a part, Download, the saved avatar, Share
   await fireEvent.press(screen.getByRole('button', { name: 'Girl' }));
   await screen.findByTestId('editor-screen');
   await fireEvent.press(screen.getByRole('button', { name: 'Face 3' }));
+  // The phone's copy of the saved avatar is told apart from the bytes in memory by a last byte, so the result page
+  // (which reads the file while the done state shows) can be seen to show the file. What the app wrote is kept.
+  const written: Uint8Array[] = [];
+  const store = phone.files.set.bind(phone.files);
+  phone.files.set = (path, bytes) => {
+    if (!/\.part$|IMG_\d+\.PNG$/.test(path)) return store(path, bytes);
+    written.push(bytes);
+    return store(path, new Uint8Array([...bytes, 0x0a]));
+  };
   await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
   // Saved, and the done state showing for its second.
   await act(() => jest.advanceTimersByTimeAsync(500));
@@ -110,11 +119,11 @@ it(`on ${Platform.OS}: home, the girl, a part, Download, the saved avatar, Share
     ? [...phone.files.keys()].filter((path) => /^\/storage\/emulated\/0\/Download\/Avatars\/Avatar \d{13}\.png$/.test(path))
     : phone.assets.map((asset) => asset.localPath);
   expect(saved).toHaveLength(1);
-  expect(phone.files.get(saved[0]!)).toEqual(exported);
-
-  // The result page shows the saved file, not the bytes in memory: here the file's copy is told apart by a last byte.
+  expect(written).toEqual([exported]);
   const fileCopy = new Uint8Array([...exported, 0x0a]);
-  phone.files.set(saved[0]!, fileCopy);
+  expect(phone.files.get(saved[0]!)).toEqual(fileCopy);
+
+  // The result page shows the saved file, not the bytes in memory.
   await act(() => jest.advanceTimersByTimeAsync(1000));
   await screen.findByTestId('done-screen');
   expect(screen.getByLabelText('Saved avatar').props.source).toEqual({ uri: pngDataUri(fileCopy) });
