@@ -75,3 +75,10 @@ export async function atRest(scroller: Locator): Promise<void> {
     );
   await expect.poll(still).toBe(true);
 }
+
+/** As a person types into a field: a click at its centre, then the keys; what the field held is selected and replaced. */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await tapAt(page, field, 'mouse');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
+}

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { openApp } from './app';
 import { waitingListRows } from './waitingListRows';
+import { typeInto } from './gestures';
 
 const launchCounterKey = 'mugsmith.open_counter';
 const saveCounterKey = 'mugsmith.save_counter';
@@ -104,12 +105,12 @@ test.describe('waiting list', () => {
     await expect(page.getByText('Invalid email')).toBeVisible();
 
     const email = `ada.${Date.now()}@example.com`;
-    await page.getByLabel('Name').fill('Ada "Countess" Lovelace');
-    await page.getByLabel('Email').fill(`${email} `);
+    await typeInto(page, page.getByLabel('Name'), 'Ada "Countess" Lovelace');
+    await typeInto(page, page.getByLabel('Email'), `${email} `);
     // The done key validates; a blank at the end is no e-mail address, so nothing is sent.
     await page.getByLabel('Email').press('Enter');
     await expect(page.getByText('Invalid email')).toBeVisible();
-    await page.getByLabel('Email').fill(email);
+    await typeInto(page, page.getByLabel('Email'), email);
     await page.getByLabel('Email').press('Enter');
 
     await expect(page.getByText('Thank you :)')).toBeVisible();
@@ -123,8 +124,8 @@ test.describe('waiting list', () => {
   test('a service that does not answer leaves the button usable and shows the fallback line', async ({ page }) => {
     await page.route('**/faceFoundry/wish_list', (route) => route.abort('connectionrefused'));
     const lines = await openApp(page, '/duo');
-    await page.getByLabel('Name').fill('Grace');
-    await page.getByLabel('Email').fill('grace@example.com');
+    await typeInto(page, page.getByLabel('Name'), 'Grace');
+    await typeInto(page, page.getByLabel('Email'), 'grace@example.com');
     await page.getByRole('button', { name: 'Submit' }).click();
     const line = page.getByTestId('error-text');
     await expect(line).toHaveText('Something went wrong\nPlease try agian later');
@@ -146,8 +147,8 @@ test.describe('waiting list', () => {
       });
     });
     await openApp(page, '/duo');
-    await page.getByLabel('Name').fill('Zoë');
-    await page.getByLabel('Email').fill('zoe@example.com');
+    await typeInto(page, page.getByLabel('Name'), 'Zoë');
+    await typeInto(page, page.getByLabel('Email'), 'zoe@example.com');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByTestId('error-text')).toHaveText('Entrée refusée\nError: Café fermé');
     expect(sent).toEqual(['application/json; charset=utf-8']);
