@@ -58,23 +58,33 @@ async function inPage({ changes, exports, part }: { changes: number; exports: nu
   const skiaCanvas = document.querySelector<HTMLCanvasElement>('[data-testid="painting"] canvas')!;
   const side = skiaCanvas.clientWidth;
   const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-  const task = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
   const plain = globalThis.__plainCanvas!(side);
 
-  // Skia's canvas: one pixel read in a frame callback proves the new picture is on the canvas and waits for the
-  // GPU to finish it. Without a preserved drawing buffer the pixels are readable only in the frame that drew them.
+  // Skia's canvas: one pixel read proves the new picture is on the canvas and waits for the GPU to finish it.
+  // Without a preserved drawing buffer the pixels are readable only until the frame that shows them: a canvas that
+  // draws in the change's own task is read in that task, once the change's work is done; one that draws in a later
+  // animation frame is read in that frame's callback.
   const gl = (skiaCanvas.getContext('webgl2') ?? skiaCanvas.getContext('webgl'))!;
   const readAll = () => {
     const out = new Uint8Array(gl.drawingBufferWidth * gl.drawingBufferHeight * 4);
     gl.readPixels(0, 0, gl.drawingBufferWidth, gl.drawingBufferHeight, gl.RGBA, gl.UNSIGNED_BYTE, out);
     return out;
   };
+  const drawn = (pixels: Uint8Array) => pixels.some((value, index) => index % 4 === 3 && value !== 0);
+  // After the change's own work: the app's updates run in microtasks of the change's task.
+  const changeDone = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+  /** The canvas's pixels once a change has drawn, and whether it drew in the change's own task. */
   const drawnAfter = async (change: () => void) => {
+    // A frame first, so that what the buffer holds (if anything) is this change's.
+    await frame();
     change();
+    await Promise.resolve();
+    const now = readAll();
+    if (drawn(now)) return { pixels: now, atOnce: true };
     for (let i = 0; i < 120; i++) {
       await frame();
       const pixels = readAll();
-      if (pixels.some((value, index) => index % 4 === 3 && value !== 0)) return pixels;
+      if (drawn(pixels)) return { pixels, atOnce: false };
     }
     throw new Error('the canvas never drew');
   };
@@ -85,8 +95,8 @@ async function inPage({ changes, exports, part }: { changes: number; exports: nu
 
   /**
    * Alternates between two changes on the app's canvas. The first pass times each change to the frame that
-   * shows it; the second measures the work: the change's task (the views' update and recording), then the frame's
-   * drawing up to readable pixels.
+   * shows it; the second measures the work: the change's task (the views' update, recording and, for a canvas
+   * that draws at once, its drawing), then the GPU's drawing up to readable pixels.
    */
   const timeSkia = async (change: (which: number) => void): Promise<Timing> => {
     for (const which of [0, 1]) {
@@ -94,22 +104,29 @@ async function inPage({ changes, exports, part }: { changes: number; exports: nu
       await settle();
     }
     // A pixel that the two changes paint differently, whatever the artwork looks like.
-    const first = await drawnAfter(() => change(0));
-    const second = await drawnAfter(() => change(1));
+    const { pixels: first, atOnce } = await drawnAfter(() => change(0));
+    const { pixels: second } = await drawnAfter(() => change(1));
     let spot = -1;
     for (let i = 0; i < first.length && spot < 0; i += 4) {
       if (Math.abs(first[i] - second[i]) + Math.abs(first[i + 1] - second[i + 1]) + Math.abs(first[i + 2] - second[i + 2]) > 60) spot = i / 4;
     }
-    if (spot < 0) throw new Error('the two changes paint no pixel differently');
+    if (spot < 0) throw new Error(`the two changes paint no pixel differently (${atOnce ? 'drawn at once' : 'drawn in a frame'}, ${first.filter((v, i) => i % 4 === 3 && v !== 0).length} and ${second.filter((v, i) => i % 4 === 3 && v !== 0).length} pixels drawn)`);
     const expected = [first.slice(4 * spot, 4 * spot + 4), second.slice(4 * spot, 4 * spot + 4)];
     const shows = (which: number) => {
       gl.readPixels(spot % gl.drawingBufferWidth, Math.floor(spot / gl.drawingBufferWidth), 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
       return pixel.every((value, i) => Math.abs(value - expected[which][i]) <= 2);
     };
+    /** Which frame callback after the change found it on the canvas, and when. */
     const untilShown = async (which: number, start: number) => {
+      await Promise.resolve();
+      if (atOnce && shows(which)) {
+        // On the canvas before the next frame: that frame shows it, however late the work made it.
+        await frame();
+        return { count: 1, shown: performance.now() };
+      }
       for (let count = 1; ; count++) {
-        const frameStart = await frame();
-        if (shows(which)) return { count, frameStart };
+        await frame();
+        if (shows(which)) return { count, shown: performance.now() };
         if (performance.now() - start > 2000) throw new Error('the change never reached the canvas');
       }
     };
@@ -118,17 +135,24 @@ async function inPage({ changes, exports, part }: { changes: number; exports: nu
       await frame();
       const start = performance.now();
       change(i % 2);
-      const { count } = await untilShown(i % 2, start);
-      timing.paint.push(performance.now() - start);
+      const { count, shown } = await untilShown(i % 2, start);
+      timing.paint.push(shown - start);
       timing.frames.push(count);
     }
     for (let i = 0; i < changes; i++) {
       await frame();
       const start = performance.now();
       change(i % 2);
-      await task();
+      if (atOnce) {
+        await Promise.resolve();
+        if (!shows(i % 2)) throw new Error('the change was not drawn at once');
+        timing.work.push(performance.now() - start);
+        continue;
+      }
+      await changeDone();
       const own = performance.now() - start;
-      const { frameStart } = await untilShown(i % 2, start);
+      let frameStart = await frame();
+      while (!shows(i % 2)) frameStart = await frame();
       timing.work.push(own + performance.now() - frameStart);
     }
     return timing;

@@ -15,7 +15,7 @@ import type { PaintingState } from '../../core/PaintingState';
 import * as recording from '../drawing/recordLayer';
 import { Painting } from './Painting';
 
-// Each layer view renders one Picture, so counting Picture renders counts layer-view renders.
+// The canvas shows the stack's frame as one Picture; counting its renders counts the frames drawn.
 const mockPictureRenders: unknown[] = [];
 
 jest.mock('@shopify/react-native-skia', () => {
@@ -70,10 +70,13 @@ describe('Painting', () => {
   it.each([
     ['boy', 19, () => new MaleDefault()],
     ['girl', 18, () => new FemaleDefault()],
-  ])("draws a %s's canvas as %d layer pictures", async (_gender, count, look) => {
+  ])("draws a %s's canvas from %d layer pictures, shown as one frame", async (_gender, count, look) => {
+    const record = jest.spyOn(recording, 'recordLayer');
     const { pictures, state } = await mount(look());
-    expect(pictures()).toHaveLength(count);
     expect(state.layerStack()).toHaveLength(count);
+    expect(new Set(record.mock.calls.map(([layer]) => layer))).toEqual(new Set(state.layerStack()));
+    expect(pictures()).toHaveLength(1);
+    record.mockRestore();
   });
 
   it('exposes its live state through the canvas key and its image region through the capture key', async () => {
@@ -120,10 +123,8 @@ describe('Painting', () => {
     await act(() => state.hairOrgan.updateColor(0xff00ff00));
     expect(record.mock.calls.map(([layer]) => layer)).toEqual([state.hairOrgan]);
     expect(mockPictureRenders).toHaveLength(1);
-    const hairIndex = state.layerStack().indexOf(state.hairOrgan);
-    expect(pictures().map((picture, index) => picture === before[index])).toEqual(
-      before.map((_picture, index) => index !== hairIndex),
-    );
+    expect(pictures()).toHaveLength(1);
+    expect(pictures()[0]).not.toBe(before[0]);
 
     record.mockClear();
     mockPictureRenders.length = 0;

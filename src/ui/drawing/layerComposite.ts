@@ -1,0 +1,191 @@
+import { FilterMode, Skia, TileMode, type SkCanvas, type SkPaint, type SkPicture, type SkRect } from '@shopify/react-native-skia';
+
+import { Listeners } from '../../core/organs/Listeners';
+
+/**
+ * A run of layers that did not change, drawn as one image. It is a picture shader: the first frame that draws it
+ * rasterises the run once, on the graphics context of the canvas that draws it and at that canvas's resolution, and
+ * Skia keeps the result there as a texture for as long as the same shader is drawn. Later frames draw one texture.
+ */
+class Composite {
+  private readonly picture: SkPicture;
+  private readonly paint: SkPaint;
+
+  constructor(layers: readonly (SkPicture | null)[], private readonly bounds: SkRect) {
+    const recorder = Skia.PictureRecorder();
+    const canvas = recorder.beginRecording(bounds);
+    for (const layer of layers) if (layer !== null) canvas.drawPicture(layer);
+    this.picture = recorder.finishRecordingAsPicture();
+    recorder.dispose();
+    // Nearest: the run is rasterised at the canvas's own resolution, pixel for pixel, so nothing is resampled.
+    const shader = this.picture.makeShader(TileMode.Clamp, TileMode.Clamp, FilterMode.Nearest, undefined, bounds);
+    this.paint = Skia.Paint();
+    this.paint.setShader(shader);
+    shader.dispose();
+  }
+
+  draw(canvas: SkCanvas): void {
+    canvas.drawRect(this.bounds, this.paint);
+  }
+
+  dispose(): void {
+    this.paint.dispose();
+    this.picture.dispose();
+  }
+}
+
+/**
+ * The square a stack of side `side` covers, grown to a whole number of device pixels (at `ratio` of them per logical
+ * pixel), so that the composites, rasterised at the canvas's resolution, map one to one onto its pixels.
+ */
+export function stackBounds(side: number, ratio: number): SkRect {
+  const edge = Math.ceil(side * ratio - 1e-3) / ratio;
+  return Skia.XYWHRect(0, 0, edge, edge);
+}
+
+/** One part of a frame: a changed layer drawn as it is, or a run of unchanged ones drawn as one image. */
+type Part = { readonly layer: number } | { readonly run: Composite; readonly from: number; readonly to: number };
+
+/** How a frame is drawn, bottom first: a layer by its index, or a run of layers [first, last] as one image. */
+export type FramePlan = (number | readonly [number, number])[];
+
+/**
+ * The layer stack as the screen draws it. Each layer is kept as its own recorded picture. Until every layer has been
+ * drawn once, and whenever all of them change at once, a frame draws every layer. After a change of some layers,
+ * the runs of layers below, between and above them are each kept as one composite image, so that the next frames,
+ * while the same layers keep changing (a tint being tried, parts tapped in one grid), draw the changed layers
+ * between two or three images instead of every layer. A change elsewhere in the stack makes new runs.
+ *
+ * It owns the layer pictures it is given and frees each one once it is replaced; the composites hold their own
+ * references to the pictures they draw.
+ */
+export class LayerComposite {
+  private readonly layers: (SkPicture | null)[];
+  private readonly listeners = new Listeners();
+  /** The layers changed since the last frame. */
+  private readonly changed = new Set<number>();
+  /** The layers drawn as themselves between the runs; null while every layer is drawn. */
+  private live: ReadonlySet<number> | null = null;
+  private parts: Part[] = [];
+  private frame: SkPicture | null = null;
+  /** Frames replaced since the canvas last showed one; a view may still hold them until it shows the next. */
+  private readonly retired: SkPicture[] = [];
+  /** True once a frame held every layer: only changes after it are drawn between composites. */
+  private wholeDrawn = false;
+  private disposed = false;
+
+  /**
+   * @param count the number of layers, bottom first
+   * @param bounds the square the layers cover, in the canvas's units; best a whole number of device pixels a side,
+   *   so that the runs map pixel for pixel onto the screen
+   */
+  constructor(
+    count: number,
+    private readonly bounds: SkRect,
+  ) {
+    this.layers = new Array<SkPicture | null>(count).fill(null);
+  }
+
+  /** Hands over the current picture of layer `index`; the one it replaces is freed. */
+  setLayer(index: number, picture: SkPicture | null): void {
+    if (this.disposed) {
+      picture?.dispose();
+      return;
+    }
+    const previous = this.layers[index];
+    if (previous === picture) return;
+    this.layers[index] = picture;
+    previous?.dispose();
+    this.changed.add(index);
+    this.listeners.notify();
+  }
+
+  subscribe = (listener: () => void): (() => void) => this.listeners.subscribe(listener);
+
+  /** The picture of the whole stack as it is now; the same object until a layer changes. */
+  getFrame = (): SkPicture | null => {
+    if (this.disposed) return null;
+    if (this.changed.size > 0) this.compose();
+    return this.frame;
+  };
+
+  /** Tells that the canvas now draws `shown`: every frame before it is freed. */
+  release(shown: SkPicture | null): void {
+    for (const frame of this.retired.splice(0)) if (frame !== shown) frame.dispose();
+    if (shown !== null && shown !== this.frame) this.retired.push(shown);
+  }
+
+  /** True once a frame has held every layer. */
+  get complete(): boolean {
+    return this.wholeDrawn;
+  }
+
+  /** How the current frame is drawn. */
+  get plan(): FramePlan {
+    this.getFrame();
+    if (this.live === null) return this.layers.map((_layer, index) => index);
+    return this.parts.map((part) => ('layer' in part ? part.layer : [part.from, part.to]));
+  }
+
+  /** Frees every picture and composite; later layers are freed on arrival. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.dropRuns();
+    for (const frame of this.retired.splice(0)) frame.dispose();
+    this.frame?.dispose();
+    this.frame = null;
+    for (const layer of this.layers) layer?.dispose();
+    this.layers.fill(null);
+  }
+
+  private compose(): void {
+    const changed = [...this.changed];
+    this.changed.clear();
+    const complete = this.layers.every((layer) => layer !== null);
+    if (!complete || !this.wholeDrawn || changed.length === this.layers.length) {
+      // Still loading, the first whole frame, or everything changed: every layer, as before any change.
+      this.dropRuns();
+    } else if (this.live === null || changed.some((index) => !this.live!.has(index))) {
+      this.split(new Set(changed));
+    }
+
+    const recorder = Skia.PictureRecorder();
+    const canvas = recorder.beginRecording(this.bounds);
+    if (this.live === null) {
+      for (const layer of this.layers) if (layer !== null) canvas.drawPicture(layer);
+    } else {
+      for (const part of this.parts) {
+        if ('run' in part) part.run.draw(canvas);
+        else if (this.layers[part.layer] !== null) canvas.drawPicture(this.layers[part.layer]!);
+      }
+    }
+    this.wholeDrawn ||= complete;
+    if (this.frame !== null) this.retired.push(this.frame);
+    this.frame = recorder.finishRecordingAsPicture();
+    recorder.dispose();
+  }
+
+  /** Keeps the layers in `live` as themselves and each run of the others as one composite. */
+  private split(live: ReadonlySet<number>): void {
+    this.dropRuns();
+    this.live = live;
+    let from = 0;
+    const endRun = (to: number) => {
+      if (to >= from) this.parts.push({ run: new Composite(this.layers.slice(from, to + 1), this.bounds), from, to });
+    };
+    this.layers.forEach((_layer, index) => {
+      if (!live.has(index)) return;
+      endRun(index - 1);
+      this.parts.push({ layer: index });
+      from = index + 1;
+    });
+    endRun(this.layers.length - 1);
+  }
+
+  private dropRuns(): void {
+    for (const part of this.parts) if ('run' in part) part.run.dispose();
+    this.parts = [];
+    this.live = null;
+  }
+}
