@@ -75,12 +75,13 @@ async function inPage({ changes, exports, part }: { changes: number; exports: nu
   const changeDone = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
   /** The canvas's pixels once a change has drawn, and whether it drew in the change's own task. */
   const drawnAfter = async (change: () => void) => {
-    // A frame first, so that what the buffer holds (if anything) is this change's.
     await frame();
+    // What the buffer holds now: nothing, or what a canvas drawing in animation frames drew in this one.
+    const before = readAll();
     change();
     await Promise.resolve();
     const now = readAll();
-    if (drawn(now)) return { pixels: now, atOnce: true };
+    if (drawn(now) && now.some((value, index) => value !== before[index])) return { pixels: now, atOnce: true };
     for (let i = 0; i < 120; i++) {
       await frame();
       const pixels = readAll();

@@ -60,13 +60,23 @@ export const LayerCanvas = memo(function LayerCanvas({ frame, atOnce, side, test
     return () => {
       surface.current?.dispose();
       surface.current = null;
+      // The next size makes its own; the element's WebGL context itself stays until the canvas goes.
       releaseCanvasContext(canvas);
-      // The browser keeps only a few WebGL contexts alive; this one's GPU memory goes now, not at collection.
-      canvas.getContext('webgl2')?.getExtension('WEBGL_lose_context')?.loseContext();
     };
     // The surface follows the canvas's size only; the frame it shows is drawn by the effect below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pixels]);
+
+  useLayoutEffect(() => {
+    const canvas = element.current;
+    return () => {
+      // The browser keeps only a few WebGL contexts alive; this one's GPU memory goes now, not at collection.
+      canvas?.getContext('webgl2')?.getExtension('WEBGL_lose_context')?.loseContext();
+      // CanvasKit goes on pointing at the last context it drew with, and so at this element, until it draws on
+      // another; out of its parent, the element no longer keeps the closed screen's DOM with it.
+      canvas?.remove();
+    };
+  }, []);
 
   useLayoutEffect(() => {
     shown.current = frame;
