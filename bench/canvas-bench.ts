@@ -8,7 +8,7 @@
 // MUGSMITH_DIST picks another web build (one with the test hook); MUGSMITH_BENCH_PORT the port (default 8799).
 import type { Browser, Page } from 'playwright-core';
 
-import { canvasSettled, freshPage, loadAverage, printTable, stats, withPreview, type Line } from './harness';
+import { canvasSettled, freshPage, loadAverage, median, printTable, stats, target, withPreview, type Line } from './harness';
 import { installPlainCanvas } from './plainCanvas';
 
 const changes = Number(process.env.MUGSMITH_BENCH_CHANGES ?? 40);
@@ -29,7 +29,10 @@ interface Figures {
   layers: number;
   frameInterval: number[];
   tint: { skia: Timing; plain: Timing };
-  tap: { skia: Timing; plain: Timing; first: number[] };
+  /** An empty WebGL frame: cleared and read back. */
+  floor: number[];
+  /** `part`: the same part changes made on the canvas state directly, without the grid's own update. */
+  tap: { skia: Timing; part: Timing; plain: Timing; first: number[] };
   export: { skia: number[]; plain: number[]; skiaBytes: number; plainBytes: number };
 }
 
@@ -159,6 +162,30 @@ async function inPage({ changes, exports, part }: { changes: number; exports: nu
     return timing;
   };
 
+  /**
+   * The least any WebGL drawing costs here: a canvas of the same size beside the app's, cleared to a new colour and
+   * read back, with nothing drawn. On a machine that renders WebGL in software this is most of a change's work.
+   */
+  const webglFloor = async (): Promise<number[]> => {
+    const element = document.createElement('canvas');
+    element.width = element.height = side;
+    element.style.cssText = `position:fixed;left:0;top:${side}px;width:${side}px;height:${side}px;pointer-events:none`;
+    document.body.appendChild(element);
+    const context = element.getContext('webgl2')!;
+    const took: number[] = [];
+    for (let i = 0; i < changes; i++) {
+      await frame();
+      const start = performance.now();
+      context.clearColor(i % 2, 0, 1 - (i % 2), 1);
+      context.clear(context.COLOR_BUFFER_BIT);
+      context.readPixels(0, 0, 1, 1, context.RGBA, context.UNSIGNED_BYTE, pixel);
+      took.push(performance.now() - start);
+    }
+    context.getExtension('WEBGL_lose_context')?.loseContext();
+    element.remove();
+    return took;
+  };
+
   /** The same alternation on the plain canvas: drawn at once, shown in the next frame. */
   const timePlain = async (looks: ReturnType<typeof hook.describeLayers>[]): Promise<Timing> => {
     await plain.load(looks.flat());
@@ -193,7 +220,7 @@ async function inPage({ changes, exports, part }: { changes: number; exports: nu
       return hook.describeLayers();
     });
     const plainTiming = await timePlain(looks);
-    return { side, layers: state.layerStack().length, frameInterval, tint: { skia, plain: plainTiming } };
+    return { side, layers: state.layerStack().length, frameInterval, tint: { skia, plain: plainTiming }, floor: await webglFloor() };
   }
 
   // A tap in the hair grid, as a person makes it: the cell's click goes through the grid to the canvas.
@@ -201,11 +228,14 @@ async function inPage({ changes, exports, part }: { changes: number; exports: nu
   const cells = [byLabel('Hair 2'), byLabel('Hair 3')];
   const skia = await timeSkia((which) => cells[which].click());
   const looks: ReturnType<typeof hook.describeLayers>[] = [];
+  const parts: NonNullable<typeof state.hairOrgan.state.imagePath>[] = [];
   for (const cell of cells) {
     cell.click();
     await settle();
     looks.push(hook.describeLayers());
+    parts.push(state.hairOrgan.state.imagePath!);
   }
+  const partTiming = await timeSkia((which) => state.selectedHair(parts[which]));
   const plainTiming = await timePlain(looks);
   // A part not shown before: its picture is fetched and decoded first.
   const first: number[] = [];
@@ -235,22 +265,42 @@ async function inPage({ changes, exports, part }: { changes: number; exports: nu
   }
   return {
     exportSide: Math.ceil(3 * side),
-    tap: { skia, plain: plainTiming, first },
+    tap: { skia, part: partTiming, plain: plainTiming, first },
     export: { skia: skiaExport, plain: plainExport, skiaBytes, plainBytes },
   };
 }
 
-const inFirstFrame = (t: Timing) => `${t.frames.filter((n) => n === 1).length}/${t.frames.length} in the next frame`;
+const inFirstFrame = (t: Timing) => t.frames.filter((n) => n === 1).length;
+const nextFrame = (t: Timing) => {
+  const count = inFirstFrame(t);
+  return `${count}/${t.frames.length} in the next frame (${target(count === t.frames.length, 'all')})`;
+};
+const ratio = (figure: number[], baseline: number[]) => median(figure) / median(baseline);
 
-/** The canvas's lines of the table. */
+/** The canvas's lines of the table, each target beside its figure. */
 export function canvasLines(f: Figures, gender: string): Line[] {
   const plain = 'plain 2D canvas';
+  const work = (t: Timing, baseline: Timing) => target(ratio(t.work, baseline.work) <= 3, '≤ 3×');
   return [
     `canvas ${f.side}² px, ${f.layers} layers (${gender}); browser frame interval ${stats(f.frameInterval).median.toFixed(1)} ms`,
-    { figure: 'layer change (tint) → painted frame', value: stats(f.tint.skia.paint), unit: 'ms', baseline: { label: plain, value: stats(f.tint.plain.paint) }, note: inFirstFrame(f.tint.skia) },
-    { figure: '  of which drawing work', value: stats(f.tint.skia.work), unit: 'ms', baseline: { label: plain, value: stats(f.tint.plain.work) } },
-    { figure: 'grid tap → painted frame', value: stats(f.tap.skia.paint), unit: 'ms', baseline: { label: plain, value: stats(f.tap.plain.paint) }, note: inFirstFrame(f.tap.skia) },
-    { figure: '  of which drawing work', value: stats(f.tap.skia.work), unit: 'ms', baseline: { label: plain, value: stats(f.tap.plain.work) } },
+    { figure: 'layer change (tint) → painted frame', value: stats(f.tint.skia.paint), unit: 'ms', baseline: { label: plain, value: stats(f.tint.plain.paint) }, note: nextFrame(f.tint.skia) },
+    { figure: '  of which drawing work', value: stats(f.tint.skia.work), unit: 'ms', baseline: { label: plain, value: stats(f.tint.plain.work) }, note: work(f.tint.skia, f.tint.plain) },
+    { figure: '  an empty WebGL frame, read back', value: stats(f.floor), unit: 'ms', baseline: { label: plain, value: stats(f.tint.plain.work) }, note: 'the least any WebGL drawing costs on this machine' },
+    {
+      figure: 'grid tap → painted frame',
+      value: stats(f.tap.skia.paint),
+      unit: 'ms',
+      baseline: { label: plain, value: stats(f.tap.plain.paint) },
+      note: `${target(ratio(f.tap.skia.paint, f.tap.plain.paint) <= 1.3, '≤ 1.3×')}; ${nextFrame(f.tap.skia)}`,
+    },
+    {
+      figure: '  of which work (grid and canvas)',
+      value: stats(f.tap.skia.work),
+      unit: 'ms',
+      baseline: { label: plain, value: stats(f.tap.plain.work) },
+      note: `${work(f.tap.skia, f.tap.plain)}; the grid's own update of its cells is ${(median(f.tap.skia.work) - median(f.tap.part.work)).toFixed(1)} ms of it`,
+    },
+    { figure: '  the same part change, canvas only', value: stats(f.tap.part.work), unit: 'ms', baseline: { label: plain, value: stats(f.tap.plain.work) }, note: work(f.tap.part, f.tap.plain) },
     { figure: 'first tap on a part (fetch + decode)', value: stats(f.tap.first), unit: 'ms' },
     {
       figure: `3× render + PNG encode (${f.exportSide}²)`,
