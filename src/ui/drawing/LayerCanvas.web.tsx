@@ -10,6 +10,7 @@ import { PixelRatio, View } from 'react-native';
 
 import type { LayerCanvasProps } from './LayerCanvas';
 import { releaseCanvasContext } from './skiaViews';
+import { surfaceComposites } from './surfaceComposites.web';
 
 interface CanvasKitSurfaces {
   MakeWebGLCanvasSurface(canvas: HTMLCanvasElement): unknown;
@@ -30,7 +31,7 @@ function makeSurface(canvas: HTMLCanvasElement, pixels: number): SkSurface {
   return new JsiSkSurface(ck, surface as ConstructorParameters<typeof JsiSkSurface>[1]) as unknown as SkSurface;
 }
 
-export const LayerCanvas = memo(function LayerCanvas({ frame, atOnce, side, testID }: LayerCanvasProps) {
+export const LayerCanvas = memo(function LayerCanvas({ frame, atOnce, side, testID, onComposites }: LayerCanvasProps) {
   const element = useRef<HTMLCanvasElement>(null);
   const surface = useRef<SkSurface | null>(null);
   const ratio = PixelRatio.get();
@@ -56,8 +57,11 @@ export const LayerCanvas = memo(function LayerCanvas({ frame, atOnce, side, test
     const canvas = element.current;
     if (canvas === null) return;
     surface.current = makeSurface(canvas, pixels);
-    draw();
+    // A new frame follows, drawn by the effect below.
+    onComposites?.(surfaceComposites(surface.current, pixels, ratio));
     return () => {
+      // The runs' images live on this surface's context: they go before it.
+      onComposites?.(null);
       surface.current?.dispose();
       surface.current = null;
       // The next size makes its own; the element's WebGL context itself stays until the canvas goes.

@@ -11,6 +11,7 @@ import type { CanvasLayer } from '../../core/PaintingState';
 import { LayerComposite, stackBounds } from './layerComposite';
 import { drawToPixels, makeImage, Pixels } from './pixelFixtures';
 import { recordLayer } from './recordLayer';
+import { surfaceComposites } from './surfaceComposites.web';
 
 // Small layers that overlap with soft, half-transparent edges, so that any difference in how the composites blend
 // (rounding, resampling, a shifted pixel) shows up against drawing every layer one by one.
@@ -116,6 +117,26 @@ describe('LayerComposite', () => {
     expect(composite.plan).toEqual([[0, 4], 5]);
     const partly = Number.isInteger(width * ratio) ? 0 : 1;
     expectSamePixels(onScreen(composite.getFrame(), ratio, width), everyLayer(layers, ratio, width), partly);
+    composite.dispose();
+  });
+
+  it.each([1, 2.625])('makes the same pixels with runs drawn on a surface of the canvas’s own (ratio %d)', (ratio) => {
+    const { layers, hair } = stack();
+    const pixels = Math.round(side * ratio);
+    const screen = Skia.Surface.Make(pixels, pixels)!;
+    const composite = new LayerComposite(layers.length, stackBounds(side, ratio));
+    composite.useComposites(surfaceComposites(screen, pixels, ratio));
+    layers.forEach((layer, index) => composite.setLayer(index, record(layer)));
+    composite.getFrame();
+    hair.updateColor(0xff2196f3);
+    composite.setLayer(4, record(hair));
+    expect(composite.plan).toEqual([[0, 3], 4, [5, 5]]);
+    expectSamePixels(onScreen(composite.getFrame(), ratio), everyLayer(layers, ratio), 2);
+
+    // Back to picture shaders, as when the canvas's surface goes: the runs are made anew, the pixels stay.
+    composite.useComposites(null);
+    expect(composite.plan).toEqual([[0, 3], 4, [5, 5]]);
+    expectSamePixels(onScreen(composite.getFrame(), ratio), everyLayer(layers, ratio), 2);
     composite.dispose();
   });
 

@@ -1,37 +1,36 @@
-import { FilterMode, Skia, TileMode, type SkCanvas, type SkPaint, type SkPicture, type SkRect } from '@shopify/react-native-skia';
+import { FilterMode, Skia, TileMode, type SkCanvas, type SkPicture, type SkRect } from '@shopify/react-native-skia';
 
 import { Listeners } from '../../core/organs/Listeners';
 
+/** A run of layers that did not change, drawn as one image. */
+export interface Composite {
+  /** Draws the run over the stack's square, in the canvas's units. */
+  draw(canvas: SkCanvas): void;
+  dispose(): void;
+}
+
+/** Makes the image of a run of layers, given as one picture, which it then owns. */
+export type CompositeMaker = (run: SkPicture) => Composite;
+
 /**
- * A run of layers that did not change, drawn as one image. It is a picture shader: the first frame that draws it
- * rasterises the run once, on the graphics context of the canvas that draws it and at that canvas's resolution, and
- * Skia keeps the result there as a texture for as long as the same shader is drawn. Later frames draw one texture.
+ * Runs as picture shaders, for a canvas whose graphics context the app cannot reach (Skia's own view on a phone,
+ * which draws on the UI thread): the first frame that draws one rasterises the run once, on that context and at
+ * that canvas's resolution, and Skia keeps the result there as a texture, which later frames draw. Skia frees such
+ * a texture only when its cache is over budget; a canvas that can make its own images does better.
  */
-class Composite {
-  private readonly picture: SkPicture;
-  private readonly paint: SkPaint;
-
-  constructor(layers: readonly (SkPicture | null)[], private readonly bounds: SkRect) {
-    const recorder = Skia.PictureRecorder();
-    const canvas = recorder.beginRecording(bounds);
-    for (const layer of layers) if (layer !== null) canvas.drawPicture(layer);
-    this.picture = recorder.finishRecordingAsPicture();
-    recorder.dispose();
+export function pictureShaderComposites(bounds: SkRect): CompositeMaker {
+  return (run) => {
     // Nearest: the run is rasterised at the canvas's own resolution, pixel for pixel, so nothing is resampled.
-    const shader = this.picture.makeShader(TileMode.Clamp, TileMode.Clamp, FilterMode.Nearest, undefined, bounds);
-    this.paint = Skia.Paint();
-    this.paint.setShader(shader);
+    const shader = run.makeShader(TileMode.Clamp, TileMode.Clamp, FilterMode.Nearest, undefined, bounds);
+    run.dispose();
+    const paint = Skia.Paint();
+    paint.setShader(shader);
     shader.dispose();
-  }
-
-  draw(canvas: SkCanvas): void {
-    canvas.drawRect(this.bounds, this.paint);
-  }
-
-  dispose(): void {
-    this.paint.dispose();
-    this.picture.dispose();
-  }
+    return {
+      draw: (canvas) => canvas.drawRect(bounds, paint),
+      dispose: () => paint.dispose(),
+    };
+  };
 }
 
 /**
@@ -72,7 +71,10 @@ export class LayerComposite {
   private readonly retired: SkPicture[] = [];
   /** True once a frame held every layer: only changes after it are drawn between composites. */
   private wholeDrawn = false;
+  /** Set when the frame must be drawn again although no layer changed. */
+  private recompose = false;
   private disposed = false;
+  private makeComposite: CompositeMaker;
 
   /**
    * @param count the number of layers, bottom first
@@ -84,7 +86,21 @@ export class LayerComposite {
     private readonly bounds: SkRect,
   ) {
     this.layers = new Array<SkPicture | null>(count).fill(null);
+    this.makeComposite = pictureShaderComposites(bounds);
   }
+
+  /**
+   * How runs become images from now on; null for picture shaders. The runs made so far are freed at once (their
+   * images may belong to a context that is about to go) and made anew, and a new frame follows: the canvas never
+   * draws a frame that holds images of another context.
+   */
+  useComposites = (maker: CompositeMaker | null): void => {
+    if (this.disposed) return;
+    this.makeComposite = maker ?? pictureShaderComposites(this.bounds);
+    if (this.live !== null) this.split(this.live);
+    this.recompose = true;
+    this.listeners.notify();
+  };
 
   /** Hands over the current picture of layer `index`; the one it replaces is freed. */
   setLayer(index: number, picture: SkPicture | null): void {
@@ -105,7 +121,7 @@ export class LayerComposite {
   /** The picture of the whole stack as it is now; the same object until a layer changes. */
   getFrame = (): SkPicture | null => {
     if (this.disposed) return null;
-    if (this.changed.size > 0) this.compose();
+    if (this.changed.size > 0 || this.recompose) this.compose();
     return this.frame;
   };
 
@@ -142,8 +158,11 @@ export class LayerComposite {
   private compose(): void {
     const changed = [...this.changed];
     this.changed.clear();
+    this.recompose = false;
     const complete = this.layers.every((layer) => layer !== null);
-    if (!complete || !this.wholeDrawn || changed.length === this.layers.length) {
+    if (changed.length === 0) {
+      // Drawn again as it is, with the runs made anew.
+    } else if (!complete || !this.wholeDrawn || changed.length === this.layers.length) {
       // Still loading, the first whole frame, or everything changed: every layer, as before any change.
       this.dropRuns();
     } else if (this.live === null || changed.some((index) => !this.live!.has(index))) {
@@ -172,7 +191,7 @@ export class LayerComposite {
     this.live = live;
     let from = 0;
     const endRun = (to: number) => {
-      if (to >= from) this.parts.push({ run: new Composite(this.layers.slice(from, to + 1), this.bounds), from, to });
+      if (to >= from) this.parts.push({ run: this.makeComposite(this.runPicture(from, to)), from, to });
     };
     this.layers.forEach((_layer, index) => {
       if (!live.has(index)) return;
@@ -181,6 +200,16 @@ export class LayerComposite {
       from = index + 1;
     });
     endRun(this.layers.length - 1);
+  }
+
+  /** Layers [from, to] recorded as one picture; the composite holds its own reference. */
+  private runPicture(from: number, to: number): SkPicture {
+    const recorder = Skia.PictureRecorder();
+    const canvas = recorder.beginRecording(this.bounds);
+    for (const layer of this.layers.slice(from, to + 1)) if (layer !== null) canvas.drawPicture(layer);
+    const picture = recorder.finishRecordingAsPicture();
+    recorder.dispose();
+    return picture;
   }
 
   private dropRuns(): void {

@@ -100,7 +100,7 @@ const LayerStack = memo(function LayerStack({ layers, side, captureKey }: LayerS
   useLayoutEffect(() => stack.release(frame), [stack, frame]);
   return (
     <>
-      <LayerCanvas frame={frame} atOnce={stack.complete} side={side} testID="painting-layers" />
+      <LayerCanvas frame={frame} atOnce={stack.complete} side={side} testID="painting-layers" onComposites={stack.useComposites} />
       {layers.map((layer, index) => (
         // The stack never changes order, so the position identifies the layer.
         <Organ key={index} layer={layer} index={index} side={side} images={packagedImages} stack={stack} />
