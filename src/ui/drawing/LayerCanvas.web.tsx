@@ -67,9 +67,9 @@ export const LayerCanvas = memo(function LayerCanvas({ frame, atOnce, side, test
       // The next size makes its own; the element's WebGL context itself stays until the canvas goes.
       releaseCanvasContext(canvas);
     };
-    // The surface follows the canvas's size only; the frame it shows is drawn by the effect below.
+    // The surface follows the canvas's size and the stack it serves; `ratio` changes only with `pixels`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pixels]);
+  }, [pixels, onComposites]);
 
   useLayoutEffect(() => {
     const canvas = element.current;
