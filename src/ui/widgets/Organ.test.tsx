@@ -23,7 +23,7 @@ jest.mock('@shopify/react-native-skia', () => {
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('Organ', () => {
-  it('hands its stack a picture once its images are there, and keeps the last one while a new part loads', async () => {
+  it('hands its stack its parts once its images are there, a new tint without the effect, and waits for a new part', async () => {
     const state = new PaintingState(new MaleDefault());
     state.setUp();
     const loads = new Map<string, (image: SkImage) => void>();
@@ -31,24 +31,25 @@ describe('Organ', () => {
     const setLayer = jest.fn();
     const stack = { setLayer } as unknown as LayerComposite;
 
+    // The default hair has an effect: its artwork is the stack's picture 28, the effect 29.
     await render(<Organ layer={state.hairOrgan} index={14} side={16} images={images} stack={stack} />);
     expect(setLayer).not.toHaveBeenCalled();
     await act(async () => loads.forEach((resolve) => resolve(solidImage(16, 0xff336699))));
     await settle();
-    expect(setLayer.mock.calls.map(([index]) => index)).toEqual([14]);
+    const handed = () => setLayer.mock.calls.splice(0).map(([index]) => index);
+    expect(handed()).toEqual([28, 29]);
 
-    // A tint needs no new image: a new picture at once.
+    // A tint needs no new image: the artwork again at once, the effect over it as it was.
     await act(() => state.hairOrgan.updateColor(0xff00ff00));
-    expect(setLayer).toHaveBeenCalledTimes(2);
-    expect(setLayer.mock.calls[1][1]).not.toBe(setLayer.mock.calls[0][1]);
+    expect(handed()).toEqual([28]);
 
-    // A new part: nothing until its images are decoded.
+    // A new part, without an effect: nothing until its image is decoded, then both parts.
     loads.clear();
     await act(() => state.hairOrgan.updateImage(new ImagePath('assets/images/m_hair/m_hair_3.png')));
     await settle();
-    expect(setLayer).toHaveBeenCalledTimes(2);
+    expect(handed()).toEqual([]);
     await act(async () => loads.forEach((resolve) => resolve(solidImage(16, 0xff996633))));
     await settle();
-    expect(setLayer).toHaveBeenCalledTimes(3);
+    expect(handed()).toEqual([28, 29]);
   });
 });

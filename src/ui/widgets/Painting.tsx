@@ -15,6 +15,7 @@ import type { CaptureRegion } from '../../core/capture';
 import type { Default } from '../../core/defaults/Defaults';
 import type { Handle } from '../../core/Handle';
 import { PaintingState, type CanvasLayer } from '../../core/PaintingState';
+import { layerParts } from '../drawing/drawLayer';
 import { renderLayersToPng } from '../drawing/exportPng';
 import { LayerCanvas } from '../drawing/LayerCanvas';
 import { LayerComposite, stackBounds } from '../drawing/layerComposite';
@@ -93,7 +94,7 @@ const LayerStack = memo(function LayerStack({ layers, side, captureKey }: LayerS
     }),
     [layers, side],
   );
-  const stack = useMemo(() => new LayerComposite(layers.length, stackBounds(side, PixelRatio.get())), [layers, side]);
+  const stack = useMemo(() => new LayerComposite(layerParts * layers.length, stackBounds(side, PixelRatio.get())), [layers, side]);
   useEffect(() => () => stack.dispose(), [stack]);
   const frame = useSyncExternalStore(stack.subscribe, stack.getFrame);
   // After the canvas has drawn this frame: the ones before it can go.
