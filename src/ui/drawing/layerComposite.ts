@@ -49,13 +49,14 @@ type Part = { readonly layer: number } | { readonly run: Composite; readonly fro
 export type FramePlan = (number | readonly [number, number])[];
 
 /**
- * The layer stack as the screen draws it. Each layer is kept as its own recorded picture. Until every layer has been
- * drawn once, and whenever all of them change at once, a frame draws every layer. After a change of some layers,
- * the runs of layers below, between and above them are each kept as one composite image, so that the next frames,
- * while the same layers keep changing (a tint being tried, parts tapped in one grid), draw the changed layers
- * between two or three images instead of every layer. A change elsewhere in the stack makes new runs.
+ * The layer stack as the screen draws it: a list of recorded pictures, bottom first (here called layers; the canvas
+ * gives each of its layers two, its artwork and its effect). Until every one has arrived and been drawn, and
+ * whenever all of them change at once, a frame draws every layer. After a change of some layers, the runs of layers
+ * below, between and above them are each kept as one composite image, so that the next frames, while the same
+ * layers keep changing (a tint being tried, parts tapped in one grid), draw the changed layers between two or three
+ * images instead of every layer. A change elsewhere in the stack makes new runs.
  *
- * It owns the layer pictures it is given and frees each one once it is replaced; the composites hold their own
+ * It owns the pictures it is given and frees each one once it is replaced; the composites hold their own
  * references to the pictures they draw.
  */
 export class LayerComposite {
@@ -75,6 +76,8 @@ export class LayerComposite {
   private recompose = false;
   private disposed = false;
   private makeComposite: CompositeMaker;
+  /** Counts the changes; the frame is composed only when asked for, once for all the changes made since. */
+  private version = 0;
 
   /**
    * @param count the number of layers, bottom first
@@ -99,6 +102,7 @@ export class LayerComposite {
     this.makeComposite = maker ?? pictureShaderComposites(this.bounds);
     if (this.live !== null) this.split(this.live);
     this.recompose = true;
+    this.version++;
     this.listeners.notify();
   };
 
@@ -113,10 +117,17 @@ export class LayerComposite {
     this.layers[index] = picture;
     previous?.dispose();
     this.changed.add(index);
+    this.version++;
     this.listeners.notify();
   }
 
   subscribe = (listener: () => void): (() => void) => this.listeners.subscribe(listener);
+
+  /**
+   * Changes with every change. The view subscribes to this rather than to the frame, so that the layers one update
+   * changes (a layer's artwork and effect, the four skin layers) are composed into one frame, not one after another.
+   */
+  getVersion = (): number => this.version;
 
   /** The picture of the whole stack as it is now; the same object until a layer changes. */
   getFrame = (): SkPicture | null => {

@@ -20,7 +20,7 @@ interface OrganProps {
   /** The canvas side in logical pixels. */
   side: number;
   images: ImageCache;
-  /** Where the layer's picture goes; the stack draws it. */
+  /** Where the layer's pictures go; the stack draws them. */
   stack: LayerComposite;
 }
 

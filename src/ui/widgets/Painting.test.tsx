@@ -7,6 +7,7 @@ import { act, fireEvent, render, within } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
 
 import type { CaptureRegion } from '../../core/capture';
+import { ImagePath } from '../../core/ImagePath';
 import { FemaleDefault } from '../../core/defaults/FemaleDefaults';
 import { MaleDefault } from '../../core/defaults/MaleDefaults';
 import { mainOptionsFor, MainOptions } from '../../core/MainOptions';
@@ -135,6 +136,23 @@ describe('Painting', () => {
     expect(record).not.toHaveBeenCalled();
     expect(mockPictureRenders).toHaveLength(0);
     record.mockRestore();
+  });
+
+  it('keeps the layers below and above as two composites, made once for changes of the same layer', async () => {
+    const { state } = await mount();
+    const recorder = Skia.PictureRecorder();
+    recorder.beginRecording(Skia.XYWHRect(0, 0, 1, 1));
+    const shaders = jest.spyOn(Object.getPrototypeOf(recorder.finishRecordingAsPicture()), 'makeShader');
+    // A new hair changes its artwork and its effect in one update: one frame, one set of composites.
+    for (const n of [3, 4, 5]) {
+      await act(async () => {
+        state.selectedHair(new ImagePath(`assets/images/m_hair/m_hair_${n}.png`, undefined, `assets/images/m_hair_effect/m_hair_eff_${n}.png`));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      await act(() => state.hairOrgan.updateColor(0xff000000 + n));
+    }
+    expect(shaders).toHaveBeenCalledTimes(2);
+    shaders.mockRestore();
   });
 });
 

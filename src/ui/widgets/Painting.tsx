@@ -96,7 +96,10 @@ const LayerStack = memo(function LayerStack({ layers, side, captureKey }: LayerS
   );
   const stack = useMemo(() => new LayerComposite(layerParts * layers.length, stackBounds(side, PixelRatio.get())), [layers, side]);
   useEffect(() => () => stack.dispose(), [stack]);
-  const frame = useSyncExternalStore(stack.subscribe, stack.getFrame);
+  const version = useSyncExternalStore(stack.subscribe, stack.getVersion);
+  // Composed once per update, with every layer it changed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const frame = useMemo(() => stack.getFrame(), [stack, version]);
   // After the canvas has drawn this frame: the ones before it can go.
   useLayoutEffect(() => stack.release(frame), [stack, frame]);
   return (
