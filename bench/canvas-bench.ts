@@ -300,7 +300,14 @@ export function canvasLines(f: Figures, gender: string): Line[] {
       baseline: { label: plain, value: stats(f.tap.plain.work) },
       note: `${work(f.tap.skia, f.tap.plain)}; the grid's own update of its cells is ${(median(f.tap.skia.work) - median(f.tap.part.work)).toFixed(1)} ms of it`,
     },
-    { figure: '  the same part change, canvas only', value: stats(f.tap.part.work), unit: 'ms', baseline: { label: plain, value: stats(f.tap.plain.work) }, note: work(f.tap.part, f.tap.plain) },
+    {
+      figure: 'the same part change, canvas only → painted',
+      value: stats(f.tap.part.paint),
+      unit: 'ms',
+      baseline: { label: plain, value: stats(f.tap.plain.paint) },
+      note: `${target(ratio(f.tap.part.paint, f.tap.plain.paint) <= 1.3, '≤ 1.3×')}; ${nextFrame(f.tap.part)}; the grid tap's time beyond this is the grid's own update`,
+    },
+    { figure: '  of which drawing work', value: stats(f.tap.part.work), unit: 'ms', baseline: { label: plain, value: stats(f.tap.plain.work) }, note: work(f.tap.part, f.tap.plain) },
     { figure: 'first tap on a part (fetch + decode)', value: stats(f.tap.first), unit: 'ms' },
     {
       figure: `3× render + PNG encode (${f.exportSide}²)`,
