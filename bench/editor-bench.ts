@@ -4,14 +4,18 @@
 //      time the browser needs merely to load the files of each page.
 //   b. Saving: the download tap to the file written by the real save flow, beside the careful plain 2D canvas
 //      rendering and encoding the same avatar at 3× and writing it through the same file adapter.
-//   c. The JavaScript heap (after garbage collection) after 20 editor openings beside after one.
+//   c. The JavaScript heap (after garbage collection) after 20 editor openings beside after one: V8's whole used
+//      size, and from a heap snapshot the part that is V8's compiled code (which grows as the engine optimises the
+//      editor's functions, however often they ran) apart from the page's own JavaScript objects; the detached DOM
+//      nodes; and CanvasKit's wasm memory.
 //
 //   npm run bench:editor            (builds dist-test/ first; a part of `npm run bench`)
-//   npx tsx bench/editor-bench.ts   (on an existing build; MUGSMITH_DIST picks another, MUGSMITH_BENCH_RUNS the
+//   npx tsx bench/editor-bench.ts   (on an existing build, `-- --memory` the memory lines alone; MUGSMITH_DIST picks
+//                                    another, MUGSMITH_BENCH_RUNS the
 //                                    number of cold starts, default 5)
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { canvasSettled, freshPage, loadAverage, median, printTable, stats, withPreview, type Line } from './harness';
+import { canvasSettled, freshPage, loadAverage, median, printTable, stats, target, withPreview, type Line } from './harness';
 import { installPlainCanvas } from './plainCanvas';
 
 const runs = Number(process.env.MUGSMITH_BENCH_RUNS ?? 5);
@@ -173,10 +177,11 @@ async function heapAfterOpenings(browser: Browser, origin: string) {
   const after: Record<number, Heap> = {};
   for (let n = 1; n <= openings; n++) {
     await openAndClose(page);
-    if (n === 1 || n === openings) after[n] = await heap(page, cdp);
+    if (n === 1 || n === openings) after[n] = await heap(page, cdp, true);
+    else if (n === openings / 2) after[n] = await heap(page, cdp);
   }
   await page.context().close();
-  return { home, one: after[1], all: after[openings] };
+  return { home, one: after[1], half: after[openings / 2], all: after[openings] };
 }
 
 /** Opens the editor from home by its address, as a tap on home does, waits for the drawn canvas, goes back. */
@@ -195,15 +200,51 @@ interface Heap {
   js: number;
   /** The canvas engine's wasm memory; it grows but never shrinks, so it shows the peak. */
   wasm?: number;
+  /** From a heap snapshot (after 1 and after all openings only). */
+  snapshot?: SnapshotSummary;
 }
 
-async function heap(page: Page, cdp: CDPSession): Promise<Heap> {
+interface SnapshotSummary {
+  /** V8's compiled code and its metadata (bytecode, machine code, feedback). */
+  code: number;
+  /** The page's JavaScript objects: objects, closures, arrays, strings, numbers and their shapes. */
+  objects: number;
+  /** DOM nodes no longer in the document but still reachable. */
+  detached: number;
+}
+
+async function heap(page: Page, cdp: CDPSession, withSnapshot = false): Promise<Heap> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const wasm = await page.evaluate(
     () => (globalThis as { CanvasKit?: { HEAPU8?: Uint8Array } }).CanvasKit?.HEAPU8?.byteLength,
   );
-  return { js: usedSize, wasm };
+  return { js: usedSize, wasm, snapshot: withSnapshot ? await snapshotSummary(cdp) : undefined };
+}
+
+const jsKinds = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'symbol', 'bigint', 'object shape']);
+
+async function snapshotSummary(cdp: CDPSession): Promise<SnapshotSummary> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const [type, size, detachedness] = ['type', 'self_size', 'detachedness'].map((name) => fields.indexOf(name));
+  const kinds = snapshot.meta.node_types[0];
+  const summary: SnapshotSummary = { code: 0, objects: 0, detached: 0 };
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = kinds[nodes[i + type]];
+    if (kind === 'code') summary.code += nodes[i + size];
+    else if (jsKinds.has(kind)) summary.objects += nodes[i + size];
+    else if (kind === 'native' && detachedness >= 0 && nodes[i + detachedness] === 2) summary.detached++;
+  }
+  return summary;
 }
 
 const mb = (bytes: number) => bytes / 1048576;
@@ -212,7 +253,6 @@ const mb = (bytes: number) => bytes / 1048576;
 export async function editorLines(browser: Browser, origin: string): Promise<Line[]> {
   const cold = await coldStarts(browser, origin);
   const save = await saving(browser, origin);
-  const memory = await heapAfterOpenings(browser, origin);
   const alone = 'its files fetched alone';
   return [
     `cold start, empty cache (ms since the page was opened)`,
@@ -227,15 +267,49 @@ export async function editorLines(browser: Browser, origin: string): Promise<Lin
     },
     'saving',
     { figure: 'download tap → file written', value: stats(save.tap), unit: 'ms', baseline: { label: 'plain 2D canvas + write', value: stats(save.plain) } },
-    'heap after garbage collection (JavaScript)',
-    { figure: `after ${openings} editor openings`, value: mb(memory.all.js), unit: 'MB', baseline: { label: 'after 1', value: mb(memory.one.js) }, note: `CanvasKit wasm memory ${mb(memory.all.wasm ?? NaN).toFixed(0)} MB (never shrinks)` },
+    ...(await memoryLines(browser, origin)),
+  ];
+}
+
+/** The memory lines: the heap after 20 editor openings beside after one, each with its target. */
+export async function memoryLines(browser: Browser, origin: string): Promise<Line[]> {
+  const { one, half, all } = await heapAfterOpenings(browser, origin);
+  const lastEach = (all.js - half.js) / (openings / 2) / 1024;
+  const [oneSnap, allSnap] = [one.snapshot!, all.snapshot!];
+  const after1 = (value: number) => ({ label: 'after 1', value });
+  const codeGrowth = mb(allSnap.code - oneSnap.code);
+  return [
+    `memory after ${openings} editor openings, after garbage collection`,
+    {
+      figure: 'JavaScript heap (V8 used size)',
+      value: mb(all.js),
+      unit: 'MB',
+      baseline: after1(mb(one.js)),
+      note: `${target(all.js / one.js <= 1.05, '≤ 1.05×')}; ${codeGrowth.toFixed(1)} MB of the growth is V8's compiled code; the last ${openings / 2} openings added ${lastEach.toFixed(0)} KB each`,
+    },
+    {
+      figure: "  the page's JavaScript objects",
+      value: mb(allSnap.objects),
+      unit: 'MB',
+      baseline: after1(mb(oneSnap.objects)),
+      note: target(allSnap.objects / oneSnap.objects <= 1.05, '≤ 1.05×'),
+    },
+    { figure: "  V8's compiled code", value: mb(allSnap.code), unit: 'MB', baseline: after1(mb(oneSnap.code)), note: 'grows as the engine optimises what ran often' },
+    { figure: '  detached DOM nodes', value: allSnap.detached, unit: '', baseline: after1(oneSnap.detached) },
+    {
+      figure: 'CanvasKit wasm memory',
+      value: mb(all.wasm ?? NaN),
+      unit: 'MB',
+      baseline: after1(mb(one.wasm ?? NaN)),
+      note: `${target(all.wasm === one.wasm, 'equal')}; it grows but never shrinks, so it shows the peak`,
+    },
   ];
 }
 
 if (require.main === module) {
   withPreview(async ({ browser, origin }) => {
     console.log(`load average ${loadAverage()}`);
-    printTable(await editorLines(browser, origin));
+    printTable(process.argv.includes('--memory') ? await memoryLines(browser, origin) : await editorLines(browser, origin));
     console.log(`load average ${loadAverage()}`);
   }).catch((error: unknown) => {
     console.error(error);

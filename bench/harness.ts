@@ -124,6 +124,11 @@ export function printTable(lines: Line[]): void {
   for (const c of cells) console.log(typeof c === 'string' ? `${c}:` : format(c));
 }
 
+/** A target beside its figure: what it asks, and whether this run met it. */
+export function target(met: boolean, asks: string): string {
+  return `target ${asks}: ${met ? 'met' : 'NOT met'}`;
+}
+
 /** The machine's load average (1, 5, 15 minutes): the machine is shared, so read the figures beside it. */
 export function loadAverage(): string {
   return loadavg()

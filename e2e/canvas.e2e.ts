@@ -71,3 +71,46 @@ test.describe('on a dense display', () => {
     expectColour(exported, { x: 3, y: 3, colour: argb(skin) }, 'corner of the export');
   });
 });
+
+// Every call through which a page can read pixels back from the GPU, noted before the app's scripts run. A 2D
+// canvas smaller than Chromium's threshold for GPU canvases (the slider thumb's 24 × 24) lives in memory.
+const readbackSpy = `
+  globalThis.__readbacks = [];
+  const note = (what) => globalThis.__readbacks.push(what);
+  for (const Context of [WebGLRenderingContext, WebGL2RenderingContext]) {
+    for (const name of ['readPixels', 'getBufferSubData']) {
+      const original = Context.prototype[name];
+      if (!original) continue;
+      Context.prototype[name] = function (...args) { note(Context.name + '.' + name); return original.apply(this, args); };
+    }
+  }
+  const large = (canvas) => canvas.width * canvas.height >= 256 * 256;
+  for (const [Context, name] of [[CanvasRenderingContext2D, 'getImageData'], [OffscreenCanvasRenderingContext2D, 'getImageData']]) {
+    const original = Context.prototype[name];
+    Context.prototype[name] = function (...args) { if (large(this.canvas)) note(Context.name + '.' + name); return original.apply(this, args); };
+  }
+  for (const [Canvas, name] of [[HTMLCanvasElement, 'toDataURL'], [HTMLCanvasElement, 'toBlob'], [OffscreenCanvas, 'convertToBlob']]) {
+    const original = Canvas.prototype[name];
+    Canvas.prototype[name] = function (...args) { if (large(this)) note(Canvas.name + '.' + name); return original.apply(this, args); };
+  }
+`;
+
+test('editing reads no pixels back from the GPU; only a save does', async ({ page }) => {
+  await page.addInitScript({ content: readbackSpy });
+  await openCanvas(page, 'girl');
+  const readbacks = () => page.evaluate(() => (globalThis as unknown as { __readbacks: string[] }).__readbacks.splice(0));
+  expect(await readbacks(), 'opening the editor').toEqual([]);
+
+  await page.getByRole('tab', { name: 'Hair', exact: true }).click();
+  await page.getByRole('button', { name: 'Hair 3', exact: true }).click();
+  await page.getByRole('button', { name: 'Colour 5', exact: true }).click();
+  await page.getByRole('slider', { name: 'Position' }).press('ArrowDown');
+  await page.getByRole('tab', { name: 'Cloth', exact: true }).click();
+  await page.getByRole('slider', { name: 'Hue' }).press('ArrowUp');
+  await screenOf(page);
+  expect(await readbacks(), 'editing').toEqual([]);
+
+  await page.getByRole('button', { name: 'Download' }).click();
+  await page.getByTestId('done-screen').waitFor();
+  expect(await readbacks(), 'saving').not.toEqual([]);
+});

@@ -9,7 +9,7 @@ import { Filled } from '../../core/organs/Filled';
 import { HairOrgan } from '../../core/organs/HairOrgan';
 import { MouthOrgan } from '../../core/organs/MouthOrgan';
 import type { Organ } from '../../core/organs/Organ';
-import { drawLayer } from './drawLayer';
+import { drawLayer, layerPartKeys } from './drawLayer';
 import { drawToPixels, Pixels, solidImage, type Rgba } from './pixelFixtures';
 
 const side = 64;
@@ -134,6 +134,37 @@ describe('placement', () => {
     expect(pixels.at(16, 16)).toEqual([0, 255, 0, 255]);
     expect(pixels.at(47, 47)).toEqual([0, 255, 0, 255]);
     expect(pixels.at(48, 48)[3]).toBe(0);
+  });
+});
+
+describe('parts', () => {
+  it('draws a layer part by part, each placed as in the whole layer, with the whole layer’s pixels', () => {
+    const mouth = new MouthOrgan(new ImagePath(paths.band, undefined, paths.effect), true);
+    mouth.reposition(2);
+    const brows = new EyebrowsOrgan(new ImagePath(paths.leftMark, undefined, paths.band));
+    for (const layer of [mouth, brows]) {
+      const snapshot = layer.state.getSnapshot();
+      const whole = drawToPixels(side, (canvas) => drawLayer(canvas, layer, snapshot, side, lookup));
+      const parts = drawToPixels(side, (canvas) => {
+        drawLayer(canvas, layer, snapshot, side, lookup, 0);
+        drawLayer(canvas, layer, snapshot, side, lookup, 1);
+      });
+      for (let y = 0; y < side; y++) for (let x = 0; x < side; x++) expect(parts.at(x, y)).toEqual(whole.at(x, y));
+    }
+  });
+
+  it('tells which parts a change leaves as they were', () => {
+    const mouth = new MouthOrgan(new ImagePath(paths.white, undefined, paths.effect), true);
+    const keys = () => layerPartKeys(mouth, mouth.state.getSnapshot(), lookup);
+    const before = keys();
+    mouth.updateColor(0xff00ff00);
+    const tinted = keys();
+    expect([tinted[0] === before[0], tinted[1] === before[1]]).toEqual([false, true]);
+    mouth.reposition(1);
+    expect(keys().map((key, part) => key === tinted[part])).toEqual([false, false]);
+    // A missing asset empties the whole layer.
+    mouth.updateImage(new ImagePath(paths.white, undefined, 'missing.png'));
+    expect(keys()).toEqual(['', '']);
   });
 });
 

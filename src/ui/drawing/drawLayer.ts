@@ -65,9 +65,14 @@ export function layerAssetPaths(layer: CanvasLayer, snapshot: LayerSnapshot): st
   return buildImage(layer, snapshot as OrganSnapshot).map((picture) => picture.path);
 }
 
+/** A layer is drawn in at most this many parts: its picture, then the effect over it. */
+export const layerParts = 2;
+
 /**
  * Draws one layer as a square of side `side` at the top-left of `canvas`. The screen records this into a picture
- * and the export draws it into a scaled offscreen surface, so both show the same pixels.
+ * and the export draws it into a scaled offscreen surface, so both show the same pixels. With `part`, only that one
+ * of the layer's pictures (0 the artwork, 1 its effect), placed as in the whole layer; nothing for a part the layer
+ * does not have. The screen keeps the parts apart, so that a new tint draws the artwork again but not its effect.
  */
 export function drawLayer(
   canvas: SkCanvas,
@@ -75,12 +80,32 @@ export function drawLayer(
   snapshot: LayerSnapshot,
   side: number,
   images: ImageLookup,
+  part?: number,
 ): void {
   if (layer instanceof Filled) {
-    _drawFill(canvas, (snapshot as FilledSnapshot).color, side);
+    if (part === undefined || part === 0) _drawFill(canvas, (snapshot as FilledSnapshot).color, side);
   } else {
-    _drawOrgan(canvas, layer, snapshot as OrganSnapshot, side, images);
+    _drawOrgan(canvas, layer, snapshot as OrganSnapshot, side, images, part);
   }
+}
+
+/**
+ * What each part of a layer draws in this state, as text; equal texts draw equal pixels. A part the layer does not
+ * have, or a layer with an asset missing or still loading, draws nothing.
+ */
+export function layerPartKeys(layer: CanvasLayer, snapshot: LayerSnapshot, images: ImageLookup): string[] {
+  const keys = new Array<string>(layerParts).fill('');
+  if (layer instanceof Filled) {
+    keys[0] = `fill ${(snapshot as FilledSnapshot).color}`;
+    return keys;
+  }
+  const organ = snapshot as OrganSnapshot;
+  const pictures = buildImage(layer, organ);
+  if (pictures.some((picture) => !images(picture.path))) return keys;
+  pictures.forEach((picture, index) => {
+    keys[index] = JSON.stringify([picture.path, picture.tint, organ.verticalOffset, layer.isFlipped]);
+  });
+  return keys;
 }
 
 function _drawFill(canvas: SkCanvas, color: Color, side: number): void {
@@ -92,7 +117,14 @@ function _drawFill(canvas: SkCanvas, color: Color, side: number): void {
   paint.dispose();
 }
 
-function _drawOrgan(canvas: SkCanvas, layer: Organ, snapshot: OrganSnapshot, side: number, images: ImageLookup): void {
+function _drawOrgan(
+  canvas: SkCanvas,
+  layer: Organ,
+  snapshot: OrganSnapshot,
+  side: number,
+  images: ImageLookup,
+  part: number | undefined,
+): void {
   const pictures = buildImage(layer, snapshot);
   const decoded = pictures.map((picture) => images(picture.path));
   // A layer with an asset that is missing or still loading stays empty rather than half drawn.
@@ -106,6 +138,7 @@ function _drawOrgan(canvas: SkCanvas, layer: Organ, snapshot: OrganSnapshot, sid
     canvas.scale(-1, 1);
   }
   pictures.forEach((picture, index) => {
+    if (part !== undefined && index !== part) return;
     const tint = _tintPaint(picture.tint);
     _drawFitted(canvas, decoded[index] as SkImage, side, tint?.paint ?? null);
     tint?.dispose();

@@ -1,78 +1,52 @@
-import type { SkPicture } from '@shopify/react-native-skia';
+// The browser's variant; it reads CanvasKit only when called.
+import { installContextRelease, releaseCanvasContext, releaseDetachedCanvases } from './skiaViews.web';
 
-// The browser's variant; it reads the registry only when called.
-import { installPictureRelease, releaseUnmountedViews } from './skiaViews.web';
-
-// The browser's registry of canvas views, as the Skia library sets it up: it keeps every picture it is given.
-const setPicture = jest.fn();
-let mounted = true;
-const registry = {
-  views: {} as Record<string, { measure(callback: () => void): void; setPicture(p: unknown): void }>,
-  deferedPictures: {} as Record<string, unknown>,
-  setJsiProperty(nativeId: number | string, name: string, value: unknown) {
-    if (name !== 'picture') return;
-    if (this.views[nativeId]) this.views[nativeId].setPicture(value);
-    else this.deferedPictures[nativeId] = value;
-  },
-};
-(globalThis as { SkiaViewApi?: unknown }).SkiaViewApi = registry;
-
-// CanvasKit's context calls, and a canvas element that can leave the page.
+// CanvasKit's context calls, and canvas elements that can leave the page.
 class FakeCanvas {
   isConnected = true;
 }
 (globalThis as { HTMLCanvasElement?: unknown }).HTMLCanvasElement = FakeCanvas;
-const grContext = { delete: jest.fn() };
+const made: { delete: jest.Mock }[] = [];
+let nextHandle = 5;
 const canvasKit = {
-  GetWebGLContext: jest.fn((_canvas: unknown) => 5),
-  MakeWebGLContext: jest.fn((_handle: number) => grContext),
+  GetWebGLContext: jest.fn((_canvas: unknown) => nextHandle++),
+  MakeWebGLContext: jest.fn((_handle: number) => {
+    made.push({ delete: jest.fn() });
+    return made[made.length - 1];
+  }),
   MakeGrContext: jest.fn(),
   deleteContext: jest.fn(),
 };
 (globalThis as { CanvasKit?: unknown }).CanvasKit = canvasKit;
 
-const picture = () => ({ dispose: jest.fn() }) as unknown as SkPicture & { dispose: jest.Mock };
+/** What CanvasKit does for each canvas it draws on. */
+function drawOn(canvas: FakeCanvas) {
+  const ck = globalThis.CanvasKit as unknown as typeof canvasKit;
+  return ck.MakeWebGLContext(ck.GetWebGLContext(canvas));
+}
 
-describe('the browser canvas views', () => {
-  it('free each replaced picture, and a closed canvas’s view with its last picture and any late one', () => {
-    registry.views['7'] = { measure: (callback) => mounted && callback(), setPicture };
-    installPictureRelease();
-    installPictureRelease();
-    const [first, second, late] = [picture(), picture(), picture()];
+describe('the browser canvases’ graphics contexts', () => {
+  installContextRelease();
+  installContextRelease();
 
-    registry.setJsiProperty(7, 'picture', first);
-    registry.setJsiProperty(7, 'picture', second);
-    expect(setPicture.mock.calls).toEqual([[first], [second]]);
-    expect([first.dispose.mock.calls.length, second.dispose.mock.calls.length]).toEqual([1, 0]);
+  it('are freed, once each, with their canvas, or once a canvas has left the page, and only then', () => {
+    const [kept, closed, dropped] = [new FakeCanvas(), new FakeCanvas(), new FakeCanvas()];
+    const [keptContext, closedContext, droppedContext] = [drawOn(kept), drawOn(closed), drawOn(dropped)];
 
-    releaseUnmountedViews();
-    expect(registry.views['7']).toBeDefined();
+    releaseCanvasContext(closed);
+    releaseCanvasContext(closed);
+    expect(closedContext.delete).toHaveBeenCalledTimes(1);
+    expect(canvasKit.deleteContext).toHaveBeenCalledWith(6);
 
-    mounted = false;
-    releaseUnmountedViews();
-    expect(registry.views['7']).toBeUndefined();
-    expect(second.dispose).toHaveBeenCalledTimes(1);
+    releaseDetachedCanvases();
+    expect(droppedContext.delete).not.toHaveBeenCalled();
+    dropped.isConnected = false;
+    releaseDetachedCanvases();
+    releaseDetachedCanvases();
+    expect(droppedContext.delete).toHaveBeenCalledTimes(1);
+    expect(canvasKit.deleteContext).toHaveBeenCalledWith(7);
 
-    registry.setJsiProperty(7, 'picture', late);
-    expect(late.dispose).toHaveBeenCalledTimes(1);
-    expect(registry.deferedPictures['7']).toBeUndefined();
-  });
-
-  it('free the graphics context of a canvas element once it has left the page, and only then', () => {
-    installPictureRelease();
-    const element = new FakeCanvas();
-    const ck = globalThis.CanvasKit as unknown as typeof canvasKit;
-    // What the Skia view does for each canvas it draws on.
-    ck.MakeWebGLContext(ck.GetWebGLContext(element));
-
-    releaseUnmountedViews();
-    expect(grContext.delete).not.toHaveBeenCalled();
-
-    element.isConnected = false;
-    releaseUnmountedViews();
-    releaseUnmountedViews();
-    expect(grContext.delete).toHaveBeenCalledTimes(1);
-    expect(canvasKit.deleteContext).toHaveBeenCalledWith(5);
-    expect(canvasKit.deleteContext).toHaveBeenCalledTimes(1);
+    expect(keptContext.delete).not.toHaveBeenCalled();
+    expect(canvasKit.deleteContext).toHaveBeenCalledTimes(2);
   });
 });

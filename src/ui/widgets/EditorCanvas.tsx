@@ -3,7 +3,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { PaintingState } from '../../core/PaintingState';
 import { releaseExportSurface } from '../drawing/exportPng';
 import { packagedImages } from '../drawing/packagedImages';
-import { installPictureRelease, releaseOffscreenContexts, releaseUnmountedViews } from '../drawing/skiaViews';
+import { installContextRelease, releaseOffscreenContexts, releaseDetachedCanvases } from '../drawing/skiaViews';
 import { Painting, type PaintingProps } from './Painting';
 
 // Inlined at build time: user builds leave the test hook out altogether.
@@ -12,11 +12,11 @@ const testHooks =
     ? (require('./canvasTestHook') as typeof import('./canvasTestHook'))
     : undefined;
 
-installPictureRelease();
+installContextRelease();
 
 /**
- * The editor's canvas: the Painting, holding the decoded layer images while it lives and releasing them, the
- * export surface and the canvas view's last picture when the editor closes.
+ * The editor's canvas: the Painting, holding the decoded layer images while it lives and releasing them and the
+ * export surface when the editor closes.
  */
 export function EditorCanvas({ ref, captureKey, ...props }: PaintingProps) {
   const canvas = useRef<PaintingState>(null);
@@ -24,15 +24,15 @@ export function EditorCanvas({ ref, captureKey, ...props }: PaintingProps) {
 
   // Before the layers' own effects start loading, so a cache let go by a closing editor is never cleared under them.
   useLayoutEffect(() => {
-    // Also whatever a canvas closed too late for the last sweep still holds.
-    releaseUnmountedViews();
+    // Also whatever a canvas that left the page without freeing its context still holds.
+    releaseDetachedCanvases();
     const release = packagedImages.retain();
     return () => {
       release();
       releaseExportSurface();
       releaseOffscreenContexts();
       // Once the canvas element has gone too, which is later in the same commit.
-      setTimeout(releaseUnmountedViews, 0);
+      setTimeout(releaseDetachedCanvases, 0);
     };
   }, []);
 

@@ -1,55 +1,55 @@
 /**
  * @jest-environment @shopify/react-native-skia/jestEnv.js
  */
-// Real Skia (CPU) records the layer pictures; the Picture element stands in as a plain host element.
-import type { SkPicture } from '@shopify/react-native-skia';
+// Real Skia (CPU) records the layer pictures.
+import type { SkImage } from '@shopify/react-native-skia';
 import { act, render } from '@testing-library/react-native';
 
 import { MaleDefault } from '../../core/defaults/MaleDefaults';
 import { ImagePath } from '../../core/ImagePath';
 import { PaintingState } from '../../core/PaintingState';
 import { ImageCache } from '../drawing/imageCache';
+import type { LayerComposite } from '../drawing/layerComposite';
 import { solidImage } from '../drawing/pixelFixtures';
-import * as recording from '../drawing/recordLayer';
 import { Organ } from './Organ';
 
 jest.mock('@shopify/react-native-skia', () => {
   jest.mock('@shopify/react-native-skia/lib/module/Platform', () => ({
     Platform: { OS: 'web', PixelRatio: 1, resolveAsset: () => undefined, View: require('react-native').View },
   }));
-  const { createElement } = require('react');
-  const skia = require('@shopify/react-native-skia/lib/module/mock').Mock((global as { CanvasKit?: unknown }).CanvasKit);
-  return { ...skia, Picture: (props: { picture: unknown }) => createElement('skPicture', props) };
+  return require('@shopify/react-native-skia/lib/module/mock').Mock((global as { CanvasKit?: unknown }).CanvasKit);
 });
 
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('Organ', () => {
-  it('frees each recorded picture once it is replaced, and the last one when the layer goes', async () => {
-    const recorded: SkPicture[] = [];
-    const real = recording.recordLayer;
-    const record = jest.spyOn(recording, 'recordLayer').mockImplementation((...args) => {
-      const picture = real(...args);
-      jest.spyOn(picture, 'dispose');
-      recorded.push(picture);
-      return picture;
-    });
+  it('hands its stack its parts once its images are there, a new tint without the effect, and waits for a new part', async () => {
     const state = new PaintingState(new MaleDefault());
     state.setUp();
-    const images = new ImageCache(async () => solidImage(16, 0xff336699), jest.fn());
+    const loads = new Map<string, (image: SkImage) => void>();
+    const images = new ImageCache((path) => new Promise((resolve) => loads.set(path, resolve)), jest.fn());
+    const setLayer = jest.fn();
+    const stack = { setLayer } as unknown as LayerComposite;
 
-    const screen = await render(<Organ layer={state.hairOrgan} side={16} images={images} />);
+    // The default hair has an effect: its artwork is the stack's picture 28, the effect 29.
+    await render(<Organ layer={state.hairOrgan} index={14} side={16} images={images} stack={stack} />);
+    expect(setLayer).not.toHaveBeenCalled();
+    await act(async () => loads.forEach((resolve) => resolve(solidImage(16, 0xff336699))));
     await settle();
-    expect(recorded).toHaveLength(1);
+    const handed = () => setLayer.mock.calls.splice(0).map(([index]) => index);
+    expect(handed()).toEqual([28, 29]);
 
+    // A tint needs no new image: the artwork again at once, the effect over it as it was.
+    await act(() => state.hairOrgan.updateColor(0xff00ff00));
+    expect(handed()).toEqual([28]);
+
+    // A new part, without an effect: nothing until its image is decoded, then both parts.
+    loads.clear();
     await act(() => state.hairOrgan.updateImage(new ImagePath('assets/images/m_hair/m_hair_3.png')));
     await settle();
-    expect(recorded).toHaveLength(2);
-    expect(recorded[0].dispose).toHaveBeenCalledTimes(1);
-    expect(recorded[1].dispose).not.toHaveBeenCalled();
-
-    await act(() => screen.unmount());
-    expect(recorded[1].dispose).toHaveBeenCalledTimes(1);
-    record.mockRestore();
+    expect(handed()).toEqual([]);
+    await act(async () => loads.forEach((resolve) => resolve(solidImage(16, 0xff996633))));
+    await settle();
+    expect(handed()).toEqual([28, 29]);
   });
 });

@@ -1,9 +1,9 @@
-import { Picture, type SkPicture } from '@shopify/react-native-skia';
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { CanvasLayer } from '../../core/PaintingState';
-import { layerAssetPaths, type LayerSnapshot } from '../drawing/drawLayer';
+import { layerAssetPaths, layerPartKeys, layerParts, type LayerSnapshot } from '../drawing/drawLayer';
 import type { ImageCache } from '../drawing/imageCache';
+import type { LayerComposite } from '../drawing/layerComposite';
 import { recordLayer } from '../drawing/recordLayer';
 
 /** What a layer view needs of either kind of layer state. */
@@ -15,16 +15,22 @@ interface LayerStore {
 interface OrganProps {
   /** The layer object; the same one for the canvas's whole life. */
   layer: CanvasLayer;
+  /** Its place in the stack, bottom first; its parts are the stack's pictures `layerParts` × index onwards. */
+  index: number;
   /** The canvas side in logical pixels. */
   side: number;
   images: ImageCache;
+  /** Where the layer's pictures go; the stack draws them. */
+  stack: LayerComposite;
 }
 
 /**
- * One layer of the canvas. It listens to its own layer's state only, so a change there re-records this picture
- * alone; memoised on the layer object, so a rebuild of the canvas records nothing.
+ * One layer of the canvas. It listens to its own layer's state only, so a change there re-records this layer alone
+ * and hands it to the stack, part by part: a part that draws what it drew before (an effect under a new tint) is
+ * not recorded again, so the stack keeps it among the layers that did not change. Memoised on the layer object, so
+ * a rebuild of the canvas records nothing.
  */
-function OrganView({ layer, side, images }: OrganProps) {
+function OrganView({ layer, index, side, images, stack }: OrganProps) {
   const { subscribe, getSnapshot }: LayerStore = layer.state;
   const snapshot = useSyncExternalStore(subscribe, getSnapshot);
   const paths = useMemo(() => layerAssetPaths(layer, snapshot), [layer, snapshot]);
@@ -42,19 +48,20 @@ function OrganView({ layer, side, images }: OrganProps) {
     };
   }, [images, paths, settled]);
 
-  // While a newly chosen asset loads, the layer keeps showing what it showed before rather than blinking.
-  const shown = useRef<SkPicture | null>(null);
-  const picture = useMemo(
-    () => (settled ? recordLayer(layer, snapshot, side, images.peek) : shown.current),
-    [layer, snapshot, side, images, settled],
-  );
-  useEffect(() => {
-    shown.current = picture;
-    // Replaced or unmounted: free the recording (the engine keeps it alive while a frame still draws it).
-    return () => picture?.dispose();
-  }, [picture]);
+  // While a newly chosen asset loads, the stack keeps the pictures it has rather than blinking.
+  const handed = useRef<{ stack: LayerComposite; side: number; keys: string[] } | null>(null);
+  useLayoutEffect(() => {
+    if (!settled) return;
+    const before = handed.current?.stack === stack && handed.current.side === side ? handed.current.keys : [];
+    const keys = layerPartKeys(layer, snapshot, images.peek);
+    keys.forEach((key, part) => {
+      if (key === before[part]) return;
+      stack.setLayer(layerParts * index + part, recordLayer(layer, snapshot, side, images.peek, part));
+    });
+    handed.current = { stack, side, keys };
+  }, [layer, index, snapshot, side, images, settled, stack]);
 
-  return picture === null ? null : <Picture picture={picture} />;
+  return null;
 }
 
 export const Organ = memo(OrganView);

@@ -7,6 +7,7 @@ import { act, fireEvent, render, within } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
 
 import type { CaptureRegion } from '../../core/capture';
+import { ImagePath } from '../../core/ImagePath';
 import { FemaleDefault } from '../../core/defaults/FemaleDefaults';
 import { MaleDefault } from '../../core/defaults/MaleDefaults';
 import { mainOptionsFor, MainOptions } from '../../core/MainOptions';
@@ -15,7 +16,7 @@ import type { PaintingState } from '../../core/PaintingState';
 import * as recording from '../drawing/recordLayer';
 import { Painting } from './Painting';
 
-// Each layer view renders one Picture, so counting Picture renders counts layer-view renders.
+// The canvas shows the stack's frame as one Picture; counting its renders counts the frames drawn.
 const mockPictureRenders: unknown[] = [];
 
 jest.mock('@shopify/react-native-skia', () => {
@@ -70,10 +71,13 @@ describe('Painting', () => {
   it.each([
     ['boy', 19, () => new MaleDefault()],
     ['girl', 18, () => new FemaleDefault()],
-  ])("draws a %s's canvas as %d layer pictures", async (_gender, count, look) => {
+  ])("draws a %s's canvas from %d layer pictures, shown as one frame", async (_gender, count, look) => {
+    const record = jest.spyOn(recording, 'recordLayer');
     const { pictures, state } = await mount(look());
-    expect(pictures()).toHaveLength(count);
     expect(state.layerStack()).toHaveLength(count);
+    expect(new Set(record.mock.calls.map(([layer]) => layer))).toEqual(new Set(state.layerStack()));
+    expect(pictures()).toHaveLength(1);
+    record.mockRestore();
   });
 
   it('exposes its live state through the canvas key and its image region through the capture key', async () => {
@@ -120,10 +124,8 @@ describe('Painting', () => {
     await act(() => state.hairOrgan.updateColor(0xff00ff00));
     expect(record.mock.calls.map(([layer]) => layer)).toEqual([state.hairOrgan]);
     expect(mockPictureRenders).toHaveLength(1);
-    const hairIndex = state.layerStack().indexOf(state.hairOrgan);
-    expect(pictures().map((picture, index) => picture === before[index])).toEqual(
-      before.map((_picture, index) => index !== hairIndex),
-    );
+    expect(pictures()).toHaveLength(1);
+    expect(pictures()[0]).not.toBe(before[0]);
 
     record.mockClear();
     mockPictureRenders.length = 0;
@@ -134,6 +136,23 @@ describe('Painting', () => {
     expect(record).not.toHaveBeenCalled();
     expect(mockPictureRenders).toHaveLength(0);
     record.mockRestore();
+  });
+
+  it('keeps the layers below and above as two composites, made once for changes of the same layer', async () => {
+    const { state } = await mount();
+    const recorder = Skia.PictureRecorder();
+    recorder.beginRecording(Skia.XYWHRect(0, 0, 1, 1));
+    const shaders = jest.spyOn(Object.getPrototypeOf(recorder.finishRecordingAsPicture()), 'makeShader');
+    // A new hair changes its artwork and its effect in one update: one frame, one set of composites.
+    for (const n of [3, 4, 5]) {
+      await act(async () => {
+        state.selectedHair(new ImagePath(`assets/images/m_hair/m_hair_${n}.png`, undefined, `assets/images/m_hair_effect/m_hair_eff_${n}.png`));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      await act(() => state.hairOrgan.updateColor(0xff000000 + n));
+    }
+    expect(shaders).toHaveBeenCalledTimes(2);
+    shaders.mockRestore();
   });
 });
 

@@ -1,20 +1,24 @@
-import { Canvas } from '@shopify/react-native-skia';
 import {
   memo,
   useCallback,
+  useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
   type Ref,
 } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { CaptureRegion } from '../../core/capture';
 import type { Default } from '../../core/defaults/Defaults';
 import type { Handle } from '../../core/Handle';
 import { PaintingState, type CanvasLayer } from '../../core/PaintingState';
+import { layerParts } from '../drawing/drawLayer';
 import { renderLayersToPng } from '../drawing/exportPng';
+import { LayerCanvas } from '../drawing/LayerCanvas';
+import { LayerComposite, stackBounds } from '../drawing/layerComposite';
 import { packagedImages } from '../drawing/packagedImages';
 import { colors } from '../theme';
 import { ColorChooser } from './ColorChooser';
@@ -90,13 +94,22 @@ const LayerStack = memo(function LayerStack({ layers, side, captureKey }: LayerS
     }),
     [layers, side],
   );
+  const stack = useMemo(() => new LayerComposite(layerParts * layers.length, stackBounds(side, PixelRatio.get())), [layers, side]);
+  useEffect(() => () => stack.dispose(), [stack]);
+  const version = useSyncExternalStore(stack.subscribe, stack.getVersion);
+  // Composed once per update, with every layer it changed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const frame = useMemo(() => stack.getFrame(), [stack, version]);
+  // After the canvas has drawn this frame: the ones before it can go.
+  useLayoutEffect(() => stack.release(frame), [stack, frame]);
   return (
-    <Canvas style={{ width: side, height: side }} testID="painting-layers">
+    <>
+      <LayerCanvas frame={frame} atOnce={stack.complete} side={side} testID="painting-layers" onComposites={stack.useComposites} />
       {layers.map((layer, index) => (
         // The stack never changes order, so the position identifies the layer.
-        <Organ key={index} layer={layer} side={side} images={packagedImages} />
+        <Organ key={index} layer={layer} index={index} side={side} images={packagedImages} stack={stack} />
       ))}
-    </Canvas>
+    </>
   );
 });
 

@@ -1,0 +1,223 @@
+import { Skia, type SkImage, type SkPicture } from '@shopify/react-native-skia';
+
+import { ImagePath } from '../../core/ImagePath';
+import { ClothOrgan } from '../../core/organs/ClothOrgan';
+import { EyebrowsOrgan } from '../../core/organs/EyebrowsOrgan';
+import { EyesOrgan } from '../../core/organs/EyesOrgan';
+import { Filled } from '../../core/organs/Filled';
+import { HairOrgan } from '../../core/organs/HairOrgan';
+import { MouthOrgan } from '../../core/organs/MouthOrgan';
+import type { CanvasLayer } from '../../core/PaintingState';
+import { LayerComposite, stackBounds } from './layerComposite';
+import { drawToPixels, makeImage, Pixels } from './pixelFixtures';
+import { recordLayer } from './recordLayer';
+import { surfaceComposites } from './surfaceComposites.web';
+
+// Small layers that overlap with soft, half-transparent edges, so that any difference in how the composites blend
+// (rounding, resampling, a shifted pixel) shows up against drawing every layer one by one.
+const side = 24;
+
+function softDisc(color: number, cx: number, cy: number, r: number): SkImage {
+  return makeImage(2 * side, 2 * side, (canvas) => {
+    const paint = Skia.Paint();
+    paint.setColor(Skia.Color(color));
+    paint.setAntiAlias(true);
+    canvas.drawCircle(2 * cx, 2 * cy, 2 * r, paint);
+  });
+}
+
+const images = new Map<string, SkImage>();
+const lookup = (path: string) => images.get(path);
+
+beforeAll(() => {
+  images.set('body.png', softDisc(0xffffffff, 12, 14, 9));
+  images.set('shade.png', softDisc(0x80204080, 9, 12, 5));
+  images.set('eyes.png', softDisc(0xc0ffffff, 12, 9, 4));
+  images.set('brow.png', softDisc(0xff302010, 7, 5, 3));
+  images.set('hair.png', softDisc(0xffffffff, 12, 4, 7));
+  images.set('mouth.png', softDisc(0x99ffffff, 12, 18, 3));
+  images.set('other.png', softDisc(0xffffffff, 15, 6, 5));
+});
+
+/** A small stack with every kind of picture: the fill, tints, an effect, a mirrored layer, an offset. */
+function stack() {
+  const cloth = new ClothOrgan(new ImagePath('body.png', undefined, 'shade.png'));
+  cloth.updateColor(0xff5a988d);
+  const eyes = new EyesOrgan(new ImagePath('eyes.png'));
+  eyes.reposition(1);
+  const fill = new Filled(0xfffcd8c5);
+  const brows = new EyebrowsOrgan(new ImagePath('brow.png'));
+  const hair = new HairOrgan(new ImagePath('hair.png'));
+  const mouth = new MouthOrgan(new ImagePath('mouth.png'), true);
+  const layers: CanvasLayer[] = [fill, cloth, eyes, brows, hair, mouth];
+  return { layers, fill, eyes, brows, hair, mouth };
+}
+
+/** The stack as the canvas would show it: `ratio` device pixels per logical pixel, whole pixels a side. */
+function onScreen(picture: SkPicture | null, ratio: number, width = side): Pixels {
+  return drawToPixels(Math.ceil(width * ratio), (canvas) => {
+    canvas.scale(ratio, ratio);
+    if (picture !== null) canvas.drawPicture(picture);
+  });
+}
+
+const record = (layer: CanvasLayer, width = side) => recordLayer(layer, layer.state.getSnapshot(), width, lookup);
+
+/** Every layer drawn one by one, as before any composite. */
+function everyLayer(layers: CanvasLayer[], ratio: number, width = side): Pixels {
+  const composite = new LayerComposite(layers.length, stackBounds(width, ratio));
+  layers.forEach((layer, index) => composite.setLayer(index, record(layer, width)));
+  const pixels = onScreen(composite.getFrame(), ratio, width);
+  composite.dispose();
+  return pixels;
+}
+
+/**
+ * Compares two pictures pixel by pixel. The layers below a changed one are exactly what they were; the layers above
+ * it are blended together first and then over the rest, which can round a soft edge's channels differently, by
+ * at most 2 of 255 (eight-bit blending is not associative), while opaque and clear pixels stay exact.
+ */
+function expectSamePixels(actual: Pixels, expected: Pixels, tolerance = 0): void {
+  const differing: string[] = [];
+  for (let y = 0; y < actual.width; y++) {
+    for (let x = 0; x < actual.width; x++) {
+      const [a, e] = [actual.at(x, y), expected.at(x, y)];
+      if (a.some((channel, i) => Math.abs(channel - e[i]) > tolerance)) differing.push(`${x},${y}: ${a} instead of ${e}`);
+    }
+  }
+  expect(differing).toEqual([]);
+}
+
+describe('LayerComposite', () => {
+  it.each([
+    [1, side],
+    [2, side],
+    [3, side],
+    // A canvas whose width is not a whole number of pixels, as a centred column in a browser can be.
+    [1, 22.6],
+    [2.625, 21.3],
+  ])('draws a changed layer between composites with the pixels of every layer drawn one by one (ratio %d, side %d)', (ratio, width) => {
+    const { layers, hair, mouth } = stack();
+    const composite = new LayerComposite(layers.length, stackBounds(width, ratio));
+    layers.forEach((layer, index) => composite.setLayer(index, record(layer, width)));
+    expect(composite.plan).toEqual([0, 1, 2, 3, 4, 5]);
+    expectSamePixels(onScreen(composite.getFrame(), ratio, width), everyLayer(layers, ratio, width));
+
+    for (const tint of [0xff2196f3, 0xffe91e63, 0xff000000]) {
+      hair.updateColor(tint);
+      composite.setLayer(4, record(hair, width));
+      expect(composite.plan).toEqual([[0, 3], 4, [5, 5]]);
+      expectSamePixels(onScreen(composite.getFrame(), ratio, width), everyLayer(layers, ratio, width), 2);
+    }
+
+    // With nothing above the changed layer, every pixel is exact, but for rounding in a column the square covers
+    // only in part.
+    mouth.updateColor(0xff00ff00);
+    composite.setLayer(5, record(mouth, width));
+    expect(composite.plan).toEqual([[0, 4], 5]);
+    const partly = Number.isInteger(width * ratio) ? 0 : 1;
+    expectSamePixels(onScreen(composite.getFrame(), ratio, width), everyLayer(layers, ratio, width), partly);
+    composite.dispose();
+  });
+
+  it.each([1, 2.625])('makes the same pixels with runs drawn on a surface of the canvas’s own (ratio %d)', (ratio) => {
+    const { layers, hair } = stack();
+    const pixels = Math.round(side * ratio);
+    const screen = Skia.Surface.Make(pixels, pixels)!;
+    const composite = new LayerComposite(layers.length, stackBounds(side, ratio));
+    composite.useComposites(surfaceComposites(screen, pixels, ratio));
+    layers.forEach((layer, index) => composite.setLayer(index, record(layer)));
+    composite.getFrame();
+    hair.updateColor(0xff2196f3);
+    composite.setLayer(4, record(hair));
+    expect(composite.plan).toEqual([[0, 3], 4, [5, 5]]);
+    expectSamePixels(onScreen(composite.getFrame(), ratio), everyLayer(layers, ratio), 2);
+
+    // Back to picture shaders, as when the canvas's surface goes: the runs are made anew, the pixels stay.
+    composite.useComposites(null);
+    expect(composite.plan).toEqual([[0, 3], 4, [5, 5]]);
+    expectSamePixels(onScreen(composite.getFrame(), ratio), everyLayer(layers, ratio), 2);
+    composite.dispose();
+  });
+
+  it('keeps its composites while the same layers change, and makes new ones for a change elsewhere', () => {
+    const { layers, fill, eyes, brows, mouth } = stack();
+    const composite = new LayerComposite(layers.length, Skia.XYWHRect(0, 0, side, side));
+    layers.forEach((layer, index) => composite.setLayer(index, record(layer)));
+    composite.getFrame();
+
+    // The eyes and the eyebrows move together, as the eyes and their back layer do.
+    const both = () => {
+      composite.setLayer(2, record(eyes));
+      composite.setLayer(3, record(brows));
+    };
+    eyes.reposition(-2);
+    brows.reposition(-2);
+    both();
+    expect(composite.plan).toEqual([[0, 1], 2, 3, [4, 5]]);
+    expectSamePixels(onScreen(composite.getFrame(), 2), everyLayer(layers, 2), 2);
+    // The eyes alone: still inside what is drawn as itself, so the composites stay.
+    eyes.reposition(2);
+    composite.setLayer(2, record(eyes));
+    expect(composite.plan).toEqual([[0, 1], 2, 3, [4, 5]]);
+    expectSamePixels(onScreen(composite.getFrame(), 2), everyLayer(layers, 2), 2);
+
+    // The fill and the mouth at once: the runs lie between them.
+    fill.updateColor(0xff3f51b5);
+    composite.setLayer(0, record(fill));
+    composite.setLayer(5, record(mouth));
+    expect(composite.plan).toEqual([0, [1, 4], 5]);
+    expectSamePixels(onScreen(composite.getFrame(), 2), everyLayer(layers, 2), 2);
+
+    // A new size changes every layer: every layer is drawn again.
+    layers.forEach((layer, index) => composite.setLayer(index, record(layer)));
+    expect(composite.plan).toEqual([0, 1, 2, 3, 4, 5]);
+    composite.dispose();
+  });
+
+  it('draws every layer until each one has its first picture, however they arrive', () => {
+    const { layers } = stack();
+    const composite = new LayerComposite(layers.length, Skia.XYWHRect(0, 0, side, side));
+    for (const index of [4, 0, 2, 1, 5, 3]) {
+      composite.setLayer(index, record(layers[index]));
+      composite.getFrame();
+      expect(composite.plan).toEqual([0, 1, 2, 3, 4, 5]);
+    }
+    expect(composite.complete).toBe(true);
+    composite.setLayer(3, record(layers[3]));
+    expect(composite.plan).toEqual([[0, 2], 3, [4, 5]]);
+    composite.dispose();
+  });
+});
+
+describe('LayerComposite frees', () => {
+  const tracked = (picture: SkPicture) => {
+    jest.spyOn(picture, 'dispose');
+    return picture as SkPicture & { dispose: jest.Mock };
+  };
+
+  it('each layer picture once replaced, each frame once a newer one is shown, and everything on dispose', () => {
+    const { fill: fillLayer, hair: hairLayer } = stack();
+    const composite = new LayerComposite(2, Skia.XYWHRect(0, 0, side, side));
+    const [fill, hair, newHair] = [record(fillLayer), record(hairLayer), record(hairLayer)].map(tracked);
+    composite.setLayer(0, fill);
+    composite.setLayer(1, hair);
+    const first = tracked(composite.getFrame()!);
+    composite.release(first);
+    expect(composite.getFrame()).toBe(first);
+
+    composite.setLayer(1, newHair);
+    expect(hair.dispose).toHaveBeenCalledTimes(1);
+    const second = tracked(composite.getFrame()!);
+    expect(first.dispose).not.toHaveBeenCalled();
+    composite.release(second);
+    expect(first.dispose).toHaveBeenCalledTimes(1);
+
+    composite.dispose();
+    for (const picture of [fill, newHair, second]) expect(picture.dispose).toHaveBeenCalledTimes(1);
+    expect(composite.getFrame()).toBeNull();
+    const late = tracked(record(hairLayer));
+    composite.setLayer(1, late);
+    expect(late.dispose).toHaveBeenCalledTimes(1);
+  });
+});
