@@ -1,0 +1,51 @@
+import { SERIES } from './catalogue';
+import { likenessPairs } from './likeness';
+import { requireGenerated } from './testSupport';
+
+beforeAll(requireGenerated);
+
+/**
+ * How unlike in shape (silhouette and ink, in one frame per category) two parts must be to count as two
+ * choices. Set where the copies of the old set sat apart from the rest: faces, clothes and ears share the
+ * template's outline and differ at their edges; noses and mouths are small, so a little shift is a lot;
+ * hair covers a large area, where a new fringe alone is a small share; themes are opaque all over.
+ */
+const DEFAULT_MIN = 0.12;
+const MIN: Record<string, number> = {
+  f_face: 0.06, f_hair: 0.22, m_hair: 0.2, f_cloth: 0.05, m_cloth: 0.05, ears: 0.1, f_nose: 0.25,
+  f_eyes: 0.08, m_eyes: 0.08, f_mouth: 0.08, m_mouth: 0.08, f_eyebrows: 0.15, m_eyebrows: 0.15, bg: 0.015,
+};
+
+/**
+ * Pairs that are still copies because their category has not been redrawn yet. Each list only shrinks:
+ * a pair that no longer looks alike must leave it.
+ */
+const NOT_YET_REDRAWN: Record<string, readonly string[]> = {
+  f_face: ['6/12', '2/12', '2/7', '4/14', '1/6', '3/13', '1/11', '5/15', '3/8', '4/9', '5/10', '3/11', '7/9'],
+  f_hair: ['28/37', '2/46', '25/34', '26/35', '44/57', '4/14', '43/49', '10/47', '47/52', '23/32', '22/31', '4/50', '30/49', '13/55', '1/26', '6/16', '20/24'],
+  m_hair: ['8/55', '25/27', '2/4', '8/62', '49/54', '1/18', '15/21', '13/25', '2/6', '7/57', '49/61', '13/27', '47/54', '5/46', '4/25', '55/62', '46/56', '49/60', '11/58', '60/63', '4/6', '8/48', '7/49', '8/18', '6/7', '48/55', '6/57', '7/54'],
+  m_cloth: ['9/24', '1/16', '2/17', '4/19', '6/21', '7/22', '4/13', '13/19', '8/23', '14/23', '3/17', '2/3', '10/25', '11/14', '1/14', '14/16'],
+  f_nose: ['21/48', '27/54', '3/30', '17/44', '18/45', '20/47', '2/29', '9/36', '23/50', '26/53', '11/38', '8/35', '12/39', '13/40', '15/42', '19/46', '1/28', '22/49', '4/31', '5/32', '6/33', '14/41', '24/51', '16/43', '10/37', '7/34', '25/52', '28/46'],
+  m_eyes: ['19/24', '37/42', '3/33', '13/18'],
+  ears: ['4/8', '1/6'],
+  m_mouth: ['16/40', '28/52', '5/29'],
+};
+
+describe('likeness within each category', () => {
+  it('has no two parts that are the same shape in another colour or size', async () => {
+    const report: string[] = [];
+    const copies: string[] = [];
+    const stale: string[] = [];
+    const all = await Promise.all(SERIES.map(likenessPairs));
+    for (const [k, s] of SERIES.entries()) {
+      const min = MIN[s.name] ?? DEFAULT_MIN;
+      const tolerated = new Set(NOT_YET_REDRAWN[s.name] ?? []);
+      const close = all[k].filter((p) => p.d < min).map((p) => `${p.a}/${p.b}`);
+      report.push(`${s.name.padEnd(12)} ${String(close.length).padStart(3)} alike (min ${min}); closest ${all[k].slice(0, 3).map((p) => `${p.a}/${p.b} ${p.d.toFixed(3)}`).join(', ')}`);
+      copies.push(...close.filter((p) => !tolerated.has(p)).map((p) => `${s.name} ${p}`));
+      stale.push(...[...tolerated].filter((p) => !close.includes(p)).map((p) => `${s.name} ${p}`));
+    }
+    console.log(report.join('\n'));
+    expect({ copies, noLongerAlike: stale }).toEqual({ copies: [], noLongerAlike: [] });
+  }, 300_000);
+});
