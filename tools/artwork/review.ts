@@ -169,7 +169,7 @@ async function main(): Promise<void> {
   }
   for (const s of SERIES) {
     if (only.length && !only.includes(s.name)) continue;
-    const look = s.name.startsWith('m_') || ['beard', 'cloth', 'ears', 'goggles', 'face_lines'].includes(s.name) ? DEFAULT_BOY : DEFAULT_GIRL;
+    const look = s.name.startsWith('m_') || ['beard', 'cloth', 'ears', 'goggles', 'face_lines', 'f_face'].includes(s.name) ? DEFAULT_BOY : DEFAULT_GIRL;
     const ns = numbersOf(s);
     const cells = [];
     for (const n of ns) cells.push(await composeSmall(withPart(look, s, n)));

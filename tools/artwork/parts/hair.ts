@@ -1,7 +1,7 @@
 // Hair: a cap over the skull down to a hairline, optional back hair kept out of the face window,
 // and extras (buns, tails, braids). White base for the tint; outline, depth, strands and shine in the effect.
 import { Art, HAIR_THUMB, tintPair } from '../art';
-import { BodyShape, CX, FEMALE_BODY, HEAD, MALE_BODY, hairWindow } from '../template';
+import { BodyShape, CX, FEMALE_BODY, HEAD, MALE_BODY, hairWindow, narrowestFace } from '../template';
 import { Pt, circle, ellipse, g, path, rng, smooth, stroke } from '../svg';
 
 export type Hairline = 'swoop' | 'bangs' | 'curtain' | 'spikes' | 'high' | 'part' | 'curls' | 'tufts' | 'crop';
@@ -77,8 +77,18 @@ function hairline(s: HairStyle): Pt[] {
       pts = [[CX - 214, 420], [CX - 150, 362], [CX - 60, 346], [CX + 60, 346], [CX + 150, 362], [CX + 214, 420]];
       break;
   }
-  const line = s.thin ? fuzz(L(pts)) : L(pts);
+  const line = tuck(s.thin ? fuzz(L(pts)) : L(pts));
   return s.flip ? line.map(([x, y]) => [2 * CX - x, y] as Pt).reverse() : line;
+}
+
+/** Keeps the sideburns and fringe ends inside the narrowest face, so no face shows background beside them. */
+function tuck(line: Pt[]): Pt[] {
+  return line.map((p, i) => {
+    if (i === 0 || i === line.length - 1 || p[1] < 420) return p;
+    const room = narrowestFace(p[1]) - 10;
+    const dx = p[0] - CX;
+    return Math.abs(dx) > room ? ([CX + Math.sign(dx) * room, p[1]] as Pt) : p;
+  });
 }
 
 /** Fine teeth along the hairline, as close-cropped hair ends are. */
