@@ -184,7 +184,7 @@ const STYLES: readonly LipAxis[] = [
 
 /** State × corners × style; the style turns with the others, so no two numbers share all three. */
 /** Numbers whose step of the walk sat too close to another's take one of the steps past the end. */
-const SPARE_STEPS: Record<number, number> = { 39: 61, 44: 62, 53: 63, 56: 64, 33: 65, 20: 66, 46: 67, 59: 73, 25: 71, 24: 70, 49: 74, 13: 76, 27: 77, 23: 80, 28: 79 };
+const SPARE_STEPS: Record<number, number> = { 39: 61, 44: 62, 53: 63, 56: 64, 33: 65, 20: 66, 46: 67, 59: 73, 25: 71, 24: 70, 49: 74, 13: 76, 27: 77, 23: 80, 28: 79, 47: 84 };
 
 function girlLips(n: number): Lips {
   if (n === 1) return GIRL_DEFAULT;
@@ -210,7 +210,7 @@ function drawGirl(n: number): Art {
   }
   // No effect image: the lips are a shade under white so that teeth (white) and shine (white) stand out of them
   // in any tint, and the teeth are outlined in ink so they read as teeth even in red.
-  const lips = path(s.upper, 'fill="#b4b4b4"') + path(s.lower, 'fill="#aaaaaa"');
+  const lips = path(s.upper, 'fill="#eeeeee"') + path(s.lower, 'fill="#e8e8e8"');
   const teeth = s.teeth || s.inside ? path(s.teeth || openTeeth(l), `fill="#ffffff" stroke="${INK}" stroke-width="4" stroke-opacity="0.75"`) + toothGaps(l) : '';
   const lipShine = ellipse(CX - l.w * 0.25, Y + 4 + l.open + l.down * 0.45, l.w * 0.24, 7, 'fill="#ffffff"') + ellipse(CX + l.w * 0.3, Y - l.up + 12, l.w * 0.12, 4, 'fill="#ffffff"');
   const [base] = fitted([inside + lips + teeth + lipShine + outline], '');
