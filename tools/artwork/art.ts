@@ -12,6 +12,8 @@ export interface ThumbDesign {
   readonly tile?: number;
   /** Crop the whole square instead of the part's opaque box (themes, patterns). */
   readonly full?: boolean;
+  /** Crop to the part's own drawn box rather than to everything under it too. */
+  readonly fitPart?: boolean;
   /** A fixed square region to show (small parts are shown on a patch of face). */
   readonly box?: { readonly cx: number; readonly cy: number; readonly side: number };
 }

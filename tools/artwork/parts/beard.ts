@@ -1,14 +1,14 @@
-// Mustaches and beards. The layer starts tinted in the skin tone, so the base is a mid grey: under the
-// skin tint it turns a warm brown, darker than the face, and under any palette colour a deeper shade of
-// it. Light and dark strands in the base and a tufted edge keep it reading as hair on every tint.
+// Mustaches and beards. The layer starts tinted in the skin tone, so the base is a clean mid brown: under the
+// skin tint it turns a warm brown, darker than the face, and under any palette colour (gold too) a deeper
+// shade of that colour, never an olive one. Light and dark strands in the base and a tufted edge keep it reading as hair on every tint.
 import { Art, inked } from '../art';
 import { THUMBS } from '../thumbs';
 import { CX, MOUTH } from '../template';
 import { Pt, blurFilter, doc, g, path, rng, smooth, stroke, symmetric } from '../svg';
 
 const Y = MOUTH.y;
-/** Flat mid grey (a gradient would cost file size through dithering); the strands give it depth. */
-const FILL = '#a2958f';
+/** Flat mid brown (a gradient would cost file size through dithering); the strands give it depth. */
+const FILL = '#a87e66';
 /** Tufts along the edge: the outline is pushed in and out by a fine noise, as hair ends are. */
 const TUFTS =
   '<filter id="tufts" x="-5%" y="-5%" width="110%" height="110%"><feTurbulence type="fractalNoise" baseFrequency="0.09" numOctaves="1"/>' +
@@ -30,13 +30,17 @@ const STYLES: readonly (() => string)[] = [
   () => path(smooth([[CX - 56, Y + 30], [CX, Y + 24], [CX + 56, Y + 30], [CX + 46, 850], [CX, 880], [CX - 46, 850]], true, 0.8)),
   () => fullBeard(40, 218) + moustache(96, 12),
   () => moustache(110, -4, 40),
-  () => path(smooth([[CX - 226, 600], [CX - 214, 720], [CX - 120, 820], [CX, 846], [CX + 120, 820], [CX + 214, 720], [CX + 226, 600], [CX + 200, 610], [CX + 180, 720], [CX + 100, 790], [CX, 806], [CX - 100, 790], [CX - 180, 720], [CX - 200, 610]], true, 0.6)),
-  () => moustache(80, 14) + path(smooth([[CX - 40, Y + 30], [CX + 40, Y + 30], [CX + 30, 880], [CX, 910], [CX - 30, 880]], true, 0.8)),
+  // chin strap: along the jaw of the narrowest face and wide enough to stay on the widest
+  () => path(smooth([[CX - 214, 600], [CX - 206, 720], [CX - 150, 820], [CX, 872], [CX + 150, 820], [CX + 206, 720], [CX + 214, 600], [CX + 160, 610], [CX + 150, 720], [CX + 96, 790], [CX, 808], [CX - 96, 790], [CX - 150, 720], [CX - 160, 610]], true, 0.6)),
+  () => moustache(80, 14) + path(smooth([[CX - 40, Y + 36], [CX + 40, Y + 36], [CX + 30, 880], [CX, 910], [CX - 30, 880]], true, 0.8)),
   () => fullBeard(220, 214) + moustache(100, 20),
-  () => `<rect x="${CX - 52}" y="${Y - 66}" width="104" height="44" rx="16"/>`,
-  () => [-1, 1].map((k) => path(smooth([[CX + k * 226, 560], [CX + k * 230, 700], [CX + k * 170, 790], [CX + k * 120, 760], [CX + k * 170, 690], [CX + k * 196, 570]], true, 0.8))).join(''),
+  // pencil moustache: two fine strokes along the upper lip, parted in the middle
+  () => [-1, 1].map((k) => path(`M${CX + k * 8} ${Y - 38}Q${CX + k * 50} ${Y - 50} ${CX + k * 96} ${Y - 24}Q${CX + k * 50} ${Y - 20} ${CX + k * 8} ${Y - 12}Z`)).join(''),
+  // sideburns down the cheeks, inside the narrowest face
+  () => [-1, 1].map((k) => path(smooth([[CX + k * 206, 540], [CX + k * 200, 680], [CX + k * 168, 770], [CX + k * 128, 750], [CX + k * 156, 670], [CX + k * 162, 550]], true, 0.8))).join(''),
   () => fullBeard(10, 206) + moustache(88, 8),
-  () => path(smooth([[CX - 22, Y + 30], [CX + 22, Y + 30], [CX + 16, Y + 64], [CX - 16, Y + 64]], true, 0.8)) + path(`M${CX - 100} ${Y - 16}L${CX} ${Y - 62}L${CX + 100} ${Y - 16}L${CX + 74} ${Y - 4}L${CX} ${Y - 30}L${CX - 74} ${Y - 4}Z`),
+  // chevron and a small soul patch, below where any mouth reaches
+  () => path(`M${CX - 14} 776L${CX + 14} 776L${CX} 804Z`) + path(`M${CX - 100} ${Y - 16}L${CX} ${Y - 62}L${CX + 100} ${Y - 16}L${CX + 74} ${Y - 4}L${CX} ${Y - 30}L${CX - 74} ${Y - 4}Z`),
 ];
 
 /** Stubble: a soft shadow over the jaw (it takes the tint, a shade darker than the skin) dotted with short hairs. */
@@ -76,12 +80,16 @@ function strands(salt: number): string {
 /** Beards show in a hair-brown thumbnail, as the grid would be dull in skin tone. */
 const THUMB_TINT = 0xff9a6a50;
 
+/** Thin shapes keep a smooth edge: tufts would break their fine tips into cracks. */
+const SMOOTH_EDGE = new Set([5, 9]);
+
 export function drawBeard(n: number): Art {
   const shape = STYLES[(n - 1) % STYLES.length]();
   if (!shape) return { base: stubble(n), thumb: THUMBS.beard(THUMB_TINT) };
-  const within = `<mask id="b" maskUnits="userSpaceOnUse" x="0" y="0" width="1242" height="1242"><g fill="#fff" filter="url(#tufts)">${shape}</g></mask>`;
+  const edge = SMOOTH_EDGE.has(n) ? '' : ' filter="url(#tufts)"';
+  const within = `<mask id="b" maskUnits="userSpaceOnUse" x="0" y="0" width="1242" height="1242"><g fill="#fff"${edge}>${shape}</g></mask>`;
   return {
-    base: inked(`<g fill="${FILL}" filter="url(#tufts)">${shape}</g>`, `<g mask="url(#b)">${strands(n)}</g>`, { defs: TUFTS + within, ring: 6 }),
+    base: inked(`<g fill="${FILL}"${edge}>${shape}</g>`, `<g mask="url(#b)">${strands(n)}</g>`, { defs: TUFTS + within, ring: 6 }),
     thumb: THUMBS.beard(THUMB_TINT),
   };
 }

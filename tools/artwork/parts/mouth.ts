@@ -1,12 +1,16 @@
 // Mouths. The boy's carry their own colours; the girl's lips are white for the tint
 // (red by default), with dark insides that stay dark and, for 1–29, outline, teeth and shine in the effect.
+// Girls' mouths from 30 on have no effect image, so their teeth and shine are tones of the base that the tint
+// keeps apart. Every mouth is fitted above the highest chin, so it stays inside every face.
 import { Art } from '../art';
+import { rasterize } from '../render';
 import { THUMBS } from '../thumbs';
 import { CX, MOUTH } from '../template';
-import { INK, Pt, doc, ellipse, g, path, poly, smooth, stroke } from '../svg';
+import { FEATURE_INK, INK, Pt, doc, ellipse, g, path, poly, smooth, stroke } from '../svg';
 
 const Y = MOUTH.y;
-const LIP = '#6e2c28';
+/** The boy's lip ink: dark enough to read on the darkest skin. */
+const LIP = '#3a1414';
 const INSIDE = '#5a1a22';
 const TONGUE = '#f27f8c';
 const TEETH = '#ffffff';
@@ -52,7 +56,7 @@ const curvePoints = (c: (t: number) => number, w: number, drop = (_t: number): n
     return [CX + t * w, Y + c(t) + drop(t)] as Pt;
   });
 
-const BOY_INK = [LIP, '#5a2a3a', '#7a3a22'];
+const BOY_INK = [LIP, FEATURE_INK, '#3a1420'];
 
 function builtBoy(i: number): { shape: string; detail?: string } {
   const ci = i % CURVES.length;
@@ -85,16 +89,54 @@ function builtBoy(i: number): { shape: string; detail?: string } {
     }
     case 'grin': return open(band(depth) + path(`M${CX - w * 0.5} ${midY - 20}V${midY + depth}M${CX} ${midY - 20}V${midY + depth}M${CX + w * 0.5} ${midY - 20}V${midY + depth}`, stroke('#b8a8a8', 4)) + path(smooth(curvePoints(c, w, (t) => depth * 0.45 * (1 - t * t)), false), stroke('#b8a8a8', 4)));
     case 'buck': return { shape: line() + path(`M${CX - 18} ${midY + 4}h16v24h-16zM${CX + 2} ${midY + 4}h16v24h-16z`, `fill="${TEETH}" stroke="${ink}" stroke-width="5"`) };
-    case 'dimples': return { shape: line() + path(`M${lx - 12} ${ly - 14}q-8 14 4 26M${rx + 12} ${ry - 14}q8 14 -4 26`, stroke(ink, 6, 0.6)) };
+    case 'dimples': return { shape: line() + path(`M${lx - 8} ${ly - 24}q-14 18 2 34M${rx + 8} ${ry - 24}q14 18 -2 34`, stroke(ink, 8)) };
     case 'tongueOut': return { shape: line() + path(`M${CX + 2} ${midY + 2}q2 44 26 44q24 0 22 -44z`, `fill="${TONGUE}" stroke="${ink}" stroke-width="7"`) + path(`M${CX + 26} ${midY + 10}v20`, stroke('#c24a5a', 4)) };
     case 'fangs': return { shape: line() + path(`M${CX - w * 0.45} ${Y + c(-0.45)}l8 24l8 -22zM${CX + w * 0.45} ${Y + c(0.45)}l-8 24l-8 -22z`, `fill="${TEETH}" stroke="${ink}" stroke-width="4" stroke-linejoin="round"`) };
   }
 }
 
+/** Lowest line a mouth may reach: above the highest chin, clear of its outline. */
+const MOUTH_BOTTOM = 766;
+/** How far a deep mouth may be lifted before it is squeezed instead: higher up sits the nose. */
+const MOST_LIFT = 24;
+
+/**
+ * A transform that brings the drawn mouth (measured on its pixels) above MOUTH_BOTTOM: lifted first,
+ * then squeezed from its top edge.
+ */
+function fitTransform(svgs: readonly string[]): string {
+  let top = Infinity, bottom = -1;
+  for (const svg of svgs) {
+    const r = rasterize(svg);
+    for (let y = 0; y < r.height; y++) {
+      const row = y * r.width * 4;
+      for (let x = CX - 200; x < CX + 200; x++) {
+        if (r.data[row + x * 4 + 3] > 32) {
+          if (y < top) top = y;
+          if (y > bottom) bottom = y;
+          break;
+        }
+      }
+    }
+  }
+  const excess = bottom - MOUTH_BOTTOM;
+  if (excess <= 0) return '';
+  const lift = Math.min(excess, MOST_LIFT);
+  const t = top - lift, k = (MOUTH_BOTTOM - t) / (bottom - lift - t);
+  return k >= 1 ? `translate(0 ${-lift})` : `translate(0 ${t}) scale(1 ${k.toFixed(4)}) translate(0 ${-t - lift})`;
+}
+
+/** The mouth's pictures, moved and squeezed alike so that they keep lying over each other. */
+function fitted(bodies: readonly string[], defs: string): string[] {
+  const t = fitTransform(bodies.map((b) => doc(b, defs)));
+  return bodies.map((b) => doc(t ? g(`transform="${t}"`, b) : b, defs));
+}
+
 function pickBoy(n: number): Art {
   // 1 and 2 are the hand-picked open smile and the default look's smile; the rest walk curve × treatment.
   const { shape, detail } = n <= 2 ? BOY[n === 1 ? 1 : 0](62) : builtBoy(n - 3);
-  return { base: doc(shape, detail ?? ''), thumb: THUMBS.mouth() };
+  const [base] = fitted([shape], detail ?? '');
+  return { base, thumb: THUMBS.mouth() };
 }
 
 /** Girl's lips: outline points for the upper and lower lip. */
@@ -129,7 +171,7 @@ const STATES: readonly LipAxis[] = [
   { open: 0 }, // closed
   { open: 12 }, // parted
   { open: 34, teeth: true }, // open smile
-  { open: 62 }, // laugh
+  { open: 48 }, // laugh
   { w: 34, open: 30 }, // surprised "o"
 ];
 const CORNERS = [-14, 4, 22, 36];
@@ -142,7 +184,7 @@ const STYLES: readonly LipAxis[] = [
 
 /** State × corners × style; the style turns with the others, so no two numbers share all three. */
 /** Numbers whose step of the walk sat too close to another's take one of the steps past the end. */
-const SPARE_STEPS: Record<number, number> = { 39: 61, 44: 62, 53: 63, 56: 64, 33: 65, 20: 66, 46: 67, 59: 73, 25: 71, 24: 70 };
+const SPARE_STEPS: Record<number, number> = { 39: 61, 44: 62, 53: 63, 56: 64, 33: 65, 20: 66, 46: 67, 59: 73, 25: 71, 24: 70, 49: 74, 13: 76, 27: 77, 23: 80, 28: 79, 47: 84 };
 
 function girlLips(n: number): Lips {
   if (n === 1) return GIRL_DEFAULT;
@@ -157,15 +199,35 @@ function drawGirl(n: number): Art {
   const l = girlLips(n);
   const s = lipsShapes(l);
   const inside = s.inside ? path(s.inside, `fill="${INSIDE}"`) : '';
-  const lips = path(s.upper, 'fill="#ffffff"') + path(s.lower, 'fill="#f4f4f4"');
   const outline = path(s.upper, `fill="none" stroke="${INK}" stroke-width="6" stroke-opacity="0.7"`) +
     path(s.lower, `fill="none" stroke="${INK}" stroke-width="6" stroke-opacity="0.7"`) + path(s.line, stroke(INK, 5, 0.55));
   const shine = ellipse(CX - l.w * 0.25, Y + 4 + l.open + l.down * 0.45, l.w * 0.22, 6, 'fill="#ffffff" fill-opacity="0.55"');
   if (n < 30) {
+    const lips = path(s.upper, 'fill="#ffffff"') + path(s.lower, 'fill="#f4f4f4"');
     const teeth = s.teeth ? path(s.teeth, `fill="${'#ffffff'}" stroke="#b09090" stroke-width="3"`) : '';
-    return { base: doc(inside + lips), effect: doc(teeth + outline + shine), thumb: THUMBS.mouth(THUMB_LIPS) };
+    const [base, effect] = fitted([inside + lips, teeth + outline + shine], '');
+    return { base, effect, thumb: THUMBS.mouth(THUMB_LIPS) };
   }
-  return { base: doc(inside + lips + outline), thumb: THUMBS.mouth(THUMB_LIPS) };
+  // No effect image: the lips are a shade under white so that teeth (white) and shine (white) stand out of them
+  // in any tint, and the teeth are outlined in ink so they read as teeth even in red.
+  const lips = path(s.upper, 'fill="#eeeeee"') + path(s.lower, 'fill="#e8e8e8"');
+  const teeth = s.teeth || s.inside ? path(s.teeth || openTeeth(l), `fill="#ffffff" stroke="${INK}" stroke-width="4" stroke-opacity="0.75"`) + toothGaps(l) : '';
+  const lipShine = ellipse(CX - l.w * 0.25, Y + 4 + l.open + l.down * 0.45, l.w * 0.24, 7, 'fill="#ffffff"') + ellipse(CX + l.w * 0.3, Y - l.up + 12, l.w * 0.12, 4, 'fill="#ffffff"');
+  const [base] = fitted([inside + lips + teeth + lipShine + outline], '');
+  return { base, thumb: THUMBS.mouth(THUMB_LIPS) };
+}
+
+/** Upper teeth of an open mouth drawn without them: a band under the upper lip. */
+function openTeeth(l: Lips): string {
+  const y = Y + 4, w = l.w, o = l.open;
+  const lx = CX - w + 16, rx = CX + w + l.skew - 16, ly = y - l.smile + 4, ry = y - l.smile - l.skew * 0.3 + 4;
+  return `M${lx} ${ly}Q${CX} ${y + o * 0.2 + 6} ${rx} ${ry}Q${CX} ${y + o * 0.45 + 8} ${lx} ${ly}Z`;
+}
+
+/** Lines between the front teeth. */
+function toothGaps(l: Lips): string {
+  const y = Y + 4 + l.open * 0.2;
+  return [-0.28, 0, 0.28].map((t) => path(`M${CX + t * l.w + l.skew * 0.5 * (t + 0.5)} ${y}v${Math.max(8, l.open * 0.28)}`, stroke(INK, 3.5, 0.6))).join('');
 }
 
 export const drawMaleMouth = pickBoy;
