@@ -1,7 +1,7 @@
 // Hair, one design per number: a cap over the skull, hair behind the head kept out of the face window,
 // and knots, tails, braids, locs or crests. White bases for the tint; outline, strands and shade in the effect.
 import { Art } from '../art';
-import { CX, FEMALE_BODY, HEAD, MALE_BODY } from '../template';
+import { BodyShape, CX, FEMALE_BODY, HEAD, MALE_BODY, narrowestFace } from '../template';
 import { Pt, path, smooth } from '../svg';
 import {
   Back, Cap, CapTexture, Piece, back, band, both, cap, crest, drawPieces, inkLines, knot, lightLines, locs, mass, plait, ribbon, skull, tail,
@@ -29,21 +29,33 @@ const highTail = (k: number, length = 900, w = 118): Piece =>
  * The line a plait or tail takes from behind the ear down over the front of the shoulder, close along the
  * jaw and the neck: hair there passes behind the face, so it meets every jaw.
  */
-const byJaw = (k: number, out = 0, end = 1090): Pt[] => side([[CX + 200 + out, 470], [CX + 218 + out, 590], [CX + 206 + out, 700], [CX + 160 + out, 800], [CX + 134 + out, 900], [CX + 128 + out, end]], k);
+function byJaw(k: number, w0: number, w1: number, body: BodyShape = FEMALE_BODY, end = 1090): Pt[] {
+  const pts: Pt[] = [[CX + 190, 470]];
+  for (let y = 560; y <= end; y += 60) {
+    const w = w0 + ((w1 - w0) * (y - 560)) / (end - 560);
+    const edge = Math.max(narrowestFace(y) - 8, y >= 640 ? body.neckHalf - 14 : 0);
+    pts.push([CX + edge + w / 2 - 6, y]);
+  }
+  return side(pts, k);
+}
 
 /** Two long plaits over the shoulders, gathered behind the ears. */
-const twoPlaits = (w = 92, out = 0): Piece[] => sides((k) => plait(byJaw(k, out), w, 58, false, true));
+const twoPlaits = (w = 92): Piece[] => sides((k) => plait(byJaw(k, w, 58), w, 58, false, true));
 
 const bangsAndBob = (line: Cap['line'], vol: number, length: number, width: number, end: Back['end'], more: Partial<Back> = {}): Piece[] =>
   long(c(line, vol), b(length, width, end, more));
+
+/** Locs or box braids all round, the innermost pair along the jaw. */
+const locsAll = (length: number, w: number, opts: Parameters<typeof locs>[2] = {}, body: BodyShape = FEMALE_BODY): Piece[] =>
+  locs(length, w, { ...opts, inner: sides((k) => byJaw(k, w, w * 0.82, body, length - 40)) });
 
 /** Bantu knots: small twisted knots in a grid over the head. */
 const bantu = (): Piece[] =>
   ([[-110, 216], [0, 196], [110, 216], [-176, 300], [-88, 280], [0, 274], [88, 280], [176, 300]] as const).map(([dx, y]) => knot(CX + dx, y, 46, 'bun', dx + y));
 
 const FEMALE: readonly Style[] = [
-  // 1 long and straight, parted in the middle
-  () => long(c('curtain', 28, { parting: 0 }), b(1100, 22, 'blunt')),
+  // 1 long and straight, parted in the middle and tucked behind the ears
+  () => long(c('curtain', 26, { parting: 0 }), b(1120, 40, 'point', { tucked: true })),
   // 2 cheek-length bob with a blunt fringe
   () => bangsAndBob('blunt', 36, 690, 44, 'blunt'),
   // 3 long bob below the chin, side parting
@@ -70,17 +82,17 @@ const FEMALE: readonly Style[] = [
   () => [...sides((k) => tail(side([[CX + 176, 330], [CX + 290, 300], [CX + 380, 370], [CX + 412, 500], [CX + 398, 660], [CX + 362, 790]], k), 130, 46, { strands: 4 })), cap(c('bangs', 30)),
     ...sides((k) => ({ shape: '', ink: band(CX + k * 226, 292, CX + k * 250, 352) }))],
   // 14 low side ponytail over the shoulder
-  () => [tail(byJaw(1, 14), 110, 40, { behind: true, strands: 4 }), cap(c('part', 28, { parting: -70 })), { shape: '', ink: band(CX + 186, 640, CX + 262, 630) }],
-  // 15 shaggy wolf cut with curtain fringe
-  () => long(c('choppy', 40, { edge: 'wavy' }), b(930, 40, 'shaggy')),
-  // 16 half up: a top knot over long hair
-  () => long(c('high', 26), b(1060, 28, 'blunt'), [knot(CX, HEAD.top - 86, 74, 'messy')]),
+  () => [tail(byJaw(1, 110, 40), 110, 40, { behind: true, strands: 4 }), cap(c('part', 28, { parting: -70 })), { shape: '', ink: band(CX + 186, 640, CX + 262, 630) }],
+  // 15 shaggy wolf cut, choppy fringe, tapering to the ends
+  () => long(c('spikes', 42, { edge: 'wavy' }), b(940, 60, 'shaggy', { flare: -30 })),
+  // 16 half up: a top knot over straight hair
+  () => long(c('high', 26), b(960, 56, 'blunt', { flare: -20 }), [knot(CX, HEAD.top - 86, 74, 'messy')]),
   // 17 one thick braid over the shoulder
-  () => [plait(byJaw(-1, 10), 112, 66, false, true), cap(c('swoop', 34, { flip: true }))],
+  () => [plait(byJaw(-1, 112, 66), 112, 66, false, true), cap(c('swoop', 34, { flip: true }))],
   // 18 buzz cut
   () => [cap(c('crop', 12, { thin: true }))],
-  // 19 long beach waves, middle parting
-  () => long(c('curtain', 34, { parting: 0, edge: 'wavy' }), b(1060, 50, 'wavy', { texture: 'wavy', flare: 30 })),
+  // 19 long beach waves flowing wide, middle parting
+  () => long(c('curtain', 34, { parting: 0, edge: 'wavy' }), b(1100, 90, 'wavy', { texture: 'wavy', flare: 60 })),
   // 20 curly bob
   () => long(c('curls', 40, { edge: 'curly' }), b(690, 70, 'curly', { texture: 'curly' }), [], 'curls'),
   // 21 one afro puff on top, the rest slicked back
@@ -88,33 +100,33 @@ const FEMALE: readonly Style[] = [
   // 22 two afro puffs
   () => [...sides((k) => knot(CX + k * 210, 268, 112, 'puff', 22 + k)), cap(c('curtain', 14, { combed: true, parting: 0 }))],
   // 23 long box braids
-  () => [...locs(1080, 30, { braided: true, count: 5, spread: 1.0, salt: 23 }), cap(c('curtain', 16, { parting: 0 }), 'rows')],
+  () => [...locsAll(1080, 30, { braided: true, count: 5, spread: 1.0, salt: 23 }), cap(c('curtain', 16, { parting: 0 }), 'rows')],
   // 24 long locs
-  () => [...locs(1060, 46, { count: 3, spread: 1.0, salt: 24 }), cap(c('part', 26, { parting: 50 }), 'none')],
-  // 25 short natural coils
-  () => [cap(c('coils', 34, { edge: 'coily', side: 540 }), 'coils')],
+  () => [...locsAll(1060, 46, { count: 3, spread: 1.0, salt: 24 }), cap(c('part', 26, { parting: 50 }), 'none')],
+  // 25 short round natural coils
+  () => [cap(c('coils', 60, { edge: 'coily', side: 560 }), 'coils')],
   // 26 cornrows into two braids
   () => [...twoPlaits(76), cap(c('high', 10), 'rows')],
   // 27 bantu knots
   () => [...bantu(), cap(c('high', 10, { parting: 0 }), 'none')],
-  // 28 hime cut: blunt fringe, cheek-length side locks, long at the back
-  () => long(c('blunt', 34), b(1100, 26, 'blunt'), [], undefined, sides((k) => ({ shape: path(`M${CX + k * 186} 440L${CX + k * 238} 440L${CX + k * 240} 690L${CX + k * 190} 690Z`), ink: inkLines(path(`M${CX + k * 212} 470L${CX + k * 214} 670`), 6, 0.3) }))),
+  // 28 hime cut: blunt fringe, cheek-length side locks, long and narrow at the back
+  () => long(c('blunt', 34), b(1200, 6, 'blunt'), [], undefined, sides((k) => ({ shape: path(`M${CX + k * 180} 440L${CX + k * 246} 440L${CX + k * 248} 720L${CX + k * 184} 720Z`), ink: inkLines(path(`M${CX + k * 214} 470L${CX + k * 216} 700`), 6, 0.3) }))),
   // 29 asymmetric bob, long on one side
-  () => long(c('part', 34, { parting: 90 }), b(690, 40, 'round'), [tail([[CX - 170, 420], [CX - 250, 560], [CX - 262, 760], [CX - 250, 950]], 130, 80, { strands: 4, behind: true, tip: 0.2 })]),
+  () => long(c('part', 34, { parting: 90 }), b(690, 40, 'round'), [tail(byJaw(-1, 150, 90, FEMALE_BODY, 960), 150, 90, { strands: 4, behind: true, tip: 0.2 })]),
   // 30 milkmaid braid over the crown
   () => [cap(c('part', 30, { parting: 40 })), crownBraid(30, 62)],
-  // 31 undercut pixie: one side shaved, the top swept over
-  () => [shaved(560, 10), cap(c('sweep', 38, { side: 420, flip: true }))],
-  // 32 long hair with curtain bangs
-  () => long(c('curtain', 32, { parting: 0 }), b(1060, 40, 'layered'), [], undefined, sides((k) => tail(side([[CX + 40, 350], [CX + 150, 410], [CX + 210, 520]], k), 70, 30, { strands: 2 }))),
+  // 31 undercut pixie: a long top swept over shaved sides
+  () => [shaved(560, 10), cap(c('sweep', 50, { side: 420, flip: true, quiff: 30 }))],
+  // 32 layered with curtain bangs, the ends flicked out
+  () => long(c('curtain', 32, { parting: 0 }), b(960, 44, 'flip', { flare: 26 }), [], undefined, sides((k) => tail(side([[CX + 40, 350], [CX + 150, 410], [CX + 210, 520]], k), 70, 30, { strands: 2 }))),
   // 33 rockabilly quiff on a short cut
   () => [cap(c('high', 18, { combed: true, side: 540 })), quiff(90, 1, 170)],
   // 34 messy bun with loose tendrils
   () => [knot(CX + 20, HEAD.top - 80, 92, 'messy', 34), cap(c('wisps', 30)), ...sides((k) => tail(side([[CX + 200, 430], [CX + 214, 540], [CX + 204, 640]], k), 30, 8, { strands: 1 }))],
   // 35 bubble ponytail
   () => [bubbleTail(), cap(c('high', 20, { combed: true }))],
-  // 36 long hair under a braided band
-  () => [...long(c('high', 24), b(1040, 30, 'round')), crownBraid(24, 56)],
+  // 36 bob under a braided band
+  () => [...long(c('high', 24), b(690, 30, 'round')), crownBraid(24, 56)],
   // 37 twin tails from two buns
   () => [...sides((k) => tail(side([[CX + 190, 300], [CX + 300, 360], [CX + 344, 560], [CX + 330, 800], [CX + 300, 1000]], k), 90, 30, { behind: true, strands: 3 })), ...sides((k) => knot(CX + k * 176, 270, 70, 'bun', 37 + k)), cap(c('bangs', 26))],
   // 38 short finger waves
@@ -123,41 +135,41 @@ const FEMALE: readonly Style[] = [
   () => [mass(CX, 250, 190, 180, { bump: 0, lobes: 10, salt: 39 }), cap(c('swoop', 26, { combed: true }))],
   // 40 long ringlets
   () => [...ringlets(), cap(c('curls', 34, { edge: 'curly' }), 'curls')],
-  // 41 short curly pixie
-  () => [cap(c('curls', 36, { edge: 'curly', side: 540 }), 'curls')],
-  // 42 one side shaved, the rest long and swept over
-  () => [back(b(1060, 40, 'layered', { flare: 10 }), 30), shaved(560, 10), cap(c('sweep', 34, { side: 440 }))],
-  // 43 half-up mini buns over long hair
-  () => long(c('bangs', 28), b(1080, 34, 'round'), sides((k) => knot(CX + k * 150, 300, 54, 'bun', 43 + k))),
-  // 44 two Dutch braids from the hairline
-  () => [...twoPlaits(80), cap(c('curtain', 12, { parting: 0 }), 'none'), ...sides((k) => plait(side([[CX + 50, HEAD.top + 46], [CX + 150, 320], [CX + 214, 420], [CX + 226, 520], [CX + 218, 590]], k), 70, 76, true))],
-  // 45 very long, straight to the waist
-  () => long(c('bangs', 26), b(1230, 24, 'blunt', { flare: 16 })),
+  // 41 curly pixie with a curly fringe down to the brows
+  () => [cap(c('bangs', 34, { edge: 'curly', side: 520 }), 'curls')],
+  // 42 one side shaved, the rest long and swept over to the other
+  () => [back(b(1060, 40, 'layered', { only: -1, flare: 20 }), 30), shaved(560, 10), cap(c('sweep', 34, { side: 440 }))],
+  // 43 half-up mini buns over long straight hair
+  () => long(c('wisps', 28), b(1100, 60, 'round', { flare: 50 }), sides((k) => knot(CX + k * 150, 300, 54, 'bun', 43 + k))),
+  // 44 braided bunches standing out from the sides
+  () => [...sides((k) => plait(side([[CX + 190, 330], [CX + 300, 330], [CX + 360, 440], [CX + 372, 620], [CX + 366, 820]], k), 78, 52)), cap(c('curtain', 20, { parting: 0 })), ...sides((k) => ({ shape: '', ink: band(CX + k * 240, 306, CX + k * 262, 366) }))],
+  // 45 very long, straight and fanning out to the waist
+  () => long(c('bangs', 26), b(1230, 24, 'layered', { flare: 80 })),
   // 46 big permed curls
   () => [mass(CX, 560, 380, 460, { bump: 24, lobes: 34, texture: 'curls', salt: 46 }), cap(c('curls', 50, { edge: 'curly' }), 'curls')],
   // 47 shoulder-length coils
   () => [mass(CX, 600, 340, 380, { bump: 10, lobes: 60, salt: 47 }), cap(c('coils', 40, { edge: 'coily' }), 'coils')],
-  // 48 locs up in a bun
-  () => [knot(CX, HEAD.top - 90, 110, 'braided', 48), cap(c('high', 14), 'none'), { shape: '', ink: locRoots() }],
-  // 49 high braided ponytail
-  () => [braidTail(), cap(c('high', 18, { combed: true }))],
+  // 48 locs piled high, a few hanging loose
+  () => [...locs(900, 40, { count: 1, spread: 1, salt: 48 }), knot(CX, HEAD.top - 110, 130, 'braided', 48), cap(c('high', 14), 'none'), { shape: '', ink: locRoots() }],
+  // 49 long crimped hair
+  () => long(c('curtain', 36, { parting: 0, edge: 'spiky' }), b(1000, 40, 'blunt', { flare: -10 }), [], undefined, [crimp(1000, 40)]),
   // 50 low twin tails with a straight fringe
-  () => [...sides((k) => tail(byJaw(k, 20), 104, 36, { behind: true, strands: 3 })), cap(c('blunt', 26)),
+  () => [...sides((k) => tail(byJaw(k, 104, 36), 104, 36, { behind: true, strands: 3 })), cap(c('blunt', 26)),
     ...sides((k) => ({ shape: '', ink: band(CX + k * 196, 630, CX + k * 276, 620) }))],
-  // 51 curly fringe over long curls
-  () => long(c('bangs', 36, { edge: 'curly' }), b(1060, 60, 'curly', { texture: 'curly', flare: 20 }), [], 'curls'),
-  // 52 deep side part with one big glamour wave
-  () => long(c('sweep', 36, { flip: true, edge: 'wavy' }), b(960, 56, 'wavy', { texture: 'wavy' })),
+  // 51 long curls swept over one shoulder
+  () => [back(b(1060, 70, 'curly', { texture: 'curly', only: 1, flare: 30 }), 40), back(b(640, 30, 'curly', { texture: 'curly', only: -1 }), 40), cap(c('sweep', 40, { edge: 'curly', flip: true }), 'curls')],
+  // 52 big side-swept blow-out
+  () => long(c('sweep', 44, { flip: true }), b(940, 100, 'flip', { flare: 20 })),
   // 53 bob tucked behind one ear
-  () => [back(b(680, 36, 'round'), 28), cap(c('part', 28, { parting: -60, side: 520 }))],
+  () => [back(b(690, 40, 'round', { only: 1 }), 28), back(b(690, 20, 'round', { only: -1, tucked: true }), 28), cap(c('part', 28, { parting: -60, side: 520 }))],
   // 54 braided mohawk
   () => [cap(c('crop', 10, { thin: true })), braidedCrest()],
   // 55 space buns with braids hanging from them
-  () => [...sides((k) => plait(side([[CX + 200, 330], [CX + 296, 430], [CX + 320, 620], [CX + 316, 820]], k), 56, 40)), ...sides((k) => knot(CX + k * 190, 276, 76, 'bun', 55 + k)), cap(c('curtain', 20, { parting: 0 }))],
+  () => [...sides((k) => plait(side([[CX + 200, 330], [CX + 310, 420], [CX + 350, 600], [CX + 352, 820]], k), 56, 40)), ...sides((k) => knot(CX + k * 190, 276, 76, 'bun', 55 + k)), cap(c('curtain', 20, { parting: 0 }))],
   // 56 all the hair swept over one shoulder
-  () => [back(b(700, 20, 'round'), 30), cap(c('part', 30, { parting: 90 })), tail([[CX + 80, 300], [CX + 240, 380], [CX + 300, 560], [CX + 310, 780], [CX + 280, 1000], [CX + 230, 1160]], 200, 70, { strands: 6 })],
-  // 57 short spiky punk crop, swept up at the front
-  () => [cap(c('choppy', 30, { side: 540, spikes: { count: 8, height: 64, up: 0.5, lean: -0.25, jitter: 0.5, salt: 57 } }))],
+  () => [back(b(660, 20, 'round'), 30), tail([[CX + 80, 300], [CX + 240, 380], ...byJaw(1, 200, 80, FEMALE_BODY, 1160).slice(1)], 200, 80, { strands: 6, behind: true }), cap(c('part', 30, { parting: 90 }))],
+  // 57 short spiky punk crop over shaved sides
+  () => [shaved(540, 10), cap(c('choppy', 24, { side: 460, spikes: { count: 7, height: 150, up: 0.6, lean: -0.25, jitter: 0.5, salt: 57 } }))],
   // 58 side-swept bob with a short nape
   () => [back(b(640, 30, 'layered'), 26), cap(c('sweep', 30, { flip: true, side: 560 }))],
 ];
@@ -194,15 +206,42 @@ function braidTail(): Piece {
 function ringlets(): Piece[] {
   return sides((k) => {
     let shape = '', ink = '';
-    for (const [x0, len] of [[196, 1000], [250, 1060], [300, 980]] as const) {
+    for (const [x0, len] of [[0, 1000], [250, 1060], [300, 980]] as const) {
       const line: Pt[] = [];
-      for (let y = 420; y <= len; y += 40) line.push([CX + k * (x0 + 14 * Math.sin(y / 28)), y]);
+      // The innermost ringlet hangs close along the jaw, so no face shows background beside it.
+      const jaw = byJaw(1, 56, 36, FEMALE_BODY, len);
+      for (let y = 420; y <= len; y += 40) line.push([CX + k * ((x0 || interpX(jaw, y) - CX) + 14 * Math.sin(y / 28)), y]);
       const r = ribbon(line, 56, 30, 0.5);
       shape += path(r.d);
       for (let y = 470; y < len - 20; y += 44) ink += path(`M${CX + k * (x0 - 22)} ${y}q${k * 22} 18 ${k * 44} 0`);
     }
     return { shape, behind: true, ink: inkLines(ink, 6, 0.4) };
   });
+}
+
+/** x of a top-to-bottom polyline at height y. */
+function interpX(line: readonly Pt[], y: number): number {
+  for (let i = 1; i < line.length; i++) {
+    if (line[i][1] >= y) {
+      const [x0, y0] = line[i - 1], [x1, y1] = line[i];
+      return x0 + ((x1 - x0) * (y - y0)) / Math.max(1, y1 - y0);
+    }
+  }
+  return line[line.length - 1][0];
+}
+
+/** Crimped hair: zigzag ridges down the long hair beside the face. */
+function crimp(length: number, width: number): Piece {
+  let d = '';
+  for (const k of [-1, 1]) {
+    for (const dx of [40, 90, 140]) {
+      if (dx > width + 60) continue;
+      const pts: Pt[] = [];
+      for (let y = 560, i = 0; y < length - 40; y += 30, i++) pts.push([CX + k * (238 + 36 + width - dx + (i % 2 ? 12 : -12)), y]);
+      d += `M${pts.map(([x, y]) => `${x} ${y}`).join('L')}`;
+    }
+  }
+  return { shape: '', ink: inkLines(path(d), 6, 0.34) };
 }
 
 /** The ridges of finger waves across the crown. */
@@ -260,7 +299,7 @@ const horseshoe = (): Piece => {
   const sideOf = (k: number): string => {
     const outer: Pt[] = [], inner: Pt[] = [];
     for (let i = 0; i <= 6; i++) outer.push(skull(-0.22 + i * 0.13, 26));
-    for (const [x, y] of [[160, 334], [192, 420], [214, 560]] as const) inner.push([CX + x, y]);
+    for (const y of [334, 420, 490, 560]) inner.push([CX + Math.min(y < 400 ? 160 : 240, narrowestFace(y) - 12), y]);
     return path(smooth(side([...outer, ...inner.reverse()], k), true, 0.7));
   };
   const ink = inkLines(both((k) => path(`M${CX + k * 232} 450l8 70M${CX + k * 224} 390l10 60`)), 5, 0.36);
@@ -272,16 +311,16 @@ type MaleStyle = Style | undefined;
 const MALE: readonly MaleStyle[] = [
   // 1 textured crop with a short fringe
   () => [cap(c('choppy', 28, { side: 540 }))],
-  // 2 gelled spikes standing up
-  () => [cap(c('crop', 20, { side: 540, spikes: { count: 9, height: 90, up: 0.75, jitter: 0.3, salt: 2 } }))],
+  // 2 short gelled spikes
+  () => [cap(c('crop', 20, { side: 540, spikes: { count: 13, height: 60, up: 0.6, jitter: 0.3, salt: 2 } }))],
   // 3 buzz cut
   () => [cap(c('crop', 12, { thin: true }))],
   // 4 curly top, short sides
-  () => [shaved(560, 10), cap(c('curls', 40, { edge: 'curly', side: 460 }), 'curls')],
+  () => [shaved(560, 10), cap(c('curls', 52, { edge: 'curly', side: 470 }), 'curls')],
   // 5 classic side parting, combed
   () => [cap(c('part', 24, { parting: 70 }))],
   // 6 bed head
-  () => [cap(c('tufts', 38, { edge: 'wavy' }))],
+  () => [cap(c('tufts', 50, { edge: 'wavy', side: 580 }))],
   // 7 short side swoop
   () => [cap(c('swoop', 34, { quiff: 30 }))],
   // 8 curtains parted in the middle
@@ -303,43 +342,43 @@ const MALE: readonly MaleStyle[] = [
   // 16 man bun
   () => [knot(CX, HEAD.top - 66, 70, 'messy', 16), cap(c('high', 18, { combed: true }))],
   // 17 low ponytail over the shoulder, hair tied back
-  () => [tail(byJaw(1, 8), 92, 34, { behind: true, strands: 3 }), cap(c('high', 18, { combed: true })), { shape: '', ink: band(CX + 180, 640, CX + 254, 630) }],
+  () => [tail(byJaw(1, 92, 34, MALE_BODY), 92, 34, { behind: true, strands: 3 }), cap(c('high', 18, { combed: true })), { shape: '', ink: band(CX + 180, 640, CX + 254, 630) }],
   // 18 mullet
   () => [back(b(920, 6, 'shaggy'), 24), cap(c('spikes', 24, { side: 540 }))],
-  // 19 slicked back
-  () => [cap(c('high', 22, { combed: true }))],
-  // 20 crew cut with a little lift at the front
-  () => [cap(c('crop', 22, { thin: true, quiff: 20, side: 560 }))],
+  // 19 slicked back with volume
+  () => [cap(c('high', 34, { combed: true, quiff: 30 }))],
+  // 20 crew cut brushed up at the front
+  () => [cap(c('crop', 16, { thin: true, quiff: 44, side: 560 }))],
   // 21 undercut with a long top swept over
   () => [shaved(560, 10), cap(c('sweep', 40, { side: 430 }))],
   // 22 rounded quiff with faded sides
   () => [shaved(520, 10), cap(c('high', 16, { combed: true, side: 470 })), quiff(80, -1, 170)],
   // 23 faux hawk
   () => [cap(c('crop', 18, { side: 540 })), crest([[-40, 64], [4, 96], [46, 66]], 96, 0.6, 0.5)],
-  // 24 short twists, faded sides
-  () => [shaved(520, 10), cap(c('coils', 40, { edge: 'coily', side: 440 }), 'twists')],
+  // 24 twists standing up, faded sides
+  () => [shaved(520, 10), cap(c('coils', 40, { side: 430, spikes: { count: 14, height: 60, up: 0.8, jitter: 0.4, salt: 24 } }), 'twists')],
   // 25 caesar: short and straight across
   () => [cap(c('blunt', 14, { thin: true, side: 540 }))],
   // 26 high-top fade
   () => [shaved(560, 10), cap(c('coils', 40, { edge: 'coily', side: 420, block: 110 }), 'coils')],
-  // 27 cornrows straight back
-  () => [cap(c('high', 10, { side: 540 }), 'rows')],
+  // 27 cornrows into two plaits
+  () => [...sides((k) => plait(byJaw(k, 60, 44, MALE_BODY, 980), 60, 44, false, true)), cap(c('high', 10, { side: 540 }), 'rows')],
   // 28 locs to the jaw
   () => [...locs(690, 44, { count: 3, spread: 1.0, salt: 28 }), cap(c('part', 24, { parting: -40 }), 'none'), { shape: '', ink: locRoots() }],
   // 29 long locs to the shoulders
-  () => [...locs(1000, 44, { count: 3, spread: 1.0, salt: 29 }), cap(c('curtain', 22, { parting: 0 }), 'none')],
+  () => [...locsAll(1000, 44, { count: 3, spread: 1.0, salt: 29 }, MALE_BODY), cap(c('curtain', 22, { parting: 0 }), 'none')],
   // 30 rounded afro, faded sides
   () => [shaved(540, 10), cap(c('coils', 66, { edge: 'coily', side: 440 }), 'coils')],
-  // 31 comb-over with a hard part
-  () => [cap(c('part', 26, { parting: -90, flip: true })), { shape: '', ink: inkLines(path(`M${CX - 96} 300L${CX - 96} 352`), 10, 0.6) }],
+  // 31 mushroom cut: a tall bowl over shaved sides
+  () => [shaved(560, 10), cap(c('bowl', 62, { side: 440 }))],
   // 32 frohawk
   () => [shaved(560, 8), mass(CX, 300, 150, 124, { bump: 14, lobes: 24, salt: 32 })],
   // 33 messy spikes every which way
-  () => [cap(c('tufts', 28, { side: 540, spikes: { count: 11, height: 70, up: 0.3, jitter: 1, salt: 33 } }))],
+  () => [cap(c('tufts', 28, { side: 540, spikes: { count: 11, height: 110, up: 0.3, jitter: 1, salt: 33 } }))],
   // 34 flat top
   () => [shaved(560, 10), { ...cap(c('crop', 22, { side: 430, block: 176 }), 'none'), ink: inkLines(bristles(200, 176), 5, 0.3) }],
-  // 35 shaggy, over the ears
-  () => long(c('tufts', 40, { edge: 'wavy' }), b(680, 26, 'shaggy')),
+  // 35 shaggy layers over the ears
+  () => long(c('choppy', 40, { edge: 'wavy' }), b(690, 20, 'layered')),
   // 36 emo fringe swept over one eye
   () => [back(b(640, 8, 'shaggy'), 26), cap(c('sweep', 30, { side: 560 }))],
   undefined,
@@ -348,52 +387,52 @@ const MALE: readonly MaleStyle[] = [
   () => long(c('curls', 38, { edge: 'curly' }), b(900, 50, 'curly', { texture: 'curly' }), [], 'curls'),
   // 40 samurai top knot
   () => [shaved(560, 8), knot(CX, HEAD.top - 58, 58, 'bun', 40), cap(c('high', 12, { combed: true, side: 420 }))],
-  // 41 two-block: middle-parted curtains over short sides
-  () => [shaved(560, 10), cap(c('curtain', 36, { parting: 0, side: 470, edge: 'wavy' }))],
+  // 41 two-block: middle-parted curtains down to the cheekbones, short sides
+  () => [shaved(560, 10), cap(c('curtain', 36, { parting: 0, side: 470, edge: 'wavy' })), ...sides((k) => tail(side([[CX + 30, 340], [CX + 130, 420], [CX + 190, 540]], k), 64, 26, { strands: 2 }))],
   // 42 liberty spikes
-  () => [shaved(560, 8), crest([[-190, 150], [-116, 226], [-40, 262], [40, 262], [116, 226], [190, 150]], 70, 0.05)],
-  // 43 receding hairline
-  () => [cap(c('recede', 16, { side: 560 }))],
+  () => [shaved(560, 8), crest([[-230, 170], [-140, 260], [-48, 310], [48, 310], [140, 260], [230, 170]], 70, 0.05)],
+  // 43 receding hairline, the rest combed back
+  () => [cap(c('recede', 28, { combed: true }))],
   // 44 bald on top, hair round the sides
   () => [horseshoe()],
   // 45 360 waves
-  () => [cap(c('crop', 14, { side: 540 }), 'waves360')],
-  // 46 ivy league
-  () => [cap(c('part', 16, { parting: 80, quiff: 20, side: 560 }))],
-  // 47 choppy fringe, longer top
-  () => [cap(c('wisps', 36, { edge: 'spiky', side: 540 }))],
-  // 48 slick side part with volume
-  () => [cap(c('part', 34, { parting: -80, flip: true, quiff: 40, combed: true }))],
-  // 49 long side fringe, short back
-  () => [cap(c('sweep', 26, { side: 520, flip: true, edge: 'wavy' }))],
-  // 50 curly mop over the forehead
-  () => [cap(c('curls', 52, { edge: 'curly', side: 560 }), 'curls')],
+  () => [cap(c('high', 16, { side: 560 }), 'waves360')],
+  // 46 a fringe of long spikes over the forehead
+  () => [{ shape: path(smooth([[CX - 200, 440], [CX - 160, 520], [CX - 120, 440], [CX - 70, 530], [CX - 20, 440], [CX + 30, 530], [CX + 80, 440], [CX + 130, 520], [CX + 170, 440], [CX + 180, 400], [CX - 190, 400]], true, 0.3)), ink: inkLines(path(`M${CX - 160} 420L${CX - 160} 500M${CX - 70} 420L${CX - 70} 510M${CX + 30} 420L${CX + 30} 510M${CX + 130} 420L${CX + 130} 500`), 5, 0.34) }, cap(c('spikes', 30, { side: 560 }), 'strands')],
+  // 47 flat, wet-look middle parting
+  () => [cap(c('curtain', 16, { parting: 0, combed: true, side: 520 }))],
+  // 48 slick side part with volume over shaved sides
+  () => [shaved(560, 10), cap(c('part', 38, { parting: -80, flip: true, quiff: 44, combed: true, side: 470 }))],
+  // 49 long straight hair tucked behind the ears
+  () => long(c('curtain', 24, { parting: 0 }), b(900, 24, 'blunt', { tucked: true })),
+  // 50 curly mop falling over the forehead
+  () => [cap(c('bangs', 52, { edge: 'curly', side: 580 }), 'curls')],
   // 51 locs tied up on top
   () => [knot(CX, HEAD.top - 80, 96, 'braided', 51), cap(c('high', 12), 'none'), { shape: '', ink: locRoots() }],
-  // 52 spiky with frosted tips
-  () => [cap(c('crop', 18, { side: 540, frost: true, spikes: { count: 10, height: 80, up: 0.6, jitter: 0.4, salt: 52 } }))],
-  // 53 tousled, over the ears
-  () => long(c('swoop', 40, { edge: 'wavy', flip: true }), b(660, 24, 'layered')),
+  // 52 tall frosted spikes
+  () => [cap(c('crop', 18, { side: 540, frost: true, spikes: { count: 6, height: 150, up: 0.9, jitter: 0.3, salt: 52 } }))],
+  // 53 surfer waves to the jaw, middle parting
+  () => long(c('curtain', 36, { parting: 0, edge: 'wavy' }), b(690, 40, 'wavy', { texture: 'wavy', flare: 20 })),
   // 54 box braids to the shoulders
-  () => [...locs(960, 30, { braided: true, count: 4, spread: 1.0, salt: 54 }), cap(c('high', 12), 'rows')],
-  // 55 short round afro
-  () => [cap(c('coils', 56, { edge: 'coily', side: 560 }), 'coils')],
-  // 56 high and tight
-  () => [shaved(560, 6), cap(c('crop', 20, { side: 380 }))],
+  () => [...locsAll(960, 30, { braided: true, count: 4, spread: 1.0, salt: 54 }, MALE_BODY), cap(c('high', 12), 'rows')],
+  // 55 small round afro with a sharp line-up
+  () => [cap(c('high', 54, { edge: 'coily' }), 'coils')],
+  // 56 skin fade with the top slicked back
+  () => [shaved(430, 6), cap(c('high', 30, { combed: true, side: 420 }))],
   // 57 half up: a bun over long hair
   () => long(c('high', 24, { combed: true }), b(940, 20, 'round'), [knot(CX, HEAD.top - 60, 60, 'bun', 57)]),
   // 58 a short, level strip down the middle, sides shaved
   () => [shaved(560, 8), { ...crest([[-70, 76], [-24, 82], [24, 82], [70, 76]], 80, 0.94, 0.7), ink: inkLines(bristles(80, HEAD.top - 80), 5, 0.36) }],
   // 59 long hair in a high ponytail
   () => [highTail(-1, 860, 100), cap(c('high', 22, { combed: true }))],
-  // 60 wavy top, short sides
-  () => [shaved(540, 10), cap(c('swoop', 40, { edge: 'wavy', side: 450 }))],
-  // 61 widow's peak, slicked
-  () => [cap(c('widow', 20, { combed: true }))],
+  // 60 curly top tied up in a knot, sides shaved
+  () => [shaved(540, 10), knot(CX, HEAD.top - 90, 92, 'messy', 60), cap(c('curls', 30, { edge: 'curly', side: 450 }), 'curls')],
+  // 61 slicked back to the nape, widow's peak
+  () => [back(b(640, 4, 'round'), 20), cap(c('widow', 20, { combed: true }))],
   // 62 straight with a heavy fringe, to the jaw
   () => long(c('blunt', 30), b(690, 22, 'blunt')),
-  // 63 one side shaved, the top swept across
-  () => [shaved(560, 10), cap(c('part', 38, { parting: 100, side: 440 }))],
+  // 63 one side shaved, the top swept long to the other side
+  () => [back(b(690, 30, 'layered', { only: 1 }), 38), shaved(560, 10), cap(c('part', 38, { parting: -100, side: 440 }))],
 ];
 
 export function drawFemaleHair(n: number): Art {

@@ -421,9 +421,9 @@ export function cap(c: Cap, texture: CapTexture = 'strands'): Piece {
   const box = { x0: CX - SK.rx - c.vol, x1: CX + SK.rx + c.vol, y0: HEAD.top - c.vol * 1.25 - 60, y1: (c.side ?? 560) + 10 };
   switch (texture) {
     case 'curls':
-      return { shape, ink: inkLines(curls(box, 30, salt), 6, 0.38), light: lightLines(shine(c), 14, 0.2) };
+      return { shape, ink: inkLines(curls(box, 38, salt), 6, 0.38), light: lightLines(shine(c), 14, 0.2) };
     case 'coils':
-      return { shape, ink: inkLines(coils(box, 13, salt), 5, 0.4) };
+      return { shape, ink: inkLines(coils(box, 16, salt), 5, 0.4) };
     case 'twists':
       return { shape, ink: inkLines(twists(box, salt), 6, 0.4) };
     case 'waves360':
@@ -526,6 +526,10 @@ export interface Back {
   /** Widening (positive) or narrowing towards the ends. */
   readonly flare?: number;
   readonly texture?: 'straight' | 'wavy' | 'curly' | 'coily' | 'none';
+  /** Tucked behind the ears: the sides start below them. */
+  readonly tucked?: boolean;
+  /** Only on one side (1 right, -1 left), the other side cut short. */
+  readonly only?: 1 | -1;
 }
 
 export function backPath(b: Back, vol: number): string {
@@ -535,8 +539,9 @@ export function backPath(b: Back, vol: number): string {
   const right: Pt[] = [];
   const curly = b.end === 'curly' || b.texture === 'curly';
   const steps = curly ? Math.round((len - 620) / 56) : b.end === 'shaggy' ? 6 : 4;
-  for (let i = 0; i <= steps; i++) {
-    const t = i / steps, y = 500 + (len - 120 - 500) * t;
+  if (b.tucked) right.push([CX + 212, 540], [CX + 214, 660]);
+  for (let i = b.tucked ? 1 : 0; i <= steps; i++) {
+    const t = i / steps, y = (b.tucked ? 700 : 500) + (len - 120 - (b.tucked ? 700 : 500)) * t;
     let x = CX + w + flare * t * t + 8 * Math.sin(t * Math.PI);
     if (b.texture === 'wavy' || b.end === 'wavy') x += 14 * Math.sin(t * Math.PI * 3);
     right.push([x, y]);
@@ -578,7 +583,7 @@ export function backPath(b: Back, vol: number): string {
   const top: Pt[] = [];
   for (let i = 0; i <= 16; i++) {
     const a = 0.12 + ((Math.PI - 0.24) * i) / 16;
-    const v = vol + b.width * Math.cos(a) ** 2;
+    const v = vol + (b.tucked ? 0 : b.width) * Math.cos(a) ** 2;
     top.push([CX + (SK.rx + v) * Math.cos(a), SK.cy - (SK.ry + vol * 1.25) * Math.sin(a)]);
   }
   const all = [...top, ...leftDown, ...[...half].reverse()];
@@ -591,12 +596,12 @@ export function backPath(b: Back, vol: number): string {
 }
 
 export function back(b: Back, vol: number, salt = 7): Piece {
-  const shape = path(backPath(b, vol));
+  const shape = b.only ? `<g clip-path="url(#only${b.only > 0 ? 'R' : 'L'})">${path(backPath(b, vol))}</g>` : path(backPath(b, vol));
   const w = SK.rx + vol + b.width;
   const box = { x0: CX - w - 60, x1: CX + w + 60, y0: 420, y1: b.length + 40 };
   const tex = b.texture ?? 'straight';
-  if (tex === 'curly') return { shape, behind: true, ink: inkLines(curls(box, 34, salt), 6, 0.36) };
-  if (tex === 'coily') return { shape, behind: true, ink: inkLines(coils(box, 13, salt), 5, 0.4) };
+  if (tex === 'curly') return { shape, behind: true, ink: inkLines(curls(box, 44, salt), 6, 0.36) };
+  if (tex === 'coily') return { shape, behind: true, ink: inkLines(coils(box, 16, salt), 5, 0.4) };
   if (tex === 'none') return { shape, behind: true };
   let d = '';
   const flare = b.flare ?? 0;
@@ -620,7 +625,7 @@ export function knot(cx: number, cy: number, r: number, kind: 'bun' | 'messy' | 
       const a = (i / 28) * Math.PI * 2, rr = r + (i % 2 ? 0 : r * 0.09);
       return [cx + rr * Math.cos(a), cy + rr * 0.94 * Math.sin(a)] as Pt;
     });
-    return { shape: path(smooth(pts, true, 0.8)), ink: inkLines(coils({ x0: cx - r, x1: cx + r, y0: cy - r, y1: cy + r }, 12, salt), 5, 0.4) };
+    return { shape: path(smooth(pts, true, 0.8)), ink: inkLines(coils({ x0: cx - r, x1: cx + r, y0: cy - r, y1: cy + r }, 15, salt), 5, 0.4) };
   }
   if (kind === 'braided') {
     let ink = '';
@@ -668,7 +673,7 @@ export function mass(cx: number, cy: number, rx: number, ry: number, opts: { bum
   }
   const box = { x0: cx - rx - bump, x1: cx + rx + bump, y0: cy - ry - bump, y1: cy + ry + bump };
   const salt = opts.salt ?? 11;
-  const ink = opts.texture === 'curls' ? inkLines(curls(box, 32, salt), 6, 0.36) : inkLines(coils(box, 14, salt), 5, 0.4);
+  const ink = opts.texture === 'curls' ? inkLines(curls(box, 42, salt), 6, 0.36) : inkLines(coils(box, 17, salt), 5, 0.4);
   const d = `M${pts[0][0].toFixed(1)} ${pts[0][1].toFixed(1)}${bump ? scallops(pts, bump * 2, [cx, cy]) : pts.slice(1).map(([x, y]) => `L${x.toFixed(1)} ${y.toFixed(1)}`).join('')}Z`;
   return { shape: path(bump ? d : smooth(pts.slice(0, -1), true, 1)), behind: true, ink };
 }
@@ -696,11 +701,11 @@ export function crest(spikes: readonly (readonly [number, number])[], base: numb
  * Locs or box braids hanging from the back of the head in two rows, the front row between the ropes of
  * the back one, so they cover without gaps; each rope shows its own edges where it lies in front.
  */
-export function locs(length: number, w: number, opts: { braided?: boolean; count?: number; spread?: number; salt?: number } = {}): Piece[] {
+export function locs(length: number, w: number, opts: { braided?: boolean; count?: number; spread?: number; salt?: number; inner?: readonly (readonly Pt[])[] } = {}): Piece[] {
   const rand = rng(opts.salt ?? 9);
   const count = opts.count ?? 4, spread = opts.spread ?? 1.5;
   const layer = (offset: number): Piece => {
-    let shape = '', ink = '', light = '';
+    const lines: Pt[][] = [];
     for (const k of [-1, 1]) {
       for (let i = 0; i < count; i++) {
         // From under the cap near the crown, out and down past the ears.
@@ -708,17 +713,22 @@ export function locs(length: number, w: number, opts: { braided?: boolean; count
         const x = CX + k * (70 + j * 34), y = 300 + j * 16;
         const out = CX + k * (176 + j * w * spread) + (rand() - 0.5) * 12;
         const end = length - rand() * 50 - (i % 2) * 24;
-        const line: Pt[] = [[x, y], [x + (out - x) * 0.8, y + 140], [out, y + 320], [out + k * 10, (y + 320 + end) / 2], [out + k * (6 + j * 6), end]];
-        const r = ribbon(line, w, w * 0.82, 0.5);
-        shape += path(r.d);
-        for (const { p, angle } of along(curve(line), opts.braided ? w * 0.62 : w * 1.3).slice(1, -1)) {
-          const nx = -Math.sin(angle) * w * 0.42, ny = Math.cos(angle) * w * 0.42;
-          ink += opts.braided
-            ? `M${(p[0] - nx).toFixed(0)} ${(p[1] - ny - 8).toFixed(0)}L${p[0].toFixed(0)} ${(p[1] + 4).toFixed(0)}L${(p[0] + nx).toFixed(0)} ${(p[1] + ny - 8).toFixed(0)}`
-            : `M${(p[0] - nx).toFixed(0)} ${(p[1] - ny).toFixed(0)}Q${p[0].toFixed(0)} ${(p[1] + 8).toFixed(0)} ${(p[0] + nx).toFixed(0)} ${(p[1] + ny).toFixed(0)}`;
-        }
-        light += smooth(line.slice(2).map(([lx, ly]) => [lx - k * w * 0.18, ly + 30] as Pt), false, 0.8);
+        lines.push([[x, y], [x + (out - x) * 0.8, y + 140], [out, y + 320], [out + k * 10, (y + 320 + end) / 2], [out + k * (6 + j * 6), end]]);
       }
+    }
+    // The innermost ropes hang close along the jaw, so no face shows background beside them.
+    if (offset === 0) lines.push(...(opts.inner ?? []).map((l) => [...l]));
+    let shape = '', ink = '', light = '';
+    for (const line of lines) {
+      const k = Math.sign(line[line.length - 1][0] - CX) || 1;
+      shape += path(ribbon(line, w, w * 0.82, 0.5).d);
+      for (const { p, angle } of along(curve(line), opts.braided ? w * 0.62 : w * 1.3).slice(1, -1)) {
+        const nx = -Math.sin(angle) * w * 0.42, ny = Math.cos(angle) * w * 0.42;
+        ink += opts.braided
+          ? `M${(p[0] - nx).toFixed(0)} ${(p[1] - ny - 8).toFixed(0)}L${p[0].toFixed(0)} ${(p[1] + 4).toFixed(0)}L${(p[0] + nx).toFixed(0)} ${(p[1] + ny - 8).toFixed(0)}`
+          : `M${(p[0] - nx).toFixed(0)} ${(p[1] - ny).toFixed(0)}Q${p[0].toFixed(0)} ${(p[1] + 8).toFixed(0)} ${(p[0] + nx).toFixed(0)} ${(p[1] + ny).toFixed(0)}`;
+      }
+      light += smooth(line.slice(2).map(([lx, ly]) => [lx - k * w * 0.18, ly + 30] as Pt), false, 0.8);
     }
     return { shape, behind: true, ink: inkLines(path(ink), 5, 0.42), light: lightLines(path(light), 7, 0.24) };
   };
@@ -731,7 +741,8 @@ export function locs(length: number, w: number, opts: { braided?: boolean; count
  * for hair behind the head, along the face and neck.
  */
 export function drawPieces(pieces: readonly Piece[], body: BodyShape): Art {
-  const win = `<mask id="win" maskUnits="userSpaceOnUse" x="0" y="0" width="1242" height="1242"><rect width="1242" height="1242" fill="#fff"/><path d="${hairWindow(body)}" fill="#000"/></mask>`;
+  const win = `<mask id="win" maskUnits="userSpaceOnUse" x="0" y="0" width="1242" height="1242"><rect width="1242" height="1242" fill="#fff"/><path d="${hairWindow(body)}" fill="#000"/></mask>` +
+    `<clipPath id="onlyR"><rect x="${CX - 60}" width="1242" height="1242"/></clipPath><clipPath id="onlyL"><rect x="${CX + 60 - 1242}" width="1242" height="1242"/></clipPath>`;
   const shapeOf = (p: Piece): string => (p.behind ? `<g mask="url(#win)">${p.shape}</g>` : p.shape);
   const base = doc(`<g fill="#ffffff">${pieces.map(shapeOf).join('')}</g>`, win);
   let defs = win + inkFilter('ring', 9, 'only') +
