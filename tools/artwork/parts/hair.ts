@@ -4,7 +4,7 @@ import { Art } from '../art';
 import { BodyShape, CX, FEMALE_BODY, HEAD, MALE_BODY, narrowestFace } from '../template';
 import { Pt, path, smooth } from '../svg';
 import {
-  Back, Cap, CapTexture, Piece, back, band, both, cap, crest, drawPieces, inkLines, knot, lightLines, locs, mass, plait, ribbon, skull, tail,
+  Back, Cap, CapTexture, Piece, along, back, band, cap, crest, curve, drawPieces, inkLines, knot, lightLines, locs, mass, plait, ribbon, tail,
 } from './hairKit';
 
 type Style = () => Piece[];
@@ -47,7 +47,11 @@ const bangsAndBob = (line: Cap['line'], vol: number, length: number, width: numb
 
 /** Locs or box braids all round, the innermost pair along the jaw. */
 const locsAll = (length: number, w: number, opts: Parameters<typeof locs>[2] = {}, body: BodyShape = FEMALE_BODY): Piece[] =>
-  locs(length, w, { ...opts, inner: sides((k) => byJaw(k, w, w * 0.82, body, length - 40)) });
+  locs(length, w, {
+    ...opts,
+    // Enough ropes along the jaw to reach the outer ones, so nothing shows between them under the chin.
+    inner: Array.from({ length: Math.ceil(120 / (w * 0.8)) + 1 }, (_, j) => j * 0.8).flatMap((f) => sides((k) => byJaw(k, w, w * 0.82, body, length - 10).map(([x, y], i) => [x + k * (i ? f * w : f * 10), y] as Pt))),
+  });
 
 /** Bantu knots: small twisted knots in a grid over the head. */
 const bantu = (): Piece[] =>
@@ -130,11 +134,11 @@ const FEMALE: readonly Style[] = [
   // 37 twin tails from two buns
   () => [...sides((k) => tail(side([[CX + 190, 300], [CX + 300, 360], [CX + 344, 560], [CX + 330, 800], [CX + 300, 1000]], k), 90, 30, { behind: true, strands: 3 })), ...sides((k) => knot(CX + k * 176, 270, 70, 'bun', 37 + k)), cap(c('bangs', 26))],
   // 38 short finger waves
-  () => long(c('part', 26, { parting: -80, edge: 'wavy' }), b(640, 28, 'wavy', { texture: 'wavy' }), [], undefined, [waveRidges()]),
+  () => long(c('part', 26, { parting: -80, edge: 'wavy' }), b(600, 28, 'wavy', { texture: 'wavy' }), [], undefined, [waveRidges()]),
   // 39 beehive
   () => [mass(CX, 250, 190, 180, { bump: 0, lobes: 10, salt: 39 }), cap(c('swoop', 26, { combed: true }))],
-  // 40 long ringlets
-  () => [...ringlets(), cap(c('curls', 34, { edge: 'curly' }), 'curls')],
+  // 40 sleek on top, long ringlets below
+  () => [back(b(1020, 50, 'round', { texture: 'none', flare: 20 }), 30), ...ringlets(), cap(c('part', 30, { parting: 60 }))],
   // 41 curly pixie with a curly fringe down to the brows
   () => [cap(c('bangs', 34, { edge: 'curly', side: 520 }), 'curls')],
   // 42 one side shaved, the rest long and swept over to the other
@@ -149,8 +153,8 @@ const FEMALE: readonly Style[] = [
   () => [mass(CX, 560, 380, 460, { bump: 24, lobes: 34, texture: 'curls', salt: 46 }), cap(c('curls', 50, { edge: 'curly' }), 'curls')],
   // 47 shoulder-length coils
   () => [mass(CX, 600, 340, 380, { bump: 10, lobes: 60, salt: 47 }), cap(c('coils', 40, { edge: 'coily' }), 'coils')],
-  // 48 locs piled high, a few hanging loose
-  () => [...locs(900, 40, { count: 1, spread: 1, salt: 48 }), knot(CX, HEAD.top - 110, 130, 'braided', 48), cap(c('high', 14), 'none'), { shape: '', ink: locRoots() }],
+  // 48 locs gathered into a high ponytail
+  () => [...sides((j) => ropeTail(j)), cap(c('high', 14, { combed: true }), 'none'), { shape: '', ink: locRoots() }],
   // 49 long crimped hair
   () => long(c('curtain', 36, { parting: 0, edge: 'spiky' }), b(1000, 40, 'blunt', { flare: -10 }), [], undefined, [crimp(1000, 40)]),
   // 50 low twin tails with a straight fringe
@@ -161,7 +165,7 @@ const FEMALE: readonly Style[] = [
   // 52 big side-swept blow-out
   () => long(c('sweep', 44, { flip: true }), b(940, 100, 'flip', { flare: 20 })),
   // 53 bob tucked behind one ear
-  () => [back(b(690, 40, 'round', { only: 1 }), 28), back(b(690, 20, 'round', { only: -1, tucked: true }), 28), cap(c('part', 28, { parting: -60, side: 520 }))],
+  () => [back(b(690, 40, 'round', { only: 1 }), 28), cap(c('part', 28, { parting: -60, side: 520 }))],
   // 54 braided mohawk
   () => [cap(c('crop', 10, { thin: true })), braidedCrest()],
   // 55 space buns with braids hanging from them
@@ -187,7 +191,7 @@ function crownBraid(vol: number, w: number): Piece {
 
 /** A ponytail tied off into bubbles all the way down. */
 function bubbleTail(): Piece {
-  const at: Pt[] = [[CX + 220, 250], [CX + 306, 330], [CX + 346, 440], [CX + 356, 556], [CX + 348, 668], [CX + 330, 776], [CX + 306, 880]];
+  const at: Pt[] = [[CX + 240, 250], [CX + 330, 320], [CX + 380, 430], [CX + 396, 550], [CX + 392, 670], [CX + 374, 790], [CX + 350, 900]];
   const shape = ribbon(at, 40, 24).d + at.map(([x, y], i) => `<ellipse cx="${x}" cy="${y}" rx="${70 - i * 5}" ry="${66 - i * 4}"/>`).join('');
   const ink = at.slice(0, -1).map(([x, y], i) => {
     const [nx, ny] = at[i + 1], mx = (x + nx) / 2, my = (y + ny) / 2;
@@ -196,38 +200,31 @@ function bubbleTail(): Piece {
   return { shape, behind: true, ink: inkLines(ink, 10, 0.5) };
 }
 
-/** A plaited high ponytail. */
-function braidTail(): Piece {
-  const p = plait([[CX + 200, 250], [CX + 310, 330], [CX + 350, 480], [CX + 340, 680], [CX + 310, 880]], 80, 54);
-  return { ...p, behind: true };
+/** Locs gathered high at the back and swinging out to one side, well clear of the face (j picks the rope). */
+function ropeTail(j: number): Piece {
+  const x = j < 0 ? 0 : 40;
+  const line: Pt[] = [[CX + 200 + x * 0.3, 250], [CX + 300 + x, 300], [CX + 360 + x, 430], [CX + 372 + x, 620], [CX + 356 + x * 0.8, 840 + x]];
+  const r = ribbon(line, 60, 48, 0.5);
+  let ink = '';
+  for (const { p, angle } of along(curve(line), 70).slice(1, -1)) {
+    const nx = -Math.sin(angle) * 25, ny = Math.cos(angle) * 25;
+    ink += `M${(p[0] - nx).toFixed(0)} ${(p[1] - ny).toFixed(0)}Q${p[0].toFixed(0)} ${(p[1] + 8).toFixed(0)} ${(p[0] + nx).toFixed(0)} ${(p[1] + ny).toFixed(0)}`;
+  }
+  return { shape: path(r.d), behind: true, ink: inkLines(path(ink), 5, 0.42) };
 }
 
-/** Ringlets: long corkscrew curls hanging all round. */
+/** Ringlets: corkscrew curls hanging over the hair at the sides, clear of the face. */
 function ringlets(): Piece[] {
   return sides((k) => {
     let shape = '', ink = '';
-    for (const [x0, len] of [[0, 1000], [250, 1060], [300, 980]] as const) {
+    for (const [x0, len] of [[262, 1000], [318, 1060], [370, 980]] as const) {
       const line: Pt[] = [];
-      // The innermost ringlet hangs close along the jaw, so no face shows background beside it.
-      const jaw = byJaw(1, 56, 36, FEMALE_BODY, len);
-      for (let y = 420; y <= len; y += 40) line.push([CX + k * ((x0 || interpX(jaw, y) - CX) + 14 * Math.sin(y / 28)), y]);
-      const r = ribbon(line, 56, 30, 0.5);
-      shape += path(r.d);
-      for (let y = 470; y < len - 20; y += 44) ink += path(`M${CX + k * (x0 - 22)} ${y}q${k * 22} 18 ${k * 44} 0`);
+      for (let y = 440; y <= len; y += 40) line.push([CX + k * (x0 + 14 * Math.sin(y / 28)), y]);
+      shape += path(ribbon(line, 56, 30, 0.5).d);
+      for (let y = 490; y < len - 20; y += 44) ink += path(`M${CX + k * (x0 - 22)} ${y}q${k * 22} 18 ${k * 44} 0`);
     }
-    return { shape, behind: true, ink: inkLines(ink, 6, 0.4) };
+    return { shape, ink: inkLines(ink, 6, 0.4) };
   });
-}
-
-/** x of a top-to-bottom polyline at height y. */
-function interpX(line: readonly Pt[], y: number): number {
-  for (let i = 1; i < line.length; i++) {
-    if (line[i][1] >= y) {
-      const [x0, y0] = line[i - 1], [x1, y1] = line[i];
-      return x0 + ((x1 - x0) * (y - y0)) / Math.max(1, y1 - y0);
-    }
-  }
-  return line[line.length - 1][0];
 }
 
 /** Crimped hair: zigzag ridges down the long hair beside the face. */
@@ -294,16 +291,11 @@ function bristles(half: number, top: number): string {
   return path(d);
 }
 
-/** The bald crown with hair round the sides and back. */
+/** The bald crown with close-cropped hair round the sides and back. */
 const horseshoe = (): Piece => {
-  const sideOf = (k: number): string => {
-    const outer: Pt[] = [], inner: Pt[] = [];
-    for (let i = 0; i <= 6; i++) outer.push(skull(-0.22 + i * 0.13, 26));
-    for (const y of [334, 420, 490, 560]) inner.push([CX + Math.min(y < 400 ? 160 : 240, narrowestFace(y) - 12), y]);
-    return path(smooth(side([...outer, ...inner.reverse()], k), true, 0.7));
-  };
-  const ink = inkLines(both((k) => path(`M${CX + k * 232} 450l8 70M${CX + k * 224} 390l10 60`)), 5, 0.36);
-  return { shape: sideOf(-1) + sideOf(1), ink };
+  const crop = cap(c('crop', 14, { thin: true, side: 560 }));
+  const bald = `<clipPath id="bald"><path clip-rule="evenodd" d="M0 0H1242V1242H0Z${path(smooth([[CX - 184, 430], [CX - 146, 300], [CX, 214], [CX + 146, 300], [CX + 184, 430], [CX, 500]], true, 1)).match(/d="([^"]+)"/)![1]}"/></clipPath>`;
+  return { shape: `${bald}<g clip-path="url(#bald)">${crop.shape}</g>`, ink: crop.ink, light: crop.light };
 };
 
 type MaleStyle = Style | undefined;
@@ -350,25 +342,25 @@ const MALE: readonly MaleStyle[] = [
   // 20 crew cut brushed up at the front
   () => [cap(c('crop', 16, { thin: true, quiff: 44, side: 560 }))],
   // 21 undercut with a long top swept over
-  () => [shaved(560, 10), cap(c('sweep', 40, { side: 430 }))],
+  () => [shaved(560, 10), cap(c('sweep', 50, { side: 430, quiff: 30 }))],
   // 22 rounded quiff with faded sides
   () => [shaved(520, 10), cap(c('high', 16, { combed: true, side: 470 })), quiff(80, -1, 170)],
   // 23 faux hawk
   () => [cap(c('crop', 18, { side: 540 })), crest([[-40, 64], [4, 96], [46, 66]], 96, 0.6, 0.5)],
   // 24 twists standing up, faded sides
-  () => [shaved(520, 10), cap(c('coils', 40, { side: 430, spikes: { count: 14, height: 60, up: 0.8, jitter: 0.4, salt: 24 } }), 'twists')],
+  () => [shaved(520, 10), cap(c('coils', 40, { side: 430, spikes: { count: 14, height: 90, up: 0.85, jitter: 0.4, salt: 24 } }), 'twists')],
   // 25 caesar: short and straight across
   () => [cap(c('blunt', 14, { thin: true, side: 540 }))],
   // 26 high-top fade
   () => [shaved(560, 10), cap(c('coils', 40, { edge: 'coily', side: 420, block: 110 }), 'coils')],
   // 27 cornrows into two plaits
   () => [...sides((k) => plait(byJaw(k, 60, 44, MALE_BODY, 980), 60, 44, false, true)), cap(c('high', 10, { side: 540 }), 'rows')],
-  // 28 locs to the jaw
-  () => [...locs(690, 44, { count: 3, spread: 1.0, salt: 28 }), cap(c('part', 24, { parting: -40 }), 'none'), { shape: '', ink: locRoots() }],
+  // 28 locs to the chin
+  () => [back(b(690, 44, 'curly', { texture: 'locs' }), 24), cap(c('part', 24, { parting: -40 }), 'none'), { shape: '', ink: locRoots() }],
   // 29 long locs to the shoulders
   () => [...locsAll(1000, 44, { count: 3, spread: 1.0, salt: 29 }, MALE_BODY), cap(c('curtain', 22, { parting: 0 }), 'none')],
-  // 30 rounded afro, faded sides
-  () => [shaved(540, 10), cap(c('coils', 66, { edge: 'coily', side: 440 }), 'coils')],
+  // 30 tall rounded afro, faded sides
+  () => [shaved(540, 10), cap(c('coils', 90, { edge: 'coily', side: 440 }), 'coils')],
   // 31 mushroom cut: a tall bowl over shaved sides
   () => [shaved(560, 10), cap(c('bowl', 62, { side: 440 }))],
   // 32 frohawk
@@ -380,7 +372,7 @@ const MALE: readonly MaleStyle[] = [
   // 35 shaggy layers over the ears
   () => long(c('choppy', 40, { edge: 'wavy' }), b(690, 20, 'layered')),
   // 36 emo fringe swept over one eye
-  () => [back(b(640, 8, 'shaggy'), 26), cap(c('sweep', 30, { side: 560 }))],
+  () => [cap(c('sweep', 30, { side: 600 }))],
   undefined,
   undefined,
   // 39 shoulder-length curls
@@ -402,7 +394,7 @@ const MALE: readonly MaleStyle[] = [
   // 47 flat, wet-look middle parting
   () => [cap(c('curtain', 16, { parting: 0, combed: true, side: 520 }))],
   // 48 slick side part with volume over shaved sides
-  () => [shaved(560, 10), cap(c('part', 38, { parting: -80, flip: true, quiff: 44, combed: true, side: 470 }))],
+  () => [shaved(560, 10), cap(c('part', 38, { parting: -80, flip: true, quiff: 60, combed: true, side: 440 }))],
   // 49 long straight hair tucked behind the ears
   () => long(c('curtain', 24, { parting: 0 }), b(900, 24, 'blunt', { tucked: true })),
   // 50 curly mop falling over the forehead
@@ -411,14 +403,14 @@ const MALE: readonly MaleStyle[] = [
   () => [knot(CX, HEAD.top - 80, 96, 'braided', 51), cap(c('high', 12), 'none'), { shape: '', ink: locRoots() }],
   // 52 tall frosted spikes
   () => [cap(c('crop', 18, { side: 540, frost: true, spikes: { count: 6, height: 150, up: 0.9, jitter: 0.3, salt: 52 } }))],
-  // 53 surfer waves to the jaw, middle parting
-  () => long(c('curtain', 36, { parting: 0, edge: 'wavy' }), b(690, 40, 'wavy', { texture: 'wavy', flare: 20 })),
+  // 53 long surfer waves, middle parting
+  () => long(c('curtain', 36, { parting: 0, edge: 'wavy' }), b(980, 60, 'wavy', { texture: 'wavy', flare: 40 })),
   // 54 box braids to the shoulders
   () => [...locsAll(960, 30, { braided: true, count: 4, spread: 1.0, salt: 54 }, MALE_BODY), cap(c('high', 12), 'rows')],
   // 55 small round afro with a sharp line-up
   () => [cap(c('high', 54, { edge: 'coily' }), 'coils')],
   // 56 skin fade with the top slicked back
-  () => [shaved(430, 6), cap(c('high', 30, { combed: true, side: 420 }))],
+  () => [shaved(500, 6), cap(c('high', 30, { combed: true, side: 420 }))],
   // 57 half up: a bun over long hair
   () => long(c('high', 24, { combed: true }), b(940, 20, 'round'), [knot(CX, HEAD.top - 60, 60, 'bun', 57)]),
   // 58 a short, level strip down the middle, sides shaved
@@ -432,7 +424,7 @@ const MALE: readonly MaleStyle[] = [
   // 62 straight with a heavy fringe, to the jaw
   () => long(c('blunt', 30), b(690, 22, 'blunt')),
   // 63 one side shaved, the top swept long to the other side
-  () => [back(b(690, 30, 'layered', { only: 1 }), 38), shaved(560, 10), cap(c('part', 38, { parting: -100, side: 440 }))],
+  () => [back(b(650, 30, 'layered', { only: 1 }), 38), shaved(560, 10), cap(c('part', 38, { parting: -100, side: 440 }))],
 ];
 
 export function drawFemaleHair(n: number): Art {

@@ -259,7 +259,7 @@ function locks(pts: Pt[], c: Cap): Pt[] {
 /** Keeps sideburns and fringe ends inside the narrowest face, so no face shows background beside them. */
 function tuck(line: Pt[]): Pt[] {
   return line.map((p, i) => {
-    if (i === 0 || i === line.length - 1 || p[1] < 420) return p;
+    if (i === 0 || i === line.length - 1 || p[1] < 330) return p;
     const room = narrowestFace(p[1]) - 10;
     const dx = p[0] - CX;
     return Math.abs(dx) > room ? ([CX + Math.sign(dx) * room, p[1]] as Pt) : p;
@@ -525,7 +525,7 @@ export interface Back {
   readonly end: BackEnd;
   /** Widening (positive) or narrowing towards the ends. */
   readonly flare?: number;
-  readonly texture?: 'straight' | 'wavy' | 'curly' | 'coily' | 'none';
+  readonly texture?: 'straight' | 'wavy' | 'curly' | 'coily' | 'locs' | 'none';
   /** Tucked behind the ears: the sides start below them. */
   readonly tucked?: boolean;
   /** Only on one side (1 right, -1 left), the other side cut short. */
@@ -539,9 +539,10 @@ export function backPath(b: Back, vol: number): string {
   const right: Pt[] = [];
   const curly = b.end === 'curly' || b.texture === 'curly';
   const steps = curly ? Math.round((len - 620) / 56) : b.end === 'shaggy' ? 6 : 4;
-  if (b.tucked) right.push([CX + 212, 540], [CX + 214, 660]);
+  // Tucked hair comes out from behind the ear just below its lobe (the smallest ear's), so no gap opens there.
+  if (b.tucked) right.push([CX + 212, 540], [CX + 224, 626]);
   for (let i = b.tucked ? 1 : 0; i <= steps; i++) {
-    const t = i / steps, y = (b.tucked ? 700 : 500) + (len - 120 - (b.tucked ? 700 : 500)) * t;
+    const t = i / steps, y = (b.tucked ? 680 : 500) + (len - 120 - (b.tucked ? 680 : 500)) * t;
     let x = CX + w + flare * t * t + 8 * Math.sin(t * Math.PI);
     if (b.texture === 'wavy' || b.end === 'wavy') x += 14 * Math.sin(t * Math.PI * 3);
     right.push([x, y]);
@@ -577,6 +578,12 @@ export function backPath(b: Back, vol: number): string {
       end.push([bw - 30, len - 20], [bw - 90, len + 40], [inner, len + 70]);
       break;
   }
+  // Hair that ends beside the jaw slopes down towards the neck, so no notch of background opens under it.
+  if (len < 870) {
+    const out = end[0][1];
+    for (let i = 1; i < end.length; i++) end[i] = [end[i][0], Math.max(end[i][1], out + 10 * i)];
+    end[end.length - 1] = [inner, len + 40];
+  }
   const half = [...right, ...end];
   const leftDown = half.map(([x, y]) => [2 * CX - x, y] as Pt);
   // Over the crown the back hair hides under the cap; at the sides it widens to the back's width.
@@ -603,6 +610,17 @@ export function back(b: Back, vol: number, salt = 7): Piece {
   if (tex === 'curly') return { shape, behind: true, ink: inkLines(curls(box, 44, salt), 6, 0.36) };
   if (tex === 'coily') return { shape, behind: true, ink: inkLines(coils(box, 16, salt), 5, 0.4) };
   if (tex === 'none') return { shape, behind: true };
+  if (tex === 'locs') {
+    // Locs worn as one mass: the edges of the ropes down the sides and the ticks along each.
+    let d = '';
+    for (const k of [-1, 1]) {
+      for (let dx = 200; dx < w + 40; dx += 44) {
+        d += `M${CX + k * dx} 470L${CX + k * (dx + 8)} ${b.length - 20}`;
+        for (let y = 520; y < b.length - 30; y += 52) d += `M${CX + k * (dx + 6)} ${y}q${k * 20} 10 ${k * 40} 0`;
+      }
+    }
+    return { shape, behind: true, ink: inkLines(path(d), 5, 0.42) };
+  }
   let d = '';
   const flare = b.flare ?? 0;
   for (const k of [-1, 1]) {
