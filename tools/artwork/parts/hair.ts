@@ -67,7 +67,7 @@ const FEMALE: readonly Style[] = [
   // 4 high ponytail with a side fringe
   () => [highTail(1), cap(c('swoop', 22)), { shape: '', ink: band(CX + 206, 250, CX + 232, 300) }],
   // 5 ballerina bun on top, combed back
-  () => [knot(CX, HEAD.top - 84, 90), cap(c('high', 18, { combed: true }))],
+  () => [knot(CX, HEAD.top - 34, 84), cap(c('high', 18, { combed: true }))],
   // 6 long spiral curls
   () => long(c('curls', 42, { edge: 'curly' }), b(1020, 74, 'curly', { texture: 'curly' }), [], 'curls'),
   // 7 long and straight with a side-swept fringe
@@ -79,7 +79,7 @@ const FEMALE: readonly Style[] = [
   // 10 two long plaits, middle parting
   () => [...twoPlaits(), cap(c('curtain', 24, { parting: 0 }))],
   // 11 big round afro
-  () => [mass(CX, 430, 350, 300, { bump: 16, lobes: 44, salt: 11 }), cap(c('coils', 44, { edge: 'coily' }), 'coils')],
+  () => [mass(CX, 446, 350, 290, { bump: 16, lobes: 44, salt: 11 }), cap(c('coils', 44, { edge: 'coily' }), 'coils')],
   // 12 pixie, swept to the side
   () => [cap(c('sweep', 22, { side: 540 }))],
   // 13 high bunches standing out, with a fringe
@@ -90,7 +90,7 @@ const FEMALE: readonly Style[] = [
   // 15 shaggy wolf cut, choppy fringe, tapering to the ends
   () => long(c('spikes', 42, { edge: 'wavy' }), b(940, 60, 'shaggy', { flare: -30 })),
   // 16 half up: a top knot over straight hair
-  () => long(c('high', 26), b(960, 56, 'blunt', { flare: -20 }), [knot(CX, HEAD.top - 86, 74, 'messy')]),
+  () => long(c('high', 26), b(960, 56, 'blunt', { flare: -20 }), [knot(CX, HEAD.top - 40, 70, 'messy')]),
   // 17 one thick braid over the shoulder
   () => [plait(byJaw(-1, 112, 66), 112, 66, false, true), cap(c('swoop', 34, { flip: true }))],
   // 18 buzz cut
@@ -100,7 +100,7 @@ const FEMALE: readonly Style[] = [
   // 20 curly bob
   () => long(c('curls', 40, { edge: 'curly' }), b(690, 70, 'curly', { texture: 'curly' }), [], 'curls'),
   // 21 one afro puff on top, the rest slicked back
-  () => [knot(CX, HEAD.top - 110, 130, 'puff', 21), cap(c('high', 14, { combed: true })), { shape: '', ink: band(CX - 110, HEAD.top - 6, CX + 110, HEAD.top - 6) }],
+  () => [{ ...mass(CX, HEAD.top + 20, 170, 104, { bump: 14, lobes: 30, salt: 21 }), behind: false }, cap(c('high', 14, { combed: true })), { shape: '', ink: band(CX - 110, HEAD.top - 6, CX + 110, HEAD.top - 6) }],
   // 22 two afro puffs
   () => [...sides((k) => knot(CX + k * 210, 268, 112, 'puff', 22 + k)), cap(c('curtain', 14, { combed: true, parting: 0 }))],
   // 23 long box braids
@@ -126,7 +126,7 @@ const FEMALE: readonly Style[] = [
   // 33 rockabilly quiff on a short cut
   () => [cap(c('high', 18, { combed: true, side: 540 })), quiff(90, 1, 170)],
   // 34 messy bun with loose tendrils
-  () => [knot(CX + 20, HEAD.top - 80, 92, 'messy', 34), cap(c('wisps', 30)), ...sides((k) => tail(side([[CX + 200, 430], [CX + 214, 540], [CX + 204, 640]], k), 30, 8, { strands: 1 }))],
+  () => [knot(CX + 20, HEAD.top - 30, 84, 'messy', 34), cap(c('wisps', 30)), ...sides((k) => tail(side([[CX + 200, 430], [CX + 214, 540], [CX + 204, 640]], k), 30, 8, { strands: 1 }))],
   // 35 bubble ponytail
   () => [bubbleTail(), cap(c('high', 20, { combed: true }))],
   // 36 bob under a braided band
@@ -136,11 +136,11 @@ const FEMALE: readonly Style[] = [
   // 38 short finger waves
   () => long(c('part', 26, { parting: -80, edge: 'wavy' }), b(600, 28, 'wavy', { texture: 'wavy' }), [], undefined, [waveRidges()]),
   // 39 beehive
-  () => [mass(CX, 250, 190, 180, { bump: 0, lobes: 10, salt: 39 }), cap(c('swoop', 26, { combed: true }))],
+  () => [mass(CX, 300, 200, 166, { bump: 0, lobes: 10, salt: 39 }), cap(c('swoop', 26, { combed: true }))],
   // 40 sleek on top, long ringlets below
   () => [back(b(1020, 50, 'round', { texture: 'none', flare: 20 }), 30), ...ringlets(), cap(c('part', 30, { parting: 60 }))],
-  // 41 curly pixie with a curly fringe down to the brows
-  () => [cap(c('bangs', 34, { edge: 'curly', side: 520 }), 'curls')],
+  // 41 big curly pixie with a curly fringe
+  () => [cap(c('bangs', 50, { edge: 'curly', side: 560 }), 'curls')],
   // 42 one side shaved, the rest long and swept over to the other
   () => [back(b(1060, 40, 'layered', { only: -1, flare: 20 }), 30), shaved(560, 10), cap(c('sweep', 34, { side: 440 }))],
   // 43 half-up mini buns over long straight hair
@@ -150,7 +150,7 @@ const FEMALE: readonly Style[] = [
   // 45 very long, straight and fanning out to the waist
   () => long(c('bangs', 26), b(1230, 24, 'layered', { flare: 80 })),
   // 46 big permed curls
-  () => [mass(CX, 560, 380, 460, { bump: 24, lobes: 34, texture: 'curls', salt: 46 }), cap(c('curls', 50, { edge: 'curly' }), 'curls')],
+  () => [mass(CX, 580, 380, 426, { bump: 24, lobes: 34, texture: 'curls', salt: 46 }), cap(c('curls', 50, { edge: 'curly' }), 'curls')],
   // 47 shoulder-length coils
   () => [mass(CX, 600, 340, 380, { bump: 10, lobes: 60, salt: 47 }), cap(c('coils', 40, { edge: 'coily' }), 'coils')],
   // 48 locs gathered into a high ponytail
@@ -172,8 +172,8 @@ const FEMALE: readonly Style[] = [
   () => [...sides((k) => plait(side([[CX + 200, 330], [CX + 310, 420], [CX + 350, 600], [CX + 352, 820]], k), 56, 40)), ...sides((k) => knot(CX + k * 190, 276, 76, 'bun', 55 + k)), cap(c('curtain', 20, { parting: 0 }))],
   // 56 all the hair swept over one shoulder
   () => [back(b(660, 20, 'round'), 30), tail([[CX + 80, 300], [CX + 240, 380], ...byJaw(1, 200, 80, FEMALE_BODY, 1160).slice(1)], 200, 80, { strands: 6, behind: true }), cap(c('part', 30, { parting: 90 }))],
-  // 57 short spiky punk crop over shaved sides
-  () => [shaved(540, 10), cap(c('choppy', 24, { side: 460, spikes: { count: 7, height: 150, up: 0.6, lean: -0.25, jitter: 0.5, salt: 57 } }))],
+  // 57 spiky punk crop swept hard to one side, sides shaved
+  () => [shaved(540, 10), cap(c('choppy', 30, { side: 460, spikes: { count: 9, height: 130, up: 0, lean: -0.9, jitter: 0.3, salt: 57 } }))],
   // 58 side-swept bob with a short nape
   () => [back(b(640, 30, 'layered'), 26), cap(c('sweep', 30, { flip: true, side: 560 }))],
 ];
@@ -257,7 +257,7 @@ function locRoots(): string {
 
 /** A mohawk of short braids running front to back. */
 function braidedCrest(): Piece {
-  return plait([[CX, 390], [CX + 4, 320], [CX, 250], [CX - 4, 190], [CX, 150], [CX + 6, 120]], 104, 90, true);
+  return plait([[CX, 390], [CX + 4, 320], [CX, 260], [CX - 4, 210], [CX, 186]], 130, 116, true);
 }
 
 // ---- boys ----
@@ -303,12 +303,12 @@ type MaleStyle = Style | undefined;
 const MALE: readonly MaleStyle[] = [
   // 1 textured crop with a short fringe
   () => [cap(c('choppy', 28, { side: 540 }))],
-  // 2 short gelled spikes
-  () => [cap(c('crop', 20, { side: 540, spikes: { count: 13, height: 60, up: 0.6, jitter: 0.3, salt: 2 } }))],
+  // 2 tall gelled hedgehog spikes
+  () => [cap(c('crop', 20, { side: 540, spikes: { count: 15, height: 92, up: 0.7, jitter: 0.3, salt: 2 } }))],
   // 3 buzz cut
   () => [cap(c('crop', 12, { thin: true }))],
-  // 4 curly top, short sides
-  () => [shaved(560, 10), cap(c('curls', 52, { edge: 'curly', side: 470 }), 'curls')],
+  // 4 curly top lifted at the front, short sides
+  () => [shaved(560, 10), cap(c('curls', 44, { edge: 'curly', side: 470, quiff: 70 }), 'curls')],
   // 5 classic side parting, combed
   () => [cap(c('part', 24, { parting: 70 }))],
   // 6 bed head
@@ -318,21 +318,21 @@ const MALE: readonly MaleStyle[] = [
   // 8 curtains parted in the middle
   () => [cap(c('curtain', 30, { parting: 0, side: 580 }))],
   // 9 pompadour
-  () => [shaved(560, 12), cap(c('high', 20, { combed: true, side: 480 })), quiff(110, 1, 186)],
+  () => [shaved(560, 12), cap(c('high', 20, { combed: true, side: 480 })), quiff(100, 1, 186)],
   // 10 bowl cut
   () => [cap(c('bowl', 36, { side: 600 }))],
   // 11 mohawk: a spiked crest, sides shaved
-  () => [shaved(560, 8), crest([[-136, 120], [-70, 196], [0, 236], [66, 192], [130, 114]], 84, 0.5)],
+  () => [shaved(560, 8), crest([[-190, 60], [-100, 100], [0, 116], [96, 98], [186, 56]], 96, 0.7)],
   // 12 big afro
-  () => [mass(CX, 420, 340, 300, { bump: 16, lobes: 44, salt: 12 }), cap(c('coils', 44, { edge: 'coily' }), 'coils')],
+  () => [mass(CX, 446, 340, 290, { bump: 16, lobes: 44, salt: 12 }), cap(c('coils', 44, { edge: 'coily' }), 'coils')],
   // 13 big anime spikes
-  () => [cap(c('spikes', 30, { side: 560, spikes: { count: 7, height: 150, up: 0.15, lean: 0.4, jitter: 0.3, salt: 13 } }))],
+  () => [cap(c('spikes', 30, { side: 560, spikes: { count: 5, height: 100, up: 0.1, lean: 0.5, jitter: 0.2, salt: 13 } }))],
   // 14 shoulder-length waves
   () => long(c('part', 30, { parting: 60, edge: 'wavy' }), b(900, 30, 'wavy', { texture: 'wavy' })),
   // 15 long and straight, middle parting
   () => long(c('curtain', 26, { parting: 0 }), b(1060, 18, 'blunt')),
   // 16 man bun
-  () => [knot(CX, HEAD.top - 66, 70, 'messy', 16), cap(c('high', 18, { combed: true }))],
+  () => [knot(CX, HEAD.top - 46, 64, 'messy', 16), cap(c('high', 18, { combed: true }))],
   // 17 low ponytail over the shoulder, hair tied back
   () => [tail(byJaw(1, 92, 34, MALE_BODY), 92, 34, { behind: true, strands: 3 }), cap(c('high', 18, { combed: true })), { shape: '', ink: band(CX + 180, 640, CX + 254, 630) }],
   // 18 mullet
@@ -348,25 +348,25 @@ const MALE: readonly MaleStyle[] = [
   // 23 faux hawk
   () => [cap(c('crop', 18, { side: 540 })), crest([[-40, 64], [4, 96], [46, 66]], 96, 0.6, 0.5)],
   // 24 twists standing up, faded sides
-  () => [shaved(520, 10), cap(c('coils', 40, { side: 430, spikes: { count: 14, height: 90, up: 0.85, jitter: 0.4, salt: 24 } }), 'twists')],
+  () => [shaved(520, 10), cap(c('coils', 40, { side: 430, spikes: { count: 18, height: 62, up: 0.95, jitter: 0.3, salt: 24 } }), 'twists')],
   // 25 caesar: short and straight across
   () => [cap(c('blunt', 14, { thin: true, side: 540 }))],
   // 26 high-top fade
-  () => [shaved(560, 10), cap(c('coils', 40, { edge: 'coily', side: 420, block: 110 }), 'coils')],
+  () => [shaved(560, 10), cap(c('coils', 40, { edge: 'coily', side: 420, block: 146 }), 'coils')],
   // 27 cornrows into two plaits
   () => [...sides((k) => plait(byJaw(k, 60, 44, MALE_BODY, 980), 60, 44, false, true)), cap(c('high', 10, { side: 540 }), 'rows')],
   // 28 locs to the chin
   () => [back(b(690, 44, 'curly', { texture: 'locs' }), 24), cap(c('part', 24, { parting: -40 }), 'none'), { shape: '', ink: locRoots() }],
   // 29 long locs to the shoulders
   () => [...locsAll(1000, 44, { count: 3, spread: 1.0, salt: 29 }, MALE_BODY), cap(c('curtain', 22, { parting: 0 }), 'none')],
-  // 30 tall rounded afro, faded sides
-  () => [shaved(540, 10), cap(c('coils', 90, { edge: 'coily', side: 440 }), 'coils')],
+  // 30 rounded afro with a shaved part, faded sides
+  () => [shaved(540, 10), cap(c('coils', 70, { edge: 'coily', side: 440 }), 'coils'), { shape: '', ink: inkLines(path(`M${CX - 90} 190Q${CX - 96} 300 ${CX - 100} 380`), 9, 0.6) + lightLines(path(`M${CX - 82} 190Q${CX - 88} 300 ${CX - 92} 380`), 5, 0.5) }],
   // 31 mushroom cut: a tall bowl over shaved sides
   () => [shaved(560, 10), cap(c('bowl', 62, { side: 440 }))],
   // 32 frohawk
   () => [shaved(560, 8), mass(CX, 300, 150, 124, { bump: 14, lobes: 24, salt: 32 })],
   // 33 messy spikes every which way
-  () => [cap(c('tufts', 28, { side: 540, spikes: { count: 11, height: 110, up: 0.3, jitter: 1, salt: 33 } }))],
+  () => [cap(c('tufts', 28, { side: 540, spikes: { count: 14, height: 70, up: 0.3, jitter: 1.2, salt: 33 } }))],
   // 34 flat top
   () => [shaved(560, 10), { ...cap(c('crop', 22, { side: 430, block: 176 }), 'none'), ink: inkLines(bristles(200, 176), 5, 0.3) }],
   // 35 shaggy layers over the ears
@@ -378,11 +378,11 @@ const MALE: readonly MaleStyle[] = [
   // 39 shoulder-length curls
   () => long(c('curls', 38, { edge: 'curly' }), b(900, 50, 'curly', { texture: 'curly' }), [], 'curls'),
   // 40 samurai top knot
-  () => [shaved(560, 8), knot(CX, HEAD.top - 58, 58, 'bun', 40), cap(c('high', 12, { combed: true, side: 420 }))],
+  () => [shaved(560, 8), knot(CX, HEAD.top - 50, 72, 'bun', 40), cap(c('high', 12, { combed: true, side: 420 }))],
   // 41 two-block: middle-parted curtains down to the cheekbones, short sides
   () => [shaved(560, 10), cap(c('curtain', 36, { parting: 0, side: 470, edge: 'wavy' })), ...sides((k) => tail(side([[CX + 30, 340], [CX + 130, 420], [CX + 190, 540]], k), 64, 26, { strands: 2 }))],
-  // 42 liberty spikes
-  () => [shaved(560, 8), crest([[-230, 170], [-140, 260], [-48, 310], [48, 310], [140, 260], [230, 170]], 70, 0.05)],
+  // 42 a braid from the forehead over the crown, sides shaved
+  () => [shaved(560, 8), cap(c('high', 12, { combed: true, side: 430 })), plait([[CX, 400], [CX + 4, 330], [CX, 270], [CX - 4, 220], [CX, 190]], 120, 104, true)],
   // 43 receding hairline, the rest combed back
   () => [cap(c('recede', 28, { combed: true }))],
   // 44 bald on top, hair round the sides
@@ -399,10 +399,10 @@ const MALE: readonly MaleStyle[] = [
   () => long(c('curtain', 24, { parting: 0 }), b(900, 24, 'blunt', { tucked: true })),
   // 50 curly mop falling over the forehead
   () => [cap(c('bangs', 52, { edge: 'curly', side: 580 }), 'curls')],
-  // 51 locs tied up on top
-  () => [knot(CX, HEAD.top - 80, 96, 'braided', 51), cap(c('high', 12), 'none'), { shape: '', ink: locRoots() }],
-  // 52 tall frosted spikes
-  () => [cap(c('crop', 18, { side: 540, frost: true, spikes: { count: 6, height: 150, up: 0.9, jitter: 0.3, salt: 52 } }))],
+  // 51 locs half up: a knot on top, the rest hanging long
+  () => [...locsAll(1110, 40, { count: 3, spread: 1.0, salt: 51 }, MALE_BODY), knot(CX, HEAD.top - 24, 92, 'braided', 51), cap(c('high', 12), 'none'), { shape: '', ink: locRoots() }],
+  // 52 frosted spikes on top, long shaggy at the back
+  () => [back(b(1000, 10, 'shaggy'), 18), cap(c('crop', 18, { side: 560, frost: true, spikes: { count: 7, height: 110, up: 0.5, jitter: 0.3, salt: 52 } }))],
   // 53 long surfer waves, middle parting
   () => long(c('curtain', 36, { parting: 0, edge: 'wavy' }), b(980, 60, 'wavy', { texture: 'wavy', flare: 40 })),
   // 54 box braids to the shoulders
@@ -412,13 +412,13 @@ const MALE: readonly MaleStyle[] = [
   // 56 skin fade with the top slicked back
   () => [shaved(500, 6), cap(c('high', 30, { combed: true, side: 420 }))],
   // 57 half up: a bun over long hair
-  () => long(c('high', 24, { combed: true }), b(940, 20, 'round'), [knot(CX, HEAD.top - 60, 60, 'bun', 57)]),
+  () => long(c('high', 24, { combed: true }), b(940, 20, 'round'), [knot(CX, HEAD.top - 56, 58, 'bun', 57)]),
   // 58 a short, level strip down the middle, sides shaved
   () => [shaved(560, 8), { ...crest([[-70, 76], [-24, 82], [24, 82], [70, 76]], 80, 0.94, 0.7), ink: inkLines(bristles(80, HEAD.top - 80), 5, 0.36) }],
   // 59 long hair in a high ponytail
   () => [highTail(-1, 860, 100), cap(c('high', 22, { combed: true }))],
-  // 60 curly top tied up in a knot, sides shaved
-  () => [shaved(540, 10), knot(CX, HEAD.top - 90, 92, 'messy', 60), cap(c('curls', 30, { edge: 'curly', side: 450 }), 'curls')],
+  // 60 curly top tied up in a knot
+  () => [knot(CX, HEAD.top - 26, 96, 'messy', 60), cap(c('curls', 30, { edge: 'curly', side: 560 }), 'curls')],
   // 61 slicked back to the nape, widow's peak
   () => [back(b(640, 4, 'round'), 20), cap(c('widow', 20, { combed: true }))],
   // 62 straight with a heavy fringe, to the jaw

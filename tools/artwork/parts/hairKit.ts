@@ -740,7 +740,7 @@ export function locs(length: number, w: number, opts: { braided?: boolean; count
     for (const line of lines) {
       const k = Math.sign(line[line.length - 1][0] - CX) || 1;
       shape += path(ribbon(line, w, w * 0.82, 0.5).d);
-      for (const { p, angle } of along(curve(line), opts.braided ? w * 0.62 : w * 1.3).slice(1, -1)) {
+      for (const { p, angle } of along(curve(line), opts.braided ? w * 0.9 : w * 1.3).slice(1, -1)) {
         const nx = -Math.sin(angle) * w * 0.42, ny = Math.cos(angle) * w * 0.42;
         ink += opts.braided
           ? `M${(p[0] - nx).toFixed(0)} ${(p[1] - ny - 8).toFixed(0)}L${p[0].toFixed(0)} ${(p[1] + 4).toFixed(0)}L${(p[0] + nx).toFixed(0)} ${(p[1] + ny - 8).toFixed(0)}`
@@ -783,6 +783,7 @@ export function drawPieces(pieces: readonly Piece[], body: BodyShape): Art {
       (above ? `<g fill="${DARK}" filter="url(#cast)">${above}</g>` : '');
     body2 += `<g mask="url(#v${i})"><g fill="#ffffff" filter="url(#ring)">${shapeOf(p)}</g>${shade}${p.ink ?? ''}${p.light ?? ''}</g>`;
   });
-  return { base, effect: doc(body2, defs), thumb: { tint: HAIR_THUMB } };
+  // Hair effects are mostly line and soft shade: a lighter palette keeps them small at no visible cost.
+  return { base, effect: doc(body2, defs), thumb: { tint: HAIR_THUMB }, effectQuality: 90 };
 }
 
