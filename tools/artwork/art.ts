@@ -24,6 +24,8 @@ export interface Art {
   readonly thumb: ThumbDesign;
   /** Gradient-heavy pictures are stored losslessly; flat art gets palette compression. */
   readonly smoothShading?: boolean;
+  /** Palette quality target (0–100) for the effect image; below 100 it takes fewer tones and a smaller file. */
+  readonly effectQuality?: number;
 }
 
 export type Drawer = (n: number) => Art;

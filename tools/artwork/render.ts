@@ -14,13 +14,13 @@ export function rasterize(svg: string): Raster {
   return fromPremultiplied(img.pixels, img.width, img.height);
 }
 
-export async function encode(r: Raster, smoothShading = false): Promise<Buffer> {
+export async function encode(r: Raster, smoothShading = false, quality = 100): Promise<Buffer> {
   const img = sharp(Buffer.from(r.data.buffer, r.data.byteOffset, r.data.byteLength), {
     raw: { width: r.width, height: r.height, channels: 4 },
   });
   return smoothShading
     ? img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer()
-    : img.png({ palette: true, quality: 100, effort: 8, colours: 256, dither: 0.6, compressionLevel: 9 }).toBuffer();
+    : img.png({ palette: true, quality, effort: 8, colours: 256, dither: quality < 100 ? 0.3 : 0.6, compressionLevel: 9 }).toBuffer();
 }
 
 export interface Written {
@@ -28,8 +28,8 @@ export interface Written {
   readonly bytes: number;
 }
 
-export async function writeRaster(path: string, r: Raster, smoothShading = false): Promise<Written> {
-  return writeBytes(path, await encode(r, smoothShading));
+export async function writeRaster(path: string, r: Raster, smoothShading = false, quality = 100): Promise<Written> {
+  return writeBytes(path, await encode(r, smoothShading, quality));
 }
 
 export function writeBytes(path: string, data: Buffer | string): Written {

@@ -120,7 +120,7 @@ export const FACES: readonly FaceDesign[] = [
   // 5 long
   { top: 240, half: [[214, 450], [212, 590], [206, 712], [180, 798], [112, 850], [0, 864]] },
   // 6 diamond: narrow crown and chin, wide cheekbones
-  { half: [[206, 450], [248, 560], [232, 650], [172, 748], [80, 814], [0, 834]], tension: 0.8 },
+  { half: [[212, 450], [220, 510], [248, 596], [228, 670], [172, 748], [80, 814], [0, 834]], tension: 0.8 },
   // 7 pear: narrow crown, the jaw widest
   { top: 264, half: [[206, 450], [214, 570], [238, 680], [240, 752], [198, 804], [96, 824], [0, 826]], tension: 0.85 },
   // 8 rectangle: long and square-jawed
@@ -136,7 +136,7 @@ export const FACES: readonly FaceDesign[] = [
   // 13 broad: wide and short, with a wide rounded chin
   { top: 266, half: [[234, 450], [262, 570], [258, 664], [236, 744], [172, 800], [0, 816]], marks: ['dimpleChin'] },
   // 14 hexagon: flat planes meeting at the cheekbones and the jaw
-  { half: [[230, 450], [238, 540], [232, 660], [200, 744], [110, 812], [0, 822]], tension: 0.4 },
+  { half: [[224, 450], [250, 556], [250, 606], [224, 700], [176, 778], [78, 820], [0, 822]], tension: 0.25 },
   // 15 long and pointed
   { top: 242, half: [[218, 450], [220, 580], [204, 680], [150, 780], [60, 850], [0, 862]], tension: 0.8 },
 ];
