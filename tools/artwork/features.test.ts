@@ -61,6 +61,39 @@ describe('mouths on faces', () => {
   }, 300_000);
 });
 
+/** Full beards hang wider than a narrow jaw, as bushy beards do; every other beard sits on the skin. */
+const FULL_BEARDS = [4, 8, 11];
+/** The chin's point, where a goatee may hang below a narrow chin. */
+const CHIN_POINT = 30;
+
+describe('beards on faces', () => {
+  it('keeps stubble, moustaches, goatees and sideburns on the skin of every face', async () => {
+    const faces = [...partsOf('f_face'), SINGLES.maleFace];
+    const beards = numbersOf(seriesNamed('beard')).filter((n) => !FULL_BEARDS.includes(n));
+    const shapes = await Promise.all(faces.map(pixels));
+    const astray: string[] = [];
+    let worst = 0;
+    await eachLimited(beards, 4, async (n) => {
+      const b = await pixels(`${seriesNamed('beard').image}${n}.png`);
+      for (const [k, face] of shapes.entries()) {
+        let chin = 0;
+        for (let i = 3; i < face.data.length; i += 4) if (face.data[i] > 200) chin = Math.floor(i / 4 / face.width);
+        let out = 0;
+        for (let i = 0; i < chin - CHIN_POINT; i++) {
+          for (let x = 0; x < face.width; x++) {
+            const p = (i * face.width + x) * 4 + 3;
+            if (b.data[p] > 100 && face.data[p] < 16) out++;
+          }
+        }
+        worst = Math.max(worst, out);
+        if (out > 0) astray.push(`beard ${n} on ${faces[k].replace(/.*\//, '')}: ${out} px off the face`);
+      }
+    });
+    console.log(`beards on faces: ${astray.length} of ${beards.length * faces.length} pairs off the face, worst ${worst} px`);
+    expect(astray.sort()).toEqual([]);
+  }, 120_000);
+});
+
 /** The skin colours at either end of the palette's range, as the issue names them. */
 const DARKEST_SKIN = 0xff8b4513;
 const LIGHTEST_SKIN = 0xfffffafa;
