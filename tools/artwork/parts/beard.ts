@@ -37,7 +37,7 @@ const STYLES: readonly (() => string)[] = [
   // pencil moustache: two fine strokes along the upper lip, parted in the middle
   () => [-1, 1].map((k) => path(`M${CX + k * 8} ${Y - 38}Q${CX + k * 50} ${Y - 50} ${CX + k * 96} ${Y - 24}Q${CX + k * 50} ${Y - 20} ${CX + k * 8} ${Y - 12}Z`)).join(''),
   // sideburns down the cheeks, ending where the narrowest jaw turns in
-  () => [-1, 1].map((k) => path(smooth([[CX + k * 198, 540], [CX + k * 198, 640], [CX + k * 178, 704], [CX + k * 150, 700], [CX + k * 160, 640], [CX + k * 164, 550]], true, 0.8))).join(''),
+  () => [-1, 1].map((k) => path(smooth([[CX + k * 200, 470], [CX + k * 198, 640], [CX + k * 178, 704], [CX + k * 150, 700], [CX + k * 160, 640], [CX + k * 168, 480]], true, 0.8))).join(''),
   () => fullBeard(10, 206) + moustache(88, 8),
   // chevron and a small soul patch, below where any mouth reaches
   () => path(`M${CX - 14} 776L${CX + 14} 776L${CX} 804Z`) + path(`M${CX - 100} ${Y - 16}L${CX} ${Y - 62}L${CX + 100} ${Y - 16}L${CX + 74} ${Y - 4}L${CX} ${Y - 30}L${CX - 74} ${Y - 4}Z`),
