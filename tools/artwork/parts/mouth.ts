@@ -99,21 +99,24 @@ function builtBoy(i: number): { shape: string; detail?: string } {
 const MOUTH_BOTTOM = 766;
 /** How far a deep mouth may be lifted before it is squeezed instead: higher up sits the nose. */
 const MOST_LIFT = 24;
+/** Where every mouth is drawn, before it is fitted. */
+const WINDOW = { x: CX - 200, y: 560, w: 400, h: 440 } as const;
 
 /**
  * A transform that brings the drawn mouth (measured on its pixels) above MOUTH_BOTTOM: lifted first,
  * then squeezed from its top edge.
  */
-function fitTransform(svgs: readonly string[]): string {
+function fitTransform(bodies: readonly string[], defs: string): string {
   let top = Infinity, bottom = -1;
-  for (const svg of svgs) {
-    const r = rasterize(svg);
+  for (const body of bodies) {
+    // Measured in a window round the mouth: a whole picture's worth of pixels would only cost time.
+    const r = rasterize(doc(g(`transform="translate(${-WINDOW.x} ${-WINDOW.y})"`, body), defs, WINDOW.w, WINDOW.h));
     for (let y = 0; y < r.height; y++) {
       const row = y * r.width * 4;
-      for (let x = CX - 200; x < CX + 200; x++) {
+      for (let x = 0; x < r.width; x++) {
         if (r.data[row + x * 4 + 3] > 32) {
-          if (y < top) top = y;
-          if (y > bottom) bottom = y;
+          if (y + WINDOW.y < top) top = y + WINDOW.y;
+          if (y + WINDOW.y > bottom) bottom = y + WINDOW.y;
           break;
         }
       }
@@ -128,7 +131,7 @@ function fitTransform(svgs: readonly string[]): string {
 
 /** The mouth's pictures, moved and squeezed alike so that they keep lying over each other. */
 function fitted(bodies: readonly string[], defs: string): string[] {
-  const t = fitTransform(bodies.map((b) => doc(b, defs)));
+  const t = fitTransform(bodies, defs);
   return bodies.map((b) => doc(t ? g(`transform="${t}"`, b) : b, defs));
 }
 
