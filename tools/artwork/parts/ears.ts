@@ -58,6 +58,15 @@ function jewel(kind: Jewel, d: EarDesign): string {
   }
 }
 
+/** The right ear, its jewel and a strip of the face beside it, as a square. */
+function thumbBox(d: EarDesign): { cx: number; cy: number; side: number } {
+  const xs = d.rim.map(([x]) => x), ys = d.rim.map(([, y]) => y);
+  const x0 = 170, x1 = Math.max(...xs) + 24;
+  const y0 = Math.min(...ys) - 24, y1 = Math.max(...ys) + (d.jewel === 'hoop' || d.jewel === 'drop' ? 100 : 24);
+  const side = Math.max(x1 - x0, y1 - y0, 300);
+  return { cx: CX + (x0 + x1) / 2, cy: EAR.y + (y0 + y1) / 2, side };
+}
+
 export function drawEars(n: number): Art {
   const d = DESIGNS[(n - 1) % DESIGNS.length];
   const top = d.rim[0][1], bottom = d.rim[d.rim.length - 1][1];
@@ -71,6 +80,6 @@ export function drawEars(n: number): Art {
   return {
     base: inked(one + mirrored(one), jewels + mirrored(jewels), { ring: 7 }),
     // The right ear beside a patch of face, so the grid shows the ear rather than a bare head.
-    thumb: { tint: SKIN, over: [SKIN_FACE], box: { cx: CX + 250, cy: EAR.y + 10, side: 330 } },
+    thumb: { tint: SKIN, over: [SKIN_FACE], box: thumbBox(d) },
   };
 }
