@@ -73,8 +73,7 @@ export function drawEars(n: number): Art {
   const outline: Pt[] = [root(top + 10), ...d.rim.map(at), root(bottom - 10), root((top + bottom) / 2)];
   const one =
     path(smooth(outline, true, 0.9), 'fill="#ffffff"') +
-    path(smooth(d.fold.map(at), false, 0.9), 'fill="none" stroke="#6b3a30" stroke-width="9" stroke-linecap="round" stroke-opacity="0.55"') +
-    path(smooth(d.fold.map(([x, y]) => at([x + 14, y + 6])), false, 0.9), 'fill="none" stroke="#d9b8b0" stroke-width="16" stroke-linecap="round" stroke-opacity="0.5"');
+    path(smooth(d.fold.map(at), false, 0.9), 'fill="none" stroke="#6b3a30" stroke-width="9" stroke-linecap="round" stroke-opacity="0.55"');
   const mirrored = (body: string): string => g(`transform="translate(${2 * CX} 0) scale(-1 1)"`, body);
   const jewels = d.jewel ? jewel(d.jewel, d) : '';
   return {
