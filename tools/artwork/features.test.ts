@@ -61,6 +61,39 @@ describe('mouths on faces', () => {
   }, 300_000);
 });
 
+/** Full beards hang wider than a narrow jaw, as bushy beards do; every other beard sits on the skin. */
+const FULL_BEARDS = [4, 8, 11];
+/** The chin's point, where a goatee may hang below a narrow chin. */
+const CHIN_POINT = 30;
+
+describe('beards on faces', () => {
+  it('keeps stubble, moustaches, goatees and sideburns on the skin of every face', async () => {
+    const faces = [...partsOf('f_face'), SINGLES.maleFace];
+    const beards = numbersOf(seriesNamed('beard')).filter((n) => !FULL_BEARDS.includes(n));
+    const shapes = await Promise.all(faces.map(pixels));
+    const astray: string[] = [];
+    let worst = 0;
+    await eachLimited(beards, 4, async (n) => {
+      const b = await pixels(`${seriesNamed('beard').image}${n}.png`);
+      for (const [k, face] of shapes.entries()) {
+        let chin = 0;
+        for (let i = 3; i < face.data.length; i += 4) if (face.data[i] > 200) chin = Math.floor(i / 4 / face.width);
+        let out = 0;
+        for (let i = 0; i < chin - CHIN_POINT; i++) {
+          for (let x = 0; x < face.width; x++) {
+            const p = (i * face.width + x) * 4 + 3;
+            if (b.data[p] > 100 && face.data[p] < 16) out++;
+          }
+        }
+        worst = Math.max(worst, out);
+        if (out > 0) astray.push(`beard ${n} on ${faces[k].replace(/.*\//, '')}: ${out} px off the face`);
+      }
+    });
+    console.log(`beards on faces: ${astray.length} of ${beards.length * faces.length} pairs off the face, worst ${worst} px`);
+    expect(astray.sort()).toEqual([]);
+  }, 120_000);
+});
+
 /** The skin colours at either end of the palette's range, as the issue names them. */
 const DARKEST_SKIN = 0xff8b4513;
 const LIGHTEST_SKIN = 0xfffffafa;
@@ -104,4 +137,50 @@ describe('feature ink on every skin colour', () => {
     console.log(`feature contrast: ${faint.length} of ${parts.length} faint; lowest ${low.dark.toFixed(2)} on the darkest skin, ${low.light.toFixed(2)} on the lightest`);
     expect(faint.sort()).toEqual([]);
   }, 300_000);
+});
+
+/**
+ * How well a tinted picture's own drawing reads: wherever it changes colour (opaque neighbours three pixels apart
+ * that differ clearly before the tint), the contrast ratio of the two sides after the tint; of those, the value that
+ * three quarters of them reach, so that the weak inner boundaries decide and not the strong outline alone.
+ */
+function drawingContrast(r: Raster, tint: number): number {
+  const tr = (tint >>> 16) & 255, tg = (tint >>> 8) & 255, tb = tint & 255;
+  const { width: w, height: h, data: d } = r;
+  const lum = new Float32Array(w * h);
+  for (let i = 0; i < w * h; i++) lum[i] = luminance((d[i * 4] * tr) / 255, (d[i * 4 + 1] * tg) / 255, (d[i * 4 + 2] * tb) / 255);
+  const ratios: number[] = [];
+  const step = 3;
+  for (let y = 0; y < h - step; y++) {
+    for (let x = 0; x < w - step; x++) {
+      const i = y * w + x;
+      if (d[i * 4 + 3] < 220) continue;
+      for (const j of [i + step, i + step * w]) {
+        if (d[j * 4 + 3] < 220) continue;
+        const diff = Math.max(Math.abs(d[i * 4] - d[j * 4]), Math.abs(d[i * 4 + 1] - d[j * 4 + 1]), Math.abs(d[i * 4 + 2] - d[j * 4 + 2]));
+        if (diff >= 48) ratios.push((Math.max(lum[i], lum[j]) + 0.05) / (Math.min(lum[i], lum[j]) + 0.05));
+      }
+    }
+  }
+  ratios.sort((a, b) => a - b);
+  return ratios.length ? ratios[Math.floor(ratios.length * 0.25)] : 0;
+}
+
+/** On the darkest skin even ink beside white reaches only about 2.8, so its bar is lower. */
+const GADGET_CONTRAST = { dark: 1.5, light: 2.5 };
+
+describe('gadgets in the skin colour', () => {
+  it('keeps the things the hands hold readable when tinted with the darkest and the lightest skin', async () => {
+    const faint: string[] = [];
+    const low = { dark: Infinity, light: Infinity };
+    await eachLimited(partsOf('gadgets'), 4, async (p) => {
+      const r = await pixels(p);
+      const dark = drawingContrast(r, DARKEST_SKIN), light = drawingContrast(r, LIGHTEST_SKIN);
+      low.dark = Math.min(low.dark, dark);
+      low.light = Math.min(low.light, light);
+      if (dark < GADGET_CONTRAST.dark || light < GADGET_CONTRAST.light) faint.push(`${p.replace('assets/images/', '')}: ${dark.toFixed(2)} on the darkest, ${light.toFixed(2)} on the lightest`);
+    });
+    console.log(`gadget contrast: ${faint.length} faint; lowest ${low.dark.toFixed(2)} on the darkest skin, ${low.light.toFixed(2)} on the lightest`);
+    expect(faint.sort()).toEqual([]);
+  }, 120_000);
 });

@@ -21,8 +21,6 @@ const MIN: Record<string, number> = {
  * a pair that no longer looks alike must leave it.
  */
 const NOT_YET_REDRAWN: Record<string, readonly string[]> = {
-  f_eyes: ['38/43'],
-  m_eyes: ['19/24', '37/42', '3/33', '13/18', '37/48'],
 };
 
 describe('likeness within each category', () => {

@@ -3,8 +3,8 @@
 // shade of that colour, never an olive one. Light and dark strands in the base and a tufted edge keep it reading as hair on every tint.
 import { Art, inked } from '../art';
 import { THUMBS } from '../thumbs';
-import { CX, MOUTH } from '../template';
-import { Pt, blurFilter, doc, g, path, rng, smooth, stroke, symmetric } from '../svg';
+import { CX, MOUTH, narrowestFace } from '../template';
+import { Pt, blurFilter, doc, g, path, poly, rng, smooth, stroke, symmetric } from '../svg';
 
 const Y = MOUTH.y;
 /** Flat mid brown (a gradient would cost file size through dithering); the strands give it depth. */
@@ -30,18 +30,25 @@ const STYLES: readonly (() => string)[] = [
   () => path(smooth([[CX - 56, Y + 30], [CX, Y + 24], [CX + 56, Y + 30], [CX + 46, 850], [CX, 880], [CX - 46, 850]], true, 0.8)),
   () => fullBeard(40, 218) + moustache(96, 12),
   () => moustache(110, -4, 40),
-  // chin strap: along the jaw of the narrowest face and wide enough to stay on the widest
-  () => path(smooth([[CX - 214, 600], [CX - 206, 720], [CX - 150, 820], [CX, 872], [CX + 150, 820], [CX + 206, 720], [CX + 214, 600], [CX + 160, 610], [CX + 150, 720], [CX + 96, 790], [CX, 808], [CX - 96, 790], [CX - 150, 720], [CX - 160, 610]], true, 0.6)),
+  // horseshoe: a moustache whose ends run down past the mouth's corners, clear of every jaw
+  () => path(smooth(symmetric([[CX, Y - 54], [CX + 52, Y - 58], [CX + 100, Y - 36], [CX + 112, Y + 10], [CX + 108, 772], [CX + 90, 776], [CX + 86, Y + 6], [CX + 70, Y - 22], [CX + 32, Y - 28], [CX, Y - 26]], CX), true, 0.6)),
   () => moustache(80, 14) + path(smooth([[CX - 40, Y + 36], [CX + 40, Y + 36], [CX + 30, 880], [CX, 910], [CX - 30, 880]], true, 0.8)),
   () => fullBeard(220, 214) + moustache(100, 20),
   // pencil moustache: two fine strokes along the upper lip, parted in the middle
   () => [-1, 1].map((k) => path(`M${CX + k * 8} ${Y - 38}Q${CX + k * 50} ${Y - 50} ${CX + k * 96} ${Y - 24}Q${CX + k * 50} ${Y - 20} ${CX + k * 8} ${Y - 12}Z`)).join(''),
-  // sideburns down the cheeks, inside the narrowest face
-  () => [-1, 1].map((k) => path(smooth([[CX + k * 206, 540], [CX + k * 200, 680], [CX + k * 168, 770], [CX + k * 128, 750], [CX + k * 156, 670], [CX + k * 162, 550]], true, 0.8))).join(''),
+  // sideburns down the cheeks, ending where the narrowest jaw turns in
+  () => [-1, 1].map((k) => path(smooth([[CX + k * 200, 470], [CX + k * 198, 640], [CX + k * 178, 704], [CX + k * 150, 700], [CX + k * 160, 640], [CX + k * 168, 480]], true, 0.8))).join(''),
   () => fullBeard(10, 206) + moustache(88, 8),
   // chevron and a small soul patch, below where any mouth reaches
   () => path(`M${CX - 14} 776L${CX + 14} 776L${CX} 804Z`) + path(`M${CX - 100} ${Y - 16}L${CX} ${Y - 62}L${CX + 100} ${Y - 16}L${CX + 74} ${Y - 4}L${CX} ${Y - 30}L${CX - 74} ${Y - 4}Z`),
 ];
+
+/** Inside the narrowest face at every height, clear of its outline: what lies in it is on the skin of every face. */
+function everyFaceClip(id: string, margin: number): string {
+  const right: Pt[] = [[CX, 380]];
+  for (let y = 380; y <= 900; y += 6) right.push([CX + Math.max(0, narrowestFace(y) - margin), y]);
+  return `<clipPath id="${id}"><path d="${poly(symmetric(right, CX))}"/></clipPath>`;
+}
 
 /** Stubble: a soft shadow over the jaw (it takes the tint, a shade darker than the skin) dotted with short hairs. */
 function stubble(salt: number): string {
@@ -55,9 +62,10 @@ function stubble(salt: number): string {
     if (y < 690 && Math.abs(x - CX) < 150) continue;
     dots += path(`M${x.toFixed(0)} ${y.toFixed(0)}l${(r() * 4 - 2).toFixed(1)} 6`, '');
   }
+  // A shadow and hairs beside a narrow jaw would sit on the background, so both keep to every face's skin.
   return doc(
-    `<g filter="url(#soft)">${g('fill="#8c807a" fill-opacity="0.45"', jaw)}</g>` + g(stroke('#3a2c28', 3.5, 0.55), dots),
-    blurFilter('soft', 14),
+    g('clip-path="url(#face)"', `<g filter="url(#soft)">${g('fill="#8c807a" fill-opacity="0.45"', jaw)}</g>` + g(stroke('#3a2c28', 3.5, 0.55), dots)),
+    blurFilter('soft', 14) + everyFaceClip('face', 10),
   );
 }
 

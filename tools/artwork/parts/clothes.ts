@@ -151,10 +151,12 @@ function details(s: ClothDesign, b: BodyShape): string {
         path(`M${CX + n + 90} 900L${CX + 40} 1080V1262H${CX + 260}L${CX + 300} 980Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6"`) +
         [1120, 1190].map((y) => circle(CX - 56, y, 9, `fill="${INK}" fill-opacity="0.5"`)).join('');
     case 'kimono':
-      // The wrap's two edges and a soft sash that follows the body and ties at one side.
-      return path(`M${CX - n - 20} 840L${CX + 140} 1262`, stroke(s.second, 44)) + path(`M${CX + n + 20} 840L${CX + 40} 1000`, stroke(s.second, 44)) +
-        path(`M${CX - 420} 1196Q${CX} 1236 ${CX + 420} 1196`, stroke(s.second, 40)) + line(`M${CX - 420} 1176Q${CX} 1216 ${CX + 420} 1176M${CX - 420} 1216Q${CX} 1256 ${CX + 420} 1216`, 5, 0.45) +
-        path(`M${CX - 190} 1220q-40 40 -20 60M${CX - 170} 1222q10 40 40 50`, stroke(s.second, 22)) + circle(CX - 180, 1214, 18, `${fill2} stroke="${INK}" stroke-width="5" stroke-opacity="0.55"`);
+      // The wrap's two edges, crossing into a wide obi at the waist with a cord tied in front.
+      return path(`M${CX - n - 20} 840L${CX + 110} 1160`, stroke(s.second, 44)) + path(`M${CX + n + 20} 840L${CX + 40} 1000`, stroke(s.second, 44)) +
+        path(`M${CX - 460} 1140Q${CX} 1172 ${CX + 460} 1140V1262H${CX - 460}Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6"`) +
+        path(`M${CX - 460} 1200Q${CX} 1232 ${CX + 460} 1200`, stroke(INK, 16, 0.6)) + path(`M${CX - 460} 1200Q${CX} 1232 ${CX + 460} 1200`, stroke(s.main, 8)) +
+        path(`M${CX - 24} 1212q-26 30 -14 48M${CX + 24} 1212q26 30 14 48`, stroke(INK, 6, 0.6)) +
+        ellipse(CX, 1214, 26, 18, `fill="${s.main}" stroke="${INK}" stroke-width="6" stroke-opacity="0.6"`);
     case 'cami':
       // Lace along the top edge and a small bow.
       return [...Array(13).keys()].map((i) => circle(CX - 264 + i * 44, 1012 + 10 * ((i - 6) / 6) ** 2, 16, `fill="#ffffff" stroke="${INK}" stroke-width="4" stroke-opacity="0.45"`)).join('') +

@@ -160,8 +160,8 @@ function designFor(n: number, lids: readonly Lid[], def: EyeDesign, spare: Recor
 }
 
 /** Numbers whose step of the walk sat too close to another's take one of the steps past the end. */
-const MALE_SPARE: Record<number, number> = { 32: 55 };
-const FEMALE_SPARE: Record<number, number> = { 54: 55, 51: 61, 39: 60, 49: 58 };
+const MALE_SPARE: Record<number, number> = { 32: 55, 24: 66, 37: 67, 33: 69, 18: 71 };
+const FEMALE_SPARE: Record<number, number> = { 54: 55, 51: 61, 39: 60, 49: 58, 43: 66 };
 
 const MALE_DEFAULT: EyeDesign = { iris: 0, size: 33, pupil: 'round', lid: 'plain', shine: 'two', look: [0, 0] };
 const FEMALE_DEFAULT: EyeDesign = { iris: 0, size: 35, pupil: 'round', lid: 'lashes', shine: 'anime', look: [0, 0] };
