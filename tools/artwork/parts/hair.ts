@@ -144,8 +144,8 @@ const FEMALE: readonly Style[] = [
   () => [back(b(1020, 50, 'round', { texture: 'none', flare: 20 }), 30), ...ringlets(), cap(c('part', 30, { parting: 60 }))],
   // 41 big curly pixie with a curly fringe
   () => [cap(c('bangs', 50, { edge: 'curly', side: 560 }), 'curls')],
-  // 42 one side shaved, the rest long and swept over to the other
-  () => [back(b(1060, 40, 'layered', { only: -1, flare: 20 }), 30), shaved(560, 10), cap(c('sweep', 34, { side: 440 }))],
+  // 42 one side shaved, the rest swept over to the other side and cut blunt
+  () => [back(b(920, 50, 'blunt', { only: -1 }), 30), shaved(560, 10), cap(c('sweep', 34, { side: 440 }))],
   // 43 half-up mini buns over long straight hair
   () => long(c('wisps', 28), b(1100, 60, 'round', { flare: 50 }), sides((k) => knot(CX + k * 150, 300, 54, 'bun', 43 + k))),
   // 44 braided bunches standing out from the sides
@@ -373,7 +373,7 @@ const MALE: readonly MaleStyle[] = [
   // 34 flat top
   () => [shaved(560, 10), { ...cap(c('crop', 22, { side: 430, block: 176 }), 'none'), ink: inkLines(bristles(200, 176), 5, 0.3) }],
   // 35 shaggy layers over the ears
-  () => long(c('choppy', 40, { edge: 'wavy' }), b(690, 20, 'layered')),
+  () => long(c('tufts', 40, { edge: 'wavy' }), b(690, 6, 'layered')),
   // 36 emo fringe swept over one eye
   () => [cap(c('sweep', 30, { side: 600 }))],
   undefined,
@@ -424,8 +424,8 @@ const MALE: readonly MaleStyle[] = [
   () => [knot(CX, HEAD.top - 26, 96, 'messy', 60), cap(c('curls', 30, { edge: 'curly', side: 560 }), 'curls')],
   // 61 slicked back to the nape, widow's peak
   () => [back(b(640, 4, 'round'), 20), cap(c('widow', 20, { combed: true }))],
-  // 62 straight with a heavy fringe, to the jaw
-  () => long(c('blunt', 30), b(690, 22, 'blunt')),
+  // 62 straight with a heavy fringe, cut blunt at the chin
+  () => long(c('blunt', 30), b(660, 44, 'blunt')),
   // 63 one side shaved, the top swept long to the other side
   () => [back(b(650, 30, 'layered', { only: 1 }), 38), shaved(560, 10), cap(c('part', 38, { parting: -100, side: 440 }))],
 ];
