@@ -183,3 +183,35 @@ export async function fitPicture(face: string, hair: string, body: string, ears?
   }
   return sharp(rgb, { raw: { width: W, height: H, channels: 3 } }).png().toBuffer();
 }
+
+/** The signs that float over the head and must never hide under a hairstyle (the crown, halo and the like). */
+export const SIGNS_ABOVE_HAIR = [4, 5, 10, 11, 16] as const;
+
+async function wholeAlpha(path: string): Promise<Uint8Array> {
+  const { data } = await sharp(file(path)).ensureAlpha().extractChannel(3).raw().toBuffer({ resolveWithObject: true });
+  return data;
+}
+
+/** For each of those signs, how many of its pixels (full size) any hairstyle of either gender covers. */
+export async function signsUnderHair(): Promise<Map<number, { covered: number; by: string }>> {
+  const hairs: { name: string; alpha: Uint8Array }[] = [];
+  const jobs: (() => Promise<void>)[] = [];
+  for (const name of ['f_hair', 'm_hair']) {
+    const s = SERIES.find((x) => x.name === name)!;
+    for (const n of numbersOf(s)) jobs.push(async () => void hairs.push({ name: `${name} ${n}`, alpha: await wholeAlpha(`${s.image}${n}.png`) }));
+  }
+  await eachLimited(jobs, 8, (job) => job());
+  const signs = SERIES.find((x) => x.name === 'other_signs')!;
+  const out = new Map<number, { covered: number; by: string }>();
+  for (const n of SIGNS_ABOVE_HAIR) {
+    const sign = await wholeAlpha(`${signs.image}${n}.png`);
+    let worst = { covered: 0, by: '' };
+    for (const h of hairs) {
+      let covered = 0;
+      for (let i = 0; i < sign.length; i++) if (sign[i] > 32 && h.alpha[i] > 32) covered++;
+      if (covered > worst.covered) worst = { covered, by: h.name };
+    }
+    out.set(n, worst);
+  }
+  return out;
+}

@@ -21,7 +21,6 @@ const MIN: Record<string, number> = {
  * a pair that no longer looks alike must leave it.
  */
 const NOT_YET_REDRAWN: Record<string, readonly string[]> = {
-  ears: ['4/8', '1/6'],
 };
 
 describe('likeness within each category', () => {

@@ -13,6 +13,9 @@ export const HEAD = {
   chin: 812,
 } as const;
 
+/** No hairstyle reaches above this line; signs that must never hide under hair sit above it. */
+export const HAIR_TOP = 112;
+
 export const EYE = { y: 552, dx: 106, rx: 60, up: 40, down: 30 } as const;
 export const BROW = { y: 462, inner: 50, outer: 172 } as const;
 export const NOSE = { y: 655 } as const;

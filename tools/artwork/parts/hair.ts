@@ -53,6 +53,9 @@ const locsAll = (length: number, w: number, opts: Parameters<typeof locs>[2] = {
     inner: Array.from({ length: Math.ceil(120 / (w * 0.8)) + 1 }, (_, j) => j * 0.8).flatMap((f) => sides((k) => byJaw(k, w, w * 0.82, body, length - 10).map(([x, y], i) => [x + k * (i ? f * w : f * 10), y] as Pt))),
   });
 
+/** The crown of an afro or a mass of curls: one with the mass behind it, outlined only against the face. */
+const crown = (p: Piece): Piece => ({ ...p, blend: true });
+
 /** Bantu knots: small twisted knots in a grid over the head. */
 const bantu = (): Piece[] =>
   ([[-110, 216], [0, 196], [110, 216], [-176, 300], [-88, 280], [0, 274], [88, 280], [176, 300]] as const).map(([dx, y]) => knot(CX + dx, y, 46, 'bun', dx + y));
@@ -79,7 +82,7 @@ const FEMALE: readonly Style[] = [
   // 10 two long plaits, middle parting
   () => [...twoPlaits(), cap(c('curtain', 24, { parting: 0 }))],
   // 11 big round afro
-  () => [mass(CX, 446, 350, 290, { bump: 16, lobes: 44, salt: 11 }), cap(c('coils', 44, { edge: 'coily' }), 'coils')],
+  () => [mass(CX, 446, 350, 290, { bump: 16, lobes: 44, salt: 11 }), crown(cap(c('coils', 44, { edge: 'coily' }), 'coils'))],
   // 12 pixie, swept to the side
   () => [cap(c('sweep', 22, { side: 540 }))],
   // 13 high bunches standing out, with a fringe
@@ -136,13 +139,13 @@ const FEMALE: readonly Style[] = [
   // 38 short finger waves
   () => long(c('part', 26, { parting: -80, edge: 'wavy' }), b(600, 28, 'wavy', { texture: 'wavy' }), [], undefined, [waveRidges()]),
   // 39 beehive
-  () => [mass(CX, 300, 200, 166, { bump: 0, lobes: 10, salt: 39 }), cap(c('swoop', 26, { combed: true }))],
+  () => [mass(CX, 300, 200, 166, { bump: 0, lobes: 10, salt: 39 }), crown(cap(c('swoop', 26, { combed: true })))],
   // 40 sleek on top, long ringlets below
   () => [back(b(1020, 50, 'round', { texture: 'none', flare: 20 }), 30), ...ringlets(), cap(c('part', 30, { parting: 60 }))],
   // 41 big curly pixie with a curly fringe
   () => [cap(c('bangs', 50, { edge: 'curly', side: 560 }), 'curls')],
-  // 42 one side shaved, the rest long and swept over to the other
-  () => [back(b(1060, 40, 'layered', { only: -1, flare: 20 }), 30), shaved(560, 10), cap(c('sweep', 34, { side: 440 }))],
+  // 42 one side shaved, the rest swept over to the other side and cut blunt
+  () => [back(b(920, 50, 'blunt', { only: -1 }), 30), shaved(560, 10), cap(c('sweep', 34, { side: 440 }))],
   // 43 half-up mini buns over long straight hair
   () => long(c('wisps', 28), b(1100, 60, 'round', { flare: 50 }), sides((k) => knot(CX + k * 150, 300, 54, 'bun', 43 + k))),
   // 44 braided bunches standing out from the sides
@@ -150,9 +153,9 @@ const FEMALE: readonly Style[] = [
   // 45 very long, straight and fanning out to the waist
   () => long(c('bangs', 26), b(1230, 24, 'layered', { flare: 80 })),
   // 46 big permed curls
-  () => [mass(CX, 580, 380, 426, { bump: 24, lobes: 34, texture: 'curls', salt: 46 }), cap(c('curls', 50, { edge: 'curly' }), 'curls')],
+  () => [mass(CX, 580, 380, 426, { bump: 24, lobes: 34, texture: 'curls', salt: 46 }), crown(cap(c('curls', 50, { edge: 'curly' }), 'curls'))],
   // 47 shoulder-length coils
-  () => [mass(CX, 600, 340, 380, { bump: 10, lobes: 60, salt: 47 }), cap(c('coils', 40, { edge: 'coily' }), 'coils')],
+  () => [mass(CX, 600, 340, 380, { bump: 10, lobes: 60, salt: 47 }), crown(cap(c('coils', 40, { edge: 'coily' }), 'coils'))],
   // 48 locs gathered into a high ponytail
   () => [...sides((j) => ropeTail(j)), cap(c('high', 14, { combed: true }), 'none'), { shape: '', ink: locRoots() }],
   // 49 long crimped hair
@@ -324,7 +327,7 @@ const MALE: readonly MaleStyle[] = [
   // 11 mohawk: a spiked crest, sides shaved
   () => [shaved(560, 8), crest([[-190, 60], [-100, 100], [0, 116], [96, 98], [186, 56]], 96, 0.7)],
   // 12 big afro
-  () => [mass(CX, 446, 340, 290, { bump: 16, lobes: 44, salt: 12 }), cap(c('coils', 44, { edge: 'coily' }), 'coils')],
+  () => [mass(CX, 446, 340, 290, { bump: 16, lobes: 44, salt: 12 }), crown(cap(c('coils', 44, { edge: 'coily' }), 'coils'))],
   // 13 big anime spikes
   () => [cap(c('spikes', 30, { side: 560, spikes: { count: 5, height: 100, up: 0.1, lean: 0.5, jitter: 0.2, salt: 13 } }))],
   // 14 shoulder-length waves
@@ -370,7 +373,7 @@ const MALE: readonly MaleStyle[] = [
   // 34 flat top
   () => [shaved(560, 10), { ...cap(c('crop', 22, { side: 430, block: 176 }), 'none'), ink: inkLines(bristles(200, 176), 5, 0.3) }],
   // 35 shaggy layers over the ears
-  () => long(c('choppy', 40, { edge: 'wavy' }), b(690, 20, 'layered')),
+  () => long(c('tufts', 40, { edge: 'wavy' }), b(690, 6, 'layered')),
   // 36 emo fringe swept over one eye
   () => [cap(c('sweep', 30, { side: 600 }))],
   undefined,
@@ -421,8 +424,8 @@ const MALE: readonly MaleStyle[] = [
   () => [knot(CX, HEAD.top - 26, 96, 'messy', 60), cap(c('curls', 30, { edge: 'curly', side: 560 }), 'curls')],
   // 61 slicked back to the nape, widow's peak
   () => [back(b(640, 4, 'round'), 20), cap(c('widow', 20, { combed: true }))],
-  // 62 straight with a heavy fringe, to the jaw
-  () => long(c('blunt', 30), b(690, 22, 'blunt')),
+  // 62 straight with a heavy fringe, cut blunt at the chin
+  () => long(c('blunt', 30), b(660, 44, 'blunt')),
   // 63 one side shaved, the top swept long to the other side
   () => [back(b(650, 30, 'layered', { only: 1 }), 38), shaved(560, 10), cap(c('part', 38, { parting: -100, side: 440 }))],
 ];

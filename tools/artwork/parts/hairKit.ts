@@ -3,7 +3,7 @@
 // strands or texture, and shades a piece only where it passes behind another piece or behind the head.
 import { Art, HAIR_THUMB } from '../art';
 import { BodyShape, CX, HEAD, hairWindow, narrowestFace } from '../template';
-import { Pt, circle, doc, ellipse, inkFilter, path, rng, smooth } from '../svg';
+import { INK, Pt, circle, doc, ellipse, inkFilter, path, rng, smooth } from '../svg';
 
 export interface Piece {
   readonly shape: string;
@@ -15,6 +15,8 @@ export interface Piece {
   readonly behind?: boolean;
   /** Hair wholly behind the head and neck (a nape under braids or tails): all of it in shade. */
   readonly deep?: boolean;
+  /** Part of one mass with the hair beneath it (the crown of an afro): outlined only where it meets the face. */
+  readonly blend?: boolean;
 }
 
 const DARK = '#1d1010';
@@ -753,6 +755,20 @@ export function locs(length: number, w: number, opts: { braided?: boolean; count
   return [layer(0), layer(0.5)];
 }
 
+const RING = `fill="none" stroke="${INK}" stroke-width="18" stroke-opacity="0.92"`;
+
+/**
+ * The outline of a piece, drawn inside it (the piece's mask keeps the inner half of the line). A piece of
+ * one shape is simply stroked, which is far cheaper than the eroding filter a piece of many shapes needs.
+ */
+function ring(p: Piece, body: BodyShape): string {
+  const elements = p.shape.match(/<(path|circle|ellipse)\b/g) ?? [];
+  if (elements.length !== 1) return `<g fill="#ffffff" filter="url(#ring)">${p.behind ? `<g mask="url(#win)">${p.shape}</g>` : p.shape}</g>`;
+  const stroked = p.shape.replace(/\s*\/>/, ` ${RING}/>`);
+  // Hair behind the head also shows its edge where the face window cuts it.
+  return stroked + (p.behind ? `<path d="${hairWindow(body)}" ${RING}/>` : '');
+}
+
 /**
  * Draws a stack of pieces, back to front. The base is their white silhouette; the effect outlines what
  * shows of each piece, draws its ink and light, and shades a piece where another lies over it and,
@@ -781,7 +797,10 @@ export function drawPieces(pieces: readonly Piece[], body: BodyShape): Art {
       (p.deep ? `<rect width="1242" height="1242" fill="${DARK}" fill-opacity="0.36"/>` : '') +
       (p.behind ? `<path d="${hairWindow(body)}" fill="none" stroke="${DARK}" stroke-width="64" stroke-opacity="0.34" filter="url(#nape)"/>` : '') +
       (above ? `<g fill="${DARK}" filter="url(#cast)">${above}</g>` : '');
-    body2 += `<g mask="url(#v${i})"><g fill="#ffffff" filter="url(#ring)">${shapeOf(p)}</g>${shade}${p.ink ?? ''}${p.light ?? ''}</g>`;
+    const below = pieces.slice(0, i).map(shapeOf).join('');
+    if (p.blend && below) defs += `<mask id="nb${i}" maskUnits="userSpaceOnUse" x="0" y="0" width="1242" height="1242"><rect width="1242" height="1242" fill="#fff"/><g fill="#000">${below}</g></mask>`;
+    const edge = p.blend && below ? `<g mask="url(#nb${i})">${ring(p, body)}</g>` : ring(p, body);
+    body2 += `<g mask="url(#v${i})">${edge}${shade}${p.ink ?? ''}${p.light ?? ''}</g>`;
   });
   // Hair effects are mostly line and soft shade: a lighter palette keeps them small at no visible cost.
   return { base, effect: doc(body2, defs), thumb: { tint: HAIR_THUMB }, effectQuality: 90 };
