@@ -12,6 +12,8 @@ export interface ThumbDesign {
   readonly tile?: number;
   /** Crop the whole square instead of the part's opaque box (themes, patterns). */
   readonly full?: boolean;
+  /** Crop to the part's own drawn box rather than to everything under it too. */
+  readonly fitPart?: boolean;
   /** A fixed square region to show (small parts are shown on a patch of face). */
   readonly box?: { readonly cx: number; readonly cy: number; readonly side: number };
 }
@@ -22,6 +24,8 @@ export interface Art {
   readonly thumb: ThumbDesign;
   /** Gradient-heavy pictures are stored losslessly; flat art gets palette compression. */
   readonly smoothShading?: boolean;
+  /** Palette quality target (0–100) for the effect image; below 100 it takes fewer tones and a smaller file. */
+  readonly effectQuality?: number;
 }
 
 export type Drawer = (n: number) => Art;

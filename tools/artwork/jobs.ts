@@ -26,7 +26,7 @@ export async function runJob(id: string): Promise<Written[]> {
   const out: Written[] = [await writeRaster(`${s.image}${n}.png`, base, art.smoothShading)];
   const effectPath = s.name === 'gadgets' && n === SMOKE_GADGET ? SMOKE_EFFECT : effectPathOf(s, n);
   if (effectPath && !effect) throw new Error(`${id}: the series needs an effect image`);
-  if (effectPath && effect) out.push(await writeRaster(effectPath, effect, art.smoothShading));
+  if (effectPath && effect) out.push(await writeRaster(effectPath, effect, art.smoothShading, art.effectQuality));
   out.push(writeBytes(`${s.thumb}${n}.png`, await thumbnail(base, effect, art.thumb)));
   return out;
 }

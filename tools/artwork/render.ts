@@ -14,13 +14,13 @@ export function rasterize(svg: string): Raster {
   return fromPremultiplied(img.pixels, img.width, img.height);
 }
 
-export async function encode(r: Raster, smoothShading = false): Promise<Buffer> {
+export async function encode(r: Raster, smoothShading = false, quality = 100): Promise<Buffer> {
   const img = sharp(Buffer.from(r.data.buffer, r.data.byteOffset, r.data.byteLength), {
     raw: { width: r.width, height: r.height, channels: 4 },
   });
   return smoothShading
     ? img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer()
-    : img.png({ palette: true, quality: 100, effort: 8, colours: 256, dither: 0.6, compressionLevel: 9 }).toBuffer();
+    : img.png({ palette: true, quality, effort: 8, colours: 256, dither: quality < 100 ? 0.3 : 0.6, compressionLevel: 9 }).toBuffer();
 }
 
 export interface Written {
@@ -28,8 +28,8 @@ export interface Written {
   readonly bytes: number;
 }
 
-export async function writeRaster(path: string, r: Raster, smoothShading = false): Promise<Written> {
-  return writeBytes(path, await encode(r, smoothShading));
+export async function writeRaster(path: string, r: Raster, smoothShading = false, quality = 100): Promise<Written> {
+  return writeBytes(path, await encode(r, smoothShading, quality));
 }
 
 export function writeBytes(path: string, data: Buffer | string): Written {
@@ -50,8 +50,10 @@ export async function thumbnail(base: Raster, effect: Raster | undefined, design
   for (const o of design.over ?? []) over(pic, rasterize(o));
   const box = design.box
     ? { left: design.box.cx - design.box.side / 2, top: design.box.cy - design.box.side / 2, width: design.box.side, height: design.box.side }
-    : design.full ? { left: 0, top: 0, width: pic.width, height: pic.height } : opaqueBox(pic) ?? { left: 0, top: 0, width: pic.width, height: pic.height };
-  const side = Math.min(SIZE, Math.round(Math.max(box.width, box.height) * (design.full || design.box ? 1 : 1.14)));
+    : design.full ? { left: 0, top: 0, width: pic.width, height: pic.height } : opaqueBox(design.fitPart ? partOf(base, effect) : pic) ?? { left: 0, top: 0, width: pic.width, height: pic.height };
+  // A part cropped to itself keeps a little of what is around it, so a single freckle is not a blur.
+  const least = design.fitPart ? PART_LEAST : 0;
+  const side = Math.min(SIZE, Math.max(least, Math.round(Math.max(box.width, box.height) * (design.full || design.box ? 1 : design.fitPart ? 1.3 : 1.14))));
   const cx = box.left + box.width / 2, cy = box.top + box.height / 2;
   const left = Math.round(cx - side / 2), top = Math.round(cy - side / 2);
   const square = cropTo(pic, left, top, side);
@@ -61,6 +63,12 @@ export async function thumbnail(base: Raster, effect: Raster | undefined, design
     .png({ palette: true, quality: 100, effort: 8, dither: 0.6, compressionLevel: 9 })
     .toBuffer();
   return png;
+}
+
+const PART_LEAST = 300;
+
+function partOf(base: Raster, effect: Raster | undefined): Raster {
+  return effect ? over({ ...base, data: new Uint8ClampedArray(base.data) }, effect) : base;
 }
 
 function cropTo(src: Raster, left: number, top: number, side: number): Raster {

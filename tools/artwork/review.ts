@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { SERIES, SINGLES, Series, effectPathOf, numbersOf } from './catalogue';
 import { composeLook } from './compose';
+import { writeMixes } from './mixes';
 import { DEFAULT_BOY, DEFAULT_GIRL, HAIR_TONE, LIP_TONE, Look, SKIN_TONE, StackLayer, stack } from './looks';
 import { Raster, blank, flipX, modulate, over, solid } from './raster';
 import { ROOT, encode } from './render';
@@ -169,7 +170,7 @@ async function main(): Promise<void> {
   }
   for (const s of SERIES) {
     if (only.length && !only.includes(s.name)) continue;
-    const look = s.name.startsWith('m_') || ['beard', 'cloth', 'ears', 'goggles', 'face_lines'].includes(s.name) ? DEFAULT_BOY : DEFAULT_GIRL;
+    const look = s.name.startsWith('m_') || ['beard', 'cloth', 'ears', 'goggles', 'face_lines', 'f_face'].includes(s.name) ? DEFAULT_BOY : DEFAULT_GIRL;
     const ns = numbersOf(s);
     const cells = [];
     for (const n of ns) cells.push(await composeSmall(withPart(look, s, n)));
@@ -181,6 +182,7 @@ async function main(): Promise<void> {
     const mixes = [];
     for (let i = 0; i < 12; i++) mixes.push(await composeSmall(randomLook(1000 + i), 414));
     await grid(mixes, 4, 414, 'random_mixes.png');
+    await writeMixes();
   }
   console.log(`review: sheets in ${OUT} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }

@@ -7,6 +7,14 @@ export const SIZE = 1242;
 /** Dark, warm ink used for outlines; it reads on every tint because modulate keeps dark pixels dark. */
 export const INK = '#2e2020';
 
+/**
+ * Ink of the untinted features (noses, brows, face lines, the boy's mouths): dark enough to keep its contrast on
+ * the darkest skin of the palette, where a mid brown vanishes. Light touches beside it (LIGHT) catch the eye on
+ * dark skin and disappear on pale skin.
+ */
+export const FEATURE_INK = '#24140f';
+export const LIGHT = '#fff4ec';
+
 export function doc(body: string, defs = '', w = SIZE, h = SIZE): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
 }

@@ -21,4 +21,6 @@ export const THUMBS = {
   mouth: (tint?: number): ThumbDesign => onFace(CX, MOUTH.y + 10, 260, { tint }),
   beard: (tint: number): ThumbDesign => onFace(CX, 720, 560, { tint }),
   head: { under: [SKIN_HEAD] } as ThumbDesign,
+  /** Marks on the face, cropped to the marks themselves on a patch of the head. */
+  onHead: { under: [SKIN_HEAD], fitPart: true } as ThumbDesign,
 };

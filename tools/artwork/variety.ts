@@ -7,7 +7,7 @@ import { eachLimited, file } from './testSupport';
 /** Layers the app tints: only their shape and ink count, the drawn colours do not survive the tint. */
 export const TINTED = new Set(['f_hair', 'm_hair', 'f_face', 'ears', 'beard', 'f_mouth', 'f_cloth', 'm_cloth', 'gadgets']);
 
-const WORK = 311;
+export const WORK = 311;
 export const SIDE = 32;
 
 interface Small {
@@ -34,7 +34,8 @@ function over(under: Float32Array, top: Float32Array): void {
   }
 }
 
-async function composed(s: Series, n: number): Promise<Float32Array> {
+/** The part as the app shows it: its image with the effect image drawn over it, at the work size. */
+export async function composed(s: Series, n: number): Promise<Float32Array> {
   const base = await decode(`${s.image}${n}.png`);
   const e = effectPathOf(s, n);
   if (e) over(base, await decode(e));

@@ -1,14 +1,14 @@
-// Mustaches and beards. The layer starts tinted in the skin tone, so the base is a mid grey: under the
-// skin tint it turns a warm brown, darker than the face, and under any palette colour a deeper shade of
-// it. Light and dark strands in the base and a tufted edge keep it reading as hair on every tint.
+// Mustaches and beards. The layer starts tinted in the skin tone, so the base is a clean mid brown: under the
+// skin tint it turns a warm brown, darker than the face, and under any palette colour (gold too) a deeper
+// shade of that colour, never an olive one. Light and dark strands in the base and a tufted edge keep it reading as hair on every tint.
 import { Art, inked } from '../art';
 import { THUMBS } from '../thumbs';
-import { CX, MOUTH } from '../template';
-import { Pt, blurFilter, doc, g, path, rng, smooth, stroke, symmetric } from '../svg';
+import { CX, MOUTH, narrowestFace } from '../template';
+import { Pt, blurFilter, doc, g, path, poly, rng, smooth, stroke, symmetric } from '../svg';
 
 const Y = MOUTH.y;
-/** Flat mid grey (a gradient would cost file size through dithering); the strands give it depth. */
-const FILL = '#a2958f';
+/** Flat mid brown (a gradient would cost file size through dithering); the strands give it depth. */
+const FILL = '#a87e66';
 /** Tufts along the edge: the outline is pushed in and out by a fine noise, as hair ends are. */
 const TUFTS =
   '<filter id="tufts" x="-5%" y="-5%" width="110%" height="110%"><feTurbulence type="fractalNoise" baseFrequency="0.09" numOctaves="1"/>' +
@@ -30,14 +30,25 @@ const STYLES: readonly (() => string)[] = [
   () => path(smooth([[CX - 56, Y + 30], [CX, Y + 24], [CX + 56, Y + 30], [CX + 46, 850], [CX, 880], [CX - 46, 850]], true, 0.8)),
   () => fullBeard(40, 218) + moustache(96, 12),
   () => moustache(110, -4, 40),
-  () => path(smooth([[CX - 226, 600], [CX - 214, 720], [CX - 120, 820], [CX, 846], [CX + 120, 820], [CX + 214, 720], [CX + 226, 600], [CX + 200, 610], [CX + 180, 720], [CX + 100, 790], [CX, 806], [CX - 100, 790], [CX - 180, 720], [CX - 200, 610]], true, 0.6)),
-  () => moustache(80, 14) + path(smooth([[CX - 40, Y + 30], [CX + 40, Y + 30], [CX + 30, 880], [CX, 910], [CX - 30, 880]], true, 0.8)),
+  // horseshoe: a moustache whose ends run down past the mouth's corners, clear of every jaw
+  () => path(smooth(symmetric([[CX, Y - 54], [CX + 52, Y - 58], [CX + 100, Y - 36], [CX + 112, Y + 10], [CX + 108, 772], [CX + 90, 776], [CX + 86, Y + 6], [CX + 70, Y - 22], [CX + 32, Y - 28], [CX, Y - 26]], CX), true, 0.6)),
+  () => moustache(80, 14) + path(smooth([[CX - 40, Y + 36], [CX + 40, Y + 36], [CX + 30, 880], [CX, 910], [CX - 30, 880]], true, 0.8)),
   () => fullBeard(220, 214) + moustache(100, 20),
-  () => `<rect x="${CX - 52}" y="${Y - 66}" width="104" height="44" rx="16"/>`,
-  () => [-1, 1].map((k) => path(smooth([[CX + k * 226, 560], [CX + k * 230, 700], [CX + k * 170, 790], [CX + k * 120, 760], [CX + k * 170, 690], [CX + k * 196, 570]], true, 0.8))).join(''),
+  // pencil moustache: two fine strokes along the upper lip, parted in the middle
+  () => [-1, 1].map((k) => path(`M${CX + k * 8} ${Y - 38}Q${CX + k * 50} ${Y - 50} ${CX + k * 96} ${Y - 24}Q${CX + k * 50} ${Y - 20} ${CX + k * 8} ${Y - 12}Z`)).join(''),
+  // sideburns down the cheeks, ending where the narrowest jaw turns in
+  () => [-1, 1].map((k) => path(smooth([[CX + k * 200, 470], [CX + k * 198, 640], [CX + k * 178, 704], [CX + k * 150, 700], [CX + k * 160, 640], [CX + k * 168, 480]], true, 0.8))).join(''),
   () => fullBeard(10, 206) + moustache(88, 8),
-  () => path(smooth([[CX - 22, Y + 30], [CX + 22, Y + 30], [CX + 16, Y + 64], [CX - 16, Y + 64]], true, 0.8)) + path(`M${CX - 100} ${Y - 16}L${CX} ${Y - 62}L${CX + 100} ${Y - 16}L${CX + 74} ${Y - 4}L${CX} ${Y - 30}L${CX - 74} ${Y - 4}Z`),
+  // chevron and a small soul patch, below where any mouth reaches
+  () => path(`M${CX - 14} 776L${CX + 14} 776L${CX} 804Z`) + path(`M${CX - 100} ${Y - 16}L${CX} ${Y - 62}L${CX + 100} ${Y - 16}L${CX + 74} ${Y - 4}L${CX} ${Y - 30}L${CX - 74} ${Y - 4}Z`),
 ];
+
+/** Inside the narrowest face at every height, clear of its outline: what lies in it is on the skin of every face. */
+function everyFaceClip(id: string, margin: number): string {
+  const right: Pt[] = [[CX, 380]];
+  for (let y = 380; y <= 900; y += 6) right.push([CX + Math.max(0, narrowestFace(y) - margin), y]);
+  return `<clipPath id="${id}"><path d="${poly(symmetric(right, CX))}"/></clipPath>`;
+}
 
 /** Stubble: a soft shadow over the jaw (it takes the tint, a shade darker than the skin) dotted with short hairs. */
 function stubble(salt: number): string {
@@ -51,9 +62,10 @@ function stubble(salt: number): string {
     if (y < 690 && Math.abs(x - CX) < 150) continue;
     dots += path(`M${x.toFixed(0)} ${y.toFixed(0)}l${(r() * 4 - 2).toFixed(1)} 6`, '');
   }
+  // A shadow and hairs beside a narrow jaw would sit on the background, so both keep to every face's skin.
   return doc(
-    `<g filter="url(#soft)">${g('fill="#8c807a" fill-opacity="0.45"', jaw)}</g>` + g(stroke('#3a2c28', 3.5, 0.55), dots),
-    blurFilter('soft', 14),
+    g('clip-path="url(#face)"', `<g filter="url(#soft)">${g('fill="#8c807a" fill-opacity="0.45"', jaw)}</g>` + g(stroke('#3a2c28', 3.5, 0.55), dots)),
+    blurFilter('soft', 14) + everyFaceClip('face', 10),
   );
 }
 
@@ -76,12 +88,16 @@ function strands(salt: number): string {
 /** Beards show in a hair-brown thumbnail, as the grid would be dull in skin tone. */
 const THUMB_TINT = 0xff9a6a50;
 
+/** Thin shapes keep a smooth edge: tufts would break their fine tips into cracks. */
+const SMOOTH_EDGE = new Set([5, 9]);
+
 export function drawBeard(n: number): Art {
   const shape = STYLES[(n - 1) % STYLES.length]();
   if (!shape) return { base: stubble(n), thumb: THUMBS.beard(THUMB_TINT) };
-  const within = `<mask id="b" maskUnits="userSpaceOnUse" x="0" y="0" width="1242" height="1242"><g fill="#fff" filter="url(#tufts)">${shape}</g></mask>`;
+  const edge = SMOOTH_EDGE.has(n) ? '' : ' filter="url(#tufts)"';
+  const within = `<mask id="b" maskUnits="userSpaceOnUse" x="0" y="0" width="1242" height="1242"><g fill="#fff"${edge}>${shape}</g></mask>`;
   return {
-    base: inked(`<g fill="${FILL}" filter="url(#tufts)">${shape}</g>`, `<g mask="url(#b)">${strands(n)}</g>`, { defs: TUFTS + within, ring: 6 }),
+    base: inked(`<g fill="${FILL}"${edge}>${shape}</g>`, `<g mask="url(#b)">${strands(n)}</g>`, { defs: TUFTS + within, ring: 6 }),
     thumb: THUMBS.beard(THUMB_TINT),
   };
 }

@@ -2,7 +2,7 @@
 import { Art } from '../art';
 import { THUMBS } from '../thumbs';
 import { BROW, CX } from '../template';
-import { Pt, doc, g, path, smooth, stroke } from '../svg';
+import { Pt, doc, g, path, rng, smooth, stroke } from '../svg';
 
 interface BrowShape {
   /** Heights of the brow's centre line at inner end, peak and outer end (relative to the brow line). */
@@ -24,7 +24,8 @@ const SHAPES: readonly BrowShape[] = [
   { inner: 0, peak: -4, outer: 2, at: 0.5, th: [30, 28, 18] }, // straight and bold
 ];
 
-const COLOURS = ['#2c1f1a', '#4e3124', '#6e4630', '#8c5632', '#b28a52', '#5e5a5c', '#1c1414'];
+/** Dark shades only: brows are never tinted, and anything lighter vanishes on (or outshines) the darkest skin. */
+const COLOURS = ['#241712', '#2e1a10', '#1e1614', '#2a1c18', '#26120c', '#1f1c20', '#1a1010'];
 
 function centreLine(s: BrowShape): Pt[] {
   const x0 = CX + BROW.inner + (s.short ? 14 : 0), x1 = CX + BROW.outer - (s.short ? 40 : 0);
@@ -42,22 +43,28 @@ function browShape(s: BrowShape): string {
   return smooth(outline, true, 0.8);
 }
 
-function hairStrokes(s: BrowShape, colour: string): string {
-  const [a, , c] = centreLine(s);
-  let out = '';
-  for (let i = 0; i < 9; i++) {
-    const t = i / 8;
-    const x = a[0] + (c[0] - a[0]) * t;
-    const y = a[1] + (c[1] - a[1]) * t - 14 * Math.sin(Math.PI * t) + 2;
-    out += path(`M${x - 10} ${y + 16}l${18} ${-30}`, stroke(colour, 6));
+/** Loose hairs along the brow, each at its own angle and length, a few lighter ones among them. */
+function hairStrokes(s: BrowShape, colour: string, salt: number): string {
+  const [a, b, c] = centreLine(s);
+  const r = rng(salt);
+  let dark = '', light = '';
+  for (let i = 0; i < 26; i++) {
+    const t = 0.04 + r() * 0.86;
+    // Along the centre line, through its peak.
+    const u = t < s.at ? t / s.at : (t - s.at) / (1 - s.at);
+    const [p, q] = t < s.at ? [a, b] : [b, c];
+    const x = p[0] + (q[0] - p[0]) * u, y = p[1] + (q[1] - p[1]) * u + (r() - 0.5) * s.th[1] * 0.6;
+    const len = 12 + r() * 16, ang = -0.1 - r() * 0.35;
+    const d = `M${x.toFixed(1)} ${y.toFixed(1)}q${(Math.cos(ang) * len * 0.5).toFixed(1)} ${(Math.sin(ang) * len * 0.7).toFixed(1)} ${(Math.cos(ang) * len).toFixed(1)} ${(Math.sin(ang) * len).toFixed(1)}`;
+    if (i % 4 === 3) light += path(d, ''); else dark += path(d, '');
   }
-  return out;
+  return g(stroke(colour, 4.5), dark) + g(stroke('#7a6258', 3, 0.7), light);
 }
 
 export function drawBrowPair(s: BrowShape, colour: string): Art {
   const one = path(browShape(s), `fill="${colour}"`) +
     path(browShape(s), 'fill="none" stroke="#000000" stroke-opacity="0.18" stroke-width="4"') +
-    (s.hairy ? hairStrokes(s, colour) : '');
+    (s.hairy ? hairStrokes(s, colour, Math.round(s.th[0] * 31 + s.peak * 7 + s.at * 100)) : '');
   const bridge = s.unibrow ? path(`M${CX - BROW.inner - 6} ${BROW.y + s.inner}Q${CX} ${BROW.y + s.inner + 8} ${CX + BROW.inner + 6} ${BROW.y + s.inner}`, stroke(colour, s.th[0] * 0.7)) : '';
   const pair = one + g(`transform="translate(${2 * CX} 0) scale(-1 1)"`, one) + bridge;
   return { base: doc(pair), thumb: THUMBS.brow };

@@ -9,7 +9,7 @@ type Neck = 'crew' | 'vee' | 'scoop' | 'turtle' | 'tank' | 'wide' | 'high' | 'bo
 type Garment =
   | 'tee' | 'hoodie' | 'shirt' | 'jacket' | 'sweater' | 'tank' | 'turtle' | 'tie' | 'overalls' | 'jersey' | 'scarf' | 'sailor'
   | 'offShoulder' | 'ruffle' | 'cardigan' | 'dress' | 'vest' | 'kimono' | 'stripes' | 'star'
-  | 'cami' | 'halter' | 'puff' | 'hood' | 'breton' | 'cable';
+  | 'cami' | 'halter' | 'puff' | 'hood' | 'breton' | 'cable' | 'polo' | 'plaid' | 'zip' | 'henley' | 'suspenders';
 
 interface ClothDesign {
   readonly garment: Garment;
@@ -57,6 +57,7 @@ const NECK_OF: Record<Garment, Neck> = {
   tee: 'crew', hoodie: 'vee', shirt: 'vee', jacket: 'vee', sweater: 'crew', tank: 'tank', turtle: 'turtle', tie: 'high', overalls: 'crew',
   jersey: 'vee', scarf: 'crew', sailor: 'vee', offShoulder: 'wide', ruffle: 'scoop', cardigan: 'scoop', dress: 'tank', vest: 'vee', kimono: 'vee',
   stripes: 'crew', star: 'crew', cami: 'straps', halter: 'halter', puff: 'square', hood: 'crew', breton: 'boat', cable: 'crew',
+  polo: 'vee', plaid: 'vee', zip: 'turtle', henley: 'crew', suspenders: 'high',
 };
 
 /**
@@ -88,7 +89,7 @@ function details(s: ClothDesign, b: BodyShape): string {
     case 'stripes':
       return [0, 1, 2, 3, 4].map((i) => rect(0, 960 + i * 64, 1242, 28, 0, fill2)).join('');
     case 'star':
-      return path(poly(starPts(CX, 1110, 90)), `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6" stroke-linejoin="round"`);
+      return path(poly(starPts(CX, 1110, 130)), `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6" stroke-linejoin="round"`);
     case 'hoodie':
       return path(`M${CX - n - 70} 870Q${CX - n - 40} 990 ${CX} 1010Q${CX + n + 40} 990 ${CX + n + 70} 870Q${CX + n + 110} 980 ${CX} 1060Q${CX - n - 110} 980 ${CX - n - 70} 870Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.55"`) +
         line(`M${CX - 40} 1040v110M${CX + 40} 1040v110`, 8, 0.7) + circle(CX - 40, 1156, 9, `fill="${INK}" fill-opacity="0.7"`) + circle(CX + 40, 1156, 9, `fill="${INK}" fill-opacity="0.7"`) +
@@ -99,13 +100,16 @@ function details(s: ClothDesign, b: BodyShape): string {
         path(`M${CX + n + 10} 830L${CX + 20} 960L${CX + n + 70} 950Z`, `fill="#ffffff" stroke="${INK}" stroke-width="6" stroke-opacity="0.6"`) +
         (s.garment === 'tie'
           ? path(`M${CX - 22} 900H${CX + 22}L${CX + 14} 940L${CX + 34} 1200L${CX} 1240L${CX - 34} 1200L${CX - 14} 940Z`, `${fill2} stroke="${INK}" stroke-width="6" stroke-opacity="0.6"`)
-          : [1010, 1090, 1170].map((y) => circle(CX, y, 9, `fill="${INK}" fill-opacity="0.45"`)).join('') + line(`M${CX} 960V1260`, 5, 0.3));
+          : [1010, 1090, 1170].map((y) => circle(CX, y, 9, `fill="${INK}" fill-opacity="0.45"`)).join('') + line(`M${CX} 960V1260`, 5, 0.3) +
+            rect(CX + 120, 1040, 110, 120, 10, `fill="none" stroke="${INK}" stroke-width="6" stroke-opacity="0.5"`) + line(`M${CX + 120} 1072h110`, 5, 0.4));
     case 'jacket':
     case 'vest':
       return path(`M${CX - n - 20} 840L${CX - 30} 1100L${CX - 30} 1260L${CX - n - 160} 1260L${CX - n - 150} 930Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6"`) +
         path(`M${CX + n + 20} 840L${CX + 30} 1100L${CX + 30} 1260L${CX + n + 160} 1260L${CX + n + 150} 930Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6"`) +
         (s.garment === 'jacket' ? line(`M${CX - n - 150} 930L${CX - n - 100} 1000L${CX - n - 130} 1020M${CX + n + 150} 930L${CX + n + 100} 1000L${CX + n + 130} 1020`, 6, 0.5) : '') +
-        circle(CX - 50, 1160, 10, `fill="${INK}" fill-opacity="0.5"`);
+        circle(CX - 50, 1160, 10, `fill="${INK}" fill-opacity="0.5"`) +
+        // The vest is a knitted one: diamonds down its front.
+        (s.garment === 'vest' ? [...Array(3).keys()].map((j) => [-1, 1].map((k) => path(`M${CX + k * 120} ${1000 + j * 90}l44 45l-44 45l-44 -45z`, `${fill2} stroke="${INK}" stroke-width="5" stroke-opacity="0.5"`)).join('')).join('') : '');
     case 'sweater':
       return rect(0, 1000, 1242, 26, 0, fill2) + rect(0, 1050, 1242, 26, 0, fill2) +
         [-3, -2, -1, 0, 1, 2, 3].map((i) => path(poly([[CX + i * 90, 1026], [CX + i * 90 + 20, 1050], [CX + i * 90 - 20, 1050]]), fill2)).join('') +
@@ -127,7 +131,8 @@ function details(s: ClothDesign, b: BodyShape): string {
     case 'scarf':
       return path(`M${CX - n - 60} 850Q${CX} 940 ${CX + n + 60} 850L${CX + n + 80} 930Q${CX} 1010 ${CX - n - 80} 930Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6"`) +
         path(`M${CX + 40} 950L${CX + 110} 1200L${CX + 40} 1220L${CX - 10} 960Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6"`) +
-        line(`M${CX + 60} 1150l40 -10M${CX + 50} 1110l40 -10`, 6, 0.4);
+        // A band across the end and a fringe below it.
+        path(`M${CX + 24} 1150L${CX + 102} 1130`, stroke(INK, 14, 0.3)) + [0, 1, 2, 3, 4].map((i) => line(`M${CX + 44 + i * 16} ${1218 - i * 4}l${-4 + i * 2} 26`, 5, 0.6)).join('');
     case 'sailor':
       return path(`M${CX - n - 30} 850L${CX} 1010L${CX + n + 30} 850L${CX + n + 190} 930L${CX + n + 150} 1010L${CX} 1080L${CX - n - 150} 1010L${CX - n - 190} 930Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6"`) +
         path(`M${CX - n - 140} 990L${CX} 1060L${CX + n + 140} 990`, stroke('#ffffff', 8)) +
@@ -146,16 +151,21 @@ function details(s: ClothDesign, b: BodyShape): string {
         path(`M${CX + n + 90} 900L${CX + 40} 1080V1262H${CX + 260}L${CX + 300} 980Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6"`) +
         [1120, 1190].map((y) => circle(CX - 56, y, 9, `fill="${INK}" fill-opacity="0.5"`)).join('');
     case 'kimono':
-      return path(`M${CX - n - 20} 840L${CX + 140} 1262`, stroke(s.second, 44)) + path(`M${CX + n + 20} 840L${CX + 40} 1000`, stroke(s.second, 44)) +
-        rect(CX - 330, 1150, 660, 70, 10, `${fill2} stroke="${INK}" stroke-width="6" stroke-opacity="0.5"`);
+      // The wrap's two edges, crossing into a wide obi at the waist with a cord tied in front.
+      return path(`M${CX - n - 20} 840L${CX + 110} 1160`, stroke(s.second, 44)) + path(`M${CX + n + 20} 840L${CX + 40} 1000`, stroke(s.second, 44)) +
+        path(`M${CX - 460} 1140Q${CX} 1172 ${CX + 460} 1140V1262H${CX - 460}Z`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.6"`) +
+        path(`M${CX - 460} 1200Q${CX} 1232 ${CX + 460} 1200`, stroke(INK, 16, 0.6)) + path(`M${CX - 460} 1200Q${CX} 1232 ${CX + 460} 1200`, stroke(s.main, 8)) +
+        path(`M${CX - 24} 1212q-26 30 -14 48M${CX + 24} 1212q26 30 14 48`, stroke(INK, 6, 0.6)) +
+        ellipse(CX, 1214, 26, 18, `fill="${s.main}" stroke="${INK}" stroke-width="6" stroke-opacity="0.6"`);
     case 'cami':
       // Lace along the top edge and a small bow.
       return [...Array(13).keys()].map((i) => circle(CX - 264 + i * 44, 1012 + 10 * ((i - 6) / 6) ** 2, 16, `fill="#ffffff" stroke="${INK}" stroke-width="4" stroke-opacity="0.45"`)).join('') +
         bow(CX, 1040, s.second) + line(`M${CX - 240} 1150Q${CX} 1180 ${CX + 240} 1150`, 5, 0.25);
     case 'halter':
-      return line(`M${CX - n} 890L${CX - 150} 1140M${CX} 890V1180M${CX + n} 890L${CX + 150} 1140`, 5, 0.3) +
+      // A dotted halter top, gathered under the neckband.
+      return line(`M${CX - n + 10} 900Q${CX - 60} 960 ${CX - 90} 1020M${CX} 900V990M${CX + n - 10} 900Q${CX + 60} 960 ${CX + 90} 1020`, 5, 0.35) +
         rect(CX - n - 14, 868, 2 * n + 28, 30, 12, `${fill2} stroke="${INK}" stroke-width="6" stroke-opacity="0.55"`) +
-        rect(CX - 290, 1180, 580, 40, 8, `${fill2} stroke="${INK}" stroke-width="6" stroke-opacity="0.5"`);
+        [...Array(6).keys()].flatMap((j) => [...Array(7).keys()].map((i) => circle(CX - 240 + i * 80 + (j % 2) * 40, 1010 + j * 48, 12, fill2))).join('');
     case 'puff':
       return [-1, 1].map((k) => line(`M${CX + k * (b.shoulderHalf - 110)} ${b.shoulderY - 40}q${k * 30} 60 ${k * 10} 140M${CX + k * (b.shoulderHalf - 50)} ${b.shoulderY - 50}q${k * 30} 70 ${k * 20} 170M${CX + k * (b.shoulderHalf + 20)} ${b.shoulderY - 20}q${k * 20} 70 ${k * 10} 130`, 5, 0.4)).join('') +
         path(`M${CX - n - 76} 960H${CX + n + 76}`, stroke(s.second, 22)) + line(`M${CX - n - 76} 974H${CX + n + 76}`, 5, 0.35);
@@ -163,6 +173,29 @@ function details(s: ClothDesign, b: BodyShape): string {
       return line(`M${CX - n - 236} 905${HOOD_REST(n)}`, 8, 0.6) + line(`M${CX - n - 40} 830Q${CX - n - 150} 850 ${CX - n - 180} 930M${CX + n + 40} 830Q${CX + n + 150} 850 ${CX + n + 180} 930`, 5, 0.35) +
         line(`M${CX - 34} 940v120M${CX + 34} 940v120`, 8, 0.7) + circle(CX - 34, 1066, 10, `fill="${INK}" fill-opacity="0.7"`) + circle(CX + 34, 1066, 10, `fill="${INK}" fill-opacity="0.7"`) +
         path(`M${CX - 190} 1262V1170Q${CX - 170} 1120 ${CX - 110} 1120H${CX + 110}Q${CX + 170} 1120 ${CX + 190} 1170V1262`, `${fill2} stroke="${INK}" stroke-width="7" stroke-opacity="0.55"`);
+    case 'polo':
+      return [-1, 1].map((k) => path(`M${CX + k * (n + 6)} 826L${CX + k * 14} 930L${CX + k * (n + 84)} 900Z`, `fill="#ffffff" stroke="${INK}" stroke-width="6" stroke-opacity="0.6"`)).join('') +
+        // A rugby polo: broad bands across the chest.
+        rect(0, 1080, 1242, 60, 0, `${fill2} stroke="${INK}" stroke-width="5" stroke-opacity="0.4"`) + rect(0, 1180, 1242, 60, 0, `${fill2} stroke="${INK}" stroke-width="5" stroke-opacity="0.4"`) +
+        rect(CX - 18, 930, 36, 120, 8, `fill="none" stroke="${INK}" stroke-width="5" stroke-opacity="0.5"`) + [965, 1015].map((y) => circle(CX, y, 8, `fill="${INK}" fill-opacity="0.55"`)).join('');
+    case 'plaid':
+      // A checked flannel shirt: crossing bands of the second colour with dark lines through them.
+      return [...Array(9).keys()].map((i) => rect(CX - 440 + i * 110, 840, 34, 440, 0, `${fill2} fill-opacity="0.8"`) + rect(0, 880 + i * 110, 1242, 34, 0, `${fill2} fill-opacity="0.8"`)).join('') +
+        [...Array(9).keys()].map((i) => line(`M${CX - 423 + i * 110} 840V1262M0 ${897 + i * 110}H1242`, 4, 0.4)).join('') + line(`M${CX} 960V1262`, 6, 0.5);
+    case 'zip':
+      // A track jacket: stand-up collar, a zip down the front and stripes down the sleeves.
+      return line(`M${CX} 790V1262`, 9, 0.75) + [...Array(14).keys()].map((i) => line(`M${CX - 8} ${820 + i * 32}h16`, 4, 0.5)).join('') +
+        rect(CX - 10, 900, 20, 36, 6, `fill="${INK}" fill-opacity="0.7"`) +
+        [-1, 1].map((k) => path(`M${CX + k * (b.shoulderHalf - 70)} ${b.shoulderY - 20}L${CX + k * (b.shoulderHalf + 10)} 1262`, stroke(s.second, 26)) + line(`M${CX + k * (b.shoulderHalf - 40)} ${b.shoulderY - 20}L${CX + k * (b.shoulderHalf + 40)} 1262`, 5, 0.4)).join('');
+    case 'henley':
+      // Raglan sleeves in the second colour, from the collar to under the arms.
+      return [-1, 1].map((k) => path(`M${CX + k * (n + 30)} 870L${CX + k * (b.shoulderHalf - 60)} 1262H${CX + k * 700}V${b.shoulderY - 120}Z`, `${fill2} stroke="${INK}" stroke-width="6" stroke-opacity="0.5"`)).join('') +
+        line(`M${CX - n - 34} 880Q${CX} 960 ${CX + n + 34} 880`, 10, 0.4) + rect(CX - 22, 900, 44, 140, 10, `${fill2} stroke="${INK}" stroke-width="5" stroke-opacity="0.55"`) +
+        [940, 980, 1020].map((y) => circle(CX, y, 8, `fill="${INK}" fill-opacity="0.6"`)).join('') + line(`M${CX - 300} 1200h600`, 6, 0.3);
+    case 'suspenders':
+      return [-1, 1].map((k) => path(`M${CX + k * 170} 920L${CX + k * 150} 1262`, stroke(s.second, 34)) + circle(CX + k * 168, 1000, 11, 'fill="#ffd36a" stroke="#6b4a1a" stroke-width="4"')).join('') +
+        path(`M${CX} 860L${CX - 56} 828L${CX - 56} 892ZM${CX} 860L${CX + 56} 828L${CX + 56} 892Z`, `${fill2} stroke="${INK}" stroke-width="6" stroke-opacity="0.7" stroke-linejoin="round"`) + circle(CX, 860, 13, `${fill2} stroke="${INK}" stroke-width="6" stroke-opacity="0.7"`) +
+        [980, 1060, 1140].map((y) => circle(CX, y, 8, `fill="${INK}" fill-opacity="0.45"`)).join('');
     case 'breton':
       return [0, 1, 2, 3, 4, 5].map((i) => rect(0, 950 + i * 54, 1242, 24, 0, fill2)).join('') + line(`M${CX - 300} 900Q${CX} 935 ${CX + 300} 900`, 8, 0.35);
     case 'cable':
@@ -214,7 +247,7 @@ const MALE_LIST: readonly ClothDesign[] = [
   { garment: 'shirt', main: '#c8e6b4', second: '#ffffff' },
   { garment: 'jacket', main: '#ffffff', second: '#b9c6e8' },
   { garment: 'stripes', main: '#ffffff', second: '#8ec3f0' },
-  { garment: 'turtle', main: '#e6d6b8', second: '#ffffff' },
+  { garment: 'turtle', main: '#c8dcae', second: '#ffffff' },
   { garment: 'tie', main: '#ffffff', second: '#f26d6d' },
   { garment: 'overalls', main: '#ffe9a8', second: '#9ab8e6' },
   { garment: 'jersey', main: '#ffd27a', second: '#ffffff' },
@@ -224,6 +257,16 @@ const MALE_LIST: readonly ClothDesign[] = [
   { garment: 'vest', main: '#ffffff', second: '#d8b890' },
   { garment: 'star', main: '#c6b6ea', second: '#fff2a0' },
   { garment: 'kimono', main: '#f4f0e6', second: '#7ea0d6' },
+  { garment: 'polo', main: '#f6a5a5', second: '#ffffff' },
+  { garment: 'plaid', main: '#f6c8b4', second: '#e89482' },
+  { garment: 'zip', main: '#8ab4e8', second: '#ffffff' },
+  { garment: 'henley', main: '#e6daf6', second: '#ffffff' },
+  { garment: 'suspenders', main: '#ffffff', second: '#6a8ad0' },
+  { garment: 'hood', main: '#b8e0c8', second: '#e6f6ec' },
+  { garment: 'cable', main: '#ffe2a8', second: '#ffffff' },
+  { garment: 'breton', main: '#ffffff', second: '#e07070' },
+  { garment: 'cardigan', main: '#d8f0c0', second: '#9ab0e0' },
+  { garment: 'sailor', main: '#ffffff', second: '#f2a05a' },
 ];
 
 const FEMALE_LIST: readonly ClothDesign[] = [
@@ -234,31 +277,18 @@ const FEMALE_LIST: readonly ClothDesign[] = [
   { garment: 'cami', main: '#d4c4f2', second: '#f49ab8' },
   { garment: 'hood', main: '#ffd0dc', second: '#ffe8ee' },
   { garment: 'breton', main: '#ffffff', second: '#7a9ee0' },
-  { garment: 'turtle', main: '#f2e2c4', second: '#ffffff' },
+  { garment: 'turtle', main: '#e2ccf2', second: '#ffffff' },
   { garment: 'puff', main: '#fff0a8', second: '#ffffff' },
   { garment: 'kimono', main: '#fde2ea', second: '#e07a98' },
   { garment: 'overalls', main: '#ffffff', second: '#f4a6c0' },
   { garment: 'scarf', main: '#c4dcf4', second: '#ffd27a' },
   { garment: 'halter', main: '#a8d8ee', second: '#ffffff' },
   { garment: 'jacket', main: '#ffffff', second: '#e4a8c8' },
-  { garment: 'cable', main: '#f4c8a8', second: '#ffffff' },
+  { garment: 'cable', main: '#b8c8f0', second: '#ffffff' },
 ];
 
-const RECOLOURS: readonly (readonly [string, string])[] = [
-  ['#ffffff', '#f6a5a5'], ['#ffe2a8', '#7ec4e8'], ['#d8f0c0', '#ffffff'], ['#e6daf6', '#ffd27a'],
-];
-
-/** Garments whose second round would only change colours, which the tint hides, take another cut. */
-const RECUT: Partial<Record<Garment, Garment>> = { shirt: 'cardigan' };
-
-function listDesign(list: readonly ClothDesign[], n: number): ClothDesign {
-  const i = n - 1;
-  const s = list[i % list.length];
-  const round = Math.floor(i / list.length);
-  if (round === 0) return s;
-  const [main, second] = RECOLOURS[(i * 3) % RECOLOURS.length];
-  return { ...s, garment: RECUT[s.garment] ?? s.garment, main, second };
-}
+/** Every number its own garment: a colour swap would be no choice, since the person can recolour clothes. */
+const listDesign = (list: readonly ClothDesign[], n: number): ClothDesign => list[n - 1];
 
 export const drawMaleCloth = (n: number): Art => ({ ...drawCloth(listDesign(MALE_LIST, n), MALE_BODY), thumb: {} });
 export const drawFemaleCloth = (n: number): Art => ({ ...drawCloth(listDesign(FEMALE_LIST, n), FEMALE_BODY), thumb: {} });

@@ -1,50 +1,84 @@
-// Ears, tinted with the skin colour; drawn once for the right side and mirrored.
+// Ears, tinted with the skin colour; drawn once for the right side and mirrored. Each tucks its inner edge
+// under the narrowest face, so it meets every face without a gap.
 import { Art, SKIN, inked } from '../art';
 import { SKIN_FACE } from '../thumbs';
-import { CX, EAR } from '../template';
+import { CX, EAR, narrowestFace } from '../template';
 import { INK, Pt, circle, g, path, smooth, stroke } from '../svg';
 
+type Jewel = 'hoop' | 'studs' | 'cuffs' | 'drop';
+
 interface EarDesign {
-  readonly outline: readonly Pt[];
-  readonly inner: string;
-  readonly jewel?: 'hoop' | 'stud' | 'drop';
+  /** The outer rim from the top of the ear round to the lobe, as [distance from the centre line, y offset]. */
+  readonly rim: readonly Pt[];
+  /** The fold inside the ear (antihelix), in the same terms. */
+  readonly fold: readonly Pt[];
+  readonly jewel?: Jewel;
 }
 
-const x = (dx: number): number => CX + dx;
-const y = (dy: number): number => EAR.y + dy;
-
-const SHAPES: readonly EarDesign[] = [
-  { outline: [[x(200), y(-72)], [x(248), y(-80)], [x(276), y(-40)], [x(272), y(18)], [x(244), y(70)], [x(204), y(72)]], inner: `M${x(236)} ${y(-42)} Q${x(258)} ${y(-10)} ${x(238)} ${y(30)}` },
-  { outline: [[x(200), y(-52)], [x(240), y(-58)], [x(262), y(-22)], [x(258), y(22)], [x(232), y(52)], [x(204), y(52)]], inner: `M${x(226)} ${y(-26)} Q${x(246)} ${y(0)} ${x(228)} ${y(24)}` },
-  { outline: [[x(198), y(-90)], [x(262), y(-104)], [x(306), y(-50)], [x(300), y(30)], [x(256), y(86)], [x(202), y(84)]], inner: `M${x(240)} ${y(-56)} Q${x(282)} ${y(-14)} ${x(246)} ${y(42)}` },
-  { outline: [[x(200), y(-60)], [x(262), y(-110)], [x(318), y(-168)], [x(290), y(-70)], [x(272), y(20)], [x(240), y(66)], [x(204), y(66)]], inner: `M${x(240)} ${y(-60)} Q${x(268)} ${y(-20)} ${x(240)} ${y(30)}` },
-  { outline: [[x(200), y(-70)], [x(246), y(-78)], [x(272), y(-36)], [x(268), y(40)], [x(252), y(110)], [x(222), y(118)], [x(204), y(80)]], inner: `M${x(234)} ${y(-40)} Q${x(256)} ${y(0)} ${x(236)} ${y(40)}` },
-  { outline: [[x(200), y(-72)], [x(248), y(-80)], [x(276), y(-40)], [x(272), y(18)], [x(244), y(70)], [x(204), y(72)]], inner: `M${x(236)} ${y(-42)} Q${x(258)} ${y(-10)} ${x(238)} ${y(30)}`, jewel: 'hoop' },
-  { outline: [[x(200), y(-96)], [x(240), y(-112)], [x(270), y(-74)], [x(264), y(-20)], [x(238), y(20)], [x(204), y(28)]], inner: `M${x(232)} ${y(-76)} Q${x(252)} ${y(-44)} ${x(234)} ${y(-6)}`, jewel: 'stud' },
-  { outline: [[x(200), y(-60)], [x(262), y(-110)], [x(318), y(-168)], [x(290), y(-70)], [x(272), y(20)], [x(240), y(66)], [x(204), y(66)]], inner: `M${x(240)} ${y(-60)} Q${x(268)} ${y(-20)} ${x(240)} ${y(30)}`, jewel: 'drop' },
-  { outline: [[x(202), y(-40)], [x(250), y(-70)], [x(286), y(-30)], [x(262), y(6)], [x(282), y(36)], [x(236), y(60)], [x(204), y(46)]], inner: `M${x(232)} ${y(-30)} Q${x(252)} ${y(0)} ${x(232)} ${y(26)}` },
+const DESIGNS: readonly EarDesign[] = [
+  // 1 round, the usual ear
+  { rim: [[236, -86], [284, -68], [300, -14], [288, 42], [254, 82], [216, 94]], fold: [[246, -52], [270, -14], [256, 30], [236, 52]] },
+  // 2 small and neat
+  { rim: [[230, -56], [264, -40], [272, 0], [260, 38], [230, 58]], fold: [[240, -30], [256, 0], [244, 30]] },
+  // 3 big and round, standing out
+  { rim: [[246, -118], [318, -92], [344, -10], [324, 62], [276, 108], [220, 118]], fold: [[262, -78], [302, -20], [286, 40], [252, 70]] },
+  // 4 pointed elf ear, reaching up and back
+  { rim: [[262, -120], [342, -210], [318, -90], [300, -10], [282, 46], [246, 80], [214, 84]], fold: [[262, -74], [290, -110], [284, -20], [252, 40]] },
+  // 5 long, hanging lobe
+  { rim: [[236, -84], [282, -64], [296, -10], [286, 50], [272, 112], [246, 150], [216, 146]], fold: [[246, -50], [268, -10], [258, 40], [244, 90]] },
+  // 6 jug ear, flat and wide with cuffs along the rim
+  { rim: [[240, -70], [316, -76], [334, -30], [320, 26], [276, 64], [218, 72]], fold: [[256, -42], [298, -36], [288, 10], [250, 40]], jewel: 'cuffs' },
+  // 7 neat ear with two studs in the lobe
+  { rim: [[234, -72], [274, -62], [290, -16], [282, 36], [256, 72], [220, 84]], fold: [[244, -44], [264, -12], [252, 28]], jewel: 'studs' },
+  // 8 rounded ear with a big hoop
+  { rim: [[238, -66], [280, -50], [292, -4], [280, 40], [250, 66], [218, 72]], fold: [[246, -40], [264, -4], [248, 32]], jewel: 'hoop' },
+  // 9 notched ear with a drop earring
+  { rim: [[240, -78], [296, -60], [286, -30], [306, -4], [292, 40], [256, 74], [220, 80]], fold: [[250, -46], [272, -20], [262, 24]], jewel: 'drop' },
 ];
 
-function jewel(kind: EarDesign['jewel'], bottom: Pt): string {
-  const [bx, by] = bottom;
-  if (kind === 'hoop') return circle(bx + 4, by + 34, 30, stroke(INK, 9, 0.85)) + circle(bx - 10, by + 18, 4, 'fill="#fff"');
-  if (kind === 'stud') return circle(bx + 2, by - 6, 13, `fill="#ffffff" stroke="${INK}" stroke-width="6"`) + circle(bx - 2, by - 10, 4, 'fill="#fff"');
-  if (kind === 'drop')
-    return path(`M${bx} ${by - 4}L${bx} ${by + 30}`, stroke(INK, 6, 0.85)) +
-      path(`M${bx} ${by + 28}Q${bx + 22} ${by + 60} ${bx} ${by + 74}Q${bx - 22} ${by + 60} ${bx} ${by + 28}Z`, `fill="#ffffff" stroke="${INK}" stroke-width="6"`);
-  return '';
+const at = ([dx, dy]: Pt): Pt => [CX + dx, EAR.y + dy];
+
+/** Where the ear joins the head: inside the narrowest face at that height. */
+const root = (dy: number): Pt => [CX + narrowestFace(EAR.y + dy) - 24, EAR.y + dy];
+
+function jewel(kind: Jewel, d: EarDesign): string {
+  const lobe = d.rim[d.rim.length - 1];
+  const [lx, ly] = at([lobe[0] + 8, lobe[1] - 10]);
+  const metal = `fill="#ffffff" stroke="${INK}" stroke-width="6"`;
+  switch (kind) {
+    case 'hoop':
+      return circle(lx + 4, ly + 40, 36, stroke(INK, 10, 0.9)) + path(`M${lx - 22} ${ly + 60}a30 30 0 0 0 40 8`, stroke('#ffffff', 4, 0.8));
+    case 'studs':
+      return circle(lx, ly - 4, 11, metal) + circle(lx + 22, ly - 26, 8, metal);
+    case 'cuffs':
+      return d.rim.slice(0, 3).map((p) => { const [x, y] = at(p); return circle(x - 6, y + 6, 10, `fill="none" stroke="${INK}" stroke-width="6"`); }).join('');
+    case 'drop':
+      return path(`M${lx} ${ly - 2}L${lx} ${ly + 26}`, stroke(INK, 6, 0.85)) +
+        path(`M${lx} ${ly + 24}Q${lx + 22} ${ly + 58} ${lx} ${ly + 72}Q${lx - 22} ${ly + 58} ${lx} ${ly + 24}Z`, metal);
+  }
+}
+
+/** The right ear, its jewel and a strip of the face beside it, as a square. */
+function thumbBox(d: EarDesign): { cx: number; cy: number; side: number } {
+  const xs = d.rim.map(([x]) => x), ys = d.rim.map(([, y]) => y);
+  const x0 = 170, x1 = Math.max(...xs) + 24;
+  const y0 = Math.min(...ys) - 24, y1 = Math.max(...ys) + (d.jewel === 'hoop' || d.jewel === 'drop' ? 100 : 24);
+  const side = Math.max(x1 - x0, y1 - y0, 300);
+  return { cx: CX + (x0 + x1) / 2, cy: EAR.y + (y0 + y1) / 2, side };
 }
 
 export function drawEars(n: number): Art {
-  const design = SHAPES[(n - 1) % SHAPES.length];
-  const lowest = design.outline.reduce((a, p) => (p[1] > a[1] ? p : a));
-  const bottom: Pt = [lowest[0] + 6, lowest[1] - 8];
+  const d = DESIGNS[(n - 1) % DESIGNS.length];
+  const top = d.rim[0][1], bottom = d.rim[d.rim.length - 1][1];
+  const outline: Pt[] = [root(top + 10), ...d.rim.map(at), root(bottom - 10), root((top + bottom) / 2)];
   const one =
-    path(smooth(design.outline), 'fill="#ffffff"') +
-    path(design.inner, 'fill="#ead6d6" stroke="#6b3a30" stroke-width="9" stroke-linecap="round" stroke-opacity="0.55"');
-  const right = g('', one);
-  const left = g(`transform="translate(${2 * CX} 0) scale(-1 1)"`, one);
-  const jewels = design.jewel ? jewel(design.jewel, bottom) : '';
-  const mirroredJewels = design.jewel ? g(`transform="translate(${2 * CX} 0) scale(-1 1)"`, jewels) : '';
-  return { base: inked(right + left, jewels + mirroredJewels, { ring: 7 }), thumb: { tint: SKIN, over: [SKIN_FACE] } };
+    path(smooth(outline, true, 0.9), 'fill="#ffffff"') +
+    path(smooth(d.fold.map(at), false, 0.9), 'fill="none" stroke="#6b3a30" stroke-width="9" stroke-linecap="round" stroke-opacity="0.55"');
+  const mirrored = (body: string): string => g(`transform="translate(${2 * CX} 0) scale(-1 1)"`, body);
+  const jewels = d.jewel ? jewel(d.jewel, d) : '';
+  return {
+    base: inked(one + mirrored(one), jewels + mirrored(jewels), { ring: 7 }),
+    // The right ear beside a patch of face, so the grid shows the ear rather than a bare head.
+    thumb: { tint: SKIN, over: [SKIN_FACE], box: thumbBox(d) },
+  };
 }

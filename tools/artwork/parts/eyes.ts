@@ -38,7 +38,7 @@ const IRIS: readonly (readonly [string, string])[] = [
   ['#5a3488', '#b28ae0'], // violet
 ];
 
-type Pupil = 'round' | 'big' | 'slit' | 'star' | 'heart' | 'ring' | 'none';
+type Pupil = 'round' | 'big' | 'slit' | 'star' | 'heart' | 'ring' | 'small';
 type Lid = 'plain' | 'crease' | 'wing' | 'lashes' | 'fullLashes' | 'thick' | 'thin' | 'round';
 type Shine = 'two' | 'anime' | 'sparkle' | 'one' | 'soft';
 
@@ -68,7 +68,8 @@ function irisOf(design: EyeDesign, k: number): string {
     case 'star': pupil = path(poly(starPoints(cx, cy, r * 0.62, 0.45)), 'fill="#140c0c"'); break;
     case 'heart': pupil = path(heartPath(cx, cy, r * 0.55), 'fill="#e8336a"'); break;
     case 'ring': pupil = circle(cx, cy, r * 0.6, `fill="none" stroke="${dark}" stroke-width="6"`) + circle(cx, cy, pr * 0.8, 'fill="#140c0c"'); break;
-    case 'none': break;
+    // A small pupil in a wide iris, with a dark rim round the iris.
+    case 'small': pupil = circle(cx, cy, r * 0.26, 'fill="#140c0c"') + circle(cx, cy, r * 0.86, `fill="none" stroke="${dark}" stroke-width="7"`); break;
   }
   return g(`clip-path="url(#eye${k})"`,
     circle(cx, cy, r, `fill="url(#iris)" stroke="${dark}" stroke-width="5"`) + pupil +
@@ -83,7 +84,9 @@ function shineOf(design: EyeDesign, k: number): string {
     case 'anime': return `<ellipse cx="${cx + r * 0.3}" cy="${cy - r * 0.34}" rx="${r * 0.3}" ry="${r * 0.22}" ${w}/>` + circle(cx - r * 0.34, cy + r * 0.3, r * 0.16, w) + circle(cx + r * 0.45, cy + r * 0.32, r * 0.08, w);
     case 'sparkle': return path(poly(starPoints(cx + r * 0.32, cy - r * 0.32, r * 0.34, 0.3, 4)), w) + circle(cx - r * 0.35, cy + r * 0.35, r * 0.1, w);
     case 'one': return circle(cx + r * 0.3, cy - r * 0.35, r * 0.22, w);
-    case 'soft': return circle(cx + r * 0.32, cy - r * 0.32, r * 0.3, 'fill="#ffffff" fill-opacity="0.75"') + circle(cx + r * 0.1, cy + r * 0.45, r * 0.35, 'fill="#ffffff" fill-opacity="0.2"');
+    // A soft glow and a thin crescent of reflected light along the iris's lower edge, inside the iris.
+    case 'soft': return circle(cx + r * 0.32, cy - r * 0.32, r * 0.3, 'fill="#ffffff" fill-opacity="0.75"') +
+      path(`M${cx - r * 0.55} ${cy + r * 0.42}Q${cx} ${cy + r * 0.82} ${cx + r * 0.55} ${cy + r * 0.42}`, stroke('#ffffff', Math.max(3, r * 0.1), 0.55));
   }
 }
 
@@ -129,7 +132,7 @@ export function drawEyeDesign(design: EyeDesign, inkInBase = false): Art {
   return { base: doc(base, defs), effect: doc(eff, defs), thumb: THUMBS.eye(back) };
 }
 
-const PUPILS: readonly Pupil[] = ['round', 'big', 'slit', 'star', 'ring', 'heart', 'none'];
+const PUPILS: readonly Pupil[] = ['round', 'big', 'slit', 'star', 'ring', 'heart', 'small'];
 /** Iris size per pupil: pupils that look alike at a glance come with different irises. */
 const PUPIL_SIZE = [31, 41, 26, 33, 36, 29, 46];
 const SHINES: readonly Shine[] = ['two', 'anime', 'one', 'sparkle', 'soft'];
@@ -157,8 +160,8 @@ function designFor(n: number, lids: readonly Lid[], def: EyeDesign, spare: Recor
 }
 
 /** Numbers whose step of the walk sat too close to another's take one of the steps past the end. */
-const MALE_SPARE: Record<number, number> = { 32: 55 };
-const FEMALE_SPARE: Record<number, number> = { 54: 55, 51: 61, 39: 60, 49: 58 };
+const MALE_SPARE: Record<number, number> = { 32: 55, 24: 66, 37: 67, 33: 69, 18: 71 };
+const FEMALE_SPARE: Record<number, number> = { 54: 55, 51: 61, 39: 60, 49: 58, 43: 66 };
 
 const MALE_DEFAULT: EyeDesign = { iris: 0, size: 33, pupil: 'round', lid: 'plain', shine: 'two', look: [0, 0] };
 const FEMALE_DEFAULT: EyeDesign = { iris: 0, size: 35, pupil: 'round', lid: 'lashes', shine: 'anime', look: [0, 0] };

@@ -1,35 +1,39 @@
 // Head shapes (gender-neutral), tinted with the skin colour; ink lives in the image itself.
 import { Art, SKIN, inked } from '../art';
-import { CHEEK, CX, FaceShape, HEAD, facePath } from '../template';
-import { blurFilter, ellipse, radial } from '../svg';
+import { CHEEK, CX, FACES, FaceDesign, FaceMark, FaceShape, designPath, shapeHalf } from '../template';
+import { INK, blurFilter, ellipse, path, radial, stroke } from '../svg';
 
-const FAMILIES: readonly FaceShape[] = [
-  { top: HEAD.top, templeW: 222, cheekW: 226, cheekY: 590, jawW: 188, jawY: 730, chinW: 62, chin: 812 }, // oval
-  { top: HEAD.top + 4, templeW: 230, cheekW: 240, cheekY: 615, jawW: 214, jawY: 738, chinW: 100, chin: 802 }, // round
-  { top: HEAD.top, templeW: 234, cheekW: 226, cheekY: 578, jawW: 166, jawY: 728, chinW: 36, chin: 820 }, // heart
-  { top: HEAD.top + 2, templeW: 226, cheekW: 232, cheekY: 600, jawW: 224, jawY: 752, chinW: 128, chin: 806 }, // square
-  { top: HEAD.top - 8, templeW: 212, cheekW: 214, cheekY: 605, jawW: 180, jawY: 768, chinW: 64, chin: 838 }, // long
-];
+export { MALE_FACE } from '../template';
 
-/** Variants change the chin and cheeks enough to read as another face. */
-const VARIANTS: readonly ((s: FaceShape) => FaceShape)[] = [
-  (s) => s,
-  (s) => ({ ...s, cheekW: s.cheekW + 10, jawW: s.jawW + 14, chinW: s.chinW + 22, chin: s.chin - 6 }),
-  (s) => ({ ...s, cheekW: s.cheekW - 6, jawW: s.jawW - 18, chinW: Math.max(24, s.chinW - 26), chin: s.chin + 10 }),
-];
+const chinOf = (d: FaceDesign): number => d.half[d.half.length - 1][1];
 
-export const MALE_FACE: FaceShape = { top: HEAD.top, templeW: 228, cheekW: 234, cheekY: 600, jawW: 206, jawY: 742, chinW: 98, chin: 812 };
-
-export function faceShape(n: number): FaceShape {
-  return VARIANTS[Math.floor((n - 1) / FAMILIES.length) % VARIANTS.length](FAMILIES[(n - 1) % FAMILIES.length]);
+/** Lines that belong to a face's build, drawn lightly so that face lines and details still read over them. */
+function mark(m: FaceMark, d: FaceDesign): string {
+  const chin = chinOf(d);
+  const line = (dd: string, w = 7, o = 0.55): string => path(dd, stroke(INK, w, o));
+  const both = (draw: (k: number) => string): string => draw(-1) + draw(1);
+  switch (m) {
+    case 'cleft':
+      return line(`M${CX - 4} ${chin - 46}Q${CX + 3} ${chin - 30} ${CX} ${chin - 16}`, 7, 0.6);
+    case 'dimpleChin':
+      return line(`M${CX - 14} ${chin - 30}Q${CX} ${chin - 22} ${CX + 14} ${chin - 30}`, 6, 0.5);
+    case 'doubleChin':
+      return line(`M${CX - 92} ${chin - 24}Q${CX} ${chin + 4} ${CX + 92} ${chin - 24}`, 7, 0.5);
+    case 'jowls':
+      return both((k) => line(`M${CX + k * 206} ${chin - 118}Q${CX + k * 214} ${chin - 84} ${CX + k * 190} ${chin - 60}`, 6, 0.4));
+    case 'cheekbones':
+      return both((k) => line(`M${CX + k * 214} ${616}Q${CX + k * 196} ${648} ${CX + k * 178} ${700}`, 6, 0.42));
+  }
 }
 
-export function drawFaceShape(s: FaceShape): Art {
+export function drawFaceDesign(d: FaceDesign): Art {
+  const outline = designPath(d);
   const defs = radial('skin', [[0.62, '#ffffff'], [1, '#ebe6e6']], 0.5, 0.42, 0.62) + blurFilter('soft', 18);
   const blush = [-1, 1].map((k) => ellipse(CX + k * CHEEK.dx, CHEEK.y, 58, 34, 'fill="#ff9d9d" fill-opacity="0.32" filter="url(#soft)"')).join('');
+  const marks = (d.marks ?? []).map((m) => mark(m, d)).join('');
   return {
-    base: inked(`<path d="${facePath(s)}" fill="url(#skin)"/>`, `<g clip-path="url(#faceClip)">${blush}</g>`, {
-      defs: `${defs}<clipPath id="faceClip"><path d="${facePath(s)}"/></clipPath>`,
+    base: inked(`<path d="${outline}" fill="url(#skin)"/>`, `<g clip-path="url(#faceClip)">${blush}${marks}</g>`, {
+      defs: `${defs}<clipPath id="faceClip"><path d="${outline}"/></clipPath>`,
       ring: 9,
     }),
     thumb: { tint: SKIN },
@@ -37,4 +41,6 @@ export function drawFaceShape(s: FaceShape): Art {
   };
 }
 
-export const drawFace = (n: number): Art => drawFaceShape(faceShape(n));
+export const drawFaceShape = (s: FaceShape): Art => drawFaceDesign({ half: shapeHalf(s) });
+
+export const drawFace = (n: number): Art => drawFaceDesign(FACES[(n - 1) % FACES.length]);

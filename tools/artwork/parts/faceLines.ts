@@ -1,11 +1,12 @@
-// Face lines: freckles, scars, wrinkles and the like, in see-through ink on the face.
+// Face lines: freckles, scars, wrinkles and the like, in feature ink on the face. Each line has a light
+// crease beside it, which shows on dark skin and vanishes on pale skin, so every line reads on both.
 import { Art } from '../art';
 import { THUMBS } from '../thumbs';
 import { BROW, CHEEK, CX, EYE, MOUTH, NOSE } from '../template';
-import { circle, doc, g, path, rng, stroke } from '../svg';
+import { FEATURE_INK, LIGHT, circle, doc, g, path, rng, stroke } from '../svg';
 
-const INKL = '#6a3428';
-const l = (d: string, w = 7, o = 0.6): string => path(d, stroke(INKL, w, o));
+const l = (d: string, w = 7, o = 0.6): string =>
+  g('transform="translate(0 5)"', path(d, stroke(LIGHT, Math.max(4, w * 0.7), 0.8))) + path(d, stroke(FEATURE_INK, w + 1, Math.max(0.85, o + 0.3)));
 const both = (f: (k: number) => string): string => f(-1) + f(1);
 
 function freckles(salt: number, big: boolean): string {
@@ -14,7 +15,7 @@ function freckles(salt: number, big: boolean): string {
   for (const k of [-1, 1]) {
     for (let i = 0; i < 11; i++) out += circle(CX + k * (CHEEK.dx - 50 + r() * 100), CHEEK.y - 40 + r() * 60, big ? 7 + r() * 4 : 4.5 + r() * 3, '');
   }
-  return g(`fill="#9a5034" fill-opacity="0.55"`, out);
+  return g(`fill="${LIGHT}" fill-opacity="0.85" transform="translate(3 4)"`, out) + g(`fill="${FEATURE_INK}"`, out);
 }
 
 const LINES: readonly (() => string)[] = [
@@ -32,7 +33,7 @@ const LINES: readonly (() => string)[] = [
   () => both((k) => [-1, 0, 1].map((i) => l(`M${CX + k * 120} ${CHEEK.y + i * 24}l${k * 120} ${i * 16}`, 5, 0.55)).join('')),
   () => both((k) => l(`M${CX + k * (EYE.dx + 8)} ${EYE.y + 44}q${k * 6} 60 ${-k * 4} 130`, 9, 0.3)),
   () => l(`M${CX - 14} ${MOUTH.y + 56}q14 14 28 0`, 6, 0.5) + freckles(11, true),
-  () => circle(CX + 130, MOUTH.y - 30, 9, `fill="#4a2018" fill-opacity="0.75"`) + circle(CX - 150, EYE.y + 90, 7, `fill="#4a2018" fill-opacity="0.7"`),
+  () => [[CX + 130, MOUTH.y - 30, 10], [CX - 150, EYE.y + 90, 8]].map(([x, y, r]) => circle(x, y, r + 4, `fill="${LIGHT}" fill-opacity="0.8"`) + circle(x, y, r, `fill="${FEATURE_INK}"`)).join(''),
 ];
 
-export const drawFaceLines = (n: number): Art => ({ base: doc(LINES[(n - 1) % LINES.length]()), thumb: THUMBS.head });
+export const drawFaceLines = (n: number): Art => ({ base: doc(LINES[(n - 1) % LINES.length]()), thumb: THUMBS.onHead });

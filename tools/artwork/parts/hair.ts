@@ -1,516 +1,440 @@
-// Hair: a cap over the skull down to a hairline, optional back hair kept out of the face window,
-// and extras (buns, tails, braids). White base for the tint; outline, depth, strands and shine in the effect.
-import { Art, HAIR_THUMB, tintPair } from '../art';
-import { BodyShape, CX, FEMALE_BODY, HEAD, MALE_BODY, hairWindow } from '../template';
-import { Pt, circle, ellipse, g, path, rng, smooth, stroke } from '../svg';
+// Hair, one design per number: a cap over the skull, hair behind the head kept out of the face window,
+// and knots, tails, braids, locs or crests. White bases for the tint; outline, strands and shade in the effect.
+import { Art } from '../art';
+import { BodyShape, CX, FEMALE_BODY, HEAD, MALE_BODY, narrowestFace } from '../template';
+import { Pt, path, smooth } from '../svg';
+import {
+  Back, Cap, CapTexture, Piece, along, back, band, cap, crest, curve, drawPieces, inkLines, knot, lightLines, locs, mass, plait, ribbon, tail,
+} from './hairKit';
 
-export type Hairline = 'swoop' | 'bangs' | 'curtain' | 'spikes' | 'high' | 'part' | 'curls' | 'tufts' | 'crop';
-export type Edge = 'smooth' | 'spiky' | 'curly' | 'wavy';
-export type BackEnd = 'round' | 'blunt' | 'flip' | 'layered' | 'wavy';
-export type Extra =
-  | 'bun' | 'spaceBuns' | 'ponytail' | 'pigtails' | 'braids' | 'afro' | 'mohawk' | 'sideTail' | 'lowBun'
-  | 'crownBraid' | 'frenchBraids' | 'sideBraid' | 'braidTail' | 'lowBuns' | 'bunches' | 'tendrils';
+type Style = () => Piece[];
 
-export interface HairStyle {
-  readonly line: Hairline;
-  readonly vol: number;
-  readonly edge: Edge;
-  readonly quiff?: number;
-  /** Mirror the hairline (parting on the other side). */
-  readonly flip?: boolean;
-  readonly back?: { readonly length: number; readonly width: number; readonly end: BackEnd };
-  readonly extras?: readonly Extra[];
-  /** How far down the sides the cap reaches (sideburn level). */
-  readonly side?: number;
-  /** A buzz cut: a close cap with a fuzzy hairline and a stippled texture instead of strands. */
-  readonly thin?: boolean;
-}
+const c = (line: Cap['line'], vol: number, more: Partial<Cap> = {}): Cap => ({ line, vol, ...more });
+const b = (length: number, width: number, end: Back['end'], more: Partial<Back> = {}): Back => ({ length, width, end, ...more });
 
-const SK = { cy: HEAD.skullCy, rx: HEAD.skullRx, ry: HEAD.skullRy };
+/** Cap and hair behind, with anything between them (tails and knots sit behind the cap). */
+const long = (cp: Cap, bk: Back, between: Piece[] = [], tex?: CapTexture, front: Piece[] = []): Piece[] => [back(bk, cp.vol), ...between, cap(cp, tex), ...front];
+const sides = <T>(draw: (k: number) => T): T[] => [draw(-1), draw(1)];
+const mirrorPt = ([x, y]: Pt, k: number): Pt => [CX + k * (x - CX), y];
+const side = (pts: readonly Pt[], k: number): Pt[] => pts.map((p) => mirrorPt(p, k));
 
-/** Hairline from the left end of the cap to its right end. */
-function hairline(s: HairStyle): Pt[] {
-  const side = s.side ?? 560;
-  const ey = side - 60;
-  const a = Math.asin(Math.max(-0.3, Math.min(1, (SK.cy - ey) / (SK.ry + s.vol * 1.25))));
-  const ex = (SK.rx + s.vol) * Math.cos(a) - 2;
-  const L = (pts: Pt[]): Pt[] => [[CX - ex, ey], [CX - 228, side], ...withLocks(pts, s), [CX + 228, side], [CX + ex, ey]];
-  let pts: Pt[];
-  switch (s.line) {
-    case 'swoop':
-      pts = [[CX - 214, 470], [CX - 170, 420], [CX - 80, 392], [CX + 40, 360], [CX + 150, 356], [CX + 205, 400], [CX + 218, 460]];
-      break;
-    case 'bangs':
-      pts = [[CX - 216, 460], [CX - 196, 436], [CX - 120, 440], [CX - 40, 436], [CX + 40, 440], [CX + 120, 436], [CX + 196, 440], [CX + 216, 460]];
-      break;
-    case 'curtain':
-      pts = [[CX - 214, 500], [CX - 170, 430], [CX - 90, 372], [CX - 18, 330], [CX, 326], [CX + 18, 330], [CX + 90, 372], [CX + 170, 430], [CX + 214, 500]];
-      break;
-    case 'spikes': {
-      pts = [[CX - 214, 470]];
-      for (let i = 0; i <= 8; i++) {
-        const x = CX - 190 + i * 47.5;
-        pts.push([x, i % 2 ? 372 : 430 + (i === 4 ? 10 : 0)]);
-      }
-      pts.push([CX + 214, 470]);
-      break;
-    }
-    case 'high':
-      pts = [[CX - 212, 430], [CX - 180, 360], [CX - 100, 326], [CX, 318], [CX + 100, 326], [CX + 180, 360], [CX + 212, 430]];
-      break;
-    case 'part':
-      pts = [[CX - 216, 480], [CX - 190, 420], [CX - 110, 372], [CX - 30, 352], [CX + 60, 338], [CX + 80, 328], [CX + 100, 350], [CX + 170, 372], [CX + 210, 420]];
-      break;
-    case 'curls': {
-      pts = [[CX - 214, 470]];
-      for (let i = 0; i <= 10; i++) {
-        const x = CX - 200 + i * 40;
-        pts.push([x, i % 2 ? 396 : 420]);
-      }
-      pts.push([CX + 214, 470]);
-      break;
-    }
-    case 'tufts':
-      pts = [[CX - 214, 450], [CX - 180, 400], [CX - 150, 430], [CX - 90, 376], [CX - 40, 420], [CX + 20, 362], [CX + 70, 404], [CX + 130, 366], [CX + 180, 412], [CX + 214, 440]];
-      break;
-    case 'crop':
-      pts = [[CX - 214, 420], [CX - 150, 362], [CX - 60, 346], [CX + 60, 346], [CX + 150, 362], [CX + 214, 420]];
-      break;
+/** A shaved or faded side under a longer top: a close crop with stipple. */
+const shaved = (side = 560, vol = 10): Piece => cap(c('crop', vol, { thin: true, side }));
+
+/** The tail of a high ponytail, swinging out to one side behind the head. */
+const highTail = (k: number, length = 900, w = 118): Piece =>
+  tail(side([[CX + 90, 250], [CX + 250, 236], [CX + 344, 352], [CX + 372, 540], [CX + 342, 720], [CX + 306, length]], k), w, 34, { behind: true, strands: 4 });
+
+/**
+ * The line a plait or tail takes from behind the ear down over the front of the shoulder, close along the
+ * jaw and the neck: hair there passes behind the face, so it meets every jaw.
+ */
+function byJaw(k: number, w0: number, w1: number, body: BodyShape = FEMALE_BODY, end = 1090): Pt[] {
+  const pts: Pt[] = [[CX + 190, 470]];
+  for (let y = 560; y <= end; y += 60) {
+    const w = w0 + ((w1 - w0) * (y - 560)) / (end - 560);
+    const edge = Math.max(narrowestFace(y) - 8, y >= 640 ? body.neckHalf - 14 : 0);
+    pts.push([CX + edge + w / 2 - 6, y]);
   }
-  const line = s.thin ? fuzz(L(pts)) : L(pts);
-  return s.flip ? line.map(([x, y]) => [2 * CX - x, y] as Pt).reverse() : line;
+  return side(pts, k);
 }
 
-/** Fine teeth along the hairline, as close-cropped hair ends are. */
-function fuzz(line: Pt[]): Pt[] {
-  const inner = along(line.slice(1, -1), 16).map(({ p }, i) => [p[0], p[1] + (i % 2 ? 7 : -5)] as Pt);
-  return [line[0], ...inner, line[line.length - 1]];
-}
+/** Two long plaits over the shoulders, gathered behind the ears. */
+const twoPlaits = (w = 92): Piece[] => sides((k) => plait(byJaw(k, w, 58), w, 58, false, true));
 
-/** Long hair with a spiky crown is one shaggy cut: smaller spikes up top, jagged locks down the back. */
-const shaggy = (s: HairStyle): boolean => s.edge === 'spiky' && ((s.back?.length ?? 0) >= 680 || !!s.extras?.includes('ponytail'));
+const bangsAndBob = (line: Cap['line'], vol: number, length: number, width: number, end: Back['end'], more: Partial<Back> = {}): Piece[] =>
+  long(c(line, vol), b(length, width, end, more));
 
-/** Pointed locks along smooth fringes, so a hairline reads as hair rather than a helmet edge. */
-function withLocks(pts: Pt[], s: HairStyle): Pt[] {
-  if (!['swoop', 'part', 'curtain', 'high', 'crop'].includes(s.line)) return pts;
-  const out: Pt[] = [];
-  for (let i = 0; i < pts.length; i++) {
-    out.push(pts[i]);
-    const next = pts[i + 1];
-    if (!next || i === 0 || i >= pts.length - 2) continue;
-    const mx = (pts[i][0] + next[0]) / 2, my = (pts[i][1] + next[1]) / 2;
-    if (i % 2 === 1) out.push([mx + (s.flip ? -10 : 10), my + 26], [mx + (s.flip ? -18 : 18), my + 2]);
-  }
-  return out;
-}
+/** Locs or box braids all round, the innermost pair along the jaw. */
+const locsAll = (length: number, w: number, opts: Parameters<typeof locs>[2] = {}, body: BodyShape = FEMALE_BODY): Piece[] =>
+  locs(length, w, {
+    ...opts,
+    // Enough ropes along the jaw to reach the outer ones, so nothing shows between them under the chin.
+    inner: Array.from({ length: Math.ceil(120 / (w * 0.8)) + 1 }, (_, j) => j * 0.8).flatMap((f) => sides((k) => byJaw(k, w, w * 0.82, body, length - 10).map(([x, y], i) => [x + k * (i ? f * w : f * 10), y] as Pt))),
+  });
 
-/** Outer contour of the cap, from the right side over the crown to the left side. */
-function contour(s: HairStyle, from: number, to: number): Pt[] {
-  const pts: Pt[] = [];
-  const steps = s.edge === 'smooth' ? 14 : 40;
-  for (let i = 0; i <= steps; i++) {
-    const a = from + ((to - from) * i) / steps;
-    let v = shaggy(s) ? Math.min(s.vol, 44) : s.vol;
-    if (s.edge === 'spiky') v += i % 2 ? -6 : (shaggy(s) ? 24 : 38) * Math.sin(a) ** 0.5;
-    if (s.edge === 'curly') v += 16 * Math.abs(Math.sin(a * 13));
-    if (s.edge === 'wavy') v += 10 * Math.sin(a * 9);
-    if (s.quiff) v += (shaggy(s) ? Math.min(s.quiff, 40) : s.quiff) * Math.exp(-((a - (s.flip ? 1.3 : 1.84)) ** 2) / 0.22);
-    const rx = SK.rx + v, ry = SK.ry + v * 1.25;
-    pts.push([CX + rx * Math.cos(a), SK.cy - ry * Math.sin(a)]);
-  }
-  return pts;
-}
+/** The crown of an afro or a mass of curls: one with the mass behind it, outlined only against the face. */
+const crown = (p: Piece): Piece => ({ ...p, blend: true });
 
-function capPath(s: HairStyle): string {
-  const line = hairline(s);
-  const right = line[line.length - 1], left = line[0];
-  const aFrom = Math.asin(Math.max(-0.3, Math.min(1, (SK.cy - right[1]) / (SK.ry + s.vol * 1.25))));
-  const aTo = Math.PI - Math.asin(Math.max(-0.3, Math.min(1, (SK.cy - left[1]) / (SK.ry + s.vol * 1.25))));
-  const top = contour(s, aFrom, aTo);
-  return smooth([...line, ...top.slice(1, -1)], true, s.edge === 'spiky' ? 0.35 : s.thin ? 0.6 : 0.9);
-}
+/** Bantu knots: small twisted knots in a grid over the head. */
+const bantu = (): Piece[] =>
+  ([[-110, 216], [0, 196], [110, 216], [-176, 300], [-88, 280], [0, 274], [88, 280], [176, 300]] as const).map(([dx, y]) => knot(CX + dx, y, 46, 'bun', dx + y));
 
-function backPath(s: HairStyle): string {
-  const b = s.back!;
-  const w = SK.rx + s.vol + b.width;
-  const len = b.length;
-  const right: Pt[] = [[CX + w - 4, 500], [CX + w + 8, Math.min(len - 80, 700)]];
-  if (len > 820) right.push([CX + w + 14, len - 140]);
-  const jagged = shaggy(s);
-  if (jagged) {
-    // Locks that point out and down all along the sides.
-    right.length = 1;
-    for (let y = 560; y < len - 110; y += 90) right.push([CX + w + 4, y], [CX + w + 34, y + 58]);
-  }
-  const end: Pt[] = [];
-  const inner = CX + 120;
-  switch (jagged ? 'layered' : b.end) {
-    case 'round':
-      end.push([CX + w - 10, len - 30], [CX + w - 70, len], [inner, len - 10]);
-      break;
-    case 'blunt':
-      end.push([CX + w + 6, len - 6], [CX + w - 20, len + 4], [inner, len]);
-      break;
-    case 'flip':
-      end.push([CX + w + 40, len - 10], [CX + w + 20, len + 14], [CX + w - 50, len - 20], [inner, len - 30]);
-      break;
-    case 'layered':
-      end.push([CX + w - 6, len + 10], [CX + w - 40, len - 40], [CX + w - 70, len + 6], [CX + w - 110, len - 40], [inner, len]);
-      break;
-    case 'wavy':
-      end.push([CX + w + 20, len - 50], [CX + w - 10, len], [CX + w - 60, len - 30], [inner, len]);
-      break;
-  }
-  const half = [...right, ...end];
-  const leftDown = half.map(([x, y]) => [2 * CX - x, y] as Pt);
-  // Over the crown the back hair hides under the cap; at the sides it widens to the back's width.
-  const top: Pt[] = [];
+const FEMALE: readonly Style[] = [
+  // 1 long and straight, parted in the middle and tucked behind the ears
+  () => long(c('curtain', 26, { parting: 0 }), b(1120, 40, 'point', { tucked: true })),
+  // 2 cheek-length bob with a blunt fringe
+  () => bangsAndBob('blunt', 36, 690, 44, 'blunt'),
+  // 3 long bob below the chin, side parting
+  () => long(c('part', 30, { parting: 80 }), b(900, 30, 'round', { flare: -8 })),
+  // 4 high ponytail with a side fringe
+  () => [highTail(1), cap(c('swoop', 22)), { shape: '', ink: band(CX + 206, 250, CX + 232, 300) }],
+  // 5 ballerina bun on top, combed back
+  () => [knot(CX, HEAD.top - 34, 84), cap(c('high', 18, { combed: true }))],
+  // 6 long spiral curls
+  () => long(c('curls', 42, { edge: 'curly' }), b(1020, 74, 'curly', { texture: 'curly' }), [], 'curls'),
+  // 7 long and straight with a side-swept fringe
+  () => long(c('swoop', 30), b(1080, 30, 'round')),
+  // 8 space buns and a wispy fringe
+  () => [...sides((k) => knot(CX + k * 186, 280, 82, 'bun', 8 + k)), cap(c('wisps', 26))],
+  // 9 flicked-out bob at the cheeks
+  () => long(c('part', 40, { parting: -70, flip: true }), b(680, 40, 'flip')),
+  // 10 two long plaits, middle parting
+  () => [...twoPlaits(), cap(c('curtain', 24, { parting: 0 }))],
+  // 11 big round afro
+  () => [mass(CX, 446, 350, 290, { bump: 16, lobes: 44, salt: 11 }), crown(cap(c('coils', 44, { edge: 'coily' }), 'coils'))],
+  // 12 pixie, swept to the side
+  () => [cap(c('sweep', 22, { side: 540 }))],
+  // 13 high bunches standing out, with a fringe
+  () => [...sides((k) => tail(side([[CX + 176, 330], [CX + 290, 300], [CX + 380, 370], [CX + 412, 500], [CX + 398, 660], [CX + 362, 790]], k), 130, 46, { strands: 4 })), cap(c('bangs', 30)),
+    ...sides((k) => ({ shape: '', ink: band(CX + k * 226, 292, CX + k * 250, 352) }))],
+  // 14 low side ponytail over the shoulder
+  () => [tail(byJaw(1, 110, 40), 110, 40, { behind: true, strands: 4 }), cap(c('part', 28, { parting: -70 })), { shape: '', ink: band(CX + 186, 640, CX + 262, 630) }],
+  // 15 shaggy wolf cut, choppy fringe, tapering to the ends
+  () => long(c('spikes', 42, { edge: 'wavy' }), b(940, 60, 'shaggy', { flare: -30 })),
+  // 16 half up: a top knot over straight hair
+  () => long(c('high', 26), b(960, 56, 'blunt', { flare: -20 }), [knot(CX, HEAD.top - 40, 70, 'messy')]),
+  // 17 one thick braid over the shoulder
+  () => [plait(byJaw(-1, 112, 66), 112, 66, false, true), cap(c('swoop', 34, { flip: true }))],
+  // 18 buzz cut
+  () => [cap(c('crop', 12, { thin: true }))],
+  // 19 long beach waves flowing wide, middle parting
+  () => long(c('curtain', 34, { parting: 0, edge: 'wavy' }), b(1100, 90, 'wavy', { texture: 'wavy', flare: 60 })),
+  // 20 curly bob
+  () => long(c('curls', 40, { edge: 'curly' }), b(690, 70, 'curly', { texture: 'curly' }), [], 'curls'),
+  // 21 one afro puff on top, the rest slicked back
+  () => [{ ...mass(CX, HEAD.top + 20, 170, 104, { bump: 14, lobes: 30, salt: 21 }), behind: false }, cap(c('high', 14, { combed: true })), { shape: '', ink: band(CX - 110, HEAD.top - 6, CX + 110, HEAD.top - 6) }],
+  // 22 two afro puffs
+  () => [...sides((k) => knot(CX + k * 210, 268, 112, 'puff', 22 + k)), cap(c('curtain', 14, { combed: true, parting: 0 }))],
+  // 23 long box braids
+  () => [...locsAll(1080, 30, { braided: true, count: 5, spread: 1.0, salt: 23 }), cap(c('curtain', 16, { parting: 0 }), 'rows')],
+  // 24 long locs
+  () => [...locsAll(1060, 46, { count: 3, spread: 1.0, salt: 24 }), cap(c('part', 26, { parting: 50 }), 'none')],
+  // 25 short round natural coils
+  () => [cap(c('coils', 60, { edge: 'coily', side: 560 }), 'coils')],
+  // 26 cornrows into two braids
+  () => [...twoPlaits(76), cap(c('high', 10), 'rows')],
+  // 27 bantu knots
+  () => [...bantu(), cap(c('high', 10, { parting: 0 }), 'none')],
+  // 28 hime cut: blunt fringe, cheek-length side locks, long and narrow at the back
+  () => long(c('blunt', 34), b(1200, 6, 'blunt'), [], undefined, sides((k) => ({ shape: path(`M${CX + k * 180} 440L${CX + k * 246} 440L${CX + k * 248} 720L${CX + k * 184} 720Z`), ink: inkLines(path(`M${CX + k * 214} 470L${CX + k * 216} 700`), 6, 0.3) }))),
+  // 29 asymmetric bob, long on one side
+  () => long(c('part', 34, { parting: 90 }), b(690, 40, 'round'), [tail(byJaw(-1, 150, 90, FEMALE_BODY, 960), 150, 90, { strands: 4, behind: true, tip: 0.2 })]),
+  // 30 milkmaid braid over the crown
+  () => [cap(c('part', 30, { parting: 40 })), crownBraid(30, 62)],
+  // 31 undercut pixie: a long top swept over shaved sides
+  () => [shaved(560, 10), cap(c('sweep', 50, { side: 420, flip: true, quiff: 30 }))],
+  // 32 layered with curtain bangs, the ends flicked out
+  () => long(c('curtain', 32, { parting: 0 }), b(960, 44, 'flip', { flare: 26 }), [], undefined, sides((k) => tail(side([[CX + 40, 350], [CX + 150, 410], [CX + 210, 520]], k), 70, 30, { strands: 2 }))),
+  // 33 rockabilly quiff on a short cut
+  () => [cap(c('high', 18, { combed: true, side: 540 })), quiff(90, 1, 170)],
+  // 34 messy bun with loose tendrils
+  () => [knot(CX + 20, HEAD.top - 30, 84, 'messy', 34), cap(c('wisps', 30)), ...sides((k) => tail(side([[CX + 200, 430], [CX + 214, 540], [CX + 204, 640]], k), 30, 8, { strands: 1 }))],
+  // 35 bubble ponytail
+  () => [bubbleTail(), cap(c('high', 20, { combed: true }))],
+  // 36 bob under a braided band
+  () => [...long(c('high', 24), b(690, 30, 'round')), crownBraid(24, 56)],
+  // 37 twin tails from two buns
+  () => [...sides((k) => tail(side([[CX + 190, 300], [CX + 300, 360], [CX + 344, 560], [CX + 330, 800], [CX + 300, 1000]], k), 90, 30, { behind: true, strands: 3 })), ...sides((k) => knot(CX + k * 176, 270, 70, 'bun', 37 + k)), cap(c('bangs', 26))],
+  // 38 short finger waves
+  () => long(c('part', 26, { parting: -80, edge: 'wavy' }), b(600, 28, 'wavy', { texture: 'wavy' }), [], undefined, [waveRidges()]),
+  // 39 beehive
+  () => [mass(CX, 300, 200, 166, { bump: 0, lobes: 10, salt: 39 }), crown(cap(c('swoop', 26, { combed: true })))],
+  // 40 sleek on top, long ringlets below
+  () => [back(b(1020, 50, 'round', { texture: 'none', flare: 20 }), 30), ...ringlets(), cap(c('part', 30, { parting: 60 }))],
+  // 41 big curly pixie with a curly fringe
+  () => [cap(c('bangs', 50, { edge: 'curly', side: 560 }), 'curls')],
+  // 42 one side shaved, the rest swept over to the other side and cut blunt
+  () => [back(b(920, 50, 'blunt', { only: -1 }), 30), shaved(560, 10), cap(c('sweep', 34, { side: 440 }))],
+  // 43 half-up mini buns over long straight hair
+  () => long(c('wisps', 28), b(1100, 60, 'round', { flare: 50 }), sides((k) => knot(CX + k * 150, 300, 54, 'bun', 43 + k))),
+  // 44 braided bunches standing out from the sides
+  () => [...sides((k) => plait(side([[CX + 190, 330], [CX + 300, 330], [CX + 360, 440], [CX + 372, 620], [CX + 366, 820]], k), 78, 52)), cap(c('curtain', 20, { parting: 0 })), ...sides((k) => ({ shape: '', ink: band(CX + k * 240, 306, CX + k * 262, 366) }))],
+  // 45 very long, straight and fanning out to the waist
+  () => long(c('bangs', 26), b(1230, 24, 'layered', { flare: 80 })),
+  // 46 big permed curls
+  () => [mass(CX, 580, 380, 426, { bump: 24, lobes: 34, texture: 'curls', salt: 46 }), crown(cap(c('curls', 50, { edge: 'curly' }), 'curls'))],
+  // 47 shoulder-length coils
+  () => [mass(CX, 600, 340, 380, { bump: 10, lobes: 60, salt: 47 }), crown(cap(c('coils', 40, { edge: 'coily' }), 'coils'))],
+  // 48 locs gathered into a high ponytail
+  () => [...sides((j) => ropeTail(j)), cap(c('high', 14, { combed: true }), 'none'), { shape: '', ink: locRoots() }],
+  // 49 long crimped hair
+  () => long(c('curtain', 36, { parting: 0, edge: 'spiky' }), b(1000, 40, 'blunt', { flare: -10 }), [], undefined, [crimp(1000, 40)]),
+  // 50 low twin tails with a straight fringe
+  () => [...sides((k) => tail(byJaw(k, 104, 36), 104, 36, { behind: true, strands: 3 })), cap(c('blunt', 26)),
+    ...sides((k) => ({ shape: '', ink: band(CX + k * 196, 630, CX + k * 276, 620) }))],
+  // 51 long curls swept over one shoulder
+  () => [back(b(1060, 70, 'curly', { texture: 'curly', only: 1, flare: 30 }), 40), back(b(640, 30, 'curly', { texture: 'curly', only: -1 }), 40), cap(c('sweep', 40, { edge: 'curly', flip: true }), 'curls')],
+  // 52 big side-swept blow-out
+  () => long(c('sweep', 44, { flip: true }), b(940, 100, 'flip', { flare: 20 })),
+  // 53 bob tucked behind one ear
+  () => [back(b(690, 40, 'round', { only: 1 }), 28), cap(c('part', 28, { parting: -60, side: 520 }))],
+  // 54 braided mohawk
+  () => [cap(c('crop', 10, { thin: true })), braidedCrest()],
+  // 55 space buns with braids hanging from them
+  () => [...sides((k) => plait(side([[CX + 200, 330], [CX + 310, 420], [CX + 350, 600], [CX + 352, 820]], k), 56, 40)), ...sides((k) => knot(CX + k * 190, 276, 76, 'bun', 55 + k)), cap(c('curtain', 20, { parting: 0 }))],
+  // 56 all the hair swept over one shoulder
+  () => [back(b(660, 20, 'round'), 30), tail([[CX + 80, 300], [CX + 240, 380], ...byJaw(1, 200, 80, FEMALE_BODY, 1160).slice(1)], 200, 80, { strands: 6, behind: true }), cap(c('part', 30, { parting: 90 }))],
+  // 57 spiky punk crop swept hard to one side, sides shaved
+  () => [shaved(540, 10), cap(c('choppy', 30, { side: 460, spikes: { count: 9, height: 130, up: 0, lean: -0.9, jitter: 0.3, salt: 57 } }))],
+  // 58 side-swept bob with a short nape
+  () => [back(b(640, 30, 'layered'), 26), cap(c('sweep', 30, { flip: true, side: 560 }))],
+];
+
+/** A braid laid over the crown from ear to ear. */
+function crownBraid(vol: number, w: number): Piece {
+  const line: Pt[] = [];
+  // It runs from temple to temple, well above the ears.
   for (let i = 0; i <= 16; i++) {
-    const a = 0.12 + ((Math.PI - 0.24) * i) / 16;
-    const v = s.vol + b.width * Math.cos(a) ** 2;
-    top.push([CX + (SK.rx + v) * Math.cos(a), SK.cy - (SK.ry + s.vol * 1.25) * Math.sin(a)]);
+    const a = 0.2 * Math.PI + (0.6 * Math.PI * i) / 16;
+    line.push([CX + (238 + vol - 30) * Math.cos(a), HEAD.skullCy - 30 - (258 + vol * 1.25 - 70) * Math.sin(a)]);
   }
-  return smooth([...top, ...leftDown, ...[...half].reverse()], true, jagged ? 0.4 : 0.9);
+  return plait(line, w, w, true);
 }
 
-/** Points spaced `step` apart along a polyline. */
-function along(line: readonly Pt[], step: number): { p: Pt; angle: number; t: number }[] {
-  const lengths = [0];
-  for (let i = 1; i < line.length; i++) lengths.push(lengths[i - 1] + Math.hypot(line[i][0] - line[i - 1][0], line[i][1] - line[i - 1][1]));
-  const total = lengths[lengths.length - 1];
-  const out: { p: Pt; angle: number; t: number }[] = [];
-  for (let d = 0, i = 1; d <= total; d += step) {
-    while (i < line.length - 1 && lengths[i] < d) i++;
-    const [a, b] = [line[i - 1], line[i]];
-    const u = (d - lengths[i - 1]) / Math.max(1e-6, lengths[i] - lengths[i - 1]);
-    out.push({ p: [a[0] + (b[0] - a[0]) * u, a[1] + (b[1] - a[1]) * u], angle: Math.atan2(b[1] - a[1], b[0] - a[0]), t: d / total });
+/** A ponytail tied off into bubbles all the way down. */
+function bubbleTail(): Piece {
+  const at: Pt[] = [[CX + 240, 250], [CX + 330, 320], [CX + 380, 430], [CX + 396, 550], [CX + 392, 670], [CX + 374, 790], [CX + 350, 900]];
+  const shape = ribbon(at, 40, 24).d + at.map(([x, y], i) => `<ellipse cx="${x}" cy="${y}" rx="${70 - i * 5}" ry="${66 - i * 4}"/>`).join('');
+  const ink = at.slice(0, -1).map(([x, y], i) => {
+    const [nx, ny] = at[i + 1], mx = (x + nx) / 2, my = (y + ny) / 2;
+    return path(`M${mx - 30} ${my + 8}Q${mx} ${my - 4} ${mx + 30} ${my - 8}`);
+  }).join('');
+  return { shape, behind: true, ink: inkLines(ink, 10, 0.5) };
+}
+
+/** Locs gathered high at the back and swinging out to one side, well clear of the face (j picks the rope). */
+function ropeTail(j: number): Piece {
+  const x = j < 0 ? 0 : 40;
+  const line: Pt[] = [[CX + 200 + x * 0.3, 250], [CX + 300 + x, 300], [CX + 360 + x, 430], [CX + 372 + x, 620], [CX + 356 + x * 0.8, 840 + x]];
+  const r = ribbon(line, 60, 48, 0.5);
+  let ink = '';
+  for (const { p, angle } of along(curve(line), 70).slice(1, -1)) {
+    const nx = -Math.sin(angle) * 25, ny = Math.cos(angle) * 25;
+    ink += `M${(p[0] - nx).toFixed(0)} ${(p[1] - ny).toFixed(0)}Q${p[0].toFixed(0)} ${(p[1] + 8).toFixed(0)} ${(p[0] + nx).toFixed(0)} ${(p[1] + ny).toFixed(0)}`;
   }
-  return out;
+  return { shape: path(r.d), behind: true, ink: inkLines(path(ink), 5, 0.42) };
 }
 
-interface Plait {
-  readonly shape: string;
-  /** Light arcs over each lobe, drawn in the effect so the plait reads on dark hair too. */
-  readonly gloss: string;
-}
-
-/**
- * A plait along a centre line: lobes tilted left and right in turn, narrowing from w0 to w1,
- * closed by a hair tie and a tuft unless `open` (a braid that runs into other hair).
- */
-function plait(line: readonly Pt[], w0: number, w1: number, open = false): Plait {
-  const lobes = along(line, w0 * 0.62);
-  let shape = '', gloss = '';
-  lobes.forEach(({ p, angle, t }, i) => {
-    const w = w0 + (w1 - w0) * t, k = i % 2 ? 1 : -1;
-    const cx = p[0] - Math.sin(angle) * w * 0.1 * k, cy = p[1] + Math.cos(angle) * w * 0.1 * k;
-    const turn = `transform="rotate(${((angle * 180) / Math.PI - 90 + 24 * k).toFixed(1)} ${cx.toFixed(1)} ${cy.toFixed(1)})"`;
-    shape += ellipse(cx, cy, w * 0.56, w * 0.42, turn);
-    gloss += `<g ${turn}>${path(`M${(cx - w * 0.2).toFixed(1)} ${(cy - w * 0.14).toFixed(1)}Q${cx.toFixed(1)} ${(cy - w * 0.26).toFixed(1)} ${(cx + w * 0.2).toFixed(1)} ${(cy - w * 0.14).toFixed(1)}`)}</g>`;
-  });
-  if (open) return { shape, gloss };
-  const end = lobes[lobes.length - 1];
-  const [ex, ey] = end.p, a = end.angle, c = Math.cos(a), sn = Math.sin(a);
-  const at = (along: number, across: number): string => `${(ex + c * along - sn * across).toFixed(1)} ${(ey + sn * along + c * across).toFixed(1)}`;
-  const tx = ex + c * w1 * 0.5, ty = ey + sn * w1 * 0.5;
-  const tie = ellipse(tx, ty, w1 * 0.3, w1 * 0.2, `transform="rotate(${((a * 180) / Math.PI - 90).toFixed(1)} ${tx.toFixed(1)} ${ty.toFixed(1)})"`);
-  const tuft = path(`M${at(w1 * 0.6, -w1 * 0.22)}L${at(w1 * 1.7, -w1 * 0.55)}L${at(w1 * 1.4, -w1 * 0.1)}L${at(w1 * 1.9, 0)}L${at(w1 * 1.4, w1 * 0.12)}L${at(w1 * 1.7, w1 * 0.55)}L${at(w1 * 0.6, w1 * 0.22)}Z`);
-  return { shape: shape + tuft + tie, gloss };
-}
-
-/** A tapering ribbon along a centre line (loose locks). */
-function lock(line: readonly Pt[], w0: number, w1: number): string {
-  const pts = along(line, 14);
-  const side = (k: number): Pt[] => pts.map(({ p, angle, t }) => {
-    const w = (w0 + (w1 - w0) * t) / 2;
-    return [p[0] - Math.sin(angle) * w * k, p[1] + Math.cos(angle) * w * k] as Pt;
-  });
-  return path(smooth([...side(1), ...side(-1).reverse()], true, 0.8));
-}
-
-const both = (draw: (k: number) => string): string => draw(-1) + draw(1);
-const bothPlaits = (draw: (k: number) => Plait): Plait => {
-  const [l, r] = [draw(-1), draw(1)];
-  return { shape: l.shape + r.shape, gloss: l.gloss + r.gloss };
-};
-const inFront = (p: Plait): ExtraShapes => ({ front: p.shape, back: '', gloss: p.gloss });
-
-interface ExtraShapes {
-  readonly front: string;
-  readonly back: string;
-  /** Highlights over front extras. */
-  readonly gloss?: string;
-}
-
-function extraShapes(x: Extra, s: HairStyle): ExtraShapes {
-  const w = SK.rx + s.vol;
-  switch (x) {
-    case 'bun':
-      return { front: circle(CX, HEAD.top - s.vol - 60, 88), back: '' };
-    case 'spaceBuns':
-      return { front: circle(CX - 190, 270 - s.vol, 82) + circle(CX + 190, 270 - s.vol, 82), back: '' };
-    case 'ponytail':
-      return {
-        front: '',
-        back: shaggy(s)
-          ? path(smooth([[CX + 150, 300], [CX + 290, 330], [CX + 350, 470], [CX + 384, 540], [CX + 348, 590], [CX + 378, 680], [CX + 336, 720], [CX + 350, 820], [CX + 300, 860], [CX + 270, 700], [CX + 250, 500], [CX + 190, 380]], true, 0.45))
-          : path(smooth([[CX + 150, 300], [CX + 290, 330], [CX + 350, 480], [CX + 340, 680], [CX + 300, 860], [CX + 270, 700], [CX + 250, 500], [CX + 190, 380]])),
-      };
-    case 'sideTail':
-      return {
-        front: path(smooth([[CX + 180, 520], [CX + 250, 560], [CX + 262, 700], [CX + 240, 880], [CX + 200, 1000], [CX + 190, 860], [CX + 212, 700], [CX + 200, 600]])),
-        back: '',
-      };
-    case 'pigtails':
-      return {
-        front: '',
-        back: [-1, 1].map((k) => path(smooth([[CX + k * (w - 20), 480], [CX + k * (w + 80), 540], [CX + k * (w + 120), 700], [CX + k * (w + 90), 900], [CX + k * (w + 30), 780], [CX + k * (w + 10), 620]]))).join(''),
-      };
-    case 'braids':
-      // Gathered behind the ears, hanging in front of the shoulders.
-      return inFront(bothPlaits((k) => plait([[CX + k * 240, 590], [CX + k * 254, 760], [CX + k * 262, 930], [CX + k * 266, 1080]], 70, 52)));
-    case 'frenchBraids':
-      // Plaited from the crown along the sides of the head, then hanging free.
-      return inFront(bothPlaits((k) => plait([[CX + k * 60, HEAD.top - s.vol + 46], [CX + k * 156, 320], [CX + k * 220, 414], [CX + k * 250, 540], [CX + k * 262, 700], [CX + k * 268, 880], [CX + k * 270, 1040]], 62, 46)));
-    case 'crownBraid': {
-      // A braid laid over the head from ear to ear.
+/** Ringlets: corkscrew curls hanging over the hair at the sides, clear of the face. */
+function ringlets(): Piece[] {
+  return sides((k) => {
+    let shape = '', ink = '';
+    for (const [x0, len] of [[262, 1000], [318, 1060], [370, 980]] as const) {
       const line: Pt[] = [];
-      for (let i = 0; i <= 20; i++) {
-        const a = 0.08 * Math.PI + (0.84 * Math.PI * i) / 20;
-        line.push([CX + (w - 34) * Math.cos(a), SK.cy + 10 - (SK.ry + s.vol * 1.25 - 40) * Math.sin(a)]);
-      }
-      return inFront(plait(line, 66, 66, true));
+      for (let y = 440; y <= len; y += 40) line.push([CX + k * (x0 + 14 * Math.sin(y / 28)), y]);
+      shape += path(ribbon(line, 56, 30, 0.5).d);
+      for (let y = 490; y < len - 20; y += 44) ink += path(`M${CX + k * (x0 - 22)} ${y}q${k * 22} 18 ${k * 44} 0`);
     }
-    case 'sideBraid': {
-      // All the hair swept to one side into one thick braid over the shoulder.
-      const k = s.flip ? -1 : 1;
-      return inFront(plait([[CX + k * 214, 470], [CX + k * 250, 590], [CX + k * 266, 740], [CX + k * 256, 900], [CX + k * 238, 1050], [CX + k * 228, 1140]], 84, 56));
-    }
-    case 'braidTail':
-      return { front: '', back: plait([[CX + 170, 300], [CX + 290, 360], [CX + 336, 500], [CX + 334, 680], [CX + 314, 860]], 78, 54).shape };
-    case 'lowBuns':
-      return { front: '', back: both((k) => circle(CX + k * 236, 730, 80)) };
-    case 'bunches':
-      return {
-        front: '',
-        back: both((k) => path(smooth([[CX + k * (w - 40), 340], [CX + k * (w + 70), 330], [CX + k * (w + 170), 420], [CX + k * (w + 190), 560], [CX + k * (w + 140), 700], [CX + k * (w + 110), 580], [CX + k * (w + 40), 470], [CX + k * (w - 10), 420]]))),
-      };
-    case 'tendrils':
-      return { front: both((k) => lock([[CX + k * 196, 420], [CX + k * 214, 520], [CX + k * 200, 610], [CX + k * 218, 700], [CX + k * 206, 770]], 44, 12)), back: '' };
-    case 'afro': {
+    return { shape, ink: inkLines(ink, 6, 0.4) };
+  });
+}
+
+/** Crimped hair: zigzag ridges down the long hair beside the face. */
+function crimp(length: number, width: number): Piece {
+  let d = '';
+  for (const k of [-1, 1]) {
+    for (const dx of [40, 90, 140]) {
+      if (dx > width + 60) continue;
       const pts: Pt[] = [];
-      for (let i = 0; i < 48; i++) {
-        const a = (i / 48) * Math.PI * 2;
-        const r = 372 + (i % 2 ? 0 : 24);
-        pts.push([CX + r * Math.cos(a) * 1.02, 470 + r * Math.sin(a) * 0.92]);
-      }
-      return { front: '', back: path(smooth(pts, true, 0.8)) };
-    }
-    case 'mohawk':
-      return {
-        front: path(smooth([[CX - 46, 300], [CX - 60, 150], [CX - 20, 60], [CX + 30, 40], [CX + 70, 130], [CX + 52, 300], [CX, 330]], true, 0.5)),
-        back: '',
-      };
-    case 'lowBun':
-      return { front: '', back: ellipse(CX + 200, 760, 96, 80) };
-  }
-}
-
-export function drawHair(s: HairStyle, body: BodyShape): Art {
-  const extras = (s.extras ?? []).map((x) => extraShapes(x, s));
-  const backShapes = (s.back ? path(backPath(s)) : '') + extras.map((e) => e.back).join('');
-  const front = path(capPath(s)) + extras.map((e) => e.front).join('');
-  const defs = `<mask id="win" maskUnits="userSpaceOnUse" x="0" y="0" width="1242" height="1242"><rect width="1242" height="1242" fill="#fff"/><path d="${hairWindow(body)}" fill="#000"/></mask>`;
-  const shapes = (backShapes ? `<g mask="url(#win)">${backShapes}</g>` : '') + front;
-  const strands = s.thin ? '' : strandLines(s);
-  const inside =
-    (backShapes ? `<g mask="url(#win)" fill="#1d1010" fill-opacity="0.26">${backShapes}</g>` : '') +
-    `<g fill="none" stroke="#1d1010" stroke-width="6" stroke-opacity="0.5">${front}</g>` +
-    g(stroke('#1d1010', 6, 0.34), strands) +
-    (s.thin ? stipple(s) : '') +
-    g(stroke('#ffffff', 7, 0.32), extras.map((e) => e.gloss ?? '').join('')) +
-    shine(s);
-  const { base, effect } = tintPair(shapes, inside, { defs, ring: 9 });
-  return { base, effect, thumb: { tint: HAIR_THUMB } };
-}
-
-/** Short dashes over a buzz cut, dark and light, combed out from the crown. */
-function stipple(s: HairStyle): string {
-  const r = rng(s.vol * 131 + s.line.length * 17 + (s.side ?? 560));
-  let dark = '', light = '';
-  for (let i = 0; i < 360; i++) {
-    const a = 0.05 * Math.PI + r() * 0.9 * Math.PI, rr = 0.25 + 0.8 * Math.sqrt(r());
-    const x = CX + (SK.rx + s.vol) * rr * Math.cos(a), y = SK.cy - (SK.ry + s.vol) * rr * Math.sin(a) + 30;
-    const d = `M${x.toFixed(0)} ${y.toFixed(0)}l${(Math.cos(a) * 9).toFixed(1)} ${(9 - Math.sin(a) * 4).toFixed(1)}`;
-    if (i % 3) dark += path(d);
-    else light += path(d);
-  }
-  return g(stroke('#1d1010', 5, 0.42), dark) + g(stroke('#ffffff', 5, 0.26), light);
-}
-
-function strandLines(s: HairStyle): string {
-  const line = hairline(s);
-  const partX = s.line === 'part' ? (s.flip ? CX - 70 : CX + 70) : s.line === 'curtain' ? CX : s.flip ? CX + 60 : CX - 60;
-  let out = '';
-  for (let i = 2; i < line.length - 2; i += 1) {
-    const [x, y] = line[i];
-    const sx = partX + (x - partX) * 0.25, sy = HEAD.top - s.vol + 40;
-    out += path(`M${sx.toFixed(0)} ${sy.toFixed(0)}Q${((sx + x) / 2 + (x - CX) * 0.3).toFixed(0)} ${((sy + y) / 2).toFixed(0)} ${x.toFixed(0)} ${(y - 34).toFixed(0)}`);
-  }
-  if (s.back && s.back.length > 800) {
-    for (const k of [-1, 1]) {
-      const w = SK.rx + s.vol + s.back.width;
-      out += path(`M${CX + k * (w - 40)} 600Q${CX + k * (w - 10)} ${(600 + s.back.length) / 2} ${CX + k * (w - 60)} ${s.back.length - 60}`);
-      out += path(`M${CX + k * (w - 90)} 680Q${CX + k * (w - 60)} ${(700 + s.back.length) / 2} ${CX + k * (w - 100)} ${s.back.length - 90}`);
+      for (let y = 560, i = 0; y < length - 40; y += 30, i++) pts.push([CX + k * (238 + 36 + width - dx + (i % 2 ? 12 : -12)), y]);
+      d += `M${pts.map(([x, y]) => `${x} ${y}`).join('L')}`;
     }
   }
-  return out;
+  return { shape: '', ink: inkLines(path(d), 6, 0.34) };
 }
 
-function shine(s: HairStyle): string {
-  const r = SK.rx + s.vol - 40;
-  const cy = SK.cy;
-  const a0 = s.flip ? 0.55 : 1.95, a1 = s.flip ? 1.0 : 2.45;
-  const p = (a: number, rr: number): string => `${(CX + rr * Math.cos(a)).toFixed(0)} ${(cy - rr * 1.08 * Math.sin(a)).toFixed(0)}`;
-  return path(`M${p(a0, r)}A${r} ${r * 1.08} 0 0 ${s.flip ? 1 : 0} ${p(a1, r)}`, stroke('#ffffff', 16, 0.26)) +
-    path(`M${p(a1 + 0.14, r)}A${r} ${r * 1.08} 0 0 ${s.flip ? 1 : 0} ${p(a1 + 0.24, r)}`, stroke('#ffffff', 16, 0.26));
+/** The ridges of finger waves across the crown. */
+function waveRidges(): Piece {
+  let d = '';
+  for (const y of [300, 360, 420]) d += `M${CX - 200} ${y + 30}q50 -40 100 0t100 0t100 0t100 0`;
+  return { shape: '', ink: inkLines(path(d), 7, 0.4) };
 }
 
-const MALE: readonly HairStyle[] = [
-  { line: 'swoop', vol: 34, edge: 'smooth', quiff: 30 },
-  { line: 'spikes', vol: 30, edge: 'spiky' },
-  { line: 'crop', vol: 14, edge: 'smooth', thin: true },
-  { line: 'curls', vol: 40, edge: 'curly' },
-  { line: 'part', vol: 26, edge: 'smooth' },
-  { line: 'tufts', vol: 36, edge: 'wavy' },
-  { line: 'swoop', vol: 30, edge: 'spiky', flip: true, back: { length: 660, width: 4, end: 'layered' } },
-  { line: 'curtain', vol: 30, edge: 'smooth', back: { length: 700, width: 10, end: 'round' } },
-  { line: 'high', vol: 24, edge: 'smooth', quiff: 70 },
-  { line: 'bangs', vol: 34, edge: 'smooth', back: { length: 620, width: 6, end: 'blunt' } },
-  { line: 'crop', vol: 10, edge: 'smooth', extras: ['mohawk'], thin: true },
-  { line: 'curls', vol: 30, edge: 'curly', extras: ['afro'] },
-  { line: 'spikes', vol: 44, edge: 'spiky', flip: true, quiff: 40 },
-  { line: 'part', vol: 30, edge: 'wavy', flip: true, back: { length: 760, width: 24, end: 'flip' } },
-  { line: 'curtain', vol: 36, edge: 'wavy', back: { length: 980, width: 20, end: 'layered' } },
-  { line: 'high', vol: 30, edge: 'smooth', extras: ['bun'] },
-  { line: 'high', vol: 26, edge: 'smooth', extras: ['ponytail'] },
-  { line: 'swoop', vol: 26, edge: 'curly', back: { length: 680, width: 18, end: 'wavy' } },
-  { line: 'bangs', vol: 26, edge: 'smooth' },
-  { line: 'high', vol: 12, edge: 'smooth', side: 520 },
-  { line: 'curtain', vol: 40, edge: 'smooth', back: { length: 1060, width: 12, end: 'blunt' }, extras: ['lowBun'] },
-];
+/** Where locs leave the scalp: parallel furrows up to a bun. */
+function locRoots(): string {
+  let d = '';
+  for (let k = -4; k <= 4; k++) d += `M${CX + k * 48} ${330 + Math.abs(k) * 16}Q${CX + k * 40} 290 ${CX + k * 24} ${HEAD.top + 10}`;
+  return inkLines(path(d), 6, 0.4);
+}
 
-/** Short hair at the nape, seen beside the neck under an updo. */
-const NAPE = { length: 650, width: 10, end: 'round' } as const;
+/** A mohawk of short braids running front to back. */
+function braidedCrest(): Piece {
+  return plait([[CX, 390], [CX + 4, 320], [CX, 260], [CX - 4, 210], [CX, 186]], 130, 116, true);
+}
 
-const FEMALE: readonly HairStyle[] = [
-  { line: 'swoop', vol: 30, edge: 'smooth', back: { length: 1080, width: 30, end: 'round' } },
-  { line: 'bangs', vol: 34, edge: 'smooth', back: { length: 800, width: 24, end: 'blunt' } },
-  { line: 'bangs', vol: 30, edge: 'smooth', back: { length: 940, width: 10, end: 'blunt' }, extras: ['sideTail'] },
-  { line: 'part', vol: 30, edge: 'smooth', extras: ['ponytail'] },
-  { line: 'high', vol: 28, edge: 'smooth', extras: ['bun'] },
-  { line: 'curls', vol: 44, edge: 'curly', back: { length: 980, width: 60, end: 'wavy' } },
-  { line: 'swoop', vol: 32, edge: 'wavy', back: { length: 1120, width: 76, end: 'wavy' }, extras: ['braids'] },
-  { line: 'bangs', vol: 30, edge: 'smooth', extras: ['spaceBuns'] },
-  { line: 'curtain', vol: 26, edge: 'smooth', back: { length: 700, width: 30, end: 'flip' } },
-  { line: 'part', vol: 36, edge: 'smooth', flip: true, extras: ['braids'] },
-  { line: 'curls', vol: 30, edge: 'curly', extras: ['afro'] },
-  { line: 'swoop', vol: 28, edge: 'smooth', flip: true, back: { length: 640, width: 20, end: 'round' } },
-  { line: 'bangs', vol: 30, edge: 'wavy', extras: ['pigtails'] },
-  { line: 'high', vol: 24, edge: 'smooth', extras: ['ponytail'] },
-  { line: 'tufts', vol: 34, edge: 'wavy', back: { length: 760, width: 36, end: 'layered' } },
-  { line: 'curtain', vol: 34, edge: 'smooth', back: { length: 1000, width: 56, end: 'blunt' }, extras: ['bun'] },
-  { line: 'part', vol: 28, edge: 'smooth', extras: ['sideTail'] },
-  { line: 'crop', vol: 22, edge: 'smooth', quiff: 30, flip: true },
-  { line: 'spikes', vol: 34, edge: 'smooth', back: { length: 860, width: 30, end: 'flip' } },
-  { line: 'part', vol: 36, edge: 'curly', back: { length: 640, width: 70, end: 'wavy' } },
-];
-
-const SWAP: Record<Hairline, Hairline> = { swoop: 'bangs', bangs: 'curtain', curtain: 'part', part: 'swoop', spikes: 'tufts', tufts: 'spikes', high: 'crop', crop: 'high', curls: 'curls' };
-const ENDS: readonly BackEnd[] = ['round', 'blunt', 'flip', 'layered', 'wavy'];
-/** The girl's last round: updos and braids, each its own style with a full cap. */
-const UPDOS: readonly HairStyle[] = [
-  { line: 'part', vol: 34, edge: 'smooth', extras: ['crownBraid', 'tendrils'] }, // milkmaid braid
-  { line: 'bangs', vol: 32, edge: 'wavy', back: { length: 1020, width: 44, end: 'wavy' }, extras: ['spaceBuns'] }, // half-up space buns
-  { line: 'swoop', vol: 36, edge: 'wavy', back: NAPE, extras: ['bun', 'tendrils'] }, // messy top knot
-  { line: 'curtain', vol: 30, edge: 'smooth', extras: ['frenchBraids'] }, // two French braids
-  { line: 'swoop', vol: 36, edge: 'smooth', flip: true, back: { length: 700, width: 16, end: 'round' }, extras: ['sideBraid'] }, // side braid
-  { line: 'bangs', vol: 32, edge: 'smooth', back: NAPE, extras: ['lowBuns'] }, // low twin buns
-  { line: 'bangs', vol: 30, edge: 'smooth', back: NAPE, extras: ['braids'] }, // twin braids
-  { line: 'curls', vol: 36, edge: 'curly', extras: ['bunches'] }, // curly bunches
-  { line: 'swoop', vol: 34, edge: 'smooth', back: NAPE, extras: ['crownBraid', 'bun'] }, // braided band and top knot
-  { line: 'part', vol: 34, edge: 'smooth', side: 590, extras: ['braidTail'] }, // braided ponytail
-  { line: 'curtain', vol: 30, edge: 'smooth', back: { length: 700, width: 8, end: 'round' }, extras: ['crownBraid', 'lowBun'] }, // crown braid and side bun
-  { line: 'bangs', vol: 34, edge: 'wavy', extras: ['spaceBuns', 'braids'] }, // space buns with braids
-  { line: 'part', vol: 30, edge: 'smooth', flip: true, extras: ['ponytail', 'tendrils'] }, // ponytail with loose strands
-  { line: 'tufts', vol: 36, edge: 'wavy', back: NAPE, extras: ['bun', 'sideBraid'] }, // top knot and side braid
-  { line: 'bangs', vol: 30, edge: 'curly', back: { length: 760, width: 30, end: 'layered' }, extras: ['pigtails'] }, // layered pigtails
-  { line: 'spikes', vol: 30, edge: 'smooth', back: { length: 680, width: 12, end: 'round' }, extras: ['crownBraid', 'sideTail'] }, // braided band and side tail
-  { line: 'swoop', vol: 32, edge: 'smooth', extras: ['frenchBraids', 'bun'] }, // braids up into a bun
-  { line: 'curls', vol: 40, edge: 'curly', back: NAPE, extras: ['spaceBuns', 'tendrils'] }, // curly space buns
-];
-/** Twists for short cuts; `j` grows with the family, so families sharing a twist get it in other measures. */
-const SHORT_TWISTS: readonly ((s: HairStyle, j: number) => HairStyle)[] = [
-  (s, j) => ({ ...s, quiff: (s.quiff ?? 0) + 50 + 24 * j, edge: (['smooth', 'wavy', 'spiky'] as const)[j] }),
-  (s, j) => ({ ...s, extras: [...(s.extras ?? []), 'bun'], vol: s.vol - 8, edge: (['smooth', 'spiky', 'curly'] as const)[j], side: 560 + 50 * j }),
-  (s, j) => ({ ...s, back: { length: 620 + 50 * j, width: 4 + 8 * j, end: ENDS[(j + 3) % ENDS.length] }, edge: (['spiky', 'smooth', 'wavy'] as const)[j] }),
-  (s, j) => ({ ...s, side: 570 + 10 * j, edge: 'spiky', vol: s.vol + 10 * j }),
-  (s, j) => ({ ...s, side: 470, vol: s.vol + 8, quiff: 20 + 24 * j, edge: (['wavy', 'smooth', 'curly'] as const)[j] }),
-  (s, j) => ({ ...s, edge: 'curly', vol: s.vol + 14 + 12 * j, quiff: 36 * j, side: 560 - 40 * j }),
-  (s, j) => ({ ...s, back: { length: 700 + 70 * j, width: 20 + 20 * j, end: (['flip', 'layered', 'wavy'] as const)[j] }, quiff: 30 * j }),
-];
-
-/** The last round's twists for short cuts: closer crops and bolder shapes. */
-const CLOSE_TWISTS: readonly ((s: HairStyle, j: number) => HairStyle)[] = [
-  // Buzz cuts: plain, faded high at the sides, and a fuller crew cut with a little lift at the front.
-  (s, j) => ({ ...s, thin: true, vol: [12, 16, 26][j], quiff: [0, 0, 22][j], side: [560, 470, 610][j], edge: 'smooth', extras: [] }),
-  (s, j) => ({ ...s, thin: j !== 1, vol: 14, quiff: 0, edge: 'smooth', side: j === 1 ? 470 : 560, extras: [(['mohawk', 'bun', 'mohawk'] as const)[j]] }),
-  (s, j) => ({ ...s, edge: 'spiky', vol: 50 + 10 * j, quiff: 30 * j }),
-  (s, j) => ({ ...s, line: 'part', edge: 'smooth', vol: 18 + 8 * j, quiff: 20 + 20 * j, side: 600 }),
-  (s, j) => ({ ...s, line: 'swoop', edge: (['smooth', 'wavy', 'spiky'] as const)[j], vol: 20 + 10 * j, quiff: 80, side: 480 + 60 * j }),
-  (s, j) => ({ ...s, line: 'curtain', back: { length: 640 + 40 * j, width: 8, end: ENDS[j] }, vol: 24 }),
-  (s, j) => [
-    { ...s, line: 'swoop' as const, edge: 'curly' as const, vol: 30, side: 600, quiff: 70 },
-    { ...s, line: 'crop' as const, edge: 'smooth' as const, vol: 22, side: 600, quiff: 0 },
-    { ...s, line: 'part' as const, edge: 'wavy' as const, vol: 40, side: 600, quiff: 0 },
-  ][j],
-];
-
-/** Length and fullness of the first round's re-cuts, far apart from each other. */
-const RECUTS: readonly (readonly [number, number])[] = [[600, 10], [700, 130], [820, 60], [600, 90], [960, 14], [1180, 54], [720, 40], [1060, 120], [820, 6]];
-const HALF_UP: readonly (readonly Extra[])[] = [[], ['bun'], ['spaceBuns']];
+// ---- boys ----
 
 /**
- * Later rounds re-cut the same families: another fringe and, for long hair, another outline
- * (length, fullness, ends or an updo), so no round repeats an earlier silhouette.
+ * A quiff: hair lifted off the forehead into a rounded crest that leans to one side and curls over at its
+ * end, strands running up and back. The forehead shows under an uneven hairline, so it never reads as a hat.
  */
-function vary(s: HairStyle, round: number, k: number, long: boolean): HairStyle {
-  if (round === 0) return s;
-  const line = round === 1 ? SWAP[s.line] : SWAP[SWAP[s.line]];
-  const edge: Edge = s.edge === 'smooth' ? (round === 1 ? 'wavy' : 'curly') : 'smooth';
-  const extras = (s.extras ?? []).filter((x) => x !== 'afro');
-  const base = { ...s, line, edge, flip: !s.flip, extras, vol: s.vol + (round === 1 ? 12 : -14) };
-  // Short cuts take one of the twists per round, each family a different one.
-  if (!long) {
-    const twists = round === 1 ? SHORT_TWISTS : CLOSE_TWISTS;
-    // Without back hair, a low bun would float free of the head.
-    const cut = round === 1 ? base : { ...base, back: undefined, extras: base.extras.filter((x) => x !== 'lowBun') };
-    return twists[k % twists.length](cut, Math.floor(k / twists.length) % 3);
+function quiff(lift: number, k: number, width = 180): Piece {
+  const top = HEAD.top - lift;
+  const pts: Pt[] = side([
+    [CX - width, 430], [CX - width - 26, 330], [CX - width * 0.92, top + 70], [CX - width * 0.45, top + 8], [CX + width * 0.15, top - 8],
+    [CX + width * 0.66, top + 16], [CX + width * 0.98, top + 64], [CX + width * 0.84, top + 104], [CX + width * 1.06, top + 126],
+    [CX + width + 12, 330], [CX + width - 10, 430], [CX + width * 0.5, 386], [CX + width * 0.12, 352], [CX - width * 0.4, 372],
+  ], k);
+  let ink = '';
+  for (let i = 0; i < 6; i++) {
+    const x = CX - width * 0.8 + i * ((width * 1.5) / 5);
+    ink += path(smooth(side([[x, 392 - (i % 2) * 16], [x + 20, (top + 400) / 2], [x + 70, top + 30 + Math.abs(i - 2.5) * 8]], k), false, 0.9));
   }
-  if (round === 1) {
-    const [length, width] = RECUTS[k % RECUTS.length];
-    const back = { length, width, end: ENDS[(k + 2) % ENDS.length] };
-    return { ...base, back, extras: HALF_UP[Math.floor(k / RECUTS.length) % HALF_UP.length] };
-  }
-  return UPDOS[k % UPDOS.length];
+  // The curl at the end of the crest.
+  const curl = path(smooth(side([[CX + width * 0.5, top + 30], [CX + width * 0.82, top + 66], [CX + width * 0.7, top + 100]], k), false, 0.9));
+  const light = path(smooth(side([[CX - width * 0.6, top + 60], [CX - width * 0.1, top + 16], [CX + width * 0.3, top + 14]], k), false, 0.9));
+  return { shape: path(smooth(pts, true, 0.9)), ink: inkLines(ink + curl, 6, 0.36), light: lightLines(light, 14, 0.28) };
 }
 
-/** The default looks use number 7 of each series; keep those on the picked styles. */
-function styleFor(list: readonly HairStyle[], n: number, def: number, long: boolean): HairStyle {
-  const i = n === 7 ? def : n === def + 1 ? 6 : n - 1;
-  const k = i % list.length;
-  return vary(list[k], Math.floor(i / list.length), k, long);
+/** Short upright bristles over a strip from the forehead to the top. */
+function bristles(half: number, top: number): string {
+  let d = '';
+  for (let x = CX - half + 12; x < CX + half - 6; x += 18) d += `M${x} 380L${x + (x - CX) * 0.1} ${top + 20}`;
+  return path(d);
 }
 
-export const drawMaleHair = (n: number): Art => drawHair(styleFor(MALE, n, 0, false), MALE_BODY);
-export const drawFemaleHair = (n: number): Art => drawHair(styleFor(FEMALE, n, 0, true), FEMALE_BODY);
+/** The bald crown with close-cropped hair round the sides and back. */
+const horseshoe = (): Piece => {
+  const crop = cap(c('crop', 14, { thin: true, side: 560 }));
+  const bald = `<clipPath id="bald"><path clip-rule="evenodd" d="M0 0H1242V1242H0Z${path(smooth([[CX - 184, 430], [CX - 146, 300], [CX, 214], [CX + 146, 300], [CX + 184, 430], [CX, 500]], true, 1)).match(/d="([^"]+)"/)![1]}"/></clipPath>`;
+  return { shape: `${bald}<g clip-path="url(#bald)">${crop.shape}</g>`, ink: crop.ink, light: crop.light };
+};
+
+type MaleStyle = Style | undefined;
+
+const MALE: readonly MaleStyle[] = [
+  // 1 textured crop with a short fringe
+  () => [cap(c('choppy', 28, { side: 540 }))],
+  // 2 tall gelled hedgehog spikes
+  () => [cap(c('crop', 20, { side: 540, spikes: { count: 15, height: 92, up: 0.7, jitter: 0.3, salt: 2 } }))],
+  // 3 buzz cut
+  () => [cap(c('crop', 12, { thin: true }))],
+  // 4 curly top lifted at the front, short sides
+  () => [shaved(560, 10), cap(c('curls', 44, { edge: 'curly', side: 470, quiff: 70 }), 'curls')],
+  // 5 classic side parting, combed
+  () => [cap(c('part', 24, { parting: 70 }))],
+  // 6 bed head
+  () => [cap(c('tufts', 50, { edge: 'wavy', side: 580 }))],
+  // 7 short side swoop
+  () => [cap(c('swoop', 34, { quiff: 30 }))],
+  // 8 curtains parted in the middle
+  () => [cap(c('curtain', 30, { parting: 0, side: 580 }))],
+  // 9 pompadour
+  () => [shaved(560, 12), cap(c('high', 20, { combed: true, side: 480 })), quiff(100, 1, 186)],
+  // 10 bowl cut
+  () => [cap(c('bowl', 36, { side: 600 }))],
+  // 11 mohawk: a spiked crest, sides shaved
+  () => [shaved(560, 8), crest([[-190, 60], [-100, 100], [0, 116], [96, 98], [186, 56]], 96, 0.7)],
+  // 12 big afro
+  () => [mass(CX, 446, 340, 290, { bump: 16, lobes: 44, salt: 12 }), crown(cap(c('coils', 44, { edge: 'coily' }), 'coils'))],
+  // 13 big anime spikes
+  () => [cap(c('spikes', 30, { side: 560, spikes: { count: 5, height: 100, up: 0.1, lean: 0.5, jitter: 0.2, salt: 13 } }))],
+  // 14 shoulder-length waves
+  () => long(c('part', 30, { parting: 60, edge: 'wavy' }), b(900, 30, 'wavy', { texture: 'wavy' })),
+  // 15 long and straight, middle parting
+  () => long(c('curtain', 26, { parting: 0 }), b(1060, 18, 'blunt')),
+  // 16 man bun
+  () => [knot(CX, HEAD.top - 46, 64, 'messy', 16), cap(c('high', 18, { combed: true }))],
+  // 17 low ponytail over the shoulder, hair tied back
+  () => [tail(byJaw(1, 92, 34, MALE_BODY), 92, 34, { behind: true, strands: 3 }), cap(c('high', 18, { combed: true })), { shape: '', ink: band(CX + 180, 640, CX + 254, 630) }],
+  // 18 mullet
+  () => [back(b(920, 6, 'shaggy'), 24), cap(c('spikes', 24, { side: 540 }))],
+  // 19 slicked back with volume
+  () => [cap(c('high', 34, { combed: true, quiff: 30 }))],
+  // 20 crew cut brushed up at the front
+  () => [cap(c('crop', 16, { thin: true, quiff: 44, side: 560 }))],
+  // 21 undercut with a long top swept over
+  () => [shaved(560, 10), cap(c('sweep', 50, { side: 430, quiff: 30 }))],
+  // 22 rounded quiff with faded sides
+  () => [shaved(520, 10), cap(c('high', 16, { combed: true, side: 470 })), quiff(80, -1, 170)],
+  // 23 faux hawk
+  () => [cap(c('crop', 18, { side: 540 })), crest([[-40, 64], [4, 96], [46, 66]], 96, 0.6, 0.5)],
+  // 24 twists standing up, faded sides
+  () => [shaved(520, 10), cap(c('coils', 40, { side: 430, spikes: { count: 18, height: 62, up: 0.95, jitter: 0.3, salt: 24 } }), 'twists')],
+  // 25 caesar: short and straight across
+  () => [cap(c('blunt', 14, { thin: true, side: 540 }))],
+  // 26 high-top fade
+  () => [shaved(560, 10), cap(c('coils', 40, { edge: 'coily', side: 420, block: 146 }), 'coils')],
+  // 27 cornrows into two plaits
+  () => [...sides((k) => plait(byJaw(k, 60, 44, MALE_BODY, 980), 60, 44, false, true)), cap(c('high', 10, { side: 540 }), 'rows')],
+  // 28 locs to the chin
+  () => [back(b(690, 44, 'curly', { texture: 'locs' }), 24), cap(c('part', 24, { parting: -40 }), 'none'), { shape: '', ink: locRoots() }],
+  // 29 long locs to the shoulders
+  () => [...locsAll(1000, 44, { count: 3, spread: 1.0, salt: 29 }, MALE_BODY), cap(c('curtain', 22, { parting: 0 }), 'none')],
+  // 30 rounded afro with a shaved part, faded sides
+  () => [shaved(540, 10), cap(c('coils', 70, { edge: 'coily', side: 440 }), 'coils'), { shape: '', ink: inkLines(path(`M${CX - 90} 190Q${CX - 96} 300 ${CX - 100} 380`), 9, 0.6) + lightLines(path(`M${CX - 82} 190Q${CX - 88} 300 ${CX - 92} 380`), 5, 0.5) }],
+  // 31 mushroom cut: a tall bowl over shaved sides
+  () => [shaved(560, 10), cap(c('bowl', 62, { side: 440 }))],
+  // 32 frohawk
+  () => [shaved(560, 8), mass(CX, 300, 150, 124, { bump: 14, lobes: 24, salt: 32 })],
+  // 33 messy spikes every which way
+  () => [cap(c('tufts', 28, { side: 540, spikes: { count: 14, height: 70, up: 0.3, jitter: 1.2, salt: 33 } }))],
+  // 34 flat top
+  () => [shaved(560, 10), { ...cap(c('crop', 22, { side: 430, block: 176 }), 'none'), ink: inkLines(bristles(200, 176), 5, 0.3) }],
+  // 35 shaggy layers over the ears
+  () => long(c('tufts', 40, { edge: 'wavy' }), b(690, 6, 'layered')),
+  // 36 emo fringe swept over one eye
+  () => [cap(c('sweep', 30, { side: 600 }))],
+  undefined,
+  undefined,
+  // 39 shoulder-length curls
+  () => long(c('curls', 38, { edge: 'curly' }), b(900, 50, 'curly', { texture: 'curly' }), [], 'curls'),
+  // 40 samurai top knot
+  () => [shaved(560, 8), knot(CX, HEAD.top - 50, 72, 'bun', 40), cap(c('high', 12, { combed: true, side: 420 }))],
+  // 41 two-block: middle-parted curtains down to the cheekbones, short sides
+  () => [shaved(560, 10), cap(c('curtain', 36, { parting: 0, side: 470, edge: 'wavy' })), ...sides((k) => tail(side([[CX + 30, 340], [CX + 130, 420], [CX + 190, 540]], k), 64, 26, { strands: 2 }))],
+  // 42 a braid from the forehead over the crown, sides shaved
+  () => [shaved(560, 8), cap(c('high', 12, { combed: true, side: 430 })), plait([[CX, 400], [CX + 4, 330], [CX, 270], [CX - 4, 220], [CX, 190]], 120, 104, true)],
+  // 43 receding hairline, the rest combed back
+  () => [cap(c('recede', 28, { combed: true }))],
+  // 44 bald on top, hair round the sides
+  () => [horseshoe()],
+  // 45 360 waves
+  () => [cap(c('high', 16, { side: 560 }), 'waves360')],
+  // 46 a fringe of long spikes over the forehead
+  () => [{ shape: path(smooth([[CX - 200, 440], [CX - 160, 520], [CX - 120, 440], [CX - 70, 530], [CX - 20, 440], [CX + 30, 530], [CX + 80, 440], [CX + 130, 520], [CX + 170, 440], [CX + 180, 400], [CX - 190, 400]], true, 0.3)), ink: inkLines(path(`M${CX - 160} 420L${CX - 160} 500M${CX - 70} 420L${CX - 70} 510M${CX + 30} 420L${CX + 30} 510M${CX + 130} 420L${CX + 130} 500`), 5, 0.34) }, cap(c('spikes', 30, { side: 560 }), 'strands')],
+  // 47 flat, wet-look middle parting
+  () => [cap(c('curtain', 16, { parting: 0, combed: true, side: 520 }))],
+  // 48 slick side part with volume over shaved sides
+  () => [shaved(560, 10), cap(c('part', 38, { parting: -80, flip: true, quiff: 60, combed: true, side: 440 }))],
+  // 49 long straight hair tucked behind the ears
+  () => long(c('curtain', 24, { parting: 0 }), b(900, 24, 'blunt', { tucked: true })),
+  // 50 curly mop falling over the forehead
+  () => [cap(c('bangs', 52, { edge: 'curly', side: 580 }), 'curls')],
+  // 51 locs half up: a knot on top, the rest hanging long
+  () => [...locsAll(1110, 40, { count: 3, spread: 1.0, salt: 51 }, MALE_BODY), knot(CX, HEAD.top - 24, 92, 'braided', 51), cap(c('high', 12), 'none'), { shape: '', ink: locRoots() }],
+  // 52 frosted spikes on top, long shaggy at the back
+  () => [back(b(1000, 10, 'shaggy'), 18), cap(c('crop', 18, { side: 560, frost: true, spikes: { count: 7, height: 110, up: 0.5, jitter: 0.3, salt: 52 } }))],
+  // 53 long surfer waves, middle parting
+  () => long(c('curtain', 36, { parting: 0, edge: 'wavy' }), b(980, 60, 'wavy', { texture: 'wavy', flare: 40 })),
+  // 54 box braids to the shoulders
+  () => [...locsAll(960, 30, { braided: true, count: 4, spread: 1.0, salt: 54 }, MALE_BODY), cap(c('high', 12), 'rows')],
+  // 55 small round afro with a sharp line-up
+  () => [cap(c('high', 54, { edge: 'coily' }), 'coils')],
+  // 56 skin fade with the top slicked back
+  () => [shaved(500, 6), cap(c('high', 30, { combed: true, side: 420 }))],
+  // 57 half up: a bun over long hair
+  () => long(c('high', 24, { combed: true }), b(940, 20, 'round'), [knot(CX, HEAD.top - 56, 58, 'bun', 57)]),
+  // 58 a short, level strip down the middle, sides shaved
+  () => [shaved(560, 8), { ...crest([[-70, 76], [-24, 82], [24, 82], [70, 76]], 80, 0.94, 0.7), ink: inkLines(bristles(80, HEAD.top - 80), 5, 0.36) }],
+  // 59 long hair in a high ponytail
+  () => [highTail(-1, 860, 100), cap(c('high', 22, { combed: true }))],
+  // 60 curly top tied up in a knot
+  () => [knot(CX, HEAD.top - 26, 96, 'messy', 60), cap(c('curls', 30, { edge: 'curly', side: 560 }), 'curls')],
+  // 61 slicked back to the nape, widow's peak
+  () => [back(b(640, 4, 'round'), 20), cap(c('widow', 20, { combed: true }))],
+  // 62 straight with a heavy fringe, cut blunt at the chin
+  () => long(c('blunt', 30), b(660, 44, 'blunt')),
+  // 63 one side shaved, the top swept long to the other side
+  () => [back(b(650, 30, 'layered', { only: 1 }), 38), shaved(560, 10), cap(c('part', 38, { parting: -100, side: 440 }))],
+];
+
+export function drawFemaleHair(n: number): Art {
+  return drawPieces(FEMALE[(n - 1) % FEMALE.length](), FEMALE_BODY);
+}
+
+export function drawMaleHair(n: number): Art {
+  const style = MALE[n - 1] ?? MALE[6];
+  return drawPieces(style!(), MALE_BODY);
+}

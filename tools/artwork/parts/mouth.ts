@@ -1,12 +1,16 @@
 // Mouths. The boy's carry their own colours; the girl's lips are white for the tint
 // (red by default), with dark insides that stay dark and, for 1–29, outline, teeth and shine in the effect.
+// Girls' mouths from 30 on have no effect image, so their teeth and shine are tones of the base that the tint
+// keeps apart. Every mouth is fitted above the highest chin, so it stays inside every face.
 import { Art } from '../art';
+import { rasterize } from '../render';
 import { THUMBS } from '../thumbs';
 import { CX, MOUTH } from '../template';
-import { INK, Pt, doc, ellipse, g, path, poly, smooth, stroke } from '../svg';
+import { FEATURE_INK, INK, Pt, doc, ellipse, g, path, poly, smooth, stroke } from '../svg';
 
 const Y = MOUTH.y;
-const LIP = '#6e2c28';
+/** The boy's lip ink: dark enough to read on the darkest skin. */
+const LIP = '#3a1414';
 const INSIDE = '#5a1a22';
 const TONGUE = '#f27f8c';
 const TEETH = '#ffffff';
@@ -52,7 +56,7 @@ const curvePoints = (c: (t: number) => number, w: number, drop = (_t: number): n
     return [CX + t * w, Y + c(t) + drop(t)] as Pt;
   });
 
-const BOY_INK = [LIP, '#5a2a3a', '#7a3a22'];
+const BOY_INK = [LIP, FEATURE_INK, '#3a1420'];
 
 function builtBoy(i: number): { shape: string; detail?: string } {
   const ci = i % CURVES.length;
@@ -85,19 +89,60 @@ function builtBoy(i: number): { shape: string; detail?: string } {
     }
     case 'grin': return open(band(depth) + path(`M${CX - w * 0.5} ${midY - 20}V${midY + depth}M${CX} ${midY - 20}V${midY + depth}M${CX + w * 0.5} ${midY - 20}V${midY + depth}`, stroke('#b8a8a8', 4)) + path(smooth(curvePoints(c, w, (t) => depth * 0.45 * (1 - t * t)), false), stroke('#b8a8a8', 4)));
     case 'buck': return { shape: line() + path(`M${CX - 18} ${midY + 4}h16v24h-16zM${CX + 2} ${midY + 4}h16v24h-16z`, `fill="${TEETH}" stroke="${ink}" stroke-width="5"`) };
-    case 'dimples': return { shape: line() + path(`M${lx - 12} ${ly - 14}q-8 14 4 26M${rx + 12} ${ry - 14}q8 14 -4 26`, stroke(ink, 6, 0.6)) };
+    case 'dimples': return { shape: line() + path(`M${lx - 8} ${ly - 24}q-14 18 2 34M${rx + 8} ${ry - 24}q14 18 -2 34`, stroke(ink, 8)) };
     case 'tongueOut': return { shape: line() + path(`M${CX + 2} ${midY + 2}q2 44 26 44q24 0 22 -44z`, `fill="${TONGUE}" stroke="${ink}" stroke-width="7"`) + path(`M${CX + 26} ${midY + 10}v20`, stroke('#c24a5a', 4)) };
     case 'fangs': return { shape: line() + path(`M${CX - w * 0.45} ${Y + c(-0.45)}l8 24l8 -22zM${CX + w * 0.45} ${Y + c(0.45)}l-8 24l-8 -22z`, `fill="${TEETH}" stroke="${ink}" stroke-width="4" stroke-linejoin="round"`) };
   }
 }
 
+/** Lowest line a mouth may reach: above the highest chin, clear of its outline. */
+const MOUTH_BOTTOM = 766;
+/** How far a deep mouth may be lifted before it is squeezed instead: higher up sits the nose. */
+const MOST_LIFT = 24;
+/** Where every mouth is drawn, before it is fitted. */
+const WINDOW = { x: CX - 200, y: 560, w: 400, h: 440 } as const;
+
+/**
+ * A transform that brings the drawn mouth (measured on its pixels) above MOUTH_BOTTOM: lifted first,
+ * then squeezed from its top edge.
+ */
+function fitTransform(bodies: readonly string[], defs: string): string {
+  let top = Infinity, bottom = -1;
+  for (const body of bodies) {
+    // Measured in a window round the mouth: a whole picture's worth of pixels would only cost time.
+    const r = rasterize(doc(g(`transform="translate(${-WINDOW.x} ${-WINDOW.y})"`, body), defs, WINDOW.w, WINDOW.h));
+    for (let y = 0; y < r.height; y++) {
+      const row = y * r.width * 4;
+      for (let x = 0; x < r.width; x++) {
+        if (r.data[row + x * 4 + 3] > 32) {
+          if (y + WINDOW.y < top) top = y + WINDOW.y;
+          if (y + WINDOW.y > bottom) bottom = y + WINDOW.y;
+          break;
+        }
+      }
+    }
+  }
+  const excess = bottom - MOUTH_BOTTOM;
+  if (excess <= 0) return '';
+  const lift = Math.min(excess, MOST_LIFT);
+  const t = top - lift, k = (MOUTH_BOTTOM - t) / (bottom - lift - t);
+  return k >= 1 ? `translate(0 ${-lift})` : `translate(0 ${t}) scale(1 ${k.toFixed(4)}) translate(0 ${-t - lift})`;
+}
+
+/** The mouth's pictures, moved and squeezed alike so that they keep lying over each other. */
+function fitted(bodies: readonly string[], defs: string): string[] {
+  const t = fitTransform(bodies, defs);
+  return bodies.map((b) => doc(t ? g(`transform="${t}"`, b) : b, defs));
+}
+
 function pickBoy(n: number): Art {
   // 1 and 2 are the hand-picked open smile and the default look's smile; the rest walk curve × treatment.
   const { shape, detail } = n <= 2 ? BOY[n === 1 ? 1 : 0](62) : builtBoy(n - 3);
-  return { base: doc(shape, detail ?? ''), thumb: THUMBS.mouth() };
+  const [base] = fitted([shape], detail ?? '');
+  return { base, thumb: THUMBS.mouth() };
 }
 
-/** Girl's lips: outline points for the upper and lower lip. */
+/** Girl's lips: their size, how open and how smiling, and the shape of the upper lip. */
 interface Lips {
   readonly w: number;
   readonly up: number;
@@ -109,18 +154,6 @@ interface Lips {
   readonly skew: number;
 }
 
-function lipsShapes(l: Lips): { upper: string; lower: string; inside: string; teeth: string; line: string } {
-  const y = Y + 4, w = l.w, s = l.smile, o = l.open;
-  const lx = CX - w, rx = CX + w + l.skew;
-  const ly = y - s, ry = y - s - l.skew * 0.3;
-  const upper = `M${lx} ${ly}Q${CX - w * 0.5} ${y - l.up - 4} ${CX - w * 0.18} ${y - l.up}Q${CX} ${y - l.up + l.bow} ${CX + w * 0.18} ${y - l.up}Q${CX + w * 0.5} ${y - l.up - 4} ${rx} ${ry}Q${CX} ${y + o * 0.2 + 4} ${lx} ${ly}Z`;
-  const lower = `M${lx} ${ly}Q${CX} ${y + o + 6} ${rx} ${ry}Q${CX + w * 0.7} ${y + o + l.down} ${CX} ${y + o + l.down}Q${CX - w * 0.7} ${y + o + l.down} ${lx} ${ly}Z`;
-  const inside = o > 8 ? `M${lx + 8} ${ly + 2}Q${CX} ${y + o * 0.2 + 4} ${rx - 8} ${ry + 2}Q${CX} ${y + o + 8} ${lx + 8} ${ly + 2}Z` : '';
-  const teeth = l.teeth && o > 8 ? `M${lx + 14} ${ly + 4}Q${CX} ${y + 6} ${rx - 14} ${ry + 4}Q${CX} ${y + o * 0.55 + 6} ${lx + 14} ${ly + 4}Z` : '';
-  const line = `M${lx} ${ly}Q${CX} ${y + o * 0.6 + 6} ${rx} ${ry}`;
-  return { upper, lower, inside, teeth, line };
-}
-
 /** The default look's soft smile. */
 const GIRL_DEFAULT: Lips = { w: 64, up: 20, down: 24, open: 0, smile: 14, teeth: false, bow: 7, skew: 0 };
 
@@ -129,7 +162,7 @@ const STATES: readonly LipAxis[] = [
   { open: 0 }, // closed
   { open: 12 }, // parted
   { open: 34, teeth: true }, // open smile
-  { open: 62 }, // laugh
+  { open: 48 }, // laugh
   { w: 34, open: 30 }, // surprised "o"
 ];
 const CORNERS = [-14, 4, 22, 36];
@@ -142,7 +175,7 @@ const STYLES: readonly LipAxis[] = [
 
 /** State × corners × style; the style turns with the others, so no two numbers share all three. */
 /** Numbers whose step of the walk sat too close to another's take one of the steps past the end. */
-const SPARE_STEPS: Record<number, number> = { 39: 61, 44: 62, 53: 63, 56: 64, 33: 65, 20: 66, 46: 67, 59: 73, 25: 71, 24: 70 };
+const SPARE_STEPS: Record<number, number> = { 39: 61, 44: 62, 53: 63, 56: 64, 33: 65, 20: 66, 46: 67, 59: 73, 25: 71, 24: 70, 13: 76, 27: 77, 23: 80, 28: 19, 47: 52, 49: 58, 55: 12, 40: 24 };
 
 function girlLips(n: number): Lips {
   if (n === 1) return GIRL_DEFAULT;
@@ -153,19 +186,133 @@ function girlLips(n: number): Lips {
   return { ...l, smile: (CORNERS[corner] * l.w) / 64 };
 }
 
+/** Quadratic segment from a to b that passes through m at its middle. */
+const through = (a: Pt, m: Pt, b: Pt): string => `Q${2 * m[0] - (a[0] + b[0]) / 2} ${2 * m[1] - (a[1] + b[1]) / 2} ${b[0]} ${b[1]}`;
+
+interface LipShapes {
+  readonly left: Pt;
+  readonly right: Pt;
+  /** Where the opening ends on either side: inside the corners, so the lips wrap round it. */
+  readonly openLeft: Pt;
+  readonly openRight: Pt;
+  readonly mid: number;
+  /** Where the upper lip's lower edge, the lower lip's upper edge and its lower edge cross the middle. */
+  readonly inner: number;
+  readonly floor: number;
+  readonly chin: number;
+  readonly upper: string;
+  readonly lower: string;
+  readonly cavity: string;
+  /** Exactly the gap between the lips. */
+  readonly opening: string;
+}
+
+function lipShapes(l: Lips): LipShapes {
+  const y = Y + 4, w = l.w, s = l.smile, o = l.open;
+  const left: Pt = [CX - w, y - s], right: Pt = [CX + w + l.skew, y - s - l.skew * 0.3];
+  const mid = (left[0] + right[0]) / 2;
+  const inner = y - s / 2 + 2 + o * 0.1;
+  // Open mouths show a real opening; the lower lip stays a lip, not a bowl under it.
+  const floor = inner + (o > 8 ? o * (w < 40 ? 0.8 : 0.9) + 4 : 3);
+  const chin = floor + l.down * 0.8;
+  // The upper lip's top follows the line the corners set, so a wide smile does not fold a thin lip over itself.
+  const along = (k: number): number => (left[1] + right[1]) / 2 + (inner - (left[1] + right[1]) / 2) * (1 - k * k);
+  const peak = along(0.18) - l.up, shoulder = along(0.5) - l.up - 4;
+  const top = `M${left[0]} ${left[1]}Q${CX - w * 0.5} ${shoulder} ${CX - w * 0.18} ${peak}Q${CX} ${peak + l.bow} ${CX + w * 0.18} ${peak}Q${CX + w * 0.5} ${shoulder} ${right[0]} ${right[1]}`;
+  // An "o" is round: its lips meet well inside the corners; other open mouths a little inside them.
+  const inset = o > 8 ? (w < 40 ? w * 0.3 : 8) : 0;
+  const openLeft: Pt = [left[0] + inset, left[1] + inset * 0.4], openRight: Pt = [right[0] - inset, right[1] + inset * 0.4];
+  const upper = `${top}L${openRight[0]} ${openRight[1]}${through(openRight, [mid, inner], openLeft)}Z`;
+  const lower = `M${left[0]} ${left[1]}L${openLeft[0]} ${openLeft[1]}${through(openLeft, [mid, floor], openRight)}L${right[0]} ${right[1]}${through(right, [mid + w * 0.05, chin], left)}Z`;
+  const cavity = `M${openLeft[0]} ${openLeft[1]}${through(openLeft, [mid, inner - 4], openRight)}${through(openRight, [mid, floor + 4], openLeft)}Z`;
+  const opening = `M${openLeft[0]} ${openLeft[1]}${through(openLeft, [mid, inner], openRight)}${through(openRight, [mid, floor], openLeft)}Z`;
+  return { left, right, openLeft, openRight, mid, inner, floor, chin, upper, lower, cavity, opening };
+}
+
+const lipDefs = (t: LipShapes): string =>
+  `<clipPath id="gap"><path d="${t.opening}"/></clipPath><clipPath id="low"><path d="${t.lower}"/></clipPath><clipPath id="lips"><path d="${t.upper}"/><path d="${t.lower}"/></clipPath>`;
+
+/** The colours of one way of drawing the lips: all in the tinted base, or white lips with teeth and shine over them. */
+interface Tones {
+  readonly upper: string;
+  readonly lower: string;
+  /** Along the lower lip's bottom, for roundness. */
+  readonly shade: string;
+  readonly shadeOpacity: number;
+  readonly cavity: string;
+  readonly tongue: string;
+  readonly shine: number;
+}
+
+/*
+ * Girls' mouths from 30 on have no effect image, so everything is in the tinted base, and the tint multiplies
+ * every channel: white teeth come out in the lip colour. What keeps them teeth under red, pink or a dark tint is
+ * structure: a dark mouth, teeth that are the lightest tone with ink gaps between them, lips a step darker than
+ * white so that shine (white) still stands out of them, and ink round it all, inside the lips, so that the base
+ * stays light and the tint shows its own colour.
+ */
+const IN_BASE: Tones = { upper: '#dadada', lower: '#ececec', shade: '#cecece', shadeOpacity: 1, cavity: '#3a1a1e', tongue: '#b0b0b0', shine: 1 };
+/** 1–29: white lips take the tint exactly; teeth, shading, outline and shine lie untinted in the effect. */
+const UNDER_EFFECT: Tones = { upper: '#ffffff', lower: '#f4f4f4', shade: '#000000', shadeOpacity: 0.1, cavity: INSIDE, tongue: '#c8c8c8', shine: 0.6 };
+
+interface MouthLayers {
+  /** The dark opening and the tongue, beneath the lips. */
+  readonly inside: string;
+  readonly teeth: string;
+  readonly lips: string;
+  readonly shade: string;
+  readonly outline: string;
+  readonly shine: string;
+}
+
+function mouthLayers(l: Lips, t: LipShapes, tone: Tones, outlineInside: boolean): MouthLayers {
+  const [lx, ly] = t.left, [rx, ry] = t.right;
+  const w = (rx - lx) / 2, o = l.open, open = o > 8;
+  let inside = '', teeth = '';
+  if (open) {
+    const [ax, ay] = t.openLeft, [bx, by] = t.openRight, wo = (bx - ax) / 2;
+    const gap = t.floor - t.inner;
+    // Upper teeth: a band under the upper lip, the front two wider, ink between them.
+    const teethLow = t.inner + Math.max(7, gap * (l.teeth ? 0.5 : 0.4));
+    const band = `M${ax} ${ay - 40}L${bx} ${by - 40}L${bx} ${by}${through([bx, by], [t.mid, teethLow], [ax, ay])}Z`;
+    const gaps = [-0.62, -0.3, 0, 0.3, 0.62].map((k) => `M${t.mid + k * wo} ${t.inner - 6}L${t.mid + k * wo} ${t.inner + (teethLow - t.inner) * (1 - k * k) + 4}`).join('');
+    // A laugh shows the lower teeth too.
+    const lowerTeeth = o >= 40 ? path(`M${ax} ${ay}${through([ax, ay], [t.mid, t.floor - gap * 0.2], [bx, by])}L${bx} ${by + 60}L${ax} ${ay + 60}Z`, `fill="#ffffff" stroke="${INK}" stroke-width="3.5" stroke-opacity="0.8"`) +
+      path([-0.3, 0, 0.3].map((k) => `M${t.mid + k * wo} ${t.floor - gap * 0.2 * (1 - k * k) - 4}V${t.floor + 4}`).join(''), stroke(INK, 3, 0.7)) : '';
+    teeth = g('clip-path="url(#gap)"', lowerTeeth + path(band, 'fill="#ffffff"') + path(gaps, stroke(INK, 3.5, 0.8)) +
+      path(`M${ax} ${ay}${through([ax, ay], [t.mid, teethLow], [bx, by])}`, stroke(INK, 3.5, 0.8)));
+    // A laugh and an "o" show the tongue.
+    const tongue = !l.teeth ? ellipse(t.mid + w * 0.08, t.floor + 2, wo * (o >= 40 ? 0.5 : 0.8), gap * 0.4, `fill="${tone.tongue}"`) +
+      path(`M${t.mid + w * 0.08} ${t.floor - gap * 0.26}v${gap * 0.2}`, stroke(tone.cavity, 3, 0.6)) : '';
+    inside = path(t.cavity, `fill="${tone.cavity}"`) + g('clip-path="url(#gap)"', tongue);
+  }
+  const lips = path(t.upper, `fill="${tone.upper}"`) + path(t.lower, `fill="${tone.lower}"`);
+  const shade = g('clip-path="url(#low)"', path(`M${lx} ${ly}${through([lx, ly], [t.mid + w * 0.05, t.chin], [rx, ry])}`, stroke(tone.shade, Math.max(6, l.down * 0.35), tone.shadeOpacity)));
+  const edges = path(t.upper, `fill="none" stroke="${INK}" stroke-width="6" stroke-opacity="0.78"`) + path(t.lower, `fill="none" stroke="${INK}" stroke-width="6" stroke-opacity="0.78"`);
+  const outline = (outlineInside ? g('clip-path="url(#lips)"', edges) : edges) +
+    (open ? '' : path(`M${lx} ${ly}${through([lx, ly], [t.mid, t.inner + 1], [rx, ry])}`, stroke(INK, 4, 0.7)));
+  // The lower lip's edges at a point across the mouth (k from -1 at the left corner to 1 at the right).
+  const edge = (centre: number, k: number): number => (ly + ry) / 2 + (centre - (ly + ry) / 2) * (1 - k * k);
+  const spot = (k: number, r: number, share: number): string => {
+    const a = edge(t.floor, k), b = edge(t.chin, k);
+    return ellipse(t.mid + k * w, a + (b - a) * 0.5, r, Math.max(2.5, (b - a) * share), 'fill="#ffffff"');
+  };
+  const shine = g(`fill-opacity="${tone.shine}"`, g('clip-path="url(#low)"', spot(-0.32, w * 0.2, 0.2) + spot(-0.02, Math.max(3, w * 0.05), 0.14)) +
+    ellipse(t.mid + w * 0.34, Y + 4 - l.up + (t.inner - (Y + 4 - l.up)) * 0.45, w * 0.1, 3.5, 'fill="#ffffff"'));
+  return { inside, teeth, lips, shade, outline, shine };
+}
+
 function drawGirl(n: number): Art {
   const l = girlLips(n);
-  const s = lipsShapes(l);
-  const inside = s.inside ? path(s.inside, `fill="${INSIDE}"`) : '';
-  const lips = path(s.upper, 'fill="#ffffff"') + path(s.lower, 'fill="#f4f4f4"');
-  const outline = path(s.upper, `fill="none" stroke="${INK}" stroke-width="6" stroke-opacity="0.7"`) +
-    path(s.lower, `fill="none" stroke="${INK}" stroke-width="6" stroke-opacity="0.7"`) + path(s.line, stroke(INK, 5, 0.55));
-  const shine = ellipse(CX - l.w * 0.25, Y + 4 + l.open + l.down * 0.45, l.w * 0.22, 6, 'fill="#ffffff" fill-opacity="0.55"');
+  const t = lipShapes(l);
   if (n < 30) {
-    const teeth = s.teeth ? path(s.teeth, `fill="${'#ffffff'}" stroke="#b09090" stroke-width="3"`) : '';
-    return { base: doc(inside + lips), effect: doc(teeth + outline + shine), thumb: THUMBS.mouth(THUMB_LIPS) };
+    const m = mouthLayers(l, t, UNDER_EFFECT, false);
+    const [base, effect] = fitted([m.inside + m.lips, m.teeth + m.shade + m.outline + m.shine], lipDefs(t));
+    return { base, effect, thumb: THUMBS.mouth(THUMB_LIPS) };
   }
-  return { base: doc(inside + lips + outline), thumb: THUMBS.mouth(THUMB_LIPS) };
+  const m = mouthLayers(l, t, IN_BASE, true);
+  const [base] = fitted([m.inside + m.teeth + m.lips + m.shade + m.shine + m.outline], lipDefs(t));
+  return { base, thumb: THUMBS.mouth(THUMB_LIPS) };
 }
 
 export const drawMaleMouth = pickBoy;

@@ -1,63 +1,90 @@
-// Noses: untinted ink strokes, soft shadow and a highlight, all semi-transparent so any skin shows through.
+// Noses: untinted, in dark feature ink that reads on every skin colour, with a light touch on the tip for dark
+// skin and a faint shadow. They stay below the glasses' bridge, since the nose is drawn over the glasses.
 import { Art } from '../art';
 import { THUMBS } from '../thumbs';
 import { CX, NOSE } from '../template';
-import { blurFilter, circle, doc, ellipse, g, path, stroke } from '../svg';
+import { FEATURE_INK, LIGHT, blurFilter, circle, doc, ellipse, path, stroke } from '../svg';
 
-const LINE = '#7a3b2e';
-
-type Family = (k: number) => string;
-
-const line = (d: string, w = 9, o = 0.75): string => path(d, stroke(LINE, w, o));
 const Y = NOSE.y;
+/** Nothing of a nose rises above this line: higher up, glasses and goggles sit. */
+export const NOSE_TOP = 608;
 
-const FAMILIES: readonly Family[] = [
-  // button
-  (k) => ellipse(CX, Y - 8, 30 * k, 24 * k, 'fill="#c0604a" fill-opacity="0.18"') +
-    line(`M${CX - 26 * k} ${Y + 2}Q${CX} ${Y + 18 * k} ${CX + 26 * k} ${Y + 2}`, 8),
-  // hook to the side
-  (k) => line(`M${CX - 6} ${Y - 90 * k}Q${CX + 10} ${Y - 30 * k} ${CX + 30 * k} ${Y - 4}Q${CX + 36 * k} ${Y + 14} ${CX + 8} ${Y + 14}`),
-  // U with nostrils
-  (k) => line(`M${CX - 30 * k} ${Y - 12}Q${CX - 30 * k} ${Y + 16 * k} ${CX} ${Y + 16 * k}Q${CX + 30 * k} ${Y + 16 * k} ${CX + 30 * k} ${Y - 12}`) +
-    circle(CX - 14 * k, Y + 2, 6 * k, `fill="${LINE}" fill-opacity="0.6"`) + circle(CX + 14 * k, Y + 2, 6 * k, `fill="${LINE}" fill-opacity="0.6"`),
-  // soft triangle
-  (k) => line(`M${CX - 4} ${Y - 80 * k}L${CX - 34 * k} ${Y + 6}Q${CX} ${Y + 20 * k} ${CX + 30 * k} ${Y + 4}`, 8, 0.7),
-  // round bulb with wings
-  (k) => circle(CX, Y - 6, 26 * k, `fill="#c0604a" fill-opacity="0.14" stroke="${LINE}" stroke-width="7" stroke-opacity="0.6"`) +
-    line(`M${CX - 50 * k} ${Y - 10}Q${CX - 46 * k} ${Y + 10} ${CX - 26 * k} ${Y + 12}`, 7) +
-    line(`M${CX + 50 * k} ${Y - 10}Q${CX + 46 * k} ${Y + 10} ${CX + 26 * k} ${Y + 12}`, 7),
-  // just nostrils
-  (k) => ellipse(CX - 16 * k, Y, 8 * k, 11 * k, `fill="${LINE}" fill-opacity="0.7"`) + ellipse(CX + 16 * k, Y, 8 * k, 11 * k, `fill="${LINE}" fill-opacity="0.7"`),
-  // long bridge
-  (k) => line(`M${CX - 16} ${Y - 120 * k}Q${CX - 20} ${Y - 50 * k} ${CX - 34 * k} ${Y - 8}`, 6, 0.45) +
-    line(`M${CX - 40 * k} ${Y - 6}Q${CX} ${Y + 26 * k} ${CX + 40 * k} ${Y - 6}`, 8),
-  // pointy
-  (k) => line(`M${CX + 4} ${Y - 96 * k}L${CX - 40 * k} ${Y + 6}L${CX + 6} ${Y + 10}`, 8, 0.75),
-  // wide, flared
-  (k) => line(`M${CX - 52 * k} ${Y - 6}Q${CX - 40 * k} ${Y + 14 * k} ${CX - 20 * k} ${Y + 4}Q${CX} ${Y + 20 * k} ${CX + 20 * k} ${Y + 4}Q${CX + 40 * k} ${Y + 14 * k} ${CX + 52 * k} ${Y - 6}`, 8),
+const ink = (d: string, w = 8): string => path(d, stroke(FEATURE_INK, w, 0.92));
+const dot = (x: number, y: number, r: number): string => circle(x, y, r, `fill="${FEATURE_INK}" fill-opacity="0.92"`);
+
+/** The tip, by half width w: each a different shape of the nose's end. */
+const TIPS: readonly ((w: number) => string)[] = [
+  // soft curve
+  (w) => ink(`M${CX - w} ${Y + 2}Q${CX} ${Y + 22} ${CX + w} ${Y + 2}`),
+  // cup
+  (w) => ink(`M${CX - w} ${Y - 16}Q${CX - w} ${Y + 16} ${CX} ${Y + 16}Q${CX + w} ${Y + 16} ${CX + w} ${Y - 16}`),
+  // two nostril bumps
+  (w) => ink(`M${CX - w} ${Y - 2}Q${CX - w * 0.55} ${Y + 20} ${CX} ${Y + 6}Q${CX + w * 0.55} ${Y + 20} ${CX + w} ${Y - 2}`),
+  // side hook
+  (w) => ink(`M${CX - 6} ${Y - 44}Q${CX + w * 0.5} ${Y - 10} ${CX + w * 0.75} ${Y + 6}Q${CX + w * 0.7} ${Y + 22} ${CX + 2} ${Y + 16}`),
+  // round ball with wings
+  (w) => circle(CX, Y - 2, w * 0.5, `fill="none" stroke="${FEATURE_INK}" stroke-width="7" stroke-opacity="0.92"`) +
+    ink(`M${CX - w * 1.05} ${Y - 10}Q${CX - w} ${Y + 12} ${CX - w * 0.5} ${Y + 12}M${CX + w * 1.05} ${Y - 10}Q${CX + w} ${Y + 12} ${CX + w * 0.5} ${Y + 12}`, 7),
+  // vee
+  (w) => ink(`M${CX - w * 0.75} ${Y - 10}L${CX} ${Y + 18}L${CX + w * 0.75} ${Y - 10}`),
+  // flared wings only
+  (w) => ink(`M${CX - w} ${Y - 22}Q${CX - w - 14} ${Y + 10} ${CX - w * 0.45} ${Y + 12}M${CX + w} ${Y - 22}Q${CX + w + 14} ${Y + 10} ${CX + w * 0.45} ${Y + 12}`),
+  // angular seven
+  (w) => ink(`M${CX + 6} ${Y - 52}L${CX - w * 0.8} ${Y + 10}L${CX + w * 0.35} ${Y + 14}`),
+  // filled button tip
+  (w) => path(`M${CX - w * 0.7} ${Y - 8}Q${CX} ${Y - 18} ${CX + w * 0.7} ${Y - 8}Q${CX + w * 0.6} ${Y + 16} ${CX} ${Y + 18}Q${CX - w * 0.6} ${Y + 16} ${CX - w * 0.7} ${Y - 8}Z`, `fill="${FEATURE_INK}" fill-opacity="0.9"`),
 ];
 
-const SIZES = [1, 1.22, 0.84];
+/** What runs down from between the eyes, if anything; it starts at NOSE_TOP at the highest. */
+const BRIDGES: readonly ((w: number) => string)[] = [
+  () => '',
+  // one side, from between the eyes
+  (w) => ink(`M${CX - 12} ${NOSE_TOP}Q${CX - 18} ${Y - 30} ${CX - w * 0.7} ${Y - 10}`, 7),
+  // both sides, as seen from the front
+  (w) => ink(`M${CX - 14} ${NOSE_TOP + 8}Q${CX - 16} ${Y - 30} ${CX - w * 0.75} ${Y - 8}M${CX + 14} ${NOSE_TOP + 8}Q${CX + 16} ${Y - 30} ${CX + w * 0.75} ${Y - 8}`, 6),
+  // a short side line above the tip
+  (w) => ink(`M${CX - 8} ${Y - 42}Q${CX - 12} ${Y - 22} ${CX - w * 0.55} ${Y - 14}`, 7),
+];
 
-function shade(k: number): string {
-  return ellipse(CX + 22 * k, Y - 30 * k, 22 * k, 44 * k, 'fill="#a04a38" fill-opacity="0.16" filter="url(#soft)"') +
-    circle(CX - 4 * k, Y - 14 * k, 6 * k, 'fill="#ffffff" fill-opacity="0.45"');
+const NOSTRILS: readonly ((w: number) => string)[] = [
+  () => '',
+  (w) => dot(CX - w * 0.42, Y + 2, 6) + dot(CX + w * 0.42, Y + 2, 6),
+  (w) => ink(`M${CX - w * 0.5} ${Y - 2}q6 10 14 6M${CX + w * 0.5} ${Y - 2}q-6 10 -14 6`, 6),
+];
+
+const WIDTHS = [34, 50];
+
+export interface NoseDesign {
+  readonly tip: number;
+  readonly width: number;
+  readonly bridge: number;
+  readonly nostrils: number;
 }
 
-/** A faint line down the bridge, for a longer-looking nose. */
-const bridge = (k: number): string => line(`M${CX - 10} ${Y - 118 * k}Q${CX - 18} ${Y - 80 * k} ${CX - 14} ${Y - 48 * k}`, 6, 0.4);
+/** Every combination the designs below are picked from. */
+export const NOSE_POOL: readonly NoseDesign[] = TIPS.flatMap((_, tip) =>
+  WIDTHS.flatMap((__, width) => BRIDGES.flatMap((___, bridge) => NOSTRILS.map((____, nostrils) => ({ tip, width, bridge, nostrils })))),
+);
 
-export function drawNoseVariant(family: number, size: number, shaded: boolean, bridged = false): Art {
-  const k = SIZES[size % SIZES.length];
-  const body = FAMILIES[family % FAMILIES.length](k) + (shaded ? shade(k) : '') + (bridged ? bridge(k) : '');
-  return { base: doc(g('', body), blurFilter('soft', 8)), thumb: THUMBS.nose };
+export function drawNoseDesign(d: NoseDesign): Art {
+  const w = WIDTHS[d.width];
+  const shade = ellipse(CX + 18, Y - 24, 20, 34, 'fill="#a04a38" fill-opacity="0.14" filter="url(#soft)"');
+  // A light stroke over the tip: it catches the eye on dark skin and vanishes on pale skin.
+  const light = path(`M${CX - w * 0.32} ${Y - 14}Q${CX} ${Y - 24} ${CX + w * 0.32} ${Y - 14}`, stroke(LIGHT, 6, 0.7));
+  const body = shade + BRIDGES[d.bridge](w) + TIPS[d.tip](w) + NOSTRILS[d.nostrils](w) + light;
+  return { base: doc(body, blurFilter('soft', 8)), thumb: THUMBS.nose };
 }
 
-export function drawNose(n: number): Art {
-  const i = n - 1;
-  const family = i % FAMILIES.length;
-  const round = Math.floor(i / FAMILIES.length);
-  return drawNoseVariant(family, round % 3, round < 3, round % 2 === 1);
-}
+/**
+ * Picked from the pool, each the one furthest in shape from those before it (the likeness measure), so that
+ * any two read as different noses; the first is the default look's soft curve.
+ */
+const CHOSEN: readonly number[] = [
+  0, 162, 81, 200, 153, 142, 113, 38, 120, 90, 30, 101, 69, 20, 169, 181, 57, 56, 167, 213, 152, 138, 12, 34, 95, 4, 80,
+  62, 174, 127, 49, 130, 186, 42, 134, 22, 145, 11, 160, 45, 63, 51, 125, 73, 6, 29, 105, 88, 24, 156, 177, 201, 173, 136,
+];
 
-export const drawMaleNose = (): Art => drawNoseVariant(1, 0, true);
+export const drawNose = (n: number): Art => drawNoseDesign(NOSE_POOL[CHOSEN[n - 1]]);
+
+/** The boy's default nose: a side hook without a bridge line. */
+export const drawMaleNose = (): Art => drawNoseDesign({ tip: 3, width: 1, bridge: 0, nostrils: 0 });

@@ -14,9 +14,18 @@ const stars = (salt: number, n: number, maxY = S): string => {
 const hills = (y: number, c: string, amp: number, phase: number): string =>
   path(`M0 ${y}` + [...Array(7).keys()].map((i) => `Q${i * 207 + 103} ${y - amp * (i % 2 ? -0.4 : 1) + phase} ${(i + 1) * 207} ${y}`).join('') + `V${S}H0Z`, `fill="${c}"`);
 
+/** A palm tree with a tapering trunk and filled leaves, its crown at (x, y). */
+const palm = (x: number, y: number): string =>
+  path(`M${x - 60} 1000Q${x - 40} ${y + 160} ${x - 8} ${y}H${x + 14}Q${x - 10} ${y + 170} ${x - 20} 1000Z`, 'fill="#a0703a"') +
+  [0, 1, 2, 3, 4].map((i) => {
+    const a = -2.8 + i * 0.75, len = 150;
+    const tx = x + Math.cos(a) * len, ty = y + Math.sin(a) * len * 0.7 + 40;
+    return path(`M${x} ${y}Q${x + Math.cos(a - 0.3) * len * 0.6} ${y + Math.sin(a - 0.3) * len * 0.5 - 30} ${tx} ${ty}Q${x + Math.cos(a + 0.3) * len * 0.5} ${y + Math.sin(a + 0.3) * len * 0.4} ${x} ${y}Z`, 'fill="#2e9a4a"');
+  }).join('') + circle(x - 6, y + 12, 14, 'fill="#7a4a1a"') + circle(x + 16, y + 16, 13, 'fill="#7a4a1a"');
+
 const THEMES: readonly (() => { body: string; defs: string })[] = [
   () => ({ defs: sky('g', '#6cc4ff', '#d6f0ff'), body: full('url(#g)') + cloud(80, 220, 1.2) + cloud(900, 140, 1) + cloud(960, 520, 0.8, 0.85) + cloud(40, 620, 0.7, 0.8) + hills(1080, '#8ed67a', 60, 0) }),
-  () => ({ defs: sky('g', '#52c6f0', '#bff0ff') + linear('sea', [[0, '#1ea6d6'], [1, '#5fd6e8']]), body: full('url(#g)') + circle(1020, 200, 90, 'fill="#ffe066"') + rect(0, 760, S, 240, 0, 'fill="url(#sea)"') + path(`M0 980Q310 930 620 970T1242 960V1242H0Z`, 'fill="#ffe2a0"') + path(`M120 1000q-10 -200 40 -320M160 680q-80 -20 -120 30M160 680q60 -60 130 -20M160 680q-20 -70 -90 -80`, 'fill="none" stroke="#3a8a3a" stroke-width="18" stroke-linecap="round"') + [0, 1, 2].map((i) => path(`M${300 + i * 260} ${820 + i * 30}q30 -16 60 0`, 'fill="none" stroke="#ffffff" stroke-width="6" stroke-opacity="0.7" stroke-linecap="round"')).join('') }),
+  () => ({ defs: sky('g', '#52c6f0', '#bff0ff') + linear('sea', [[0, '#1ea6d6'], [1, '#5fd6e8']]), body: full('url(#g)') + circle(1020, 200, 90, 'fill="#ffe066"') + rect(0, 760, S, 240, 0, 'fill="url(#sea)"') + path(`M0 980Q310 930 620 970T1242 960V1242H0Z`, 'fill="#ffe2a0"') + palm(160, 680) + [0, 1, 2].map((i) => path(`M${300 + i * 260} ${820 + i * 30}q30 -16 60 0`, 'fill="none" stroke="#ffffff" stroke-width="6" stroke-opacity="0.7" stroke-linecap="round"')).join('') }),
   () => ({ defs: radial('g', [[0, '#3a2a7a'], [1, '#0c0a26']], 0.5, 0.4, 0.8), body: full('url(#g)') + stars(5, 140) + circle(1040, 220, 110, 'fill="#ff9a5a"') + ellipse(1040, 220, 180, 34, 'fill="none" stroke="#ffd09a" stroke-width="12" transform="rotate(-20 1040 220)"') + circle(170, 300, 60, 'fill="#6ad0c0"') + circle(150, 285, 14, 'fill="#4aa8a0"') + path(poly(starPoints(240, 880, 30, 0.4)), 'fill="#ffe27a"') }),
   () => ({ defs: sky('g', '#ffb27a', '#ffe2b8'), body: full('url(#g)') + circle(900, 300, 120, 'fill="#fff0c8" fill-opacity="0.8"') + [[0, 560, 140, '#8a7aa8'], [130, 420, 120, '#9a8ab8'], [260, 620, 110, '#7a6a98'], [880, 480, 130, '#8a7aa8'], [1010, 380, 110, '#9a8ab8'], [1120, 580, 140, '#7a6a98']].map(([x, y, w, c]) => rect(Number(x), Number(y), Number(w), S, 0, `fill="${c}"`) + [...Array(6).keys()].map((i) => rect(Number(x) + 24, Number(y) + 40 + i * 70, 28, 36, 4, 'fill="#ffe9a0" fill-opacity="0.8"') + rect(Number(x) + Number(w) - 52, Number(y) + 40 + i * 70, 28, 36, 4, 'fill="#ffe9a0" fill-opacity="0.8"')).join('')).join('') }),
   () => ({ defs: sky('g', '#bdeab0', '#e8f8d8'), body: full('url(#g)') + [[90, 700], [260, 560], [1000, 600], [1160, 720], [1240, 500], [0, 460]].map(([x, y]) => rect(x - 16, y, 32, S, 0, 'fill="#8a5a3a"') + path(`M${x} ${y - 260}L${x + 130} ${y + 40}H${x - 130}Z`, 'fill="#3a9a5a"') + path(`M${x} ${y - 180}L${x + 110} ${y + 120}H${x - 110}Z`, 'fill="#2e8a4e"')).join('') + hills(1050, '#6ac86a', 40, 0) }),
