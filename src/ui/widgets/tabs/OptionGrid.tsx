@@ -1,8 +1,8 @@
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useReducer, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { markedProps } from '../accessibility';
-import { useRovingFocus } from '../rovingFocus';
+import { useRovingFocus, type RovingItemProps } from '../rovingFocus';
 
 interface Markable {
   isSelected: boolean;
@@ -51,6 +51,10 @@ export function OptionGrid<Item extends Markable>({ items, label, onTap, renderC
     items[index].isSelected = true;
     redraw();
   };
+  // The cells keep one tap handler for the grid's life, so a tap redraws only the cells whose mark or Tab stop moved.
+  const latestTap = useRef(tap);
+  latestTap.current = tap;
+  const [tapAt] = useState(() => (index: number) => latestTap.current(index));
 
   return (
     <View style={styles.page}>
@@ -65,22 +69,58 @@ export function OptionGrid<Item extends Markable>({ items, label, onTap, renderC
         initialNumToRender={initialRows}
         windowSize={3}
         renderItem={({ item, index }) => (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${label} ${index + 1}`}
-            {...markedProps(item.isSelected)}
-            {...roving.itemProps(index)}
-            onPress={() => tap(index)}
-            android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
-            style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
-          >
-            {renderCell(item)}
-          </Pressable>
+          <GridCell
+            item={item}
+            index={index}
+            name={`${label} ${index + 1}`}
+            marked={item.isSelected}
+            roving={roving.itemProps(index)}
+            onTap={tapAt}
+            renderCell={renderCell}
+          />
         )}
       />
     </View>
   );
 }
+
+interface GridCellProps<Item> {
+  item: Item;
+  index: number;
+  name: string;
+  /** The item's mark, passed apart: the item itself is the same object before and after a tap. */
+  marked: boolean;
+  roving: RovingItemProps;
+  onTap: (index: number) => void;
+  renderCell: (item: Item) => ReactNode;
+}
+
+function GridCellView<Item>({ item, index, name, marked, roving, onTap, renderCell }: GridCellProps<Item>) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      {...markedProps(marked)}
+      {...roving}
+      onPress={() => onTap(index)}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
+      style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
+    >
+      {renderCell(item)}
+    </Pressable>
+  );
+}
+
+/** The roving props are made afresh for each build, from handlers kept per cell: compared key by key. */
+function sameCell<Item>(before: GridCellProps<Item>, after: GridCellProps<Item>): boolean {
+  const { roving: a, ...restBefore } = before;
+  const { roving: b, ...restAfter } = after;
+  const same = <T extends object>(x: T, y: T) =>
+    Object.keys(x).length === Object.keys(y).length && (Object.keys(x) as (keyof T)[]).every((key) => x[key] === y[key]);
+  return same(restBefore, restAfter) && same(a, b);
+}
+
+const GridCell = memo(GridCellView, sameCell) as <Item>(props: GridCellProps<Item>) => ReactElement;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', padding: inset },
