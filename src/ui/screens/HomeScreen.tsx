@@ -1,14 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Logger } from '../../core/Logger';
 import { ReviewManager, type RatingContext } from '../../core/ReviewManager';
 import { platform } from '../../platform/services';
+import { headingForEditor, homeShown } from '../preload';
 import type { RootStackParamList } from '../routes';
 import { assetSize } from '../widgets/assetSize';
-import { assetSource } from '../widgets/assetSource';
 import { Constants } from '../widgets/Constants';
 import { PopupMenu } from '../widgets/PopupMenu';
+import { screenPicture } from '../widgets/screenPictures';
 import { useRatingContext } from '../widgets/RatingDialogHost';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
@@ -43,6 +45,7 @@ export function HomeScreen({ navigation }: Props) {
     navigation.push('Duo');
   };
   const _privacyPolicyClicked = () => navigation.push('PrivacyPolicy');
+  const pictureShown = useAllShown(PICTURE_COUNT, homeShown);
 
   return (
     <View style={styles.screen} testID="home-screen">
@@ -50,25 +53,16 @@ export function HomeScreen({ navigation }: Props) {
       <SafeAreaView style={styles.safeArea}>
         <ScrollView contentContainerStyle={styles.column} bounces={false}>
           <View style={styles.topRow}>
-            <HomeMenu ratingContext={ratingContext} onPrivacyPolicy={_privacyPolicyClicked} />
+            <HomeMenu ratingContext={ratingContext} onPrivacyPolicy={_privacyPolicyClicked} onPictureShown={pictureShown} />
           </View>
           <View style={styles.titleBox}>
-            <Picture path={TITLE} style={styles.title} />
+            <Picture path={TITLE} style={styles.title} onShown={pictureShown} />
           </View>
           <Spacer />
           <Spacer />
           <View style={styles.pair}>
-            <Pressable onPress={_maleClicked} style={styles.choice} accessibilityRole="button" accessibilityLabel="Boy">
-              <Picture path={BOY} style={styles.fill} />
-            </Pressable>
-            <Pressable
-              onPress={_femaleClicked}
-              style={styles.choice}
-              accessibilityRole="button"
-              accessibilityLabel="Girl"
-            >
-              <Picture path={GIRL} style={styles.fill} />
-            </Pressable>
+            <EditorChoice label="Boy" path={BOY} onPress={_maleClicked} onShown={pictureShown} />
+            <EditorChoice label="Girl" path={GIRL} onPress={_femaleClicked} onShown={pictureShown} />
           </View>
           <Spacer />
           <Spacer />
@@ -78,7 +72,7 @@ export function HomeScreen({ navigation }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Boy and girl"
           >
-            <Picture path={DUO} />
+            <Picture path={DUO} onShown={pictureShown} />
           </Pressable>
           <Spacer />
           <Spacer />
@@ -88,7 +82,13 @@ export function HomeScreen({ navigation }: Props) {
   );
 }
 
-function HomeMenu({ ratingContext, onPrivacyPolicy }: { ratingContext: RatingContext; onPrivacyPolicy: () => void }) {
+interface HomeMenuProps {
+  ratingContext: RatingContext;
+  onPrivacyPolicy: () => void;
+  onPictureShown: () => void;
+}
+
+function HomeMenu({ ratingContext, onPrivacyPolicy, onPictureShown }: HomeMenuProps) {
   const onSelected = (entry: MenuEntry) => {
     switch (entry) {
       case 'Rate':
@@ -106,15 +106,31 @@ function HomeMenu({ ratingContext, onPrivacyPolicy }: { ratingContext: RatingCon
   return (
     <PopupMenu label="Menu" entries={MENU_ENTRIES} onSelected={onSelected}>
       <View style={styles.menuButton}>
-        <Picture path={THREE_DOTS} style={styles.fill} />
+        <Picture path={THREE_DOTS} style={styles.fill} onShown={onPictureShown} />
       </View>
     </PopupMenu>
   );
 }
 
+/** The boy or the girl: a picture that opens the editor; a finger or pointer on it fetches the editor ahead. */
+function EditorChoice({ label, path, onPress, onShown }: { label: string; path: string; onPress: () => void; onShown: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={headingForEditor}
+      onHoverIn={headingForEditor}
+      style={styles.choice}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Picture path={path} style={styles.fill} onShown={onShown} />
+    </Pressable>
+  );
+}
+
 /** A packaged picture, fitted into its box; without a style the box is as wide as it may be, up to the picture's own width, at its proportions. */
-function Picture({ path, style }: { path: string; style?: ViewStyle }) {
-  const source = assetSource(path);
+function Picture({ path, style, onShown }: { path: string; style?: ViewStyle; onShown?: () => void }) {
+  const source = screenPicture(path);
   const size = assetSize(path);
   if (!source) return null;
   const natural: ViewStyle | null = size
@@ -122,9 +138,21 @@ function Picture({ path, style }: { path: string; style?: ViewStyle }) {
     : null;
   return (
     <View style={[natural, style]}>
-      <Image source={source} resizeMode="contain" style={styles.fill} />
+      <Image source={source} resizeMode="contain" style={styles.fill} onLoadEnd={onShown} />
     </View>
   );
+}
+
+/** Home's pictures: the title, the boy, the girl, the duo and the menu button's dots. */
+const PICTURE_COUNT = 5;
+
+/** A callback for each of `count` things; `then` runs once all of them have called it (loaded or failed). */
+function useAllShown(count: number, then: () => void): () => void {
+  const shown = useRef(0);
+  return useCallback(() => {
+    shown.current += 1;
+    if (shown.current === count) then();
+  }, [count, then]);
 }
 
 function Spacer() {

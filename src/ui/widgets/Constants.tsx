@@ -1,12 +1,12 @@
 import { Image, StyleSheet } from 'react-native';
 import { Constants as SharedConstants } from '../../constants/Constants';
-import { assetSource } from './assetSource';
+import { screenPicture } from './screenPictures';
 
 const BG = 'assets/images/bg.png';
 
 /** The screens' full-size background picture, stretched to fill its parent in both directions. */
 function Background() {
-  const source = assetSource(BG);
+  const source = screenPicture(BG);
   if (!source) return null;
   return <Image source={source} resizeMode="stretch" style={StyleSheet.absoluteFill} testID="screen-background" />;
 }

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { assetSource } from './assetSource';
+import { screenPicture } from './screenPictures';
 
 /**
  * A 50 × 50 tappable square with the picture fitted into its inner 34 × 34 (8 of padding on every side):
  * centred, proportions kept, scaled down but never enlarged.
  */
 function HeaderIcon(path: string, onTap: () => void, label?: string) {
-  const source = assetSource(path);
+  const source = screenPicture(path);
   return (
     <Pressable
       onPress={onTap}
