@@ -22,7 +22,7 @@ const WASM_URL = '/canvaskit.wasm';
 /** The download and compile, done here when the page has no head script (e.g. the development server). */
 let ownCompile: Promise<WebAssembly.Module> | undefined;
 function compileHere(): Promise<WebAssembly.Module> {
-  ownCompile ??= WebAssembly.compileStreaming(fetch(WASM_URL, { credentials: 'same-origin' })).catch((error: unknown) => {
+  ownCompile ??= WebAssembly.compileStreaming(fetch(WASM_URL, { credentials: 'same-origin', priority: 'low' })).catch((error: unknown) => {
     ownCompile = undefined;
     throw error;
   });

@@ -2,6 +2,8 @@
 // nothing is fetched ahead. The web preview downloads them (pictureFiles.web.ts).
 import type { DataSourceParam } from '@shopify/react-native-skia';
 
+import type { Default } from '../core/defaults/Defaults';
+
 import { packagedArt } from './packagedArt';
 
 /** Where Skia reads the packaged picture at `path` from; undefined when the app packages none there. */
@@ -10,6 +12,8 @@ export async function pictureFile(path: string): Promise<DataSourceParam | undef
 }
 
 export function prefetchPictures(_paths: Iterable<string>): void {}
+
+export function prefetchLook(_look: Default): void {}
 
 export function endPictureDownloads(): void {}
 

@@ -4,6 +4,8 @@
 // flaky connection gets its pictures once the connection is back, and the layer then shows them.
 import { Asset } from 'expo-asset';
 
+import type { Default } from '../core/defaults/Defaults';
+import { ImagePath } from '../core/ImagePath';
 import { packagedArt } from './packagedArt';
 
 /** A picture's file did not arrive: the connection, not the file, is at fault. */
@@ -24,7 +26,9 @@ export function isUnavailablePicture(error: unknown): boolean {
 /** Pauses between tries: half a second, doubling up to eight. */
 const pause = (failedTries: number) => Math.min(500 * 2 ** (failedTries - 1), 8000);
 
+// Downloads started ahead and not yet taken over, and every path asked for since the editor opened.
 const downloads = new Map<string, Promise<Uint8Array>>();
+const asked = new Set<string>();
 // Bumped when the editor closes, so that its downloads stop trying.
 let session = 0;
 
@@ -48,6 +52,7 @@ async function download(path: string, url: string): Promise<Uint8Array> {
 function start(path: string): Promise<Uint8Array> | undefined {
   const asset = packagedArt()[path];
   if (asset === undefined) return undefined;
+  asked.add(path);
   const started = download(path, Asset.fromModule(asset).uri);
   // Whoever takes the download over sees its outcome; until then it must not count as unhandled.
   started.catch(() => undefined);
@@ -62,17 +67,27 @@ export async function pictureFile(path: string): Promise<Uint8Array | undefined>
   return early ?? start(path);
 }
 
-/** Starts the downloads of these pictures ahead of need, each at most once. */
+/** Starts the downloads of these pictures ahead of need, each at most once while the editor is open. */
 export function prefetchPictures(paths: Iterable<string>): void {
   for (const path of paths) {
-    if (downloads.has(path)) continue;
+    if (asked.has(path)) continue;
     const started = start(path);
     if (started !== undefined) downloads.set(path, started);
   }
+}
+
+/** Starts the downloads of the pictures a look is drawn with. */
+export function prefetchLook(look: Default): void {
+  prefetchPictures(
+    Object.values(look).flatMap((value) =>
+      value instanceof ImagePath ? [value.path, ...(value.effectPath === undefined ? [] : [value.effectPath])] : [],
+    ),
+  );
 }
 
 /** The editor has closed: its downloads stop trying, and nothing fetched ahead is kept. */
 export function endPictureDownloads(): void {
   session++;
   downloads.clear();
+  asked.clear();
 }

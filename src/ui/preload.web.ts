@@ -1,7 +1,26 @@
 // Fetching ahead of need in the browser, so a tap finds what it opens already there, without competing with what
 // the page shows now: home's own pictures first, then the editor's bundle and the canvas engine's download.
+import { FemaleDefault } from '../core/defaults/FemaleDefaults';
+import { MaleDefault } from '../core/defaults/MaleDefaults';
 import { startCanvasEngine } from './canvasEngineWeb';
-import { canvasBundle, donePage, editorPage, lottiePlayer } from './lazyModules';
+import { canvasBundle, donePage, editorCanvas, editorPage, lottiePlayer } from './lazyModules';
+import { loadPackagedArt } from './packagedArt';
+import { prefetchLook } from './pictureFiles';
+
+/**
+ * The app is starting. Opened at the editor's address (the head has started the engine's wasm), everything the
+ * editor shows is fetched now, beside the app's own bundle, rather than once the editor's bundle has arrived:
+ * the editor's page, the canvas (made ready as soon as its engine is), and the look's pictures.
+ */
+export function appStarting(): void {
+  const editor = /^\/editor(?:\/([^/]*))?/.exec(location.pathname);
+  if (editor === null) return;
+  editorPage.preload();
+  editorCanvas.preload();
+  // The editor makes the boy's look for any address but the girl's.
+  const look = editor[1] === 'girl' ? new FemaleDefault() : new MaleDefault();
+  loadPackagedArt().then(() => prefetchLook(look), () => undefined);
+}
 
 /** Home's pictures are all in: fetch what the editor needs, the small bundle first. */
 export function homeShown(): void {
@@ -15,8 +34,11 @@ export function headingForEditor(): void {
   homeShown();
 }
 
-/** The editor is open: what a save shows next, the result page and the overlay's animations. */
+/**
+ * The editor is open: what a save shows next, the result page and, once the canvas is drawn (on a slow connection
+ * it must not compete with the canvas), the overlay's animations.
+ */
 export function editorShown(): void {
   donePage.preload();
-  lottiePlayer.preload();
+  editorCanvas.load().then(lottiePlayer.preload, () => undefined);
 }

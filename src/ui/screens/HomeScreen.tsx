@@ -1,15 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Logger } from '../../core/Logger';
 import { ReviewManager, type RatingContext } from '../../core/ReviewManager';
 import { platform } from '../../platform/services';
+import { homeDrawn, useHomeShell } from '../homeShell';
 import { headingForEditor, homeShown } from '../preload';
 import type { RootStackParamList } from '../routes';
 import { assetSize } from '../widgets/assetSize';
 import { Constants } from '../widgets/Constants';
 import { PopupMenu } from '../widgets/PopupMenu';
+import { ScreenImage } from '../widgets/ScreenImage';
 import { screenPicture } from '../widgets/screenPictures';
 import { useRatingContext } from '../widgets/RatingDialogHost';
 
@@ -45,7 +47,8 @@ export function HomeScreen({ navigation }: Props) {
     navigation.push('Duo');
   };
   const _privacyPolicyClicked = () => navigation.push('PrivacyPolicy');
-  const pictureShown = useAllShown(PICTURE_COUNT, homeShown);
+  const pictureShown = useAllShown(PICTURE_COUNT, allPicturesShown);
+  useHomeShell({ Boy: _maleClicked, Girl: _femaleClicked, 'Boy and girl': _boyGirlClicked });
 
   return (
     <View style={styles.screen} testID="home-screen">
@@ -72,7 +75,7 @@ export function HomeScreen({ navigation }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Boy and girl"
           >
-            <Picture path={DUO} onShown={pictureShown} />
+            <Picture path={DUO} onShown={pictureShown} important />
           </Pressable>
           <Spacer />
           <Spacer />
@@ -123,28 +126,29 @@ function EditorChoice({ label, path, onPress, onShown }: { label: string; path: 
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Picture path={path} style={styles.fill} onShown={onShown} />
+      <Picture path={path} style={styles.fill} onShown={onShown} important />
     </Pressable>
   );
 }
 
 /** A packaged picture, fitted into its box; without a style the box is as wide as it may be, up to the picture's own width, at its proportions. */
-function Picture({ path, style, onShown }: { path: string; style?: ViewStyle; onShown?: () => void }) {
+function Picture({ path, style, onShown, important }: { path: string; style?: ViewStyle; onShown?: () => void; important?: boolean }) {
   const source = screenPicture(path);
   const size = assetSize(path);
   if (!source) return null;
   const natural: ViewStyle | null = size
     ? { width: '100%', maxWidth: size.width, aspectRatio: size.width / size.height }
     : null;
-  return (
-    <View style={[natural, style]}>
-      <Image source={source} resizeMode="contain" style={styles.fill} onLoadEnd={onShown} />
-    </View>
-  );
+  return <ScreenImage source={source} fit="contain" style={[natural, style]} onShown={onShown} important={important} />;
 }
 
 /** Home's pictures: the title, the boy, the girl, the duo and the menu button's dots. */
 const PICTURE_COUNT = 5;
+
+function allPicturesShown(): void {
+  homeDrawn();
+  homeShown();
+}
 
 /** A callback for each of `count` things; `then` runs once all of them have called it (loaded or failed). */
 function useAllShown(count: number, then: () => void): () => void {

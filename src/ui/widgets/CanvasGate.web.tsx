@@ -4,24 +4,16 @@
 // their picks for the canvas). The look's pictures download meanwhile, for the decoder to take over.
 import { useEffect } from 'react';
 
-import type { Default } from '../../core/defaults/Defaults';
-import { ImagePath } from '../../core/ImagePath';
 import { useLazyModule } from '../lazyModule';
 import { editorCanvas } from '../lazyModules';
-import { endPictureDownloads, prefetchPictures } from '../pictureFiles';
+import { endPictureDownloads, prefetchLook } from '../pictureFiles';
 import { CanvasPlaceholder } from './CanvasPlaceholder';
 import type { PaintingProps } from './Painting';
-
-function lookPictures(look: Default): string[] {
-  return Object.values(look).flatMap((value) =>
-    value instanceof ImagePath ? [value.path, ...(value.effectPath === undefined ? [] : [value.effectPath])] : [],
-  );
-}
 
 export function CanvasGate(props: PaintingProps) {
   const { defaults } = props;
   useEffect(() => {
-    prefetchPictures(lookPictures(defaults));
+    prefetchLook(defaults);
     return endPictureDownloads;
   }, [defaults]);
   const engine = useLazyModule(editorCanvas);

@@ -1,5 +1,6 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Constants as SharedConstants } from '../../constants/Constants';
+import { ScreenImage } from './ScreenImage';
 import { screenPicture } from './screenPictures';
 
 const BG = 'assets/images/bg.png';
@@ -8,7 +9,7 @@ const BG = 'assets/images/bg.png';
 function Background() {
   const source = screenPicture(BG);
   if (!source) return null;
-  return <Image source={source} resizeMode="stretch" style={StyleSheet.absoluteFill} testID="screen-background" />;
+  return <ScreenImage source={source} fit="stretch" style={StyleSheet.absoluteFill} testID="screen-background" />;
 }
 
 /** The only Constants the UI imports: the shared values (the very same instances) and the screens' background. */
