@@ -11,6 +11,7 @@ import { canvasLines, measureCanvas } from './canvas-bench';
 import { editorLines } from './editor-bench';
 import { loadAverage, printTable, withPreview, type Line } from './harness';
 import { artLines, sizeLines } from './sizes';
+import { startupLines } from './startup-bench';
 
 async function main(): Promise<void> {
   const gender = process.argv.includes('girl') ? 'girl' : 'boy';
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
   await withPreview(async ({ browser, origin }) => {
     console.log(`Mugsmith benchmark, ${new Date().toISOString()}, Chromium ${browser.version()}, ${cpus().length} cores`);
     lines.push(...(await editorLines(browser, origin)));
+    lines.push(...(await startupLines(browser, origin)));
     lines.push(...canvasLines(await measureCanvas(browser, origin, gender), gender));
   });
   console.log(`load average (1, 5, 15 min) at the start ${before}`);

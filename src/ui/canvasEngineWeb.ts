@@ -29,6 +29,15 @@ function compileHere(): Promise<WebAssembly.Module> {
   return ownCompile;
 }
 
+/**
+ * True on a connection slow enough (under 5 Mbps, by the browser's own estimate) that the engine's download should
+ * wait for what the screen shows first. Where the browser gives no estimate, the connection counts as fast.
+ */
+export function slowConnection(): boolean {
+  const downlink = (globalThis.navigator as { connection?: { downlink?: number } } | undefined)?.connection?.downlink;
+  return typeof downlink === 'number' && downlink > 0 && downlink < 5;
+}
+
 /** Starts the wasm's download and streaming compile if nothing has yet; resolves with the compiled module. */
 export function startCanvasEngine(): Promise<WebAssembly.Module> {
   const started = globalThis.__mugsmithEngine?.start() ?? compileHere();

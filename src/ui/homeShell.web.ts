@@ -1,4 +1,4 @@
-// The page comes with home pre-drawn (tools/web/predrawHome.ts), shown from the first frame while the app's
+// The page comes with home pre-drawn (tools/web/finishExport.ts), shown from the first frame while the app's
 // JavaScript is on its way. A choice tapped there is remembered, and carried out as soon as the app runs; the
 // pre-drawn home gives way once the app's own home shows its pictures.
 import { useEffect, useRef } from 'react';

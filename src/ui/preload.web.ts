@@ -2,7 +2,7 @@
 // the page shows now: home's own pictures first, then the editor's bundle and the canvas engine's download.
 import { FemaleDefault } from '../core/defaults/FemaleDefaults';
 import { MaleDefault } from '../core/defaults/MaleDefaults';
-import { startCanvasEngine } from './canvasEngineWeb';
+import { slowConnection, startCanvasEngine } from './canvasEngineWeb';
 import { canvasBundle, donePage, editorCanvas, editorPage, lottiePlayer } from './lazyModules';
 import { loadPackagedArt } from './packagedArt';
 import { prefetchLook } from './pictureFiles';
@@ -17,6 +17,8 @@ export function appStarting(): void {
   if (editor === null) return;
   editorPage.preload();
   editorCanvas.preload();
+  // On a slow connection the editor's own pictures go first (CanvasGate fetches the look after them).
+  if (slowConnection()) return;
   // The editor makes the boy's look for any address but the girl's.
   const look = editor[1] === 'girl' ? new FemaleDefault() : new MaleDefault();
   loadPackagedArt().then(() => prefetchLook(look), () => undefined);

@@ -1,5 +1,6 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
+import { createContext, useCallback, useContext, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Logger } from '../../core/Logger';
@@ -48,40 +49,47 @@ export function HomeScreen({ navigation }: Props) {
   };
   const _privacyPolicyClicked = () => navigation.push('PrivacyPolicy');
   const pictureShown = useAllShown(PICTURE_COUNT, allPicturesShown);
+  // Opened at another page's address, home lies beneath it unseen: its pictures wait until it first shows, so
+  // they do not take a slow connection's bandwidth from the page on top.
+  const focused = useIsFocused();
+  const [seen, setSeen] = useState(focused);
+  if (focused && !seen) setSeen(true);
   useHomeShell({ Boy: _maleClicked, Girl: _femaleClicked, 'Boy and girl': _boyGirlClicked });
 
   return (
-    <View style={styles.screen} testID="home-screen">
-      {Constants.bg()}
-      <SafeAreaView style={styles.safeArea}>
-        <ScrollView contentContainerStyle={styles.column} bounces={false}>
-          <View style={styles.topRow}>
-            <HomeMenu ratingContext={ratingContext} onPrivacyPolicy={_privacyPolicyClicked} onPictureShown={pictureShown} />
-          </View>
-          <View style={styles.titleBox}>
-            <Picture path={TITLE} style={styles.title} onShown={pictureShown} />
-          </View>
-          <Spacer />
-          <Spacer />
-          <View style={styles.pair}>
-            <EditorChoice label="Boy" path={BOY} onPress={_maleClicked} onShown={pictureShown} />
-            <EditorChoice label="Girl" path={GIRL} onPress={_femaleClicked} onShown={pictureShown} />
-          </View>
-          <Spacer />
-          <Spacer />
-          <Pressable
-            onPress={_boyGirlClicked}
-            style={styles.duo}
-            accessibilityRole="button"
-            accessibilityLabel="Boy and girl"
-          >
-            <Picture path={DUO} onShown={pictureShown} important />
-          </Pressable>
-          <Spacer />
-          <Spacer />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <PicturesHeld.Provider value={!seen}>
+      <View style={styles.screen} testID="home-screen">
+        {Constants.bg()}
+        <SafeAreaView style={styles.safeArea}>
+          <ScrollView contentContainerStyle={styles.column} bounces={false}>
+            <View style={styles.topRow}>
+              <HomeMenu ratingContext={ratingContext} onPrivacyPolicy={_privacyPolicyClicked} onPictureShown={pictureShown} />
+            </View>
+            <View style={styles.titleBox}>
+              <Picture path={TITLE} style={styles.title} onShown={pictureShown} />
+            </View>
+            <Spacer />
+            <Spacer />
+            <View style={styles.pair}>
+              <EditorChoice label="Boy" path={BOY} onPress={_maleClicked} onShown={pictureShown} />
+              <EditorChoice label="Girl" path={GIRL} onPress={_femaleClicked} onShown={pictureShown} />
+            </View>
+            <Spacer />
+            <Spacer />
+            <Pressable
+              onPress={_boyGirlClicked}
+              style={styles.duo}
+              accessibilityRole="button"
+              accessibilityLabel="Boy and girl"
+            >
+              <Picture path={DUO} onShown={pictureShown} important />
+            </Pressable>
+            <Spacer />
+            <Spacer />
+          </ScrollView>
+        </SafeAreaView>
+      </View>
+    </PicturesHeld.Provider>
   );
 }
 
@@ -135,12 +143,17 @@ function EditorChoice({ label, path, onPress, onShown }: { label: string; path: 
 function Picture({ path, style, onShown, important }: { path: string; style?: ViewStyle; onShown?: () => void; important?: boolean }) {
   const source = screenPicture(path);
   const size = assetSize(path);
+  const held = useContext(PicturesHeld);
   if (!source) return null;
   const natural: ViewStyle | null = size
     ? { width: '100%', maxWidth: size.width, aspectRatio: size.width / size.height }
     : null;
+  if (held) return <View style={[natural, style]} />;
   return <ScreenImage source={source} fit="contain" style={[natural, style]} onShown={onShown} important={important} />;
 }
+
+/** True while home's pictures wait for home to show for the first time. */
+const PicturesHeld = createContext(false);
 
 /** Home's pictures: the title, the boy, the girl, the duo and the menu button's dots. */
 const PICTURE_COUNT = 5;

@@ -4,16 +4,22 @@
 // their picks for the canvas). The look's pictures download meanwhile, for the decoder to take over.
 import { useEffect } from 'react';
 
+import { slowConnection } from '../canvasEngineWeb';
+import { whenGridPicturesIn } from '../gridPictures';
 import { useLazyModule } from '../lazyModule';
 import { editorCanvas } from '../lazyModules';
 import { endPictureDownloads, prefetchLook } from '../pictureFiles';
 import { CanvasPlaceholder } from './CanvasPlaceholder';
 import type { PaintingProps } from './Painting';
 
+const LOOK_AFTER_GRID_MS = 4000;
+
 export function CanvasGate(props: PaintingProps) {
   const { defaults } = props;
   useEffect(() => {
-    prefetchLook(defaults);
+    // On a slow connection the grid's thumbnails go first; the look is drawn only once the engine is in anyway.
+    if (slowConnection()) void whenGridPicturesIn(LOOK_AFTER_GRID_MS).then(() => prefetchLook(defaults));
+    else prefetchLook(defaults);
     return endPictureDownloads;
   }, [defaults]);
   const engine = useLazyModule(editorCanvas);

@@ -1,5 +1,5 @@
 // In the browser a page picture is an <img> of its own: the build writes smaller copies of home's pictures for
-// screens of one and two device pixels a point (tools/web/predrawHome.ts) and names them in the page, so a picture
+// screens of one and two device pixels a point (tools/web/finishExport.ts) and names them in the page, so a picture
 // is fetched and decoded at about the size it is shown, and the pre-drawn home in the page shows the same files.
 import { Asset } from 'expo-asset';
 import { createElement } from 'react';

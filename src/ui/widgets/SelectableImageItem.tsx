@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { SelectableImageModel } from '../../core/SelectableModels';
+import { gridPictureAsked } from '../gridPictures';
 import { assetSource } from './assetSource';
 import { cellFrame } from './cellFrame';
 
@@ -16,7 +17,14 @@ export function SelectableImageItem({ model }: { model: SelectableImageModel }) 
   const [tries, setTries] = useState(0);
   const retry = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(retry.current), []);
+  const settled = useRef<() => void>(() => {});
+  useEffect(() => {
+    if (loaded) return;
+    settled.current = gridPictureAsked();
+    return settled.current;
+  }, [loaded, tries]);
   const tryAgainLater = () => {
+    settled.current();
     retry.current = setTimeout(() => setTries((n) => n + 1), Math.min(1000 * 2 ** tries, 8000));
   };
   return (
@@ -28,7 +36,10 @@ export function SelectableImageItem({ model }: { model: SelectableImageModel }) 
           source={source}
           resizeMode="center"
           style={styles.picture}
-          onLoad={() => setLoaded(true)}
+          onLoad={() => {
+            settled.current();
+            setLoaded(true);
+          }}
           onError={tryAgainLater}
         />
       )}

@@ -1,13 +1,16 @@
-// Finishes a web export (dist/ or dist-test/) so that home shows from the page's first frame:
+// Finishes a web export (dist/ or dist-test/) so that home shows from the page's first frame and the editor's
+// address fetches its bundles beside the app's own:
 //  1. home's pictures get smaller copies for screens of one and two device pixels a point, named in the page, so
 //     each is fetched and decoded at about the size it is shown (the app's <img> uses them as its srcset);
 //  2. home as the app draws it (its markup and styles, taken from the export running in Chromium) is written into
 //     the page, with a script that shows it at once on home's address and remembers a choice tapped on it until
-//     the app runs and takes over (src/ui/homeShell.web.ts).
+//     the app runs and takes over (src/ui/homeShell.web.ts);
+//  3. on the editor's address the page's head asks at once for the editor's bundle and the art registry (and the
+//     canvas's bundle too, unless the connection is slow), rather than after the app's bundle has run.
 // Runs again over its own output without harm. Without Chromium the page stays as the export wrote it.
 //
-//   tsx tools/web/predrawHome.ts dist
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+//   tsx tools/web/finishExport.ts dist
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -16,8 +19,8 @@ import sharp from 'sharp';
 import { chromiumArgs, chromiumPath } from '../../e2e/chromium';
 import { createPreviewServer } from '../../server/preview';
 
-const BEGIN = '<!-- predrawn home -->';
-const END = '<!-- /predrawn home -->';
+const BEGIN = '<!-- added by tools/web/finishExport.ts -->';
+const END = '<!-- /added by tools/web/finishExport.ts -->';
 /** The widest the app's column gets (AppFrame): pictures are measured there. */
 const VIEWPORT = { width: 412, height: 860 };
 const SCALES = [1, 2, 3];
@@ -33,10 +36,8 @@ const SHELL_SCRIPT = `(function () {
   // Until a picture is in, its place shows: the background in its own mean colour, the others as faint boxes.
   view.querySelectorAll('img').forEach(function (img) {
     img.style.backgroundColor = img.getAttribute('data-placeholder') || 'rgba(33, 33, 33, 0.06)';
-    img.style.borderRadius = img.hasAttribute('data-placeholder') ? '' : '8px';
     img.addEventListener('load', function () {
       img.style.backgroundColor = '';
-      img.style.borderRadius = '';
     });
   });
   document.body.appendChild(view);
@@ -73,6 +74,37 @@ interface Shown {
 }
 
 const withoutPredraw = (html: string) => html.replace(new RegExp(`${BEGIN}[\\s\\S]*?${END}\\n?`, 'g'), '');
+
+/** The address of the exported bundle whose name starts with `name`. */
+function bundle(dist: string, name: string): string {
+  const folder = join(dist, '_expo', 'static', 'js', 'web');
+  const file = readdirSync(folder).find((f) => f.startsWith(`${name}-`) && f.endsWith('.js'));
+  if (file === undefined) throw new Error(`No ${name} bundle in ${folder}`);
+  return `/_expo/static/js/web/${file}`;
+}
+
+/**
+ * The head script that fetches, on the editor's address, the editor's bundle and the art registry at once, and the
+ * canvas's bundle too unless the connection is slow (the rule the engine's start follows). The first grid's
+ * thumbnails are left to the app: fetched from the head, they would take their share of a slow connection from
+ * the app's own bundle, on which everything waits.
+ */
+function editorPreloads(dist: string): string {
+  const always = [bundle(dist, 'EditorScreen'), bundle(dist, 'assetRegistry')];
+  const fast = [bundle(dist, 'canvasBundle')];
+  return `<script>(function () {
+  if (!/^\\/editor(\\/|$)/.test(location.pathname)) return;
+  var connection = navigator.connection;
+  var slow = connection && connection.downlink > 0 && connection.downlink < 5;
+  ${JSON.stringify(always)}.concat(slow ? [] : ${JSON.stringify(fast)}).forEach(function (href) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = href;
+    document.head.appendChild(link);
+  });
+})();</script>`;
+}
 
 async function openHome(page: Page, origin: string): Promise<void> {
   await page.goto(`${origin}/`);
@@ -158,15 +190,17 @@ function snapshot(page: Page, placeholder: string): Promise<{ markup: string; cs
   }, placeholder);
 }
 
-async function predraw(browser: Browser, dist: string): Promise<void> {
+
+async function finish(browser: Browser, dist: string): Promise<void> {
   const indexFile = join(dist, 'index.html');
-  const clean = withoutPredraw(readFileSync(indexFile, 'utf8'));
-  writeFileSync(indexFile, clean);
+  writeFileSync(indexFile, withoutPredraw(readFileSync(indexFile, 'utf8')));
   const server = createPreviewServer(dist);
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const origin = `http://localhost:${(server.address() as AddressInfo).port}`;
   try {
     const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
+    const clean = readFileSync(indexFile, 'utf8').replace('</head>', `${BEGIN}\n${editorPreloads(dist)}\n${END}\n</head>`);
+    writeFileSync(indexFile, clean);
     await openHome(page, origin);
     const pictures: Record<string, string> = {};
     const measured = await measure(page);
@@ -188,7 +222,7 @@ async function predraw(browser: Browser, dist: string): Promise<void> {
     const shell = `${BEGIN}\n<template id="home-shell">${view}</template>\n<script>${SHELL_SCRIPT}</script>\n${END}\n`;
     const finished = readFileSync(indexFile, 'utf8').replace('<div id="root"></div>', `<div id="root"></div>\n${shell}`);
     writeFileSync(indexFile, finished);
-    console.log(`predrawn home: ${Object.keys(pictures).length} pictures with smaller copies, ${(finished.length / 1024).toFixed(0)} KB page`);
+    console.log(`finished the export: home pre-drawn, ${Object.keys(pictures).length} pictures with smaller copies, ${(finished.length / 1024).toFixed(0)} KB page`);
   } finally {
     server.close();
   }
@@ -206,7 +240,7 @@ async function main(): Promise<void> {
     return;
   }
   try {
-    await predraw(browser, dist);
+    await finish(browser, dist);
   } finally {
     await browser.close();
   }
