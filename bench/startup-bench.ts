@@ -110,11 +110,14 @@ async function homeBreakdown(browser: Browser, origin: string): Promise<Breakdow
   await page.goto(`${origin}/`);
   await waitMark(page, 'home');
   const marks = await marksOf(page);
-  const files = await page.evaluate(() => {
+  const files = await page.evaluate((frame) => {
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.initiatorType === 'script');
+    // The page's own scripts: those asked for before the frame (home fetches the editor's bundles after it).
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (r) => r.initiatorType === 'script' && r.startTime < frame,
+    );
     return Math.max(navigation.responseEnd, ...scripts.map((r) => r.responseEnd));
-  });
+  }, marks.home!);
   const fonts = await page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => /\.(woff2?|ttf|otf)$/.test(r.name)).length);
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
   await page.context().close();
@@ -249,9 +252,9 @@ async function lighthouse(url: string): Promise<LighthouseFigures | string> {
   }
 }
 
-/** Lighthouse against the user build (dist/), served for it on a port of its own. */
+/** Lighthouse against the user build (dist/, or MUGSMITH_USER_DIST), served for it on a port of its own. */
 async function lighthouseRuns(): Promise<{ home: LighthouseFigures | string; editor: LighthouseFigures | string }> {
-  const dist = join(__dirname, '..', 'dist');
+  const dist = process.env.MUGSMITH_USER_DIST ?? join(__dirname, '..', 'dist');
   if (!existsSync(join(dist, 'index.html'))) return { home: 'no user build (npm run build:web)', editor: 'no user build' };
   const server = createPreviewServer(dist);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -192,14 +192,16 @@ test('a canvas engine that does not arrive: the square says so, Download says so
   expect(watch.errors).toEqual([]);
 });
 
-test('pictures that do not arrive at first: grid cells stay visible and fill in, and the avatar gets its hair once the connection is back', async ({
+test('pictures that do not arrive at first: grid cells stay visible and fill in; the canvas says it waits, and gets its hair once the connection is back', async ({
   page,
 }) => {
   let hairRequests = 0;
-  // The default boy's hair and the thumbnail of the hair grid's fourth cell, each dropped twice.
-  await page.route(/\/m_hair\/m_hair_7\.[0-9a-f]+\.png$/, (route) => (++hairRequests <= 2 ? route.abort('connectionreset') : route.continue()));
+  let hairBack = false;
+  // The default boy's hair and the hair grid's fourth thumbnail, each dropped until the connection is back.
+  await page.route(/\/m_hair\/m_hair_7\.[0-9a-f]+\.png$/, (route) => (++hairRequests, hairBack ? route.continue() : route.abort('connectionreset')));
   let thumbRequests = 0;
-  await page.route(/\/thumb_m_hair\/thumb_m_hair_3\.[0-9a-f]+\.png$/, (route) => (++thumbRequests <= 2 ? route.abort('connectionreset') : route.continue()));
+  let thumbBack = false;
+  await page.route(/\/thumb_m_hair\/thumb_m_hair_3\.[0-9a-f]+\.png$/, (route) => (++thumbRequests, thumbBack ? route.continue() : route.abort('connectionreset')));
   const watch = await launch(page, '/editor/boy');
   await tap(page, 'Hair', 'tab');
   await pageAtRest(page, 1);
@@ -208,13 +210,22 @@ test('pictures that do not arrive at first: grid cells stay visible and fill in,
   // While its picture is missing the cell is a faint square in its place, not a gap.
   const box = (await cell.boundingBox())!;
   expect(Math.min(box.width, box.height), 'the cell keeps its place').toBeGreaterThan(40);
-  expect(await cell.evaluate((element) => getComputedStyle(element.firstElementChild!).backgroundColor)).toBe('rgba(33, 33, 33, 0.06)');
+  await expect.poll(() => thumbRequests).toBeGreaterThanOrEqual(1);
+  const background = () => cell.evaluate((element) => getComputedStyle(element.firstElementChild!).backgroundColor);
+  expect(await background()).toBe('rgba(33, 33, 33, 0.06)');
+  // It asks again, and fills in once the picture comes.
+  await expect.poll(() => thumbRequests, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+  thumbBack = true;
+  await expect.poll(background, { timeout: 20_000 }).toBe('rgba(0, 0, 0, 0)');
 
+  // The avatar is drawn without its hair for now, and the canvas says that a picture is still on its way.
+  const notice = page.getByRole('status').filter({ hasText: 'Some pictures are still on their way...' });
+  await expect(notice).toBeVisible({ timeout: 20_000 });
+  expect(await page.evaluate(() => globalThis.__mugsmithCanvas!.settled())).toBe(false);
+  hairBack = true;
   await settled(page);
-  expect(hairRequests).toBe(3);
-  expect(await page.evaluate(() => globalThis.__mugsmithCanvas!.cachedImages())).toBeGreaterThan(10);
-  await expect.poll(() => thumbRequests, { timeout: 20_000 }).toBe(3);
-  await expect(cell.locator('img')).toHaveCount(1);
+  await expect(notice).toHaveCount(0);
+  expect(hairRequests).toBeGreaterThanOrEqual(3);
   expectNoCrash(watch);
 });
 

@@ -17,6 +17,12 @@ export function prefetchLook(_look: Default): void {}
 
 export function endPictureDownloads(): void {}
 
+export const latePictures = (): number => 0;
+
+export function subscribeLatePictures(_listener: () => void): () => void {
+  return () => {};
+}
+
 /** True when the error says that a picture's download did not get through (it may later). */
 export function isUnavailablePicture(_error: unknown): boolean {
   return false;

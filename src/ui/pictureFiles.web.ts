@@ -31,6 +31,23 @@ const downloads = new Map<string, Promise<Uint8Array>>();
 const asked = new Set<string>();
 // Bumped when the editor closes, so that its downloads stop trying.
 let session = 0;
+// Pictures whose download failed and is being tried again, for the canvas to say that it waits for them.
+const late = new Set<string>();
+const lateListeners = new Set<() => void>();
+const setLate = (path: string, isLate: boolean) => {
+  if (late.has(path) === isLate) return;
+  if (isLate) late.add(path);
+  else late.delete(path);
+  lateListeners.forEach((listener) => listener());
+};
+
+/** How many pictures are late: their download failed and is being tried again. */
+export const latePictures = (): number => late.size;
+
+export function subscribeLatePictures(listener: () => void): () => void {
+  lateListeners.add(listener);
+  return () => lateListeners.delete(listener);
+}
 
 async function download(path: string, url: string): Promise<Uint8Array> {
   const mine = session;
@@ -39,11 +56,16 @@ async function download(path: string, url: string): Promise<Uint8Array> {
     try {
       response = await fetch(url);
       // A missing file is not mended by asking again: the decoder reports it.
-      if (response.ok || response.status < 500) return new Uint8Array(await response.arrayBuffer());
+      if (response.ok || response.status < 500) {
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        setLate(path, false);
+        return bytes;
+      }
     } catch (error) {
       if (mine !== session) throw new PictureUnavailableError(path, error);
     }
     if (mine !== session) throw new PictureUnavailableError(path, `status ${response?.status ?? 'none'}`);
+    setLate(path, true);
     await new Promise((resolve) => setTimeout(resolve, pause(tries)));
     if (mine !== session) throw new PictureUnavailableError(path, 'the editor was closed');
   }
@@ -90,4 +112,6 @@ export function endPictureDownloads(): void {
   session++;
   downloads.clear();
   asked.clear();
+  late.clear();
+  lateListeners.forEach((listener) => listener());
 }

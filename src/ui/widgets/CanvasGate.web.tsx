@@ -3,6 +3,7 @@
 // then the canvas's square says that the avatar is on its way, and the grids already work (the editor keeps
 // their picks for the canvas). The look's pictures download meanwhile, for the decoder to take over.
 import { useEffect } from 'react';
+import { View } from 'react-native';
 
 import { slowConnection } from '../canvasEngineWeb';
 import { whenGridPicturesIn } from '../gridPictures';
@@ -10,6 +11,7 @@ import { useLazyModule } from '../lazyModule';
 import { editorCanvas } from '../lazyModules';
 import { endPictureDownloads, prefetchLook } from '../pictureFiles';
 import { CanvasPlaceholder } from './CanvasPlaceholder';
+import { LatePicturesNotice } from './LatePicturesNotice';
 import type { PaintingProps } from './Painting';
 
 const LOOK_AFTER_GRID_MS = 4000;
@@ -27,5 +29,10 @@ export function CanvasGate(props: PaintingProps) {
     return <CanvasPlaceholder failed={engine.kind === 'failed'} onRetry={editorCanvas.preload} />;
   }
   const { EditorCanvas } = engine.value;
-  return <EditorCanvas {...props} />;
+  return (
+    <View>
+      <EditorCanvas {...props} />
+      <LatePicturesNotice />
+    </View>
+  );
 }
