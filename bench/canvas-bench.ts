@@ -5,7 +5,7 @@
 //
 //   npm run build:web:test && npx tsx bench/canvas-bench.ts [boy|girl]     (a part of `npm run bench`)
 //
-// MUGSMITH_DIST picks another web build (one with the test hook); MUGSMITH_BENCH_PORT the port (default 8799).
+// MUGSMITH_DIST picks another web build (one with the test hook); MUGSMITH_BENCH_PORT a fixed port (default: a free one).
 import type { Browser, Page } from 'playwright-core';
 
 import { canvasSettled, freshPage, loadAverage, printTable, stats, withPreview, type Line } from './harness';

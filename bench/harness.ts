@@ -14,12 +14,12 @@ export interface Preview {
   origin: string;
 }
 
-/** Serves the build (MUGSMITH_DIST, else dist-test/) on MUGSMITH_BENCH_PORT (default 8799) for `run`. */
+/** Serves the build (MUGSMITH_DIST, else dist-test/) for `run` on a free port, or on MUGSMITH_BENCH_PORT if set. */
 export async function withPreview(run: (preview: Preview) => Promise<void>): Promise<void> {
   const dist = process.env.MUGSMITH_DIST ?? join(__dirname, '..', 'dist-test');
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`No web build in ${dist}: run "npm run build:web:test" first`);
   const server = createPreviewServer(dist);
-  await new Promise<void>((resolve) => server.listen(Number(process.env.MUGSMITH_BENCH_PORT ?? 8799), '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(Number(process.env.MUGSMITH_BENCH_PORT ?? 0), '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 
   const root = typeof process.getuid === 'function' && process.getuid() === 0;

@@ -4,8 +4,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from './chromium';
 
-const port = Number(process.env.MUGSMITH_E2E_PORT ?? 8765);
-
 // A fresh waiting-list database per run. The workers load this file again and inherit the variable, so they all
 // read the database the server writes; the process that made the folder removes it at the end.
 if (!process.env.MUGSMITH_E2E_WAITING_LIST_DB) {
@@ -13,6 +11,11 @@ if (!process.env.MUGSMITH_E2E_WAITING_LIST_DB) {
   process.env.MUGSMITH_E2E_WAITING_LIST_DB = join(folder, 'waiting-list.sqlite');
   process.on('exit', () => rmSync(folder, { recursive: true, force: true }));
 }
+
+// The preview server takes whatever port is free (PORT=0) and prints its address; Playwright reads it from that line
+// into MUGSMITH_E2E_ORIGIN before any worker starts, and the workers, which load this file again, inherit it. No fixed
+// port, so runs side by side never meet.
+const origin = process.env.MUGSMITH_E2E_ORIGIN;
 
 // Drives the exported test build of the web preview (npm run build:web:test, into dist-test/, with the canvas
 // test hook) served by our own preview server.
@@ -29,7 +32,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${port}`,
+    baseURL: origin,
     viewport: { width: 412, height: 860 },
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
@@ -38,11 +41,11 @@ export default defineConfig({
     command: 'npx tsx server/preview.ts',
     cwd: '..',
     env: {
-      PORT: String(port),
+      PORT: '0',
       MUGSMITH_WAITING_LIST_DB: process.env.MUGSMITH_E2E_WAITING_LIST_DB,
       MUGSMITH_DIST: process.env.MUGSMITH_DIST ?? join(__dirname, '..', 'dist-test'),
     },
-    url: `http://localhost:${port}/`,
+    wait: { stdout: /Mugsmith web preview: (?<mugsmith_e2e_origin>http:\/\/[^/\s]+)/ },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -139,6 +139,24 @@ test.describe('waiting list', () => {
     expect(lines.some((l) => l.startsWith('[mugsmith:crash] non-fatal'))).toBe(true);
     expect(lines.some((l) => l.startsWith('[mugsmith:crash] fatal'))).toBe(false);
   });
+
+  test('the entry goes out as UTF-8 JSON, and an error answer is read in the charset it names', async ({ page }) => {
+    const sent: string[] = [];
+    await page.route('**/faceFoundry/wish_list', async (route) => {
+      sent.push(route.request().headers()['content-type']);
+      await route.fulfill({
+        status: 400,
+        headers: { 'Content-Type': 'application/json; charset=iso-8859-1' },
+        body: Buffer.from('{"error": "Café fermé", "message": "Entrée refusée"}', 'latin1'),
+      });
+    });
+    await openApp(page, '/duo');
+    await page.getByLabel('Name').fill('Zoë');
+    await page.getByLabel('Email').fill('zoe@example.com');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByTestId('error-text')).toHaveText('Entrée refusée\nError: Café fermé');
+    expect(sent).toEqual(['application/json; charset=utf-8']);
+  });
 });
 
 test('Privacy Policy shows our policy page in a frame', async ({ page }) => {

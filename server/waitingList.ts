@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
 import { emailValidator, nameValidator } from '../src/util/waitingListForm';
 import type { RouteHandler } from './preview';
+import { isClientGone, requestPathname } from './requests';
 
 // The local waiting-list service: the same contract as the hosted one, for the preview and the tests.
 // Entries are stored in SQLite through prepared statements only; nothing a caller sends is ever part of SQL text.
@@ -23,9 +24,42 @@ export interface WaitingListEntry {
 }
 
 export interface WaitingListStore {
+  /** Adds an entry, or gives the one with the same address (in any case) the newer name. */
   add(name: string, email: string): void;
   list(): WaitingListEntry[];
   close(): void;
+}
+
+/** Schema versions, in `PRAGMA user_version`: 1 made the e-mail address unique, compared without regard to case. */
+const SCHEMA_VERSION = 1;
+
+/**
+ * Brings a database of any earlier version up to date in one transaction, so a crash leaves it as it was.
+ * Version 0 may hold one address several times: its rows become one, which keeps the first row's id and date (its
+ * place on the list) and takes the latest row's name and spelling of the address, as signing up again does now.
+ */
+function migrate(db: Database.Database): void {
+  db.transaction(() => {
+    db.exec(`CREATE TABLE IF NOT EXISTS waiting_list (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      name TEXT NOT NULL,
+      email TEXT NOT NULL,
+      created_at TEXT NOT NULL
+    )`);
+    // Read inside the transaction: another process may have migrated the file meanwhile.
+    if ((db.pragma('user_version', { simple: true }) as number) >= SCHEMA_VERSION) return;
+    db.exec(`
+      UPDATE waiting_list SET
+        name = (SELECT later.name FROM waiting_list AS later
+                WHERE later.email = waiting_list.email COLLATE NOCASE ORDER BY later.id DESC LIMIT 1),
+        email = (SELECT later.email FROM waiting_list AS later
+                 WHERE later.email = waiting_list.email COLLATE NOCASE ORDER BY later.id DESC LIMIT 1)
+      WHERE id IN (SELECT min(id) FROM waiting_list GROUP BY email COLLATE NOCASE HAVING count(*) > 1);
+      DELETE FROM waiting_list WHERE id NOT IN (SELECT min(id) FROM waiting_list GROUP BY email COLLATE NOCASE);
+      CREATE UNIQUE INDEX waiting_list_email ON waiting_list (email COLLATE NOCASE);
+    `);
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  }).immediate();
 }
 
 export function openWaitingListStore(path: string = defaultDatabasePath(), readonly = false): WaitingListStore {
@@ -35,19 +69,19 @@ export function openWaitingListStore(path: string = defaultDatabasePath(), reado
     db.pragma('journal_mode = WAL');
     // Every accepted entry is on disk before the 200 goes out.
     db.pragma('synchronous = FULL');
-    db.exec(`CREATE TABLE IF NOT EXISTS waiting_list (
-      id INTEGER PRIMARY KEY AUTOINCREMENT,
-      name TEXT NOT NULL,
-      email TEXT NOT NULL,
-      created_at TEXT NOT NULL
-    )`);
+    migrate(db);
   }
-  const insert = readonly ? null : db.prepare('INSERT INTO waiting_list (name, email, created_at) VALUES (?, ?, ?)');
+  // Signing up again with the same address, in any case, keeps one entry: its place on the list, the newer text.
+  // The addresses the form accepts are ASCII, which is all that NOCASE folds.
+  const upsert = readonly
+    ? null
+    : db.prepare(`INSERT INTO waiting_list (name, email, created_at) VALUES (?, ?, ?)
+        ON CONFLICT (email COLLATE NOCASE) DO UPDATE SET name = excluded.name, email = excluded.email`);
   const select = db.prepare('SELECT id, name, email, created_at AS createdAt FROM waiting_list ORDER BY id');
   return {
     add: (name, email) => {
-      if (!insert) throw new Error('The waiting list was opened read-only');
-      insert.run(name, email, new Date().toISOString());
+      if (!upsert) throw new Error('The waiting list was opened read-only');
+      upsert.run(name, email, new Date().toISOString());
     },
     list: () => select.all() as WaitingListEntry[],
     close: () => db.close(),
@@ -85,6 +119,9 @@ function isJsonContentType(header: string | undefined): boolean {
   return parameters.every((parameter) => !parameter.startsWith('charset=') || /^charset="?utf-8"?$/.test(parameter));
 }
 
+/** The connection closed before the whole body had come: the client went away, or took longer than allowed. */
+class ClientGone extends Error {}
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
@@ -105,7 +142,10 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
       chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('error', (error) => reject(isClientGone(error) ? new ClientGone() : error));
+    req.on('close', () => {
+      if (!req.complete) reject(new ClientGone());
+    });
   });
 }
 
@@ -129,6 +169,11 @@ function parseEntry(body: Buffer): { name: string; email: string } {
   const { name, email } = value as Record<string, unknown>;
   if (typeof name !== 'string') throw new RequestError(400, 'Invalid Name', 'A name is needed, as text');
   if (typeof email !== 'string') throw new RequestError(400, 'Invalid email', 'An e-mail address is needed, as text');
+  // JSON can spell half of a surrogate pair as an escape (\ud800): that is no text, and SQLite would store it as
+  // bytes that are not UTF-8.
+  if (!name.isWellFormed() || !email.isWellFormed()) {
+    throw new RequestError(400, 'Malformed JSON', 'The request body holds text that is not valid Unicode');
+  }
   const problem = nameValidator(name) ?? emailValidator(email);
   if (problem) throw new RequestError(400, problem, REJECTED);
   return { name, email };
@@ -137,8 +182,7 @@ function parseEntry(body: Buffer): { name: string; email: string } {
 /** The route for the preview server: POST /faceFoundry/wish_list with a JSON name and email. */
 export function waitingListRoute(store: WaitingListStore): RouteHandler {
   return async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname !== WAITING_LIST_PATH) return false;
+    if (requestPathname(req) !== WAITING_LIST_PATH) return false;
     try {
       if (req.method !== 'POST') {
         throw new RequestError(405, 'Method not allowed', 'Entries are sent with POST');
@@ -155,6 +199,9 @@ export function waitingListRoute(store: WaitingListStore): RouteHandler {
         // A body that was cut off is not read further; the connection closes after the answer.
         if (error.status === 413) headers.Connection = 'close';
         sendJson(res, error.status, { error: error.error, message: error.message }, headers);
+      } else if (error instanceof ClientGone) {
+        // Nobody is left to answer; one line, since thousands of slow or dropped clients may come at once.
+        console.warn('waiting list: the connection closed before the entry had arrived');
       } else {
         console.error('waiting list:', error);
         sendJson(res, 500, { error: 'Internal error', message: 'The waiting list could not store the entry' });

@@ -1,16 +1,19 @@
 import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { HttpClient, HttpResponse } from '../../src/platform/types';
+import { decodeHttpText } from '../../src/util/httpText';
 
 // The test environment replaces fetch with React Native's, which has no network under jest; this client speaks
-// real HTTP through Node, and honours the abort signal as fetch does.
+// real HTTP through Node, decodes the body by the charset the answer names and honours the abort signal, as fetch does.
 export const nodeHttp: HttpClient = {
   post: (url, headers, body, options) =>
     new Promise<HttpResponse>((resolve, reject) => {
       const req = request(url, { method: 'POST', headers, signal: options?.signal }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, bodyText: Buffer.concat(chunks).toString('utf8') }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, bodyText: decodeHttpText(Buffer.concat(chunks), res.headers['content-type']) }),
+        );
         res.on('error', reject);
       });
       req.on('error', reject);
@@ -33,15 +36,20 @@ export function rawPost(url: string, body: string | Buffer, headers: Record<stri
   });
 }
 
-export function rawGet(url: string) {
-  return new Promise<{ status: number; headers: Record<string, unknown> }>((resolve, reject) => {
-    request(url, (res) => {
-      res.resume();
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }));
-    })
-      .on('error', reject)
-      .end();
-  });
+/** A GET (or HEAD) read to its end, body as bytes as they came over the wire. */
+export function rawFetch(url: string, headers: Record<string, string> = {}, method: 'GET' | 'HEAD' = 'GET') {
+  return new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: Buffer }>(
+    (resolve, reject) => {
+      request(url, { method, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('error', reject);
+      })
+        .on('error', reject)
+        .end();
+    },
+  );
 }
 
 /** Starts `server` on a port the system picks (never a fixed one, which parallel runs would share) and gives its origin. */

@@ -1,10 +1,11 @@
 /** @jest-environment node */
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createPreviewServer } from '../preview';
-import { listenOnFreePort, rawGet, rawPost } from './nodeHttp';
+import { listenOnFreePort, rawFetch, rawPost } from './nodeHttp';
 import { MAX_BODY_BYTES, openWaitingListStore, waitingListRoute, type WaitingListStore } from '../waitingList';
 
 const ROUTE = '/faceFoundry/wish_list';
@@ -29,8 +30,9 @@ afterAll(async () => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-async function post(body: string | Buffer, contentType: string = 'application/json; charset=utf-8') {
-  const response = await rawPost(URL_, body, { 'Content-Type': contentType });
+/** `contentType` null sends none. */
+async function post(body: string | Buffer, contentType: string | null = 'application/json; charset=utf-8') {
+  const response = await rawPost(URL_, body, contentType === null ? {} : { 'Content-Type': contentType });
   let json: unknown = null;
   try {
     json = JSON.parse(response.text);
@@ -63,12 +65,33 @@ describe('the local waiting-list service', () => {
     expect(store.list().at(-1)).toMatchObject({ name, email });
   });
 
-  const bad: [string, string | Buffer, string | undefined, number, string][] = [
+  it('keeps one entry per address, in any case: signing up again answers 200 and takes the newer name', async () => {
+    const before = store.list().length;
+    expect((await post('{"name": "Grace", "email": "grace@example.com"}')).status).toBe(200);
+    const [first] = store.list().slice(before);
+    // A surrogate pair written as escapes is a whole character, and welcome.
+    expect((await post('{"name": "Grace \\ud83d\\ude00", "email": "grace@example.com"}')).status).toBe(200);
+    expect((await post('{"name": "Grace Hopper", "email": "Grace@EXAMPLE.com"}')).status).toBe(200);
+    expect((await post('{"name": "Grace Kelly", "email": "grace.kelly@example.com"}')).status).toBe(200);
+    const entries = store.list().slice(before);
+    expect(entries.map(({ name, email }) => ({ name, email }))).toEqual([
+      { name: 'Grace Hopper', email: 'Grace@EXAMPLE.com' },
+      { name: 'Grace Kelly', email: 'grace.kelly@example.com' },
+    ]);
+    // Its place on the list stays that of the first sign-up.
+    expect(entries[0]).toMatchObject({ id: first.id, createdAt: first.createdAt });
+  });
+
+  const bad: [string, string | Buffer, string | null | undefined, number, string][] = [
     ['an oversized body', JSON.stringify({ name: 'x'.repeat(MAX_BODY_BYTES), email: 'a@b.co' }), undefined, 413, 'Request too large'],
+    ['no content type', '{"name": "Ada", "email": "ada@example.com"}', null, 415, 'Unsupported media type'],
     ['a wrong content type', '{"name": "Ada", "email": "ada@example.com"}', 'text/plain', 415, 'Unsupported media type'],
     ['another charset', '{"name": "Ada", "email": "ada@example.com"}', 'application/json; charset=latin1', 415, 'Unsupported media type'],
     ['broken JSON', '{"name": "Ada", "email": ', undefined, 400, 'Malformed JSON'],
     ['bytes that are not UTF-8', Buffer.from([0x7b, 0xff, 0xfe, 0x7d]), undefined, 400, 'Malformed JSON'],
+    // Valid JSON, but escapes that stand for half a surrogate pair are no text.
+    ['a lone high surrogate in the name', '{"name": "Ada\\ud800", "email": "ada@example.com"}', undefined, 400, 'Malformed JSON'],
+    ['a lone low surrogate in the name', '{"name": "\\udc00Ada", "email": "ada@example.com"}', undefined, 400, 'Malformed JSON'],
     ['a JSON array', '["Ada", "ada@example.com"]', undefined, 400, 'Malformed JSON'],
     ['a missing name', '{"email": "ada@example.com"}', undefined, 400, 'Invalid Name'],
     ['a missing email', '{"name": "Ada"}', undefined, 400, 'Invalid email'],
@@ -95,7 +118,7 @@ describe('the local waiting-list service', () => {
   });
 
   it('takes POST only', async () => {
-    const response = await rawGet(URL_);
+    const response = await rawFetch(URL_);
     expect(response.status).toBe(405);
     expect(response.headers.allow).toBe('POST');
   });
@@ -124,5 +147,48 @@ describe('the local waiting-list service', () => {
       error.mockRestore();
       await new Promise((resolve) => other.close(resolve));
     }
+  });
+});
+
+describe('a waiting list stored before addresses were unique', () => {
+  it('is merged to one entry per address when opened, keeping every address and the first place', () => {
+    const path = join(folder, 'older.sqlite');
+    const old = new Database(path);
+    old.exec(`CREATE TABLE waiting_list (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, email TEXT NOT NULL, created_at TEXT NOT NULL)`);
+    const insert = old.prepare('INSERT INTO waiting_list (name, email, created_at) VALUES (?, ?, ?)');
+    for (const [name, email, day] of [
+      ['Ada', 'ada@example.com', '01'],
+      ['Bo', 'bo@example.com', '02'],
+      ['Ada L', 'ADA@example.com', '03'],
+      ['Cy', 'cy@example.com', '04'],
+      ['Ada Lovelace', 'ada@Example.com', '05'],
+      ['Bo', 'bo@example.com', '06'],
+    ]) {
+      insert.run(name, email, `2025-01-${day}T00:00:00.000Z`);
+    }
+    old.close();
+
+    const opened = openWaitingListStore(path);
+    const rows = () => opened.list().map(({ id, name, email, createdAt }) => [id, name, email, createdAt.slice(0, 10)]);
+    try {
+      expect(rows()).toEqual([
+        [1, 'Ada Lovelace', 'ada@Example.com', '2025-01-01'],
+        [2, 'Bo', 'bo@example.com', '2025-01-02'],
+        [4, 'Cy', 'cy@example.com', '2025-01-04'],
+      ]);
+      opened.add('Cy Twombly', 'CY@example.com');
+      opened.add('Di', 'di@example.com');
+      expect(rows().slice(2)).toEqual([
+        [4, 'Cy Twombly', 'CY@example.com', '2025-01-04'],
+        [expect.any(Number), 'Di', 'di@example.com', expect.any(String)],
+      ]);
+    } finally {
+      opened.close();
+    }
+    // Opening it again finds it up to date and changes nothing.
+    const again = openWaitingListStore(path);
+    expect(again.list()).toHaveLength(4);
+    again.close();
   });
 });

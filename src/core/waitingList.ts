@@ -9,6 +9,12 @@ export const FALLBACK_ERROR_TEXT = 'Something went wrong\nPlease try agian later
 /** A request without an answer by then is given up, so the button never spins forever. */
 export const REQUEST_TIMEOUT_MS = 15_000;
 
+/** `ApiResponse.header`, with the charset the body goes out in, which the service expects to be named. */
+export const REQUEST_HEADERS: Readonly<Record<string, string>> = {
+  ...ApiResponse.header,
+  'Content-Type': `${ApiResponse.header['Content-Type']}; charset=utf-8`,
+};
+
 export type WaitingListOutcome = { ok: true } | { ok: false; errorText: string };
 
 /** The line shown for an answer other than 200: the service's error text, or the fallback. */
@@ -34,7 +40,7 @@ export async function postWaitingListEntry(
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   let response;
   try {
-    response = await platform().http.post(url, { ...ApiResponse.header }, ApiResponse.convertToJsonSting(name, email), {
+    response = await platform().http.post(url, { ...REQUEST_HEADERS }, ApiResponse.convertToJsonSting(name, email), {
       signal: controller.signal,
     });
   } catch (error) {

@@ -95,6 +95,12 @@ describe('sending an entry to the waiting list over HTTP', () => {
   let server: Server;
   let services: MemoryPlatform;
   const hanging = new Set<() => void>();
+  const contentTypes: (string | undefined)[] = [];
+  // Notes what each request declares, and lets it go on to the routes behind.
+  const recorder: RouteHandler = (req) => {
+    contentTypes.push(req.headers['content-type']);
+    return false;
+  };
 
   // Stand-ins for answers the real service would not give by itself.
   const standIn: RouteHandler = (req, res) => {
@@ -102,6 +108,10 @@ describe('sending an entry to the waiting list over HTTP', () => {
     req.resume();
     if (path === '/other-shape') res.writeHead(400, { 'Content-Type': 'application/json' }).end('{"detail": "nope"}');
     else if (path === '/broken') res.writeHead(500, { 'Content-Type': 'text/html' }).end('<h1>Server error</h1>');
+    else if (path === '/latin1') {
+      res.writeHead(400, { 'Content-Type': 'application/json; charset=iso-8859-1' });
+      res.end(Buffer.from('{"error": "Café fermé", "message": "Entrée refusée"}', 'latin1'));
+    }
     else if (path === '/silent') hanging.add(() => res.destroy());
     else return false;
     return true;
@@ -110,7 +120,7 @@ describe('sending an entry to the waiting list over HTTP', () => {
   beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), 'mugsmith-client-'));
     store = openWaitingListStore(join(folder, 'waiting-list.sqlite'));
-    server = createPreviewServer(folder, [waitingListRoute(store), standIn]);
+    server = createPreviewServer(folder, [recorder, waitingListRoute(store), standIn]);
     base = await listenOnFreePort(server);
     const closed = createPreviewServer(folder, []);
     closedOrigin = await listenOnFreePort(closed);
@@ -138,12 +148,14 @@ describe('sending an entry to the waiting list over HTTP', () => {
     expect(await postWaitingListEntry(`${base}/faceFoundry/wish_list`, name, 'ada@example.com')).toEqual({ ok: true });
     expect(store.list().at(-1)).toMatchObject({ name, email: 'ada@example.com' });
     expect(services.events).toEqual(['waiting_form_submitted']);
+    expect(contentTypes.at(-1)).toBe('application/json; charset=utf-8');
   });
 
   it.each([
     ['400 with the service JSON answer', '/faceFoundry/wish_list', 'Your entry was not added to the waiting list\nError: Invalid Name'],
     ['400 with another JSON shape', '/other-shape', FALLBACK_ERROR_TEXT],
     ['500 with a body that is not JSON', '/broken', FALLBACK_ERROR_TEXT],
+    ['400 in the charset it names', '/latin1', 'Entrée refusée\nError: Café fermé'],
   ])('%s gives its error line, logs nothing and reports nothing', async (_case, path, line) => {
     // A one-letter name reaches the real service only because this bypasses the form.
     expect(await postWaitingListEntry(base + path, 'A', 'ada@example.com')).toEqual({ ok: false, errorText: line });

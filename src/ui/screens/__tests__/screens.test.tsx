@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
+import { TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PrefManager, _resetPrefManager } from '../../../core/PrefManager';
 import { ReviewManager } from '../../../core/ReviewManager';
@@ -103,10 +104,26 @@ describe('the waiting-list form', () => {
     jest.useRealTimers();
   });
 
+  /** As a person does: into each field, then type. */
   async function fill(name: string, email: string) {
-    await fireEvent.changeText(screen.getByLabelText('Name'), name);
-    await fireEvent.changeText(screen.getByLabelText('Email'), email);
+    for (const [label, text] of [['Name', name], ['Email', email]]) {
+      await fireEvent(screen.getByLabelText(label), 'focus');
+      await fireEvent.changeText(screen.getByLabelText(label), text);
+    }
   }
+
+  /** Answers each request when the test says so, in the order they were sent. */
+  function heldAnswers() {
+    const waiting: ((response: HttpResponse) => void)[] = [];
+    return {
+      httpAnswer: () => new Promise<HttpResponse>((resolve) => waiting.push(resolve)),
+      answer: (response: HttpResponse) => act(async () => waiting.shift()!(response)),
+      get pending() {
+        return waiting.length;
+      },
+    };
+  }
+  const refused: HttpResponse = { status: 400, bodyText: '{"error": "Invalid email", "message": "Not added"}' };
 
   it('shows the spinner until the answer, then "Thank you :)", keeping the fields', async () => {
     let answer!: (response: HttpResponse) => void;
@@ -118,7 +135,7 @@ describe('the waiting-list form', () => {
     expect(services.posts).toEqual([
       {
         url: '/faceFoundry/wish_list',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
         body: '{"name": "Ada", "email": "ada@example.com"}',
       },
     ]);
@@ -147,6 +164,60 @@ describe('the waiting-list form', () => {
     expect(services.posts).toHaveLength(1);
     expect(screen.getByLabelText('Email').props.returnKeyType).toBe('done');
     expect(screen.getByLabelText('Name').props.returnKeyType).toBe('next');
+  });
+
+  it('empties the red line when a request starts, and keeps the green one when a later request fails', async () => {
+    const held = heldAnswers();
+    await start({ httpAnswer: held.httpAnswer });
+    await render(inApp(<DuoScreen />));
+    await fill('Ada', 'ada@example.com');
+    const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    const lines = () => [screen.getByTestId('error-text'), screen.getByTestId('success-text')].map((line) => line.props.children);
+
+    await submit();
+    await held.answer(refused);
+    expect(lines()).toEqual(['Not added\nError: Invalid email', '']);
+    await submit();
+    // The old failure goes as soon as the new request starts, not when its answer comes.
+    expect(screen.getByTestId('submit-progress')).toBeTruthy();
+    expect(lines()).toEqual(['', '']);
+    await held.answer({ status: 200, bodyText: '' });
+    expect(lines()).toEqual(['', 'Thank you :)']);
+    await submit();
+    await held.answer(refused);
+    // Both lines show: the success stays, the failure is added.
+    expect(lines()).toEqual(['Not added\nError: Invalid email', 'Thank you :)']);
+  });
+
+  it('moves the focus from Name to Email on the next key', async () => {
+    await start();
+    await render(inApp(<DuoScreen />));
+    await fill('Ada', '');
+    // The test renderer's fields share one mock of focus(); `this` tells them apart.
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    focus.mockClear();
+    await fireEvent(screen.getByLabelText('Name'), 'submitEditing');
+    expect(focus.mock.contexts.map((field) => (field as TextInput).props.accessibilityLabel)).toEqual(['Email']);
+  });
+
+  it('keeps the button enabled while a request runs: a second tap sends a second request, each writes its outcome', async () => {
+    const held = heldAnswers();
+    const services = await start({ httpAnswer: held.httpAnswer });
+    await render(inApp(<DuoScreen />));
+    await fill('Ada', 'ada@example.com');
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    // Looked at while the request runs.
+    expect(screen.getByTestId('submit-progress')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(services.posts).toHaveLength(2);
+    expect(held.pending).toBe(2);
+
+    await held.answer(refused);
+    expect(screen.getByTestId('error-text')).toHaveTextContent('Not added Error: Invalid email');
+    await held.answer({ status: 200, bodyText: '' });
+    expect(screen.queryByTestId('submit-progress')).toBeNull();
+    expect(screen.getByTestId('success-text')).toHaveTextContent('Thank you :)');
   });
 
   it('gives up on a service that never answers: the fallback line, Submit again, a non-fatal report', async () => {

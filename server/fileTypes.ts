@@ -1,0 +1,23 @@
+// What the preview server sends for each kind of file, and which kinds are worth compressing.
+
+export const contentTypes: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json; charset=utf-8',
+};
+
+/** Text and wasm shrink well; PNG and the like are compressed already. */
+export const compressible: ReadonlySet<string> = new Set(['.html', '.js', '.css', '.json', '.wasm', '.map', '.svg']);
+
+/** A build's gzipped copy of a file sits beside it under this suffix. */
+export const GZIP_SUFFIX = '.gz';
+
+/** Below this, gzip's own framing eats most of what it saves. */
+export const MIN_PRECOMPRESS_BYTES = 1024;
