@@ -112,9 +112,10 @@ async function homeBreakdown(browser: Browser, origin: string): Promise<Breakdow
   const marks = await marksOf(page);
   const files = await page.evaluate((frame) => {
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-    // The page's own scripts: those asked for before the frame (home fetches the editor's bundles after it).
+    // The page's own scripts, those its HTML names (home fetches the editor's bundles ahead, once its pictures are in).
+    const named = new Set([...document.querySelectorAll<HTMLScriptElement>('script[src]')].map((script) => script.src));
     const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-      (r) => r.initiatorType === 'script' && r.startTime < frame,
+      (r) => named.has(r.name) && r.startTime < frame,
     );
     return Math.max(navigation.responseEnd, ...scripts.map((r) => r.responseEnd));
   }, marks.home!);
@@ -173,8 +174,11 @@ async function throttledRun(browser: Browser, url: string, until: string, networ
   await emulate(page, network, cpu);
   await page.goto(url, { waitUntil: 'commit' });
   await waitMark(page, until, 240_000);
-  // The largest paint settles once the pictures are in.
-  await page.waitForTimeout(500);
+  // The largest paint settles once the page's pictures are in.
+  await page
+    .waitForFunction(() => [...document.images].every((image) => image.complete), null, { timeout: 60_000 })
+    .catch(() => undefined);
+  await page.waitForTimeout(300);
   const marks = await marksOf(page);
   return { page, marks };
 }
@@ -190,7 +194,8 @@ function plainAvatarScript(look: LayerDescription[]): string {
     const start = () => {
       if (!document.querySelector('[data-testid="editor-screen"]')) return requestAnimationFrame(start);
       const canvas = globalThis.__plainCanvas(390);
-      canvas.load(look).then(() => {
+      // Every file at once, as a backend would ask for them (the plain canvas loads a list one file after another).
+      Promise.all(look.map((layer) => canvas.load([layer]))).then(() => {
         canvas.show(look);
         canvas.readPixel();
         requestAnimationFrame(() => requestAnimationFrame(() => { globalThis.__startMarks.plain = performance.now(); }));
@@ -236,9 +241,9 @@ async function lighthouse(url: string): Promise<LighthouseFigures | string> {
     const result = await run(url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'silent' });
     const lhr = result!.lhr as {
       categories: { performance: { score: number } };
-      audits: Record<string, { numericValue?: number; details?: { items?: { items?: { node?: { snippet?: string } }[] }[] } }>;
+      audits: Record<string, { numericValue?: number; details?: { items?: object[] } }>;
     };
-    const element = lhr.audits['lcp-breakdown-insight']?.details?.items?.flatMap((item) => (item as { node?: { snippet?: string } }).node?.snippet ?? [])[0] ?? '';
+    const element = (lhr.audits['lcp-breakdown-insight']?.details?.items ?? []).flatMap((item) => (item as { snippet?: string }).snippet ?? [])[0] ?? '';
     return {
       score: Math.round(lhr.categories.performance.score * 100),
       fcp: lhr.audits['first-contentful-paint'].numericValue!,

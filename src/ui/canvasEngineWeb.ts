@@ -30,12 +30,14 @@ function compileHere(): Promise<WebAssembly.Module> {
 }
 
 /**
- * True on a connection slow enough (under 5 Mbps, by the browser's own estimate) that the engine's download should
- * wait for what the screen shows first. Where the browser gives no estimate, the connection counts as fast.
+ * True on a connection slow enough (the browser estimates a round trip over 125 ms, as on a phone network) that the
+ * engine's download should wait for what the screen shows first; the page's head follows the same rule. Its
+ * bandwidth estimate is no guide: unmeasured, it says about 1.4 Mbps anywhere. Without an estimate (browsers other
+ * than Chromium's) the connection counts as fast.
  */
 export function slowConnection(): boolean {
-  const downlink = (globalThis.navigator as { connection?: { downlink?: number } } | undefined)?.connection?.downlink;
-  return typeof downlink === 'number' && downlink > 0 && downlink < 5;
+  const rtt = (globalThis.navigator as { connection?: { rtt?: number } } | undefined)?.connection?.rtt;
+  return typeof rtt === 'number' && rtt > 125;
 }
 
 /** Starts the wasm's download and streaming compile if nothing has yet; resolves with the compiled module. */

@@ -41,12 +41,15 @@ const SHELL_SCRIPT = `(function () {
     });
   });
   document.body.appendChild(view);
-  // Until it goes, the app's own tree beneath is out of reach, so nothing is there twice for a screen reader.
+  // Until it goes, the app's own tree beneath is out of reach and out of the accessibility tree, so nothing is there
+  // twice for a screen reader.
   root.setAttribute('inert', '');
+  root.setAttribute('aria-hidden', 'true');
   shell.remove = function () {
     shell.remove = function () {};
     view.remove();
     root.removeAttribute('inert');
+    root.removeAttribute('aria-hidden');
   };
   function choose(event) {
     var target = event.target.closest('[aria-label]');
@@ -95,7 +98,7 @@ function editorPreloads(dist: string): string {
   return `<script>(function () {
   if (!/^\\/editor(\\/|$)/.test(location.pathname)) return;
   var connection = navigator.connection;
-  var slow = connection && connection.downlink > 0 && connection.downlink < 5;
+  var slow = connection !== undefined && connection.rtt > 125;
   ${JSON.stringify(always)}.concat(slow ? [] : ${JSON.stringify(fast)}).forEach(function (href) {
     var link = document.createElement('link');
     link.rel = 'preload';
