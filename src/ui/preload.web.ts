@@ -24,16 +24,42 @@ export function appStarting(): void {
   loadPackagedArt().then(() => prefetchLook(look), () => undefined);
 }
 
-/** Home's pictures are all in: fetch what the editor needs, the small bundle first. */
+declare global {
+  /** The editor's bundles by address, written into the page by the build (tools/web/finishExport.ts). */
+  var __mugsmithBundles: readonly string[] | undefined;
+}
+
+let fetchedAhead = false;
+
+/**
+ * Home's pictures are all in: fetch what the editor needs into the browser's cache without running it, so home
+ * stays responsive (running the editor's bundle takes the page's thread for a while), and start the engine.
+ */
 export function homeShown(): void {
-  editorPage.preload();
-  canvasBundle.preload();
+  if (fetchedAhead) return;
+  fetchedAhead = true;
+  const bundles = globalThis.__mugsmithBundles;
+  if (bundles === undefined) {
+    // A page the build did not finish (the development server): fetch them the app's own way.
+    editorPage.preload();
+    canvasBundle.preload();
+  } else {
+    for (const href of bundles) {
+      const link = document.createElement('link');
+      link.rel = 'prefetch';
+      link.as = 'script';
+      link.href = href;
+      document.head.appendChild(link);
+    }
+  }
   startCanvasEngine();
 }
 
-/** A finger or pointer on a choice that opens the editor: fetch it all now. */
+/** A finger or pointer on a choice that opens the editor: have it all ready now. */
 export function headingForEditor(): void {
   homeShown();
+  editorPage.preload();
+  canvasBundle.preload();
 }
 
 /**

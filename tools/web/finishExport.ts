@@ -95,7 +95,9 @@ function bundle(dist: string, name: string): string {
 function editorPreloads(dist: string): string {
   const always = [bundle(dist, 'EditorScreen'), bundle(dist, 'assetRegistry')];
   const fast = [bundle(dist, 'canvasBundle')];
-  return `<script>(function () {
+  // Home fetches these into the browser's cache once its pictures are in, without running them (preload.web.ts).
+  return `<script>window.__mugsmithBundles = ${JSON.stringify([...always, ...fast])};</script>
+<script>(function () {
   if (!/^\\/editor(\\/|$)/.test(location.pathname)) return;
   var connection = navigator.connection;
   var slow = connection !== undefined && connection.rtt > 125;
