@@ -226,7 +226,7 @@ interface LighthouseFigures {
   lcpElement: string;
 }
 
-async function lighthouse(url: string): Promise<LighthouseFigures | string> {
+async function lighthouse(url: string, throttlingMethod: 'simulate' | 'devtools' = 'simulate'): Promise<LighthouseFigures | string> {
   let run: (url: string, flags: object) => Promise<{ lhr: Record<string, unknown> } | undefined>;
   let launch: (options: object) => Promise<{ port: number; kill: () => void }>;
   try {
@@ -238,7 +238,7 @@ async function lighthouse(url: string): Promise<LighthouseFigures | string> {
   const root = typeof process.getuid === 'function' && process.getuid() === 0;
   const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', ...(root ? ['--no-sandbox'] : [])] });
   try {
-    const result = await run(url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'silent' });
+    const result = await run(url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'silent', throttlingMethod });
     const lhr = result!.lhr as {
       categories: { performance: { score: number } };
       audits: Record<string, { numericValue?: number; details?: { items?: object[] } }>;
@@ -258,14 +258,28 @@ async function lighthouse(url: string): Promise<LighthouseFigures | string> {
 }
 
 /** Lighthouse against the user build (dist/, or MUGSMITH_USER_DIST), served for it on a port of its own. */
-async function lighthouseRuns(): Promise<{ home: LighthouseFigures | string; editor: LighthouseFigures | string }> {
+interface LighthouseRuns {
+  home: LighthouseFigures | string;
+  editor: LighthouseFigures | string;
+  /** The editor under Lighthouse's own applied (devtools) throttling, which the page itself can see. */
+  editorApplied: LighthouseFigures | string;
+}
+
+async function lighthouseRuns(): Promise<LighthouseRuns> {
   const dist = process.env.MUGSMITH_USER_DIST ?? join(__dirname, '..', 'dist');
-  if (!existsSync(join(dist, 'index.html'))) return { home: 'no user build (npm run build:web)', editor: 'no user build' };
+  if (!existsSync(join(dist, 'index.html'))) {
+    const missing = 'no user build (npm run build:web)';
+    return { home: missing, editor: missing, editorApplied: missing };
+  }
   const server = createPreviewServer(dist);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://localhost:${(server.address() as AddressInfo).port}`;
   try {
-    return { home: await lighthouse(`${origin}/`), editor: await lighthouse(`${origin}/editor/boy`) };
+    return {
+      home: await lighthouse(`${origin}/`),
+      editor: await lighthouse(`${origin}/editor/boy`),
+      editorApplied: await lighthouse(`${origin}/editor/boy`, 'devtools'),
+    };
   } finally {
     server.close();
   }
@@ -338,6 +352,7 @@ export async function startupLines(browser: Browser, origin: string): Promise<Li
     { figure: '  the same avatar on a plain 2D canvas', value: stats(phonePlain.map(s)), unit: 's', baseline: { label: 'target', value: 8 }, note: 'measured only, not built: no engine to download' },
     ...lhRow('home (user build)', lh.home, 2.5),
     ...lhRow('editor (user build)', lh.editor, 8),
+    ...lhRow('editor, throttling applied (devtools)', lh.editorApplied, 8),
     `a slow phone connection: ${slow.download / 1024} kB/s, ${slow.latency} ms (test build, one run)`,
     { figure: "home's layout on screen", value: s(slowHome.marks.shell ?? slowHome.marks.home ?? NaN), unit: 's', note: `the app's own home at ${s(slowHome.marks.home ?? NaN).toFixed(1)} s` },
     { figure: "home's pictures in (largest paint)", value: s(slowHome.marks.lcp ?? NaN), unit: 's' },
