@@ -1,10 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { main } from './src/main';
 import { createPlatformServices } from './src/platform/adapters';
+import { appStarting } from './src/ui/preload';
 import { Root } from './src/ui/Root';
 import { startup } from './src/ui/startup';
 
 registerRootComponent(Root);
+appStarting();
 main(createPlatformServices(), () => startup.markReady()).catch((error: unknown) => {
   // Start-up stopped (an unsupported platform, or the reporting client failed): no screen is shown.
   console.error('Mugsmith could not start:', error);

@@ -29,9 +29,10 @@ const markScript = `
   globalThis.__benchMarks = {};
   const marks = globalThis.__benchMarks;
   const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => { marks[name] ??= performance.now(); }, 0));
-  const pending = new Set(['home', 'editor', 'canvas']);
+  const pending = new Set(['shell', 'home', 'editor', 'canvas']);
   // Looked for once a frame, so the watching costs the page next to nothing.
   const poll = () => {
+    if (pending.has('shell') && document.querySelector('.home-shell')) { pending.delete('shell'); afterPaint('shell'); }
     for (const [name, id] of [['home', 'home-screen'], ['editor', 'editor-screen']]) {
       if (pending.has(name) && document.querySelector('[data-testid="' + id + '"]')) { pending.delete(name); afterPaint(name); }
     }
@@ -51,6 +52,11 @@ interface Cold {
   /** When the last of them had arrived. */
   filesLoaded: number;
   wasmLoaded?: number;
+  wasmRequested?: number;
+  /** The page's head compiles the wasm while it streams; when that ended. */
+  wasmCompiled?: number;
+  /** The pre-drawn home in the page on screen. */
+  shell?: number;
 }
 
 async function coldStart(browser: Browser, url: string, mark: 'home' | 'canvas'): Promise<Cold> {
@@ -71,6 +77,9 @@ async function coldStart(browser: Browser, url: string, mark: 'home' | 'canvas')
       urls: [navigation.name, ...resources.map((r) => r.name)],
       filesLoaded: Math.max(navigation.responseEnd, ...resources.map((r) => r.responseEnd)),
       wasmLoaded: wasm?.responseEnd,
+      wasmRequested: wasm?.startTime,
+      wasmCompiled: (globalThis as { __mugsmithEngine?: { compiledAt?: number } }).__mugsmithEngine?.compiledAt,
+      shell: (globalThis as unknown as { __benchMarks: Record<string, number> }).__benchMarks.shell,
     };
   }, mark);
   await page.context().close();
@@ -254,16 +263,18 @@ export async function editorLines(browser: Browser, origin: string): Promise<Lin
   const cold = await coldStarts(browser, origin);
   const save = await saving(browser, origin);
   const alone = 'its files fetched alone';
+  const at = (of: (c: Cold) => number | undefined) => median(cold.editor.map((c) => of(c) ?? NaN)).toFixed(0);
   return [
     `cold start, empty cache (ms since the page was opened)`,
-    { figure: "→ home's first frame", value: stats(cold.home.map((c) => c.mark)), unit: 'ms', baseline: { label: alone, value: stats(cold.homeFiles) } },
+    { figure: "→ home's first frame, pre-drawn in the page", value: stats(cold.home.map((c) => c.shell ?? NaN)), unit: 'ms', note: 'its layout; its pictures follow' },
+    { figure: "→ home's first frame, the app's own", value: stats(cold.home.map((c) => c.mark)), unit: 'ms', baseline: { label: alone, value: stats(cold.homeFiles) }, note: 'targets: 300 ms, 2.5×' },
     { figure: "→ editor's first frame (placeholder)", value: stats(cold.editor.map((c) => c.editor ?? NaN)), unit: 'ms' },
     {
       figure: "→ editor's canvas fully drawn",
       value: stats(cold.editor.map((c) => c.mark)),
       unit: 'ms',
       baseline: { label: alone, value: stats(cold.editorFiles) },
-      note: `${cold.editor[0].urls.length} files; CanvasKit wasm arrived at ${median(cold.editor.map((c) => c.wasmLoaded ?? NaN)).toFixed(0)} ms`,
+      note: `targets: 1000 ms, 1.6×; ${cold.editor[0].urls.length} files; CanvasKit wasm asked for at ${at((c) => c.wasmRequested)}, in at ${at((c) => c.wasmLoaded)}, compiled at ${at((c) => c.wasmCompiled)} ms`,
     },
     'saving',
     { figure: 'download tap → file written', value: stats(save.tap), unit: 'ms', baseline: { label: 'plain 2D canvas + write', value: stats(save.plain) } },

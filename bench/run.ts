@@ -13,6 +13,7 @@ import { editorLines } from './editor-bench';
 import { loadAverage, printTable, withPreview, type Line } from './harness';
 import { serveLines } from './serve-bench';
 import { artLines, sizeLines } from './sizes';
+import { startupLines } from './startup-bench';
 
 async function main(): Promise<void> {
   const gender = process.argv.includes('girl') ? 'girl' : 'boy';
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   await withPreview(async ({ browser, origin }) => {
     console.log(`Mugsmith benchmark, ${new Date().toISOString()}, Chromium ${browser.version()}, ${cpus().length} cores`);
     lines.push(...(await editorLines(browser, origin)));
+    lines.push(...(await startupLines(browser, origin)));
     lines.push(...canvasLines(await measureCanvas(browser, origin, gender), gender));
   });
   lines.push(...(await serveLines(process.env.MUGSMITH_DIST ?? join(__dirname, '..', 'dist-test'))));

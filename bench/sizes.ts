@@ -10,8 +10,8 @@ import { gzipSync } from 'node:zlib';
 import type { Line } from './harness';
 
 const ROOT = join(__dirname, '..');
-/** What home's JavaScript may weigh, gzipped. */
-const HOME_BUDGET_KB = 400;
+/** What home's JavaScript may weigh, gzipped: the rest comes in bundles of their own when first needed. */
+const HOME_BUDGET_KB = 250;
 
 function files(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -36,7 +36,7 @@ export function sizeLines(): Line[] {
   const artBytes = art.reduce((total, f) => total + statSync(f).size, 0);
   return [
     `sizes, gzipped, of ${relative(ROOT, dist)}/`,
-    { figure: 'JavaScript home needs', value: kb(sum(entry)), unit: 'KB', baseline: { label: 'budget', value: HOME_BUDGET_KB }, note: entry.map(name).join(', ') },
+    { figure: 'JavaScript home needs', value: kb(sum(entry)), unit: 'KB', baseline: { label: 'target', value: HOME_BUDGET_KB }, note: entry.map(name).join(', ') },
     { figure: 'wasm home needs', value: 0, unit: 'KB', note: 'home waits for none' },
     { figure: 'JavaScript, everything', value: kb(sum(js)), unit: 'KB', note: js.map((f) => `${name(f)} ${kb(gzipped(f)).toFixed(0)}`).join(', ') },
     { figure: 'wasm, everything', value: kb(sum(wasm)), unit: 'KB', note: wasm.map((f) => `${name(f)} ${kb(gzipped(f)).toFixed(0)}`).join(', ') },

@@ -70,10 +70,10 @@ test.describe('a layer picture that fails to load', () => {
       return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
     });
     const lines = await openCanvasPage(missing, 'boy');
-    // While CanvasKit loads, the editor already fetches the look's pictures; the canvas then decodes them.
+    // While CanvasKit loads, the editor already fetches the look's pictures; the canvas then decodes that very
+    // download: the file is asked for once.
     const requestsOnOpening = requests;
-    expect(requestsOnOpening).toBeGreaterThanOrEqual(1);
-    expect(requestsOnOpening).toBeLessThanOrEqual(2);
+    expect(requestsOnOpening).toBe(1);
     // Drawing again and exporting ask the image cache for the picture again.
     await missing.evaluate(async () => {
       const canvas = globalThis.__mugsmithCanvas!;

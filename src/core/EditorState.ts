@@ -95,6 +95,9 @@ export class EditorState {
   readonly tabs: readonly EditorTab[];
 
   private _tabIndex = 0;
+  // Picks made while no canvas exists yet (on the web it waits for its engine), by layer, in the order of each
+  // layer's last pick; replayed when the canvas comes, so the grids' marks and the avatar agree.
+  private readonly _pendingPicks = new Map<string, (canvas: PaintingState) => void>();
 
   constructor(readonly defaults: Default) {
     this._setMainOptions();
@@ -135,21 +138,35 @@ export class EditorState {
   }
 
   /**
-   * Fills `canvasKey`. A canvas that arrives after the user has changed tabs (on the web it waits for the canvas
-   * engine) is told the tab that shows, so its controls never aim at another layer than the page shows.
+   * Fills `canvasKey`. A canvas that arrives after the user has picked parts or changed tabs (on the web it waits
+   * for the canvas engine) first gets those picks, in order, and is told the tab that shows, so the avatar shows
+   * what the grids mark and its controls never aim at another layer than the page shows.
    */
   attachCanvas = (canvas: PaintingState | null): void => {
     this.canvasKey.current = canvas;
-    if (canvas !== null && canvas.currentTabIndex !== this._tabIndex) canvas.currentTabIndex = this._tabIndex;
+    if (canvas === null) return;
+    for (const pick of this._pendingPicks.values()) pick(canvas);
+    this._pendingPicks.clear();
+    if (canvas.currentTabIndex !== this._tabIndex) canvas.currentTabIndex = this._tabIndex;
   };
 
   imageClicked(option: ImageOption, p: ImagePath): void {
-    const canvas = this.canvasKey.current;
-    if (canvas !== null) imageSetters[option](canvas, p);
+    this._toCanvas(option, (canvas) => imageSetters[option](canvas, p));
   }
 
   colorClicked(c: Color): void {
-    this.canvasKey.current?.selectedFill(c);
+    this._toCanvas(MainOptions.Filled, (canvas) => canvas.selectedFill(c));
+  }
+
+  private _toCanvas(layer: MainOptions, pick: (canvas: PaintingState) => void): void {
+    const canvas = this.canvasKey.current;
+    if (canvas !== null) {
+      pick(canvas);
+      return;
+    }
+    // Only a layer's last pick counts; it moves to the end, so the theme's clearing of the fill keeps its order.
+    this._pendingPicks.delete(layer);
+    this._pendingPicks.set(layer, pick);
   }
 
   private _tab(option: MainOptions): EditorTab {

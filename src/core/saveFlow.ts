@@ -1,6 +1,7 @@
 import { CrashlyticsHelper } from './CrashlyticsHelper';
 import { renderCaptureToPng, type CaptureRegion } from './capture';
 import type { Default } from './defaults/Defaults';
+import { AvatarNotReadyError } from './exceptions/AvatarNotReadyError';
 import { PermissionNotGrantedException } from './exceptions/PermissionNotGrantedException';
 import type { Handle } from './Handle';
 import { FileHelper } from './helper/FileHelper';
@@ -20,6 +21,11 @@ export interface SaveFlowHost {
   prepareResult?(saved: SavedAvatarPath): Promise<void>;
   /** False once the editor has been closed. */
   isAlive(): boolean;
+  /**
+   * Resolves once the avatar is on the canvas with all its pictures, at once where it already is; fails with an
+   * `AvatarNotReadyError` when it cannot be (on the web the canvas waits for its engine and pictures to download).
+   */
+  whenAvatarReady?(): Promise<void>;
 }
 
 /** How long the done state shows before the result page comes, and how long after it the overlay goes. */
@@ -53,6 +59,9 @@ async function _download(host: SaveFlowHost): Promise<void> {
   const { overlay } = host;
   try {
     overlay.visibility = true;
+    // A tap before the avatar is drawn waits for it under "Saving...", rather than failing for want of a canvas.
+    await host.whenAvatarReady?.();
+    if (!host.isAlive()) return;
     const saved = await _saveAvatar(host.captureKey);
     if (!host.isAlive()) return;
     overlay.done();
@@ -67,7 +76,12 @@ async function _download(host: SaveFlowHost): Promise<void> {
   } catch (error) {
     if (host.isAlive()) {
       // Every failure sets its own message, so a permission text does not stay for a later failure of another kind.
-      overlay.errorMessage = error instanceof PermissionNotGrantedException ? PERMISSION_MESSAGE : overlay.creationMessage;
+      overlay.errorMessage =
+        error instanceof PermissionNotGrantedException
+          ? PERMISSION_MESSAGE
+          : error instanceof AvatarNotReadyError
+            ? error.message
+            : overlay.creationMessage;
       overlay.error();
     }
     void CrashlyticsHelper.recordNonFatalError(error, error instanceof Error ? error.stack : undefined);

@@ -1,12 +1,89 @@
-import { LoadSkiaWeb } from '@shopify/react-native-skia/lib/module/web/LoadSkiaWeb';
+// The canvas engine in the browser: CanvasKit, 8 MB of wasm. The page's head starts downloading and compiling it
+// (streaming) on the editor's address before any script runs; elsewhere the app starts it once home's own pictures
+// are in, or when the person heads for the editor (`startCanvasEngine`). Its JavaScript glue comes in the canvas
+// bundle, fetched alongside, and is handed the module the head compiled, so nothing is downloaded or compiled twice.
+import type { CanvasKit } from 'canvaskit-wasm';
 
-let loading: Promise<void> | undefined;
+import { networkRetry, retrying } from '../util/retry';
+
+/** What the page's head script puts on the window (public/index.html). */
+interface HeadEngine {
+  start(): Promise<WebAssembly.Module>;
+}
+
+declare global {
+  var __mugsmithEngine: HeadEngine | undefined;
+  // Where Skia's web code finds the engine (as its own loader declares it).
+  var CanvasKit: CanvasKit;
+}
+
+const WASM_URL = '/canvaskit.wasm';
+
+/** The download and compile, done here when the page has no head script (e.g. the development server). */
+let ownCompile: Promise<WebAssembly.Module> | undefined;
+function compileHere(): Promise<WebAssembly.Module> {
+  ownCompile ??= WebAssembly.compileStreaming(fetch(WASM_URL, { credentials: 'same-origin', priority: 'low' })).catch((error: unknown) => {
+    ownCompile = undefined;
+    throw error;
+  });
+  return ownCompile;
+}
 
 /**
- * Loads CanvasKit once; the boot starts it and the canvas waits for it. The wasm file is served from the site root
- * (copied to public/ at install).
+ * True on a connection slow enough (the browser estimates a round trip over 125 ms, as on a phone network) that the
+ * engine's download should wait for what the screen shows first; the page's head follows the same rule. Its
+ * bandwidth estimate is no guide: unmeasured, it says about 1.4 Mbps anywhere. Without an estimate (browsers other
+ * than Chromium's) the connection counts as fast.
  */
-export function loadCanvasEngine(): Promise<void> {
-  loading ??= LoadSkiaWeb({ locateFile: (file: string) => `/${file}` });
-  return loading;
+export function slowConnection(): boolean {
+  const rtt = (globalThis.navigator as { connection?: { rtt?: number } } | undefined)?.connection?.rtt;
+  return typeof rtt === 'number' && rtt > 125;
+}
+
+/** Starts the wasm's download and streaming compile if nothing has yet; resolves with the compiled module. */
+export function startCanvasEngine(): Promise<WebAssembly.Module> {
+  const started = globalThis.__mugsmithEngine?.start() ?? compileHere();
+  // A failed start is tried again by whoever needs the engine; a head start alone must not leave a loose rejection.
+  started.catch(() => undefined);
+  return started;
+}
+
+// Fetching this address costs nothing: the glue fetches it, and we instantiate the module we already compiled.
+const NO_DOWNLOAD = 'data:application/wasm;base64,';
+
+type CanvasKitInit = (options: { locateFile: (file: string) => string }) => Promise<CanvasKit>;
+
+/**
+ * Runs the glue with our compiled module. The glue has no hook for a compiled module; it calls
+ * `WebAssembly.instantiateStreaming` on the response for the address we give it, so for the time of its start that
+ * call is answered from our module when (and only when) the response is the one for `NO_DOWNLOAD`.
+ */
+async function instantiate(init: CanvasKitInit, compiled: WebAssembly.Module): Promise<CanvasKit> {
+  const streaming = WebAssembly.instantiateStreaming;
+  let handedOver = false;
+  WebAssembly.instantiateStreaming = async (source, imports) => {
+    const response = await source;
+    if (response.url !== NO_DOWNLOAD) return streaming(response, imports);
+    handedOver = true;
+    return { module: compiled, instance: await WebAssembly.instantiate(compiled, imports) };
+  };
+  try {
+    return await init({ locateFile: () => NO_DOWNLOAD });
+  } catch (error) {
+    // A glue that no longer asks this way: let it load the file itself (from the browser's cache, usually).
+    if (handedOver) throw error;
+    WebAssembly.instantiateStreaming = streaming;
+    return init({ locateFile: (file) => `/${file}` });
+  } finally {
+    WebAssembly.instantiateStreaming = streaming;
+  }
+}
+
+/**
+ * Makes CanvasKit ready, as `global.CanvasKit`, where Skia's web code looks for it when its modules are evaluated.
+ * `glue` is the canvas bundle's CanvasKitInit. A download that fails (or arrives broken) is tried again.
+ */
+export async function readyCanvasKit(glue: CanvasKitInit): Promise<void> {
+  if ((globalThis.CanvasKit as CanvasKit | undefined) !== undefined) return;
+  globalThis.CanvasKit = await retrying(async () => instantiate(glue, await startCanvasEngine()), networkRetry);
 }

@@ -1,8 +1,46 @@
-// The modules the web preview fetches only when it needs them: each import() is a bundle of its own in the web
-// export, so home downloads and evaluates nothing that draws with Skia.
+// What the web preview downloads only when it is first needed: each import() is a bundle of its own in the web
+// export, so home downloads and evaluates none of it. Each is tried again when its download fails.
+import type { ComponentType } from 'react';
 
-/** The editor's canvas; evaluate it only once the canvas engine is ready. */
-export const importEditorCanvas = () => import('./widgets/EditorCanvas');
+import { readyCanvasKit, slowConnection, startCanvasEngine } from './canvasEngineWeb';
+import { whenGridPicturesIn } from './gridPictures';
+import { LazyModule } from './lazyModule';
+import { loadPackagedArt } from './packagedArt';
+import type { CanvasModules } from './widgets/canvasBundle';
 
-/** The web Lottie player; only the overlay and the waiting-list page play animations. */
-export const importLottiePlayer = () => import('./widgets/LottiePlayer');
+/** The editor, with the registry of the packaged art its grids show. */
+export const editorPage = new LazyModule(async () => {
+  const [editor] = await Promise.all([import('./screens/EditorScreen'), loadPackagedArt()]);
+  return editor.EditorScreen;
+});
+export const donePage = new LazyModule(async () => (await import('./screens/DoneScreen')).DoneScreen);
+export const duoPage = new LazyModule(async () => (await import('./screens/DuoScreen')).DuoScreen);
+export const privacyPolicyPage = new LazyModule(
+  async () => (await import('./screens/PrivacyPolicyScreen')).PrivacyPolicyScreen,
+);
+
+/** The web Lottie player; only the save overlay and the waiting-list page play animations. */
+export const lottiePlayer = new LazyModule<ComponentType<{ animation: object }>>(
+  async () => (await import('./widgets/LottiePlayer')).default,
+);
+
+/** How long a slow connection keeps the engine's download back for the grid's thumbnails, at most. */
+const GRID_FIRST_MS = 4000;
+
+/** CanvasKit's glue, Skia and our drawing; fetching it evaluates none of Skia. */
+export const canvasBundle = new LazyModule(() => import('./widgets/canvasBundle'));
+
+/**
+ * The editor's canvas: its bundle and the canvas engine arrive side by side; Skia is evaluated after both. Each of
+ * the two downloads is tried again on its own, so this one try is all.
+ */
+export const editorCanvas = new LazyModule<CanvasModules>(
+  async () => {
+    if (slowConnection()) await whenGridPicturesIn(GRID_FIRST_MS);
+    startCanvasEngine();
+    const [bundle] = await Promise.all([canvasBundle.load(), loadPackagedArt()]);
+    await readyCanvasKit(bundle.CanvasKitInit);
+    return bundle.canvasModules();
+  },
+  { attempts: 1, delayMs: () => 0 },
+);

@@ -128,7 +128,7 @@ describe('EditorState taps and tab changes', () => {
     expect(canvas.filledWidget.state.color).toBe(0xff27b0e6);
   });
 
-  it('skips taps and tab changes silently while no canvas is reachable', () => {
+  it('keeps taps and tab changes made while no canvas is reachable, without failing, for the canvas to come', () => {
     const { editor, canvas } = withCanvas(new MaleDefault());
     editor.attachCanvas(null);
     expect(() => {
@@ -136,9 +136,43 @@ describe('EditorState taps and tab changes', () => {
       editor.colorClicked(0xff000000);
       editor.currentTabIndex = 3;
     }).not.toThrow();
+    // The canvas that went away is left alone.
     expect(shown(canvas.hairOrgan)).toBe('assets/images/m_hair/m_hair_7.png');
     expect(canvas.selectedOrgan).toBe(canvas.faceOrgan);
     expect(editor.tabIndex).toBe(3);
+  });
+
+  const hair1 = new ImagePath('assets/images/m_hair/m_hair_1.png');
+  const hair3 = new ImagePath('assets/images/m_hair/m_hair_3.png');
+  const theme = new ImagePath('assets/images/theme/theme_2.png');
+  type Pick = ['image', Exclude<MainOptions, MainOptions.Filled>, ImagePath] | ['colour', number];
+  // Picks made before the canvas arrived, and what its hair, theme and fill then show: the last pick of each layer,
+  // with a theme's clearing of the fill in its place in the order.
+  const early: [string, Pick[], string, string | undefined, number][] = [
+    ['hair twice', [['image', MainOptions.Hair, hair1], ['image', MainOptions.Hair, hair3]], hair3.path, undefined, 0xfffcd8c5],
+    ['a fill, then a theme', [['colour', 0xff27b0e6], ['image', MainOptions.Theme, theme]], 'assets/images/m_hair/m_hair_7.png', theme.path, 0x00000000],
+    ['a theme, then a fill', [['image', MainOptions.Theme, theme], ['colour', 0xff27b0e6]], 'assets/images/m_hair/m_hair_7.png', theme.path, 0xff27b0e6],
+    ['fill, theme, fill again', [['colour', 0xff000000], ['image', MainOptions.Theme, theme], ['colour', 0xff27b0e6]], 'assets/images/m_hair/m_hair_7.png', theme.path, 0xff27b0e6],
+  ];
+
+  it.each(early)('gives a canvas that arrives late the picks made before it: %s', (_, picks, hair, shownTheme, fill) => {
+    const editor = editorOf(new MaleDefault());
+    for (const pick of picks) {
+      if (pick[0] === 'image') editor.imageClicked(pick[1], pick[2]);
+      else editor.colorClicked(pick[1]);
+    }
+    const late = new PaintingState(new MaleDefault());
+    late.setUp();
+    editor.attachCanvas(late);
+    expect(shown(late.hairOrgan)).toBe(hair);
+    expect(shown(late.themeOrgan)).toBe(shownTheme ?? Constants.emptyImage.path);
+    expect(late.filledWidget.state.color).toBe(fill);
+
+    // Given once: a later canvas starts from the look.
+    const another = new PaintingState(new MaleDefault());
+    another.setUp();
+    editor.attachCanvas(another);
+    expect(shown(another.hairOrgan)).toBe('assets/images/m_hair/m_hair_7.png');
   });
 
   it('tells the canvas every tab change, a repeat included, and a late canvas the tab that shows', () => {

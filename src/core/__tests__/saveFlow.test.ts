@@ -3,6 +3,7 @@ import { setPlatform } from '../../platform/services';
 import type { SavedAvatarPath } from '../../util/SavedAvatarPath';
 import { CaptureMissingError, type CaptureRegion } from '../capture';
 import { FemaleDefault } from '../defaults/FemaleDefaults';
+import { AvatarNotReadyError } from '../exceptions/AvatarNotReadyError';
 import { NoExternalStorageDirectory } from '../exceptions/NoExternalStorageDirectory';
 import { PermissionNotGrantedException } from '../exceptions/PermissionNotGrantedException';
 import type { Handle } from '../Handle';
@@ -216,6 +217,55 @@ describe('the download action', () => {
     expect(run.pushed).toHaveLength(1);
     expect(avatarFiles(run.services)).toHaveLength(1);
     expect(run.states.map(([state]) => state)).toEqual([OverlayState.SAVING, OverlayState.DONE, 'pushed', OverlayState.HIDDEN]);
+  });
+});
+
+describe('a tap before the avatar is ready', () => {
+  it('waits under "Saving..." until the avatar is ready, then saves it', async () => {
+    const run = setUp();
+    let ready: () => void = () => {};
+    run.host.whenAvatarReady = () => new Promise<void>((resolve) => (ready = resolve));
+    const done = run.download();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(run.states).toEqual([[OverlayState.SAVING, 0]]);
+    expect(avatarFiles(run.services)).toEqual([]);
+
+    ready();
+    await jest.advanceTimersByTimeAsync(1500);
+    await done;
+    expect(run.states.map(([state]) => state)).toEqual([OverlayState.SAVING, OverlayState.DONE, 'pushed', OverlayState.HIDDEN]);
+    expect(avatarFiles(run.services)).toHaveLength(1);
+  });
+
+  it('says why when the avatar cannot be made ready, and writes nothing', async () => {
+    const run = setUp();
+    const reason = 'The avatar could not be loaded. Check your connection and try again.';
+    run.host.whenAvatarReady = async () => {
+      throw new AvatarNotReadyError(reason);
+    };
+    await tap(run);
+    expect(run.states.map(([state]) => state)).toEqual([OverlayState.SAVING, OverlayState.ERROR]);
+    expect(run.overlay.message).toBe(reason);
+    expect(avatarFiles(run.services)).toEqual([]);
+    expect(run.services.crashes).toHaveLength(1);
+
+    // Once it is ready, the next tap saves; a later failure of another kind shows the generic message again.
+    run.overlay.acknowledge();
+    run.host.whenAvatarReady = async () => {};
+    run.host.captureKey.current = null;
+    await tap(run);
+    expect(run.overlay.message).toBe(GENERIC);
+  });
+
+  it('stops quietly when the editor is closed while it waits', async () => {
+    const run = setUp();
+    run.host.whenAvatarReady = async () => {
+      run.alive.value = false;
+    };
+    await tap(run);
+    expect(run.states.map(([state]) => state)).toEqual([OverlayState.SAVING]);
+    expect(avatarFiles(run.services)).toEqual([]);
+    expect(run.services.crashes).toEqual([]);
   });
 });
 

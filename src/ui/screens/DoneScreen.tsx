@@ -10,7 +10,7 @@ import { pngDataUri, pngSize } from '../../util/pngImage';
 import type { SavedAvatarPath } from '../../util/SavedAvatarPath';
 import type { RootStackParamList } from '../routes';
 import { colors, roundedRaisedButton } from '../theme';
-import { assetSource } from '../widgets/assetSource';
+import { screenPicture } from '../widgets/screenPictures';
 import { Constants } from '../widgets/Constants';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
 import { useRatingContext } from '../widgets/RatingDialogHost';
@@ -67,7 +67,7 @@ export function DoneScreenView({ savedAvatar, onBack, onHome }: ViewProps) {
     void Logger.logEvent('share_avatar');
     runShare(() => platform().share.shareFiles([filePath]));
   };
-  const savedPicture = assetSource(AVATAR_SAVED);
+  const savedPicture = screenPicture(AVATAR_SAVED);
 
   return (
     <View style={styles.screen} testID="done-screen">

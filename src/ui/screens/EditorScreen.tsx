@@ -8,8 +8,10 @@ import { FemaleDefault } from '../../core/defaults/FemaleDefaults';
 import { MaleDefault } from '../../core/defaults/MaleDefaults';
 import { EditorState } from '../../core/EditorState';
 import { createDownloadAction } from '../../core/saveFlow';
+import { editorShown } from '../preload';
 import type { RootStackParamList } from '../routes';
 import { prepareResultPage } from './resultPage';
+import { avatarReady } from '../widgets/avatarReady';
 import { CanvasGate } from '../widgets/CanvasGate';
 import { Constants } from '../widgets/Constants';
 import { HeaderWidgets } from '../widgets/HeaderWidgets';
@@ -43,6 +45,7 @@ export function EditorScreen({ navigation, route }: Props) {
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
+    editorShown();
     return () => {
       alive.current = false;
     };
@@ -58,6 +61,7 @@ export function EditorScreen({ navigation, route }: Props) {
           navigation.push('Done', { savedAvatar, createdEvent: editor.isMale ? 'male_created' : 'female_created' }),
         prepareResult: prepareResultPage,
         isAlive: () => alive.current,
+        whenAvatarReady: () => avatarReady(editor.canvasKey),
       }),
     [editor, navigation],
   );

@@ -1,14 +1,19 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { createContext, useCallback, useContext, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Logger } from '../../core/Logger';
 import { ReviewManager, type RatingContext } from '../../core/ReviewManager';
 import { platform } from '../../platform/services';
+import { homeDrawn, useHomeShell } from '../homeShell';
+import { headingForEditor, homeShown } from '../preload';
 import type { RootStackParamList } from '../routes';
 import { assetSize } from '../widgets/assetSize';
-import { assetSource } from '../widgets/assetSource';
 import { Constants } from '../widgets/Constants';
 import { PopupMenu } from '../widgets/PopupMenu';
+import { ScreenImage } from '../widgets/ScreenImage';
+import { screenPicture } from '../widgets/screenPictures';
 import { useRatingContext } from '../widgets/RatingDialogHost';
 import { ShareNotice, useShareNotice } from '../widgets/ShareNotice';
 
@@ -45,49 +50,49 @@ export function HomeScreen({ navigation }: Props) {
   };
   const _privacyPolicyClicked = () => navigation.push('PrivacyPolicy');
   const [shareNotice, runShare] = useShareNotice('link');
+  const pictureShown = useAllShown(PICTURE_COUNT, allPicturesShown);
+  // Opened at another page's address, home lies beneath it unseen: its pictures wait until it first shows, so
+  // they do not take a slow connection's bandwidth from the page on top.
+  const focused = useIsFocused();
+  const [seen, setSeen] = useState(focused);
+  if (focused && !seen) setSeen(true);
+  useHomeShell({ Boy: _maleClicked, Girl: _femaleClicked, 'Boy and girl': _boyGirlClicked });
 
   return (
-    <View style={styles.screen} testID="home-screen">
-      {Constants.bg()}
-      <SafeAreaView style={styles.safeArea}>
-        <ScrollView contentContainerStyle={styles.column} bounces={false}>
-          <View style={styles.topRow}>
-            <HomeMenu ratingContext={ratingContext} onPrivacyPolicy={_privacyPolicyClicked} runShare={runShare} />
-          </View>
-          <View style={styles.titleBox}>
-            <Picture path={TITLE} style={styles.title} />
-          </View>
-          <Spacer />
-          <Spacer />
-          <View style={styles.pair}>
-            <Pressable onPress={_maleClicked} style={styles.choice} accessibilityRole="button" accessibilityLabel="Boy">
-              <Picture path={BOY} style={styles.fill} />
-            </Pressable>
+    <PicturesHeld.Provider value={!seen}>
+      <View style={styles.screen} testID="home-screen">
+        {Constants.bg()}
+        <SafeAreaView style={styles.safeArea}>
+          <ScrollView contentContainerStyle={styles.column} bounces={false}>
+            <View style={styles.topRow}>
+              <HomeMenu ratingContext={ratingContext} onPrivacyPolicy={_privacyPolicyClicked} runShare={runShare} onPictureShown={pictureShown} />
+            </View>
+            <View style={styles.titleBox}>
+              <Picture path={TITLE} style={styles.title} onShown={pictureShown} />
+            </View>
+            <Spacer />
+            <Spacer />
+            <View style={styles.pair}>
+              <EditorChoice label="Boy" path={BOY} onPress={_maleClicked} onShown={pictureShown} />
+              <EditorChoice label="Girl" path={GIRL} onPress={_femaleClicked} onShown={pictureShown} />
+            </View>
+            <Spacer />
+            <Spacer />
             <Pressable
-              onPress={_femaleClicked}
-              style={styles.choice}
+              onPress={_boyGirlClicked}
+              style={styles.duo}
               accessibilityRole="button"
-              accessibilityLabel="Girl"
+              accessibilityLabel="Boy and girl"
             >
-              <Picture path={GIRL} style={styles.fill} />
+              <Picture path={DUO} onShown={pictureShown} important />
             </Pressable>
-          </View>
-          <Spacer />
-          <Spacer />
-          <Pressable
-            onPress={_boyGirlClicked}
-            style={styles.duo}
-            accessibilityRole="button"
-            accessibilityLabel="Boy and girl"
-          >
-            <Picture path={DUO} />
-          </Pressable>
-          <Spacer />
-          <Spacer />
-        </ScrollView>
-        <ShareNotice notice={shareNotice} style={styles.shareNotice} />
-      </SafeAreaView>
-    </View>
+            <Spacer />
+            <Spacer />
+          </ScrollView>
+          <ShareNotice notice={shareNotice} style={styles.shareNotice} />
+        </SafeAreaView>
+      </View>
+    </PicturesHeld.Provider>
   );
 }
 
@@ -95,9 +100,10 @@ interface HomeMenuProps {
   ratingContext: RatingContext;
   onPrivacyPolicy: () => void;
   runShare: ReturnType<typeof useShareNotice>[1];
+  onPictureShown: () => void;
 }
 
-function HomeMenu({ ratingContext, onPrivacyPolicy, runShare }: HomeMenuProps) {
+function HomeMenu({ ratingContext, onPrivacyPolicy, runShare, onPictureShown }: HomeMenuProps) {
   const onSelected = (entry: MenuEntry) => {
     switch (entry) {
       case 'Rate':
@@ -118,25 +124,59 @@ function HomeMenu({ ratingContext, onPrivacyPolicy, runShare }: HomeMenuProps) {
   return (
     <PopupMenu label="Menu" entries={MENU_ENTRIES} onSelected={onSelected}>
       <View style={styles.menuButton}>
-        <Picture path={THREE_DOTS} style={styles.fill} />
+        <Picture path={THREE_DOTS} style={styles.fill} onShown={onPictureShown} />
       </View>
     </PopupMenu>
   );
 }
 
+/** The boy or the girl: a picture that opens the editor; a finger or pointer on it fetches the editor ahead. */
+function EditorChoice({ label, path, onPress, onShown }: { label: string; path: string; onPress: () => void; onShown: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={headingForEditor}
+      onHoverIn={headingForEditor}
+      style={styles.choice}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Picture path={path} style={styles.fill} onShown={onShown} important />
+    </Pressable>
+  );
+}
+
 /** A packaged picture, fitted into its box; without a style the box is as wide as it may be, up to the picture's own width, at its proportions. */
-function Picture({ path, style }: { path: string; style?: ViewStyle }) {
-  const source = assetSource(path);
+function Picture({ path, style, onShown, important }: { path: string; style?: ViewStyle; onShown?: () => void; important?: boolean }) {
+  const source = screenPicture(path);
   const size = assetSize(path);
+  const held = useContext(PicturesHeld);
   if (!source) return null;
   const natural: ViewStyle | null = size
     ? { width: '100%', maxWidth: size.width, aspectRatio: size.width / size.height }
     : null;
-  return (
-    <View style={[natural, style]}>
-      <Image source={source} resizeMode="contain" style={styles.fill} />
-    </View>
-  );
+  if (held) return <View style={[natural, style]} />;
+  return <ScreenImage source={source} fit="contain" style={[natural, style]} onShown={onShown} important={important} />;
+}
+
+/** True while home's pictures wait for home to show for the first time. */
+const PicturesHeld = createContext(false);
+
+/** Home's pictures: the title, the boy, the girl, the duo and the menu button's dots. */
+const PICTURE_COUNT = 5;
+
+function allPicturesShown(): void {
+  homeDrawn();
+  homeShown();
+}
+
+/** A callback for each of `count` things; `then` runs once all of them have called it (loaded or failed). */
+function useAllShown(count: number, then: () => void): () => void {
+  const shown = useRef(0);
+  return useCallback(() => {
+    shown.current += 1;
+    if (shown.current === count) then();
+  }, [count, then]);
 }
 
 function Spacer() {

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { lottieAssets } from '../../generated/assetRegistry';
+import { animationAt } from './animations';
 import { AnimationPlayer } from './animationPlayer';
 
 export interface AnimationProps {
@@ -21,7 +21,7 @@ function ownSize(animation: object): ViewStyle {
 
 /** A packaged vector animation (Lottie JSON), played as the player plays it by default: at once, repeating. */
 export function Animation({ path, style, testID }: AnimationProps) {
-  const animation = lottieAssets[path];
+  const animation = animationAt(path);
   if (animation === undefined) return null;
   return (
     <View style={[ownSize(animation), style]} testID={testID} accessible={false} importantForAccessibility="no-hide-descendants">

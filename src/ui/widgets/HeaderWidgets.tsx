@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { assetSize } from './assetSize';
-import { assetSource } from './assetSource';
+import { screenPicture } from './screenPictures';
 
 const INNER = 34;
 
@@ -9,7 +9,7 @@ const INNER = 34;
  * centred, proportions kept, scaled down but never enlarged.
  */
 function HeaderIcon(path: string, onTap: () => void, label?: string) {
-  const source = assetSource(path);
+  const source = screenPicture(path);
   const size = assetSize(path);
   // Sized from the picture's known size, so the very first frame draws it fitted; scaling it to its box would wait
   // for the box to be measured, and a browser would draw that first frame at the picture's own size.

@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
-import { imageAssets } from '../../generated/assetRegistry';
+import { screenPicture } from './screenPictures';
 
-/** The packaged picture's own size in logical pixels, or undefined when the app packages none there. */
+/** A page picture's own size in logical pixels, or undefined when the app packages none there. */
 export function assetSize(path: string): { width: number; height: number } | undefined {
-  const module = imageAssets[path];
+  const module = screenPicture(path);
   if (module === undefined) return undefined;
   const { width, height } = Asset.fromModule(module);
   return width && height ? { width, height } : undefined;

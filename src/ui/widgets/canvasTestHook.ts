@@ -7,11 +7,12 @@ import type { Color } from '../../core/Color';
 import type { Handle } from '../../core/Handle';
 import { Filled } from '../../core/organs/Filled';
 import type { CanvasLayer, PaintingState } from '../../core/PaintingState';
-import { imageAssets } from '../../generated/assetRegistry';
+import { packagedArt } from '../packagedArt';
 import { platform } from '../../platform/services';
 import type { FileSystem } from '../../platform/types';
-import { buildImage, layerAssetPaths } from '../drawing/drawLayer';
+import { buildImage } from '../drawing/drawLayer';
 import { packagedImages } from '../drawing/packagedImages';
+import { canvasSettled } from './canvasPictures';
 
 /** What browser tests and the benchmarks reach on the editor's canvas. */
 export interface CanvasTestHook {
@@ -50,7 +51,7 @@ function describeLayer(layer: CanvasLayer): LayerDescription {
 }
 
 function assetUrl(path: string): string | undefined {
-  const asset = imageAssets[path];
+  const asset = packagedArt()[path];
   return asset === undefined ? undefined : Asset.fromModule(asset).uri;
 }
 
@@ -65,9 +66,7 @@ export function installCanvasTestHook(canvasKey: Handle<PaintingState>, captureK
     },
     settled: () => {
       const state = canvasKey.current;
-      if (state === null) return false;
-      const paths = state.layerStack().flatMap((layer) => layerAssetPaths(layer, layer.state.getSnapshot()));
-      return packagedImages.isSettled(paths);
+      return state !== null && canvasSettled(state);
     },
     describeLayers: () => canvasKey.current?.layerStack().map(describeLayer) ?? [],
     cachedImages: () => packagedImages.size,

@@ -3,12 +3,12 @@
 import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
-import { imageAssets } from '../../generated/assetRegistry';
+import { packagedArt } from '../packagedArt';
 import { thumbImagePath, thumbImageSide } from './thumbAsset';
 
 /** Loads and decodes the thumb asset, resizes it to 24×24 nearest-neighbour and hands it over as a PNG. */
 export async function getUiImage(): Promise<ImageSourcePropType> {
-  const asset = imageAssets[thumbImagePath];
+  const asset = packagedArt()[thumbImagePath];
   if (asset === undefined) throw new Error(`No packaged image at "${thumbImagePath}"`);
   const response = await fetch(Asset.fromModule(asset).uri);
   if (!response.ok) throw new Error(`Loading "${thumbImagePath}" failed with status ${response.status}`);

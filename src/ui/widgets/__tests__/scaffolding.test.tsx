@@ -51,9 +51,8 @@ describe('Constants', () => {
   it('draws the background stretched over the whole parent, and holds the one shared no-part entry', async () => {
     const screen = await render(Constants.bg());
     const background = screen.getByTestId('screen-background');
-    expect(background.props.resizeMode).toBe('stretch');
-    // A size of its own too: on the web an image without one takes the picture's own size and shows a corner.
-    expect(background).toHaveStyle({ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' });
+    expect(background).toHaveStyle({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    expect((background.children[0] as { props: { resizeMode?: string } }).props.resizeMode).toBe('stretch');
     expect(Constants.emptyImage).toBe(SharedConstants.emptyImage);
   });
 });

@@ -1,0 +1,17 @@
+// The canvas's own bundle in the browser: CanvasKit's glue, Skia and our drawing. It is fetched while the wasm
+// streams; its Skia modules are evaluated only when `canvasModules` is called, once CanvasKit is ready, because
+// Skia's web code reads CanvasKit when they are evaluated.
+import CanvasKitInit from 'canvaskit-wasm/bin/full/canvaskit';
+
+export { CanvasKitInit };
+
+export interface CanvasModules {
+  readonly EditorCanvas: typeof import('./EditorCanvas').EditorCanvas;
+  readonly whenCanvasSettled: typeof import('./canvasPictures').whenCanvasSettled;
+}
+
+export function canvasModules(): CanvasModules {
+  const { EditorCanvas } = require('./EditorCanvas') as typeof import('./EditorCanvas');
+  const { whenCanvasSettled } = require('./canvasPictures') as typeof import('./canvasPictures');
+  return { EditorCanvas, whenCanvasSettled };
+}

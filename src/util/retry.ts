@@ -1,0 +1,29 @@
+/** How often, and after how long, a failed download is tried again. */
+export interface RetryPolicy {
+  /** Tries in all, the first included. */
+  readonly attempts: number;
+  /** The wait before try n + 1 (n counts from 1), in milliseconds. */
+  readonly delayMs: (failedTries: number) => number;
+  /** False for failures that another try cannot mend (a file that is not there); these end at once. */
+  readonly retryable?: (error: unknown) => boolean;
+}
+
+/** A flaky phone connection drops a request now and then: three more tries over about seven seconds. */
+export const networkRetry: RetryPolicy = {
+  attempts: 4,
+  delayMs: (failedTries) => 500 * 3 ** (failedTries - 1),
+};
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Runs `task` until it succeeds or the policy gives up; the last failure is the one passed on. */
+export async function retrying<T>(task: () => Promise<T>, policy: RetryPolicy = networkRetry): Promise<T> {
+  for (let tries = 1; ; tries++) {
+    try {
+      return await task();
+    } catch (error) {
+      if (tries >= policy.attempts || policy.retryable?.(error) === false) throw error;
+      await wait(policy.delayMs(tries));
+    }
+  }
+}
