@@ -3,7 +3,7 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
 
-import { imageAssets } from '../../generated/assetRegistry';
+import { screenPicture } from './screenPictures';
 
 async function decode(uri: string): Promise<void> {
   // The image view's own cache, so its first frame shows the picture...
@@ -14,9 +14,10 @@ async function decode(uri: string): Promise<void> {
   await image.decode();
 }
 
+/** Only pages' own pictures (screenPictures): the art registry is not in the bundle home loads. */
 export async function warmImages(paths: readonly string[], dataUris: readonly string[] = []): Promise<void> {
   const uris = paths.flatMap((path) => {
-    const asset = imageAssets[path];
+    const asset = screenPicture(path);
     return asset === undefined ? [] : [Asset.fromModule(asset).uri];
   });
   // A picture that fails here fails again, visibly, in its view.
