@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 import { TextInput } from 'react-native';
@@ -14,6 +16,7 @@ import { RatingDialogHost, useRatingContext } from '../../widgets/RatingDialogHo
 import { DoneScreenView } from '../DoneScreen';
 import { DuoScreen } from '../DuoScreen';
 import { HomeScreen } from '../HomeScreen';
+import type { RootStackParamList } from '../../routes';
 
 // The menu's own mechanics (measuring its button, the modal) are the browser tests' part: here its entries are
 // plain buttons that act at once.
@@ -114,10 +117,15 @@ describe('the result screen', () => {
 
 describe('the home menu', () => {
   const SHARED = 'Check out this amazing app to make cool Avatars: https://play.google.com/store/apps/details?id=app.mugsmith';
-  const home = () => {
-    const navigation = { push: jest.fn() };
-    return <HomeScreen {...({ navigation, route: { key: 'home', name: 'Home' } } as unknown as Parameters<typeof HomeScreen>[0])} />;
-  };
+  // Home reads whether it is the page on top, so it sits in a page stack as in the app.
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+  const home = () => (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={HomeScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
 
   it.each([
     ['the system sheet', 'sheet', null],
