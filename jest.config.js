@@ -1,9 +1,17 @@
-// Plain unit/component tests, pixel tests that draw with Skia's CPU backend, and the phone tests (*.phone.test.*):
-// the phone adapters over fakes of their libraries and the whole app, once on each phone's preset.
+// The app's tests (src, server): plain unit/component tests and pixel tests that draw with Skia's CPU backend; the
+// phone tests (*.phone.test.*): the phone adapters over fakes of their libraries and the whole app, once on each
+// phone's preset; and the checks of what tools/ builds.
 const ignore = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify/react-native-skia|native-base|standard-navigation))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
+];
+
+// The checks of what tools/ builds take most of a full run (the artwork alone about 30 s), so each is a project of
+// its own that the day-to-day run (`npm run test:app`) leaves out: [displayName, folder].
+const toolChecks = [
+  ['artwork', 'tools/artwork'],
+  ['phone-build', 'tools/native'],
 ];
 
 const common = {
@@ -31,7 +39,12 @@ module.exports = {
       ...common,
       displayName: 'unit',
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.pixel\\.test\\.tsx?$', '\\.phone\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [
+        ...common.testPathIgnorePatterns,
+        ...toolChecks.map(([, folder]) => `/${folder}/`),
+        '\\.pixel\\.test\\.tsx?$',
+        '\\.phone\\.test\\.tsx?$',
+      ],
     },
     {
       ...common,
@@ -47,6 +60,12 @@ module.exports = {
       displayName: os,
       testMatch: ['**/*.phone.test.ts', '**/*.phone.test.tsx'],
       setupFiles: [...common.setupFiles, '<rootDir>/jest.phone.setup.ts'],
+    })),
+    ...toolChecks.map(([displayName, folder]) => ({
+      ...common,
+      displayName,
+      roots: [`<rootDir>/${folder}`],
+      testMatch: ['**/*.test.ts'],
     })),
   ],
 };
