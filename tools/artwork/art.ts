@@ -53,5 +53,4 @@ export function inked(shapes: string, over = '', opts: { defs?: string; ring?: n
   );
 }
 
-export const SKIN = 0xfffcd8c5;
 export const HAIR_THUMB = 0xff6b4636;

@@ -4,8 +4,8 @@ import { allCatalogueLists } from '../../src/core/resCollection';
 import { FemaleDefault } from '../../src/core/defaults/FemaleDefaults';
 import { MaleDefault } from '../../src/core/defaults/MaleDefaults';
 import { ImagePath } from '../../src/core/ImagePath';
+import { skinTone } from '../../src/constants/skinTone';
 import { APP, LOTTIE, SCREENS, SERIES, SINGLES, SMOKE_EFFECT, allPaths, effectPathOf, numbersOf } from './catalogue';
-import { SKIN_TONE } from './looks';
 import { Box, modulate, opaqueBox } from './raster';
 import { eachLimited, file, opaqueLuminance, pixels, requireGenerated } from './testSupport';
 
@@ -103,12 +103,12 @@ describe('layer images', () => {
 
   it('draws hair solid and beards darker than the skin tone they start tinted in', async () => {
     const faults: string[] = [];
-    const skin = opaqueLuminance(modulate(await pixels(SINGLES.maleFace), SKIN_TONE));
+    const skin = opaqueLuminance(modulate(await pixels(SINGLES.maleFace), skinTone));
     await eachLimited(layerPairs().filter((p) => ['f_hair', 'm_hair', 'beard'].includes(p.series)), 8, async (p) => {
       const base = await pixels(p.base);
       if (p.series === 'beard') {
         // At its starting tint a beard must not melt into the face as a skin-coloured patch.
-        const lum = opaqueLuminance(modulate(base, SKIN_TONE));
+        const lum = opaqueLuminance(modulate(base, skinTone));
         if (!p.base.endsWith('m_beard_1.png') && lum > skin * 0.8) faults.push(`${p.base} as light as the skin (${lum.toFixed(0)} of ${skin.toFixed(0)})`);
         return;
       }

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { join, relative } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { allPaths } from './catalogue';
 import { jobIds } from './jobs';
@@ -27,6 +27,11 @@ function sourceHash(): string {
     }
   };
   walk(HERE);
+  // The app's own modules that the generator imports (the skin tone, the hue formula), as loaded with it.
+  const app = join(ROOT, 'src') + sep;
+  for (const p of Object.keys(require.cache).filter((loaded) => loaded.startsWith(app)).sort()) {
+    h.update(relative(HERE, p)).update(readFileSync(p));
+  }
   for (const pkg of ['@resvg/resvg-js', 'sharp']) {
     h.update(readFileSync(join(ROOT, 'node_modules', pkg, 'package.json')));
   }

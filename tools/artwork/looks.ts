@@ -1,4 +1,5 @@
 // The default boy and girl as layer stacks, drawn exactly the way the app draws them.
+import { skinTone } from '../../src/constants/skinTone';
 import { SINGLES } from './catalogue';
 
 export interface StackLayer {
@@ -14,7 +15,6 @@ export interface Look {
   readonly layers: readonly StackLayer[];
 }
 
-export const SKIN_TONE = 0xfffcd8c5;
 export const HAIR_TONE = 0xff393434;
 export const LIP_TONE = 0xffff0000;
 
@@ -34,7 +34,7 @@ export interface LookParts {
 
 /** Bottom to top, as the canvas stacks them. */
 export function stack(p: LookParts): Look {
-  const skin = p.skin ?? SKIN_TONE;
+  const skin = p.skin ?? skinTone;
   const layers: StackLayer[] = [
     { name: 'theme', path: p.theme ?? EMPTY },
     { name: 'fill', path: '' },
@@ -56,7 +56,7 @@ export function stack(p: LookParts): Look {
     ...(p.male ? [{ name: 'mustache and beard', path: p.beard ?? EMPTY, tint: p.beardTint ?? skin }] : []),
     { name: 'hands', path: p.hands ?? EMPTY, effect: p.handsEffect, tint: skin },
   ];
-  return { fill: p.fill ?? (p.theme ? 0 : SKIN_TONE), layers };
+  return { fill: p.fill ?? (p.theme ? 0 : skinTone), layers };
 }
 
 export const DEFAULT_BOY: Look = stack({

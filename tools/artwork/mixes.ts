@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
+import { skinTone } from '../../src/constants/skinTone';
 import { SERIES, SINGLES, SMOKE_EFFECT, SMOKE_GADGET, effectPathOf, numbersOf } from './catalogue';
 import { composeLook } from './compose';
 import { Look, stack } from './looks';
@@ -46,7 +47,7 @@ export function mixLook(male: boolean, i: number): Look {
     goggles: maybe('goggles', 0.3)?.path, lines: maybe('face_lines', 0.25)?.path, details: maybe('details', 0.25)?.path,
     sign: maybe('other_signs', 0.35)?.path, pattern: theme ? undefined : maybe('bg_effect', 0.3)?.path, theme: theme?.path,
     hands: gadget?.path, handsEffect: gadget?.effect,
-    fill: theme ? 0 : pickIn([0xfffcd8c5, 0xffbfe3f0, 0xfffff0b3, 0xffd9c8ff]),
+    fill: theme ? 0 : pickIn([skinTone, 0xffbfe3f0, 0xfffff0b3, 0xffd9c8ff]),
   });
 }
 

@@ -5,7 +5,7 @@ import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import { ThumbDesign } from './art';
 import { Raster, blank, fromPremultiplied, modulate, opaqueBox, over } from './raster';
-import { SIZE, doc, rect } from './svg';
+import { SIZE, doc, hexColour, rect } from './svg';
 
 export const ROOT = join(__dirname, '..', '..');
 
@@ -43,7 +43,7 @@ const THUMB_MAX = 224;
 
 /** Crops the part's region, pads it to a square and scales it to fit a grid cell. */
 export async function thumbnail(base: Raster, effect: Raster | undefined, design: ThumbDesign): Promise<Buffer> {
-  const pic = design.tile !== undefined ? rasterize(doc(rect(0, 0, SIZE, SIZE, 150, `fill="#${(design.tile & 0xffffff).toString(16).padStart(6, '0')}"`))) : blank(base.width, base.height);
+  const pic = design.tile !== undefined ? rasterize(doc(rect(0, 0, SIZE, SIZE, 150, `fill="${hexColour(design.tile)}"`))) : blank(base.width, base.height);
   for (const u of design.under ?? []) over(pic, rasterize(u));
   over(pic, design.tint !== undefined ? modulate(base, design.tint) : base);
   if (effect) over(pic, effect);

@@ -4,10 +4,11 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
+import { skinTone } from '../../src/constants/skinTone';
 import { SERIES, SINGLES, Series, effectPathOf, numbersOf } from './catalogue';
 import { composeLook } from './compose';
 import { writeMixes } from './mixes';
-import { DEFAULT_BOY, DEFAULT_GIRL, HAIR_TONE, LIP_TONE, Look, SKIN_TONE, StackLayer, stack } from './looks';
+import { DEFAULT_BOY, DEFAULT_GIRL, HAIR_TONE, LIP_TONE, Look, StackLayer, stack } from './looks';
 import { Raster, blank, flipX, modulate, over, solid } from './raster';
 import { ROOT, encode } from './render';
 import { rng } from './svg';
@@ -85,11 +86,11 @@ const HEAD_REGION: Region = { cx: 621, cy: 560, side: 860 };
 const TINTED_BY_PALETTE: Record<string, { readonly layers: readonly string[]; readonly start: number; readonly region: Region }> = {
   f_hair: { layers: ['hair'], start: HAIR_TONE, region: { cx: 621, cy: 640, side: 1000 } },
   m_hair: { layers: ['hair'], start: HAIR_TONE, region: HEAD_REGION },
-  beard: { layers: ['mustache and beard'], start: SKIN_TONE, region: { cx: 621, cy: 700, side: 520 } },
+  beard: { layers: ['mustache and beard'], start: skinTone, region: { cx: 621, cy: 700, side: 520 } },
   f_mouth: { layers: ['mouth'], start: LIP_TONE, region: { cx: 621, cy: 745, side: 300 } },
-  f_face: { layers: SKIN_LAYERS, start: SKIN_TONE, region: HEAD_REGION },
-  ears: { layers: SKIN_LAYERS, start: SKIN_TONE, region: HEAD_REGION },
-  gadgets: { layers: SKIN_LAYERS, start: SKIN_TONE, region: { cx: 621, cy: 700, side: 1242 } },
+  f_face: { layers: SKIN_LAYERS, start: skinTone, region: HEAD_REGION },
+  ears: { layers: SKIN_LAYERS, start: skinTone, region: HEAD_REGION },
+  gadgets: { layers: SKIN_LAYERS, start: skinTone, region: { cx: 621, cy: 700, side: 1242 } },
 };
 const TINT_CELL = 128;
 
@@ -132,7 +133,7 @@ function randomLook(salt: number): Look {
   const A = 'assets/images/';
   const maybe = (name: string, p: number): string | undefined => (r() < p ? `${SERIES.find((x) => x.name === name)!.image}${any(name)}.png` : undefined);
   const hair = any(male ? 'm_hair' : 'f_hair'), eyes = any(male ? 'm_eyes' : 'f_eyes'), mouth = any(male ? 'm_mouth' : 'f_mouth');
-  const skins = [SKIN_TONE, 0xffe8b896, 0xffc68e6a, 0xff8d5a3c, 0xfff3d2c1];
+  const skins = [skinTone, 0xffe8b896, 0xffc68e6a, 0xff8d5a3c, 0xfff3d2c1];
   const hairs = [HAIR_TONE, 0xff8a5a34, 0xffe0b060, 0xffc04a2a, 0xff5a7ae0, 0xffff8ac0];
   const gadgets = [1, 2, 3, 4, 8, 9, 10, 11, 12, 13, 14, 15];
   const gadget = r() < 0.3 ? gadgets[Math.floor(r() * gadgets.length)] : 0;
@@ -155,7 +156,7 @@ function randomLook(salt: number): Look {
     goggles: maybe('goggles', 0.3), lines: maybe('face_lines', 0.25), details: maybe('details', 0.25), sign: maybe('other_signs', 0.3),
     pattern: theme ? undefined : maybe('bg_effect', 0.3), theme,
     hands: gadget ? `${A}accessories/ass_${gadget}.png` : undefined, handsEffect: gadget === 4 ? `${A}accessories/smoke_effect.png` : undefined,
-    fill: theme ? 0 : [SKIN_TONE, 0xffbfe3f0, 0xfffff0b3, 0xffd9c8ff][Math.floor(r() * 4)],
+    fill: theme ? 0 : [skinTone, 0xffbfe3f0, 0xfffff0b3, 0xffd9c8ff][Math.floor(r() * 4)],
   });
 }
 

@@ -1,5 +1,6 @@
 // Screen pictures, portraits and app icons; run after the parts exist, since portraits are composed from them.
 import sharp from 'sharp';
+import { hueColor } from '../../src/core/Color';
 import { APP, SCREENS } from './catalogue';
 import { composeLook } from './compose';
 import { lettering } from './lettering';
@@ -78,11 +79,11 @@ function saved(): Raster {
   return rasterize(doc(`<g opacity="0.8">${confetti}</g>` + badge + text, '', w, h));
 }
 
-/** Colours follow the clothes' hue formula: step v is 0xFF5A959C + 3·v. */
+/** Step v shows the clothes tint the hue slider gives at value v. */
 export function hueStrip(): Raster {
   const w = 501, h = 20, r = blank(w, h);
   for (let x = 0; x < w; x++) {
-    const c = (0xff5a959c + 3 * x) >>> 0;
+    const c = hueColor(x);
     for (let y = 0; y < h; y++) {
       const i = (y * w + x) * 4;
       r.data[i] = (c >>> 16) & 255; r.data[i + 1] = (c >>> 8) & 255; r.data[i + 2] = c & 255; r.data[i + 3] = 255;

@@ -76,6 +76,9 @@ export const fill = (colour: string, opacity = 1): string =>
 
 export const g = (attrs: string, body: string): string => `<g ${attrs}>${body}</g>`;
 
+/** An 0xAARRGGBB colour as the SVG colour text of its RGB. */
+export const hexColour = (c: number): string => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
+
 /**
  * Outline filter: a ring of ink just inside the edge of whatever it is applied to.
  * mode "merge" keeps the artwork under the ring, "only" outputs the ring alone (for effect images).
@@ -126,8 +129,6 @@ export function rng(salt: number): () => number {
   };
 }
 
-export const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
-
 /** Points of a star polygon. */
 export function starPoints(cx: number, cy: number, r: number, inner: number, spikes = 5, rot = -Math.PI / 2): Pt[] {
   const pts: Pt[] = [];
@@ -142,6 +143,3 @@ export function starPoints(cx: number, cy: number, r: number, inner: number, spi
 export const heartPath = (cx: number, cy: number, s: number): string =>
   `M${f(cx)} ${f(cy + s * 0.9)}C${f(cx - s * 1.3)} ${f(cy + s * 0.1)} ${f(cx - s * 0.9)} ${f(cy - s * 0.9)} ${f(cx)} ${f(cy - s * 0.35)}` +
   `C${f(cx + s * 0.9)} ${f(cy - s * 0.9)} ${f(cx + s * 1.3)} ${f(cy + s * 0.1)} ${f(cx)} ${f(cy + s * 0.9)}Z`;
-
-/** Picks from a list by index, wrapping around. */
-export const pick = <T>(list: readonly T[], i: number): T => list[((i % list.length) + list.length) % list.length];

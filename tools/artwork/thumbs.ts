@@ -1,15 +1,18 @@
 // Backdrops and crops that make small parts recognisable in a grid cell.
+import { skinTone } from '../../src/constants/skinTone';
 import { ThumbDesign } from './art';
 import { BASE_FACE, BROW, CX, EAR, EYE, MOUTH, NOSE, facePath } from './template';
-import { INK, doc, ellipse } from './svg';
+import { INK, doc, ellipse, hexColour } from './svg';
+
+const face = `<path d="${facePath(BASE_FACE)}" fill="${hexColour(skinTone)}" stroke="${INK}" stroke-width="10" stroke-opacity="0.6"/>`;
 
 /** The bare face in the default skin tone, for drawing in front of ears. */
-export const SKIN_FACE = doc(`<path d="${facePath(BASE_FACE)}" fill="#fcd8c5" stroke="${INK}" stroke-width="10" stroke-opacity="0.6"/>`);
+export const SKIN_FACE = doc(face);
 
 /** A plain head in the default skin tone (drawn in that colour, the thumbnail is not tinted as a whole). */
 export const SKIN_HEAD = doc(
   [-1, 1].map((k) => ellipse(CX + k * (EAR.x + 18), EAR.y, 40, 62, `fill="#f3c9b3" stroke="${INK}" stroke-width="8" stroke-opacity="0.6"`)).join('') +
-    `<path d="${facePath(BASE_FACE)}" fill="#fcd8c5" stroke="${INK}" stroke-width="10" stroke-opacity="0.6"/>`,
+    face,
 );
 
 const onFace = (cx: number, cy: number, side: number, extra: Partial<ThumbDesign> = {}): ThumbDesign => ({ under: [SKIN_HEAD, ...(extra.under ?? [])], box: { cx, cy, side }, tint: extra.tint });

@@ -1,5 +1,6 @@
 // Neck and shoulders: white base for the skin tint, outline and shading in the effect image.
-import { Art, SKIN, tintPair } from '../art';
+import { skinTone } from '../../../src/constants/skinTone';
+import { Art, tintPair } from '../art';
 import { BodyShape, CX, FEMALE_BODY, MALE_BODY } from '../template';
 import { Pt, blurFilter, ellipse, path, smooth, stroke, symmetric } from '../svg';
 
@@ -29,7 +30,7 @@ function drawBody(b: BodyShape): Art {
     path(`M${CX + 150} 985 Q${CX + 80} 1000 ${CX + 30} 975`, stroke('#5a2e22', 7, 0.28)) +
     path(`M${CX + b.neckHalf - 12} 700 L${CX + b.neckHalf - 8} 860`, stroke('#5a2e22', 10, 0.12));
   const { base, effect } = tintPair(shapes, inside, { defs: blurFilter('soft', 16) });
-  return { base, effect, thumb: { tint: SKIN } };
+  return { base, effect, thumb: { tint: skinTone } };
 }
 
 export const drawMaleBody = (): Art => drawBody(MALE_BODY);

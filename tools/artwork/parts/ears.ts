@@ -1,6 +1,7 @@
 // Ears, tinted with the skin colour; drawn once for the right side and mirrored. Each tucks its inner edge
 // under the narrowest face, so it meets every face without a gap.
-import { Art, SKIN, inked } from '../art';
+import { skinTone } from '../../../src/constants/skinTone';
+import { Art, inked } from '../art';
 import { SKIN_FACE } from '../thumbs';
 import { CX, EAR, narrowestFace } from '../template';
 import { INK, Pt, circle, g, path, smooth, stroke } from '../svg';
@@ -79,6 +80,6 @@ export function drawEars(n: number): Art {
   return {
     base: inked(one + mirrored(one), jewels + mirrored(jewels), { ring: 7 }),
     // The right ear beside a patch of face, so the grid shows the ear rather than a bare head.
-    thumb: { tint: SKIN, over: [SKIN_FACE], box: thumbBox(d) },
+    thumb: { tint: skinTone, over: [SKIN_FACE], box: thumbBox(d) },
   };
 }

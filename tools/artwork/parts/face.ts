@@ -1,5 +1,6 @@
 // Head shapes (gender-neutral), tinted with the skin colour; ink lives in the image itself.
-import { Art, SKIN, inked } from '../art';
+import { skinTone } from '../../../src/constants/skinTone';
+import { Art, inked } from '../art';
 import { CHEEK, CX, FACES, FaceDesign, FaceMark, FaceShape, designPath, shapeHalf } from '../template';
 import { INK, blurFilter, ellipse, path, radial, stroke } from '../svg';
 
@@ -36,7 +37,7 @@ export function drawFaceDesign(d: FaceDesign): Art {
       defs: `${defs}<clipPath id="faceClip"><path d="${outline}"/></clipPath>`,
       ring: 9,
     }),
-    thumb: { tint: SKIN },
+    thumb: { tint: skinTone },
     smoothShading: false,
   };
 }

@@ -1,7 +1,8 @@
 // Gadgets: hands holding things. The whole layer takes the skin tint with the hands, so the colours of an object
 // would turn into one brown on dark skin. The objects are drawn in ink and light tones instead: white parts take
 // the skin colour, ink stays dark, and the object reads by its lines and its dark and light areas on every skin.
-import { Art, SKIN, inked } from '../art';
+import { skinTone } from '../../../src/constants/skinTone';
+import { Art, inked } from '../art';
 import { CX } from '../template';
 import { INK, circle, doc, ellipse, g, path, poly, rect, starPoints, stroke } from '../svg';
 
@@ -98,5 +99,5 @@ function steam(): string {
 export function drawGadget(n: number): Art {
   const draw = GADGETS[n];
   if (!draw) throw new Error(`no gadget ${n}`);
-  return { base: inked(draw(), '', { ring: 7, defs: GADGET_DEFS }), effect: n === 4 ? doc(steam()) : undefined, thumb: { tint: SKIN } };
+  return { base: inked(draw(), '', { ring: 7, defs: GADGET_DEFS }), effect: n === 4 ? doc(steam()) : undefined, thumb: { tint: skinTone } };
 }
