@@ -1,5 +1,6 @@
-// Bytes cross the native bridge of the file library as base64 text. Hermes has atob and btoa; the binary string
-// is built in slices, because one call with millions of arguments would overflow the stack.
+// Bytes as base64 text: for the native file library's bridge and for data addresses. Hermes and browsers have atob
+// and btoa; the binary string is built in slices, because one call with millions of arguments would overflow the
+// stack.
 const SLICE = 0x8000;
 
 export function bytesToBase64(bytes: Uint8Array): string {

@@ -1,6 +1,6 @@
 import * as RNFS from '@dr.pogodin/react-native-fs';
 import type { FileSystem } from '../types';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../../util/base64';
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
