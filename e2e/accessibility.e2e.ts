@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { chooseTab } from './canvasPage';
-import { launch, launchCounterKey, phone, save, startEditor, type Watch } from './journeySteps';
+import { chooseTab, launchCounterKey } from './app';
+import { launch, phone, save, startEditor, type Watch } from './journeySteps';
 
 // What a screen reader and a keyboard meet on each screen: every control has a role and a name, fingers get
 // targets of at least 44 × 44 where the layout allows, and dialogs take the focus and give it back.

@@ -1,4 +1,23 @@
+// The browser tests' one page object: how a test opens the app and the editor, waits for the canvas, stores
+// preferences before a launch and chooses a tab. Reading the canvas's pixels is canvasPixels.ts's.
 import { expect, type Page } from '@playwright/test';
+
+export type Gender = 'boy' | 'girl';
+
+/** The preference that counts launches, as the browser stores it. */
+export const launchCounterKey = 'mugsmith.open_counter';
+
+/**
+ * Puts preference values in place before the page's first load, as on a later launch. Only before the first load,
+ * so a reload keeps what the app stored since.
+ */
+export async function storeBeforeLaunch(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('mugsmith-e2e-stored')) return;
+    sessionStorage.setItem('mugsmith-e2e-stored', '1');
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, values);
+}
 
 /** Opens a page of the preview and waits until the app is on screen; collects its console lines. */
 export async function openApp(page: Page, path = '/'): Promise<string[]> {
@@ -9,12 +28,20 @@ export async function openApp(page: Page, path = '/'): Promise<string[]> {
   return lines;
 }
 
+/** Waits until every layer of the canvas has its pictures decoded or known to be missing. */
+export const settled = (page: Page) => page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true);
+
 /**
- * Opens the editor with the default boy's or girl's canvas and waits until every layer's pictures are decoded or
- * known to be missing. The one place that knows which page shows the canvas.
+ * Opens the editor with the default boy's or girl's canvas at its address and waits until the canvas is settled.
+ * The one place that knows which page shows the canvas.
  */
-export async function openCanvasPage(page: Page, gender: 'boy' | 'girl'): Promise<string[]> {
+export async function openEditor(page: Page, gender: Gender): Promise<string[]> {
   const lines = await openApp(page, `/editor/${gender}`);
-  await page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true);
+  await settled(page);
   return lines;
+}
+
+/** Chooses a category tab by its label. */
+export async function chooseTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label, exact: true }).click();
 }

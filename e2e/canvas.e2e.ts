@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openCanvasWithTabs as openCanvas } from './canvasPage';
+import { openEditor } from './app';
 import {
   argb,
   cornerIsFillOnly,
@@ -9,6 +9,7 @@ import {
   exportOf,
   layerIndex,
   screenOf,
+  viewOf,
   skin,
   spotOf,
   type Seen,
@@ -19,7 +20,8 @@ import {
 test.describe("the editor's canvas", () => {
   for (const gender of ['boy', 'girl'] as const) {
     test(`shows the default ${gender} with the skin-coloured fill behind and the hair tinted`, async ({ page }) => {
-      const screen = await openCanvas(page, gender);
+      await openEditor(page, gender);
+      const screen = await viewOf(page);
       expect(screen.layers).toHaveLength(gender === 'boy' ? 19 : 18);
 
       expect(cornerIsFillOnly(screen)).toBe(true);
@@ -34,7 +36,8 @@ test.describe("the editor's canvas", () => {
   }
 
   test("shows a girl's mouth tinted red, and its effect untinted over it in the export", async ({ page }) => {
-    const screen = await openCanvas(page, 'girl');
+    await openEditor(page, 'girl');
+    const screen = await viewOf(page);
     const index = await layerIndex(page, 'mouthOrgan');
     const mouth = screen.layers[index];
     expect('pictures' in mouth && mouth.pictures.map((p) => p.tint)).toEqual([0xffff0000, undefined]);
@@ -48,7 +51,8 @@ test.describe("the editor's canvas", () => {
   });
 
   test('redraws a changed layer on screen and exports the same picture at three times the size', async ({ page }) => {
-    const before = await openCanvas(page, 'boy');
+    await openEditor(page, 'boy');
+    const before = await viewOf(page);
     const hair = await layerIndex(page, 'hairOrgan');
     await page.evaluate(() => globalThis.__mugsmithCanvas!.state!.hairOrgan.updateColor(0xff2196f3));
     const screen = { ...before, ...(await describe(page, before.rasters)), image: await screenOf(page) };
@@ -65,7 +69,8 @@ test.describe('on a dense display', () => {
   test.use({ deviceScaleFactor: 2 });
 
   test('the export is still three times the canvas width in logical pixels', async ({ page }) => {
-    const screen = await openCanvas(page, 'girl');
+    await openEditor(page, 'girl');
+    const screen = await viewOf(page);
     const exported = await exportOf(page, screen);
     expect([exported.image.width, exported.image.height]).toEqual([3 * screen.side, 3 * screen.side].map(Math.ceil));
     expectColour(exported, { x: 3, y: 3, colour: argb(skin) }, 'corner of the export');
@@ -97,7 +102,7 @@ const readbackSpy = `
 
 test('editing reads no pixels back from the GPU; only a save does', async ({ page }) => {
   await page.addInitScript({ content: readbackSpy });
-  await openCanvas(page, 'girl');
+  await openEditor(page, 'girl');
   const readbacks = () => page.evaluate(() => (globalThis as unknown as { __readbacks: string[] }).__readbacks.splice(0));
   expect(await readbacks(), 'opening the editor').toEqual([]);
 

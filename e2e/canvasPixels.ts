@@ -115,10 +115,14 @@ export async function describe(page: Page, rasters: Map<string, Raster>) {
   return { layers, rasters };
 }
 
-export async function screenOf(page: Page): Promise<Raster> {
+/**
+ * The canvas's pixels as the user sees them: at the display's density, or at 'css' one pixel a logical pixel,
+ * which is plenty to see that something changed, and quicker.
+ */
+export async function screenOf(page: Page, scale: 'device' | 'css' = 'device'): Promise<Raster> {
   // Give the canvas a frame to draw what was last changed.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  return decode(await canvasOf(page).screenshot());
+  return decode(await canvasOf(page).screenshot({ scale }));
 }
 
 export async function exportOf(page: Page, screen: View): Promise<View> {

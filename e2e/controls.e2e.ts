@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { chooseTab, openCanvasWithTabs } from './canvasPage';
+import { chooseTab, openEditor, settled } from './app';
 import { expectColour, layerIndex, pixel, spotOf, viewOf, type OrganName, type Rgba, type View } from './canvasPixels';
 
 // The editing controls over the canvas and the grids under it, used with the keyboard and the mouse as a person
@@ -24,7 +24,7 @@ async function indices(page: Page, ...organs: OrganName[]) {
 
 test.describe('the controls over the canvas', () => {
   test('three presses of the down arrow on Position move the eyes and their back layer 12 pixels down', async ({ page }) => {
-    await openCanvasWithTabs(page, 'boy');
+    await openEditor(page, 'boy');
     await chooseTab(page, 'Eyes');
     const before = await viewOf(page);
     const slider = page.getByRole('slider', { name: 'Position' });
@@ -53,7 +53,7 @@ test.describe('the controls over the canvas', () => {
   });
 
   test('a hue step tints the clothes 0xFF5A988D and Reset brings back their own colours', async ({ page }) => {
-    await openCanvasWithTabs(page, 'girl');
+    await openEditor(page, 'girl');
     await chooseTab(page, 'Cloth');
     const slider = page.getByRole('slider', { name: 'Hue' });
     await expect(slider).toHaveAttribute('aria-valuenow', '250');
@@ -77,7 +77,7 @@ test.describe('the controls over the canvas', () => {
   });
 
   test('a palette tap on the face tab tints face, ears, body and hands together', async ({ page }) => {
-    await openCanvasWithTabs(page, 'boy');
+    await openEditor(page, 'boy');
     const swatch = page.getByRole('button', { name: 'Colour 10', exact: true });
     await swatch.click();
     await expect(swatch).toHaveAttribute('aria-pressed', 'true');
@@ -95,7 +95,7 @@ test.describe('the controls over the canvas', () => {
   });
 
   test('the position slider follows a mouse drag and a click on its track, and the palette takes Space', async ({ page }) => {
-    await openCanvasWithTabs(page, 'girl');
+    await openEditor(page, 'girl');
     await chooseTab(page, 'Ears');
     const slider = page.getByRole('slider', { name: 'Position' });
     const box = (await slider.boundingBox())!;
@@ -123,7 +123,8 @@ test.describe('the controls over the canvas', () => {
 
 test.describe('the option grids', () => {
   test('a tap or Enter replaces the layer and marks that cell only, and the mark outlasts a tab change', async ({ page }) => {
-    const before = await openCanvasWithTabs(page, 'boy');
+    await openEditor(page, 'boy');
+    const before = await viewOf(page);
     await chooseTab(page, 'Hair');
     const [hair] = await indices(page, 'hairOrgan');
     const cell = (n: number) => page.getByRole('button', { name: `Hair ${n}`, exact: true });
@@ -135,7 +136,7 @@ test.describe('the option grids', () => {
     await expect(cell(6)).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { name: /^Hair \d+$/, pressed: true })).toHaveCount(1);
 
-    await page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true);
+    await settled(page);
     const view = await viewOf(page, before);
     const urls = (v: View) => {
       const layer = v.layers[hair];
@@ -150,7 +151,7 @@ test.describe('the option grids', () => {
   });
 
   test('scrolling the 62 hair cells loads thumbnails only, making the cells as they come into view', async ({ page }) => {
-    await openCanvasWithTabs(page, 'boy');
+    await openEditor(page, 'boy');
     const layerImages: string[] = [];
     page.on('request', (request) => {
       if (/\/images\/m_hair(_effect)?\//.test(request.url())) layerImages.push(request.url());

@@ -1,25 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
-import sharp from 'sharp';
 
-import { openApp } from './app';
+import { openApp, openEditor, settled } from './app';
+import { screenOf } from './canvasPixels';
 
 const girlTabs = [
   'Face', 'Hair', 'Cloth', 'Eyebrows', 'Nose', 'Eyes', 'Ears', 'Goggles', 'Lips', 'Face Scratch', 'Gadgets',
   'Details', 'Other Sign', 'Filled', 'Pattern', 'Theme',
 ];
 
-async function openEditor(page: Page, gender: 'boy' | 'girl'): Promise<void> {
-  await openApp(page, `/editor/${gender}`);
-  await page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true);
+/** The canvas's pixels once every layer has its pictures. */
+async function canvasPixels(page: Page): Promise<Buffer> {
+  await settled(page);
+  return (await screenOf(page)).data;
 }
 
-/** The canvas's pixels as the user sees them, after a frame for the last change. */
-async function canvasPixels(page: Page): Promise<Buffer> {
-  await page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true);
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  const png = await page.getByTestId('painting').locator('canvas').screenshot();
-  return (await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true })).data;
-}
+/** Goes to an address inside the page, as a tap on home does. */
+const navigateInPage = (page: Page, path: string) =>
+  page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
 
 const currentTab = (page: Page) => page.evaluate(() => globalThis.__mugsmithCanvas!.state!.currentTabIndex);
 const selectedIsLayer = (page: Page, name: 'hairOrgan' | 'eyesOrgan' | 'clothOrgan') =>
@@ -87,10 +87,7 @@ test.describe('the editor', () => {
     expect(new URL(page.url()).pathname).toBe('/');
 
     // Opened from home by its address inside the page, as a tap on home does, then left with the browser.
-    await page.evaluate(() => {
-      history.pushState(null, '', '/editor/girl');
-      dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    });
+    await navigateInPage(page, '/editor/girl');
     await expect(page.getByTestId('editor-screen')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -100,10 +97,7 @@ test.describe('the editor', () => {
   test('an editor opened again after one was closed draws and exports its canvas afresh', async ({ page }) => {
     await openApp(page, '/');
     for (let opening = 0; opening < 2; opening++) {
-      await page.evaluate(() => {
-        history.pushState(null, '', '/editor/girl');
-        dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      });
+      await navigateInPage(page, '/editor/girl');
       const pixels = await canvasPixels(page);
       // The corner shows the skin-coloured fill, not an empty canvas.
       expect([pixels[0], pixels[1], pixels[2], pixels[3]]).toEqual([0xfc, 0xd8, 0xc5, 255].map((v) => expect.closeTo(v, -1)));

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp } from './app';
+import { launchCounterKey, openApp } from './app';
 
 test('the app opens on the home page over the background', async ({ page }) => {
   const lines = await openApp(page);
@@ -13,8 +13,9 @@ test('the app opens on the home page over the background', async ({ page }) => {
 
 test('the launch counter persists in the browser across reloads', async ({ page }) => {
   await openApp(page);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('mugsmith.open_counter'))).toBe('2');
+  const launches = () => page.evaluate((key) => localStorage.getItem(key), launchCounterKey);
+  await expect.poll(launches).toBe('2');
   await page.reload();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('mugsmith.open_counter'))).toBe('3');
+  await expect.poll(launches).toBe('3');
 });

@@ -3,13 +3,11 @@
 import { expect, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
-import { openApp } from './app';
+import { openApp, settled, storeBeforeLaunch } from './app';
 import { canvasOf, controlBoxes, decode, describe, exportOf, screenOf, type Box, type Raster, type View } from './canvasPixels';
 
 /** A 390-wide phone at three device pixels per logical pixel. */
 export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 } as const;
-
-export const launchCounterKey = 'mugsmith.open_counter';
 
 /** What a page printed and threw since it was opened. */
 export interface Watch {
@@ -35,11 +33,8 @@ export function expectNoCrash(watch: Watch): void {
 export async function launch(page: Page, path = '/', stored: Record<string, string> = {}): Promise<Watch> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.addInitScript((values) => {
-    if (!sessionStorage.getItem('journey-stored')) {
-      sessionStorage.setItem('journey-stored', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    }
+  await storeBeforeLaunch(page, stored);
+  await page.addInitScript(() => {
     // What the save overlay shows in each frame the browser paints, one entry per change.
     const painted: string[] = ['hidden'];
     (globalThis as { __paintedOverlay?: string[] }).__paintedOverlay = painted;
@@ -55,7 +50,7 @@ export async function launch(page: Page, path = '/', stored: Record<string, stri
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
-  }, stored);
+  });
   const lines = await openApp(page, path);
   return { lines, errors };
 }
@@ -71,8 +66,6 @@ export async function startEditor(page: Page, gender: 'boy' | 'girl'): Promise<v
   await expect(page.getByTestId('editor-screen')).toBeVisible();
   await settled(page);
 }
-
-export const settled = (page: Page) => page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true);
 
 /**
  * The tab pages have come to rest: for ten frames running, the page of the tab the label row marks lies flush with
@@ -112,10 +105,10 @@ export interface Shot {
   covered: Box[];
 }
 
-/** At 'css' scale one pixel a logical pixel, which is plenty to see that something changed, and quicker. */
+/** The canvas once settled, at the scale `screenOf` takes, with the boxes of the controls over it. */
 export async function canvasShot(page: Page, scale: 'device' | 'css' = 'device'): Promise<Shot> {
   await settled(page);
-  const image = scale === 'device' ? await screenOf(page) : await cssScreenOf(page);
+  const image = await screenOf(page, scale);
   const ratio = image.width / (await canvasOf(page).evaluate((element) => element.clientWidth));
   const covered = (await controlBoxes(page)).map((box) => scaleBox(box, ratio));
   return { image, ratio, covered };
@@ -129,11 +122,6 @@ export async function screenView(page: Page, before?: View): Promise<View> {
   const shot = await canvasShot(page);
   const { layers, rasters } = await describe(page, before?.rasters ?? new Map());
   return { ...shot, side: shot.image.width, layers, rasters };
-}
-
-async function cssScreenOf(page: Page): Promise<Raster> {
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  return decode(await canvasOf(page).screenshot({ scale: 'css' }));
 }
 
 const scaleBox = (box: Box, by: number): Box => ({ x: box.x * by, y: box.y * by, width: box.width * by, height: box.height * by });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { chooseTab } from './canvasPage';
+import { chooseTab, launchCounterKey } from './app';
 import { expectColour, layerIndex, spotOf, type View } from './canvasPixels';
 import {
   analyticsOf,
@@ -11,7 +11,6 @@ import {
   expectFileIsCanvas,
   expectNoCrash,
   launch,
-  launchCounterKey,
   phone,
   save,
   screenView,

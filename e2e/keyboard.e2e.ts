@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp } from './app';
+import { openApp, openEditor, settled } from './app';
 import { desktop } from './gestures';
-import { pagesAtRest, settled } from './journeySteps';
+import { pagesAtRest } from './journeySteps';
 
 // The editor from the keyboard: the palette, each grid and the tab row are one Tab stop each, the arrow keys move
 // inside them, the focus shows, and it comes back where it was.
@@ -113,8 +113,7 @@ test('the focused control shows a clearly visible ring', async ({ page }) => {
 });
 
 test('after a save from the keyboard and back, the focus is on Download again', async ({ page }) => {
-  await openApp(page, '/editor/girl');
-  await settled(page);
+  await openEditor(page, 'girl');
   const download = page.getByRole('button', { name: 'Download' });
   await download.focus();
   await page.keyboard.press('Enter');

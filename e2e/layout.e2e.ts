@@ -1,9 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openApp } from './app';
+import { openApp, openEditor } from './app';
 import { decode, pixel, type Raster } from './canvasPixels';
 import { atRest, desktop, swipe, tapAt, touchPhone } from './gestures';
-import { pagesAtRest, settled } from './journeySteps';
+import { pagesAtRest } from './journeySteps';
 
 // The editor's layout stays put whatever brings a control into view, and the small things that looked broken:
 // the background, the palette's hairlines, the rating stars, page titles, an unknown editor address and the result
@@ -43,8 +43,7 @@ for (const [name, device] of [
     test.use(device);
 
     test('bringing any control into view scrolls neither the header, the canvas nor the pages', async ({ page }) => {
-      await openApp(page, '/editor/boy');
-      await settled(page);
+      await openEditor(page, 'boy');
       const width = await page.getByTestId('app-column').evaluate((e) => e.clientWidth);
       const fixed = await layoutOf(page);
       expect(fixed.download).toEqual([width - 50, 3, 50, 50]);
@@ -91,8 +90,7 @@ test.describe('details', () => {
   }
 
   test("the palette's swatches are outlined by one device pixel, a marked one by 4 points", async ({ page }) => {
-    await openApp(page, '/editor/boy');
-    await settled(page);
+    await openEditor(page, 'boy');
     const marked = page.getByRole('button', { name: 'Colour 2', exact: true });
     await marked.click();
     await expect(marked).toHaveAttribute('aria-pressed', 'true');
@@ -157,8 +155,7 @@ test.describe('details', () => {
   });
 
   test('the result page comes with its avatar, its pictures and its header icons in its first frame', async ({ page }) => {
-    await openApp(page, '/editor/girl');
-    await settled(page);
+    await openEditor(page, 'girl');
     // What the first frame that shows the page holds, as it is painted.
     await page.evaluate(() => {
       const look = () => {
@@ -208,8 +205,7 @@ test.describe('details', () => {
   }
 
   test('a colour that stands twice in the fill grid is marked only where it was tapped', async ({ page }) => {
-    await openApp(page, '/editor/girl');
-    await settled(page);
+    await openEditor(page, 'girl');
     await page.getByRole('tab', { name: 'Filled', exact: true }).click();
     await pagesAtRest(page);
     // 56 and 57 are both magenta: a grid that marked the first equal colour would mark 56 for a tap on 57.

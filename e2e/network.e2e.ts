@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Page, type Route } from '@playwright/test';
 
-import { openApp } from './app';
+import { openApp, settled } from './app';
 import { decode } from './canvasPixels';
 import {
   canvasNow,
@@ -11,7 +11,6 @@ import {
   launch,
   paintedOverlay,
   phone,
-  settled,
 } from './journeySteps';
 
 // The web preview on a slow and on a flaky connection, as a person on a phone meets it: the page throttled like a

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import sharp from 'sharp';
 
 import { MaleDefault } from '../src/core/defaults/MaleDefaults';
 import { CRASH_PREFIX } from '../src/platform/console/consoleReporting';
-import { openApp, openCanvasPage } from './app';
+import { openApp, openEditor } from './app';
+import { screenOf } from './canvasPixels';
 
 // Crash reports in the preview are console lines; these tests match whole lines, so a report of the wrong
 // severity, with a missing part or for another error does not pass.
@@ -18,10 +19,6 @@ function fatalReport(error: string, context?: string): RegExp {
 }
 
 const crashesIn = (lines: string[]) => lines.filter((line) => line.startsWith(CRASH_PREFIX));
-
-/** Lets two frames pass, so that anything still under way has reported and drawn. */
-const twoFrames = (page: Page) =>
-  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 test('an uncaught error and an unhandled rejection are each reported once, as fatal', async ({ page }) => {
   const lines = await openApp(page);
@@ -57,11 +54,6 @@ test.describe('a layer picture that fails to load', () => {
     .png()
     .toBuffer();
 
-  async function canvasPixels(page: Page) {
-    await twoFrames(page);
-    return sharp(await page.getByTestId('painting').locator('canvas').screenshot()).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  }
-
   test('is reported once, as fatal, and the rest of the canvas is drawn as if the layer were empty', async ({ context }) => {
     const missing = await context.newPage();
     let requests = 0;
@@ -69,7 +61,7 @@ test.describe('a layer picture that fails to load', () => {
       requests += 1;
       return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
     });
-    const lines = await openCanvasPage(missing, 'boy');
+    const lines = await openEditor(missing, 'boy');
     // While CanvasKit loads, the editor already fetches the look's pictures; the canvas then decodes that very
     // download: the file is asked for once.
     const requestsOnOpening = requests;
@@ -80,7 +72,7 @@ test.describe('a layer picture that fails to load', () => {
       canvas.state!.hairOrgan.updateColor(0xff2196f3);
       await canvas.capture!.toPng(3.0);
     });
-    const withoutHair = await canvasPixels(missing);
+    const withoutHair = await screenOf(missing);
 
     const crashes = crashesIn(lines);
     expect(crashes).toHaveLength(1);
@@ -96,11 +88,11 @@ test.describe('a layer picture that fails to load', () => {
         route.fulfill({ status: 200, contentType: 'image/png', body: await clearPng }),
       );
     }
-    const clearLines = await openCanvasPage(clear, 'boy');
-    const reference = await canvasPixels(clear);
+    const clearLines = await openEditor(clear, 'boy');
+    const reference = await screenOf(clear);
     expect(crashesIn(clearLines)).toEqual([]);
 
-    expect([withoutHair.info.width, withoutHair.info.height]).toEqual([reference.info.width, reference.info.height]);
+    expect([withoutHair.width, withoutHair.height]).toEqual([reference.width, reference.height]);
     let differing = 0;
     for (let i = 0; i < reference.data.length; i += 1) {
       if (Math.abs(reference.data[i] - withoutHair.data[i]) > 4) differing += 1;

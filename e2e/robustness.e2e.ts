@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { rng as randomFrom } from '../tools/artwork/svg';
+import { settled } from './app';
 import {
   analyticsOf,
   canvasNow,
@@ -10,7 +11,6 @@ import {
   pagesAtRest,
   phone,
   save,
-  settled,
   startEditor,
 } from './journeySteps';
 

@@ -1,21 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { openApp } from './app';
+import { launchCounterKey, openApp, storeBeforeLaunch } from './app';
 import { waitingListRows } from './waitingListRows';
 import { typeInto } from './gestures';
 
-const launchCounterKey = 'mugsmith.open_counter';
 const saveCounterKey = 'mugsmith.save_counter';
 
 /** Opens the preview with preference values already stored, as on a later launch. */
 async function openWithStored(page: Page, values: Record<string, string>): Promise<string[]> {
-  await page.addInitScript((stored) => {
-    // Only before the first load of this page, so a reload keeps what the app stored.
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-  }, values);
+  await storeBeforeLaunch(page, values);
   return openApp(page);
 }
 

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp } from './app';
+import { openApp, openEditor, settled } from './app';
 import { waitingListRows } from './waitingListRows';
 import { atRest, centreOf, desktop, drag, swipe, tapAt, touchPhone } from './gestures';
-import { pagesAtRest, settled } from './journeySteps';
+import { pagesAtRest } from './journeySteps';
 
 // Typing, swiping and back as a person does them: a finger or a mouse at points on the screen, the browser's own
 // gestures left on.
@@ -12,7 +12,8 @@ const currentTab = (page: Page) => page.evaluate(() => globalThis.__mugsmithCanv
 const layers = (page: Page) => page.evaluate(() => JSON.stringify(globalThis.__mugsmithCanvas!.describeLayers()));
 const focusedTag = (page: Page) => page.evaluate(() => document.activeElement?.tagName);
 
-async function openEditor(page: Page, gender: 'boy' | 'girl'): Promise<void> {
+/** Opens an editor from home as a finger does: a tap on its picture. */
+async function tapIntoEditor(page: Page, gender: 'boy' | 'girl'): Promise<void> {
   await openApp(page, '/');
   await tapAt(page, page.getByRole('button', { name: gender === 'boy' ? 'Boy' : 'Girl', exact: true }), 'touch');
   await expect(page.getByTestId('editor-screen')).toBeVisible();
@@ -88,7 +89,7 @@ test.describe('swiping the editor by touch', () => {
     });
 
   test('each swipe moves exactly one tab, both ways, from several tabs, and picks nothing', async ({ page }) => {
-    await openEditor(page, 'boy');
+    await tapIntoEditor(page, 'boy');
     const look = await layers(page);
     const steps: [string, 'left' | 'right', number][] = [
       ['Face', 'left', 1],
@@ -119,7 +120,7 @@ test.describe('swiping the editor by touch', () => {
   });
 
   test('a right swipe on the first tab, on the canvas or on the pages, never takes the browser back', async ({ page }) => {
-    await openEditor(page, 'girl');
+    await tapIntoEditor(page, 'girl');
     const canvas = await centreOf(page.getByTestId('painting'));
     const grid = await centreOf(page.getByTestId('tab-page-0'));
     for (const y of [canvas.y, grid.y, grid.y]) {
@@ -143,7 +144,7 @@ test.describe('swiping the editor by touch', () => {
   });
 
   test('a vertical swipe scrolls the grid and picks nothing', async ({ page }) => {
-    await openEditor(page, 'boy');
+    await tapIntoEditor(page, 'boy');
     await tapAt(page, page.getByRole('tab', { name: 'Hair', exact: true }), 'touch');
     await pagesAtRest(page);
     const look = await layers(page);
@@ -158,8 +159,7 @@ test.describe('dragging the editor with a mouse', () => {
   test.use(desktop);
 
   test('a drag that starts and ends on a cell picks nothing, sideways or not', async ({ page }) => {
-    await openApp(page, '/editor/boy');
-    await settled(page);
+    await openEditor(page, 'boy');
     await tapAt(page, page.getByRole('tab', { name: 'Hair', exact: true }), 'mouse');
     await pagesAtRest(page);
     const look = await layers(page);

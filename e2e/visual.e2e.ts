@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openApp, openCanvasPage } from './app';
-import { chooseTab } from './canvasPage';
+import { chooseTab, openApp, openEditor } from './app';
 import { pagesAtRest } from './journeySteps';
 
 // Screens compared with the reference pictures in e2e/visual/. A change of drawing or artwork shows up here; when
@@ -52,13 +51,13 @@ test.describe('visual', () => {
 
   for (const gender of ['boy', 'girl'] as const) {
     test(`the ${gender}'s default editor`, async ({ page }) => {
-      await openCanvasPage(page, gender);
+      await openEditor(page, gender);
       await expectScreen(page, `editor-${gender}`);
     });
   }
 
   test('the clothes tab with its hue slider and Reset', async ({ page }) => {
-    await openCanvasPage(page, 'boy');
+    await openEditor(page, 'boy');
     await chooseTab(page, 'Cloth');
     await expect(page.getByRole('button', { name: 'Reset' })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Cloth', exact: true })).toHaveAttribute('aria-selected', 'true');
@@ -68,7 +67,7 @@ test.describe('visual', () => {
   });
 
   test('the hair tab with its position slider and palette', async ({ page }) => {
-    await openCanvasPage(page, 'boy');
+    await openEditor(page, 'boy');
     await chooseTab(page, 'Hair');
     await expect(page.getByRole('slider', { name: 'Position' })).toBeVisible();
     // The slider's thumb is its packaged picture, turned with the slider.
@@ -80,7 +79,7 @@ test.describe('visual', () => {
   });
 
   test('the fill-colour grid with a colour marked', async ({ page }) => {
-    await openCanvasPage(page, 'girl');
+    await openEditor(page, 'girl');
     await chooseTab(page, 'Filled');
     // Once the page has slid in, a click at the cell's centre: nothing scrolls the grid first.
     await pagesAtRest(page);
@@ -95,7 +94,7 @@ test.describe('visual', () => {
   });
 
   test("the overlay's error state after a failed save", async ({ page }) => {
-    await openCanvasPage(page, 'girl');
+    await openEditor(page, 'girl');
     // The next write fails, as a full disk would make it.
     await page.evaluate(() => {
       const files = globalThis.__mugsmithCanvas!.fileSystem;
@@ -113,7 +112,7 @@ test.describe('visual', () => {
   });
 
   test('the result page after a real save', async ({ page }) => {
-    await openCanvasPage(page, 'boy');
+    await openEditor(page, 'boy');
     await page.getByRole('button', { name: 'Download' }).click();
     await expect(page.getByTestId('done-screen')).toBeVisible({ timeout: 20_000 });
     // The overlay goes 200 ms after the page came; the avatar is decoded from the saved file.
