@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { heapOverOpenings } from '../bench/editorMemory';
-import { openApp, openCanvasPage } from './app';
+import { openApp, openEditor } from './app';
 import { tapAt } from './gestures';
 import { downloaded } from './journeySteps';
 
@@ -60,7 +60,7 @@ test('the save paints "Saving..." before the export’s draw takes the page’s 
       return encode.call(this, options);
     };
   });
-  await openCanvasPage(page, 'boy');
+  await openEditor(page, 'boy');
   await page.evaluate(() => void ((globalThis as { __savingFrames?: { atEncode: number[] } }).__savingFrames!.atEncode.length = 0));
 
   const download = page.waitForEvent('download');
