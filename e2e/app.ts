@@ -28,6 +28,10 @@ export async function openApp(page: Page, path = '/'): Promise<string[]> {
   return lines;
 }
 
+/** Lets two frames pass, so that what was last changed is drawn. */
+export const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
 /** Waits until every layer of the canvas has its pictures decoded or known to be missing. */
 export const settled = (page: Page) => page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true);
 

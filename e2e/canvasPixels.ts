@@ -8,6 +8,7 @@ import sharp from 'sharp';
 import type { Organ } from '../src/core/organs/Organ';
 import type { PaintingState } from '../src/core/PaintingState';
 import type { LayerDescription } from '../src/ui/widgets/canvas/canvasTestHook';
+import { twoFrames } from './app';
 
 /** The avatar canvas element (the layer stack), not the placeholder or another canvas on the page. */
 export const canvasOf = (page: Page) => page.getByTestId('painting').locator('canvas');
@@ -120,8 +121,7 @@ export async function describe(page: Page, rasters: Map<string, Raster>) {
  * which is plenty to see that something changed, and quicker.
  */
 export async function screenOf(page: Page, scale: 'device' | 'css' = 'device'): Promise<Raster> {
-  // Give the canvas a frame to draw what was last changed.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await twoFrames(page);
   return decode(await canvasOf(page).screenshot({ scale }));
 }
 

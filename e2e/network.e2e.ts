@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Page, type Route } from '@playwright/test';
 
-import { openApp, settled } from './app';
+import { openApp, settled, twoFrames } from './app';
 import { decode } from './canvasPixels';
 import {
   canvasNow,
@@ -249,7 +249,7 @@ test.describe('the page’s pre-drawn home', () => {
     await openApp(after);
     await expect(after.locator('.home-shell')).toHaveCount(0);
     await picturesIn(after);
-    await after.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await twoFrames(after);
     const drawn = await decode(await after.screenshot());
     expect(differing(predrawn, drawn), 'pixels that differ').toBe(0);
     await before.close();

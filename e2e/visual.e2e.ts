@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { chooseTab, openApp, openEditor } from './app';
+import { chooseTab, openApp, openEditor, twoFrames } from './app';
 import { pagesAtRest } from './journeySteps';
 
 // Screens compared with the reference pictures in e2e/visual/. A change of drawing or artwork shows up here; when
@@ -20,7 +20,7 @@ async function settle(page: Page): Promise<void> {
       [...document.images].every((image) => image.complete && image.naturalWidth > 0) &&
       (globalThis.__mugsmithCanvas === undefined || globalThis.__mugsmithCanvas.settled()),
   );
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await twoFrames(page);
 }
 
 // The screens draw the same pixels run after run, so the tolerance is small: a colour distance of about 3 % per
