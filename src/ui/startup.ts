@@ -1,18 +1,19 @@
-// The root is registered with the platform at once (a phone asks for it as soon as the bundle has loaded)
-// but shows the app only when start-up says so.
-type Phase = 'starting' | 'ready';
+import type { AppCore } from '../core/AppCore';
 
-let phase: Phase = 'starting';
+// The root is registered with the platform at once (a phone asks for it as soon as the bundle has loaded)
+// but shows the app only when start-up hands it the app's objects.
+let core: AppCore | null = null;
 const listeners = new Set<() => void>();
 
 export const startup = {
-  markReady(): void {
-    phase = 'ready';
+  markReady(started: AppCore): void {
+    core = started;
     listeners.forEach((listener) => listener());
   },
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-  getPhase: (): Phase => phase,
+  /** The app's objects once start-up has finished; null before. */
+  getCore: (): AppCore | null => core,
 };
