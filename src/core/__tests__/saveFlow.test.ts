@@ -1,13 +1,16 @@
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../platform/memory/memoryPlatform';
 import type { SavedAvatarPath } from '../../util/SavedAvatarPath';
 import { CaptureMissingError, type CaptureRegion } from '../capture';
+import type { Default } from '../defaults/Defaults';
 import { FemaleDefault } from '../defaults/FemaleDefaults';
+import { MaleDefault } from '../defaults/MaleDefaults';
 import { AvatarNotReadyError } from '../exceptions/AvatarNotReadyError';
 import { NoExternalStorageDirectory } from '../exceptions/NoExternalStorageDirectory';
 import { PermissionNotGrantedException } from '../exceptions/PermissionNotGrantedException';
 import type { Handle } from '../Handle';
 import { MyOverlay, OverlayState } from '../overlay/MyOverlay';
 import { CrashlyticsHelper } from '../CrashlyticsHelper';
+import type { CreatedEvent } from '../Logger';
 import { SaveFlow, type SaveFlowHost } from '../saveFlow';
 
 const GENERIC = 'Something went wrong, please try again later';
@@ -218,6 +221,23 @@ describe('the download action', () => {
     expect(run.pushed).toHaveLength(1);
     expect(avatarFiles(run.services)).toHaveLength(1);
     expect(run.states.map(([state]) => state)).toEqual([OverlayState.SAVING, OverlayState.DONE, 'pushed', OverlayState.HIDDEN]);
+  });
+});
+
+describe('the created event the result page logs', () => {
+  it.each<[string, Default, CreatedEvent]>([
+    ["the girl's look", new FemaleDefault(), 'female_created'],
+    ["the boy's look", new MaleDefault(), 'male_created'],
+  ])('from %s: %s', async (_case, defaults, event) => {
+    const run = setUp();
+    const pushed: CreatedEvent[] = [];
+    const download = run.flow.createDownloadAction({ ...run.host, defaults, pushResult: (_saved, created) => pushed.push(created) });
+    const done = download();
+    await jest.advanceTimersByTimeAsync(1500);
+    await done;
+    expect(pushed).toEqual([event]);
+    // The flow only hands it over: the page logs it when it is built.
+    expect(run.services.events).toEqual([]);
   });
 });
 
