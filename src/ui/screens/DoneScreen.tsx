@@ -43,7 +43,9 @@ interface ViewProps {
 
 /** The saved avatar, the "saved" picture, and Share when there is a file to share. */
 export function DoneScreenView({ state, onBack, onHome }: ViewProps) {
-  state.built(useRatingContext());
+  // Every build: the first logs and counts the save, each asks the save rule.
+  const ratingContext = useRatingContext();
+  state.built(ratingContext);
 
   const { savedAvatar } = state;
   const { filePath } = savedAvatar;
