@@ -7,7 +7,7 @@ import { startup } from './src/ui/startup';
 
 registerRootComponent(Root);
 appStarting();
-main(createPlatformServices(), () => startup.markReady()).catch((error: unknown) => {
+main(createPlatformServices(), (core) => startup.markReady(core)).catch((error: unknown) => {
   // Start-up stopped (an unsupported platform, or the reporting client failed): no screen is shown.
   console.error('Mugsmith could not start:', error);
 });

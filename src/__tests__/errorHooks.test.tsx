@@ -2,7 +2,6 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { installErrorHooks } from '../platform/errorHooks';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memoryPlatform';
-import { setPlatform } from '../platform/services';
 import { ErrorBoundary } from '../ui/widgets/scaffolding/ErrorBoundary';
 
 function Broken(): never {
@@ -11,9 +10,23 @@ function Broken(): never {
 
 describe('fatal error hooks', () => {
   let services: MemoryPlatform;
+  let globalHandler: ((error: unknown, isFatal?: boolean) => void) | undefined;
+  let onUnhandled: ((id: number, error: unknown) => void) | undefined;
   beforeEach(() => {
     services = createMemoryPlatform();
-    setPlatform(services);
+    jest.spyOn(ErrorUtils, 'setGlobalHandler').mockImplementation((handler) => {
+      globalHandler = handler;
+    });
+    (globalThis as Record<string, unknown>).HermesInternal = {
+      enablePromiseRejectionTracker: (options: { onUnhandled: typeof onUnhandled }) => {
+        onUnhandled = options.onUnhandled;
+      },
+    };
+    installErrorHooks(services.crashReporter);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete (globalThis as Record<string, unknown>).HermesInternal;
   });
 
   it('reports an error thrown while rendering a screen once, as fatal, and keeps the rest alive', async () => {
@@ -35,18 +48,6 @@ describe('fatal error hooks', () => {
   });
 
   it('reports uncaught errors and unhandled rejections once each, as fatal, and marks them handled', async () => {
-    let globalHandler: ((error: unknown, isFatal?: boolean) => void) | undefined;
-    let onUnhandled: ((id: number, error: unknown) => void) | undefined;
-    const setGlobalHandler = jest.spyOn(ErrorUtils, 'setGlobalHandler').mockImplementation((handler) => {
-      globalHandler = handler;
-    });
-    (globalThis as Record<string, unknown>).HermesInternal = {
-      enablePromiseRejectionTracker: (options: { onUnhandled: typeof onUnhandled }) => {
-        onUnhandled = options.onUnhandled;
-      },
-    };
-    installErrorHooks();
-
     const thrown = new Error('thrown in a timer');
     const rejected = new Error('rejected promise');
     globalHandler!(thrown, true);
@@ -58,7 +59,5 @@ describe('fatal error hooks', () => {
       [thrown, true],
       [rejected, true],
     ]);
-    setGlobalHandler.mockRestore();
-    delete (globalThis as Record<string, unknown>).HermesInternal;
   });
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import type { PaintingState } from '../core/PaintingState';
-import { _resetPrefManager } from '../core/PrefManager';
 import { main } from '../main';
 import { createPlatformServices } from '../platform/adapters';
 import { phone, resetPhone, resetSilentRequests } from '../platform/__tests__/fakes/phoneWorld';
@@ -68,8 +67,7 @@ const PLAY = 'https://play.google.com/store/apps/details?id=app.mugsmith';
 
 /** A launch of the app on the phone as it is now (its files and preferences kept). */
 async function launch() {
-  _resetPrefManager();
-  await main(createPlatformServices(), () => startup.markReady());
+  await main(createPlatformServices(), (core) => startup.markReady(core));
   const view = await render(<Root />);
   await screen.findByTestId('home-screen');
   return view;

@@ -1,18 +1,20 @@
-import { CrashlyticsHelper } from '../core/CrashlyticsHelper';
-import { Logger, type AnalyticsEvent } from '../core/Logger';
-import { PrefManager, _resetPrefManager } from '../core/PrefManager';
+import type { AppCore } from '../core/AppCore';
+import type { AnalyticsEvent } from '../core/Logger';
+import { PrefManager } from '../core/PrefManager';
 import { main } from '../main';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memoryPlatform';
-import { platform } from '../platform/services';
 import type { TargetPlatform } from '../platform/types';
 import { installUncaughtErrorHook } from '../platform/uncaughtErrors';
 
 jest.mock('../platform/uncaughtErrors', () => ({ installUncaughtErrorHook: jest.fn() }));
 
+// The app's objects as the last start-up showed them.
+let core: AppCore;
+
 async function launch(services: MemoryPlatform): Promise<boolean> {
-  _resetPrefManager();
   let shown = false;
-  await main(services, () => {
+  await main(services, (started) => {
+    core = started;
     shown = true;
   });
   return shown;
@@ -24,13 +26,13 @@ describe('start-up', () => {
     const first = createMemoryPlatform({ stored });
     expect(await launch(first)).toBe(true);
     expect(stored.get('open_counter')).toBe(2);
-    expect(PrefManager.instance.isRated()).toBe(false);
-    expect(PrefManager.instance.getAvatarSaveCounter()).toBe(1);
+    expect(core.prefs.isRated()).toBe(false);
+    expect(core.prefs.getAvatarSaveCounter()).toBe(1);
     expect(stored.has('save_counter')).toBe(false);
 
     await launch(createMemoryPlatform({ stored }));
     expect(stored.get('open_counter')).toBe(3);
-    expect(PrefManager.instance.getOpenCounter()).toBe(3);
+    expect(core.prefs.getOpenCounter()).toBe(3);
   });
 
   it('initialises reporting with the platform option set and draws edge-to-edge before showing the app', async () => {
@@ -48,7 +50,7 @@ describe('start-up', () => {
     const later = () => new Promise((resolve) => setTimeout(resolve, 0));
     const { open } = services.preferences;
     services.preferences.open = async () => {
-      steps.push(platform() === services ? 'open preferences' : 'open preferences, unbound');
+      steps.push('open preferences');
       await later();
       await open();
     };
@@ -68,8 +70,7 @@ describe('start-up', () => {
       await later();
       steps.push('edge-to-edge done');
     };
-    _resetPrefManager();
-    await main(services, () => steps.push(`show, launch ${PrefManager.instance.getOpenCounter()}`));
+    await main(services, (started) => steps.push(`show, launch ${started.prefs.getOpenCounter()}`));
 
     expect(steps).toEqual([
       'open preferences',
@@ -101,7 +102,6 @@ describe('start-up', () => {
   ])('refuses %s before reporting starts, and shows no screen', async (target, message) => {
     const services = createMemoryPlatform({ targetPlatform: target });
     let shown = false;
-    _resetPrefManager();
     const started = main(services, () => {
       shown = true;
     });
@@ -117,23 +117,22 @@ describe('preferences', () => {
   });
 
   it('keeps the rated flag true once set, however often', () => {
-    PrefManager.instance.setIsRated();
-    PrefManager.instance.setIsRated();
-    expect(PrefManager.instance.isRated()).toBe(true);
+    core.prefs.setIsRated();
+    core.prefs.setIsRated();
+    expect(core.prefs.isRated()).toBe(true);
   });
 
   it('counts saves from 1: the first save stores 2', () => {
-    PrefManager.instance.increaseAvatarSaveCounter();
-    expect(PrefManager.instance.getAvatarSaveCounter()).toBe(2);
+    core.prefs.increaseAvatarSaveCounter();
+    expect(core.prefs.getAvatarSaveCounter()).toBe(2);
   });
 
-  it('is one shared instance', () => {
-    expect(PrefManager.instance).toBe(PrefManager.instance);
+  it('is one instance for the whole app: the rating rules read the counters the app keeps', () => {
+    expect(core.review.prefs).toBe(core.prefs);
   });
 
   it('refuses to be used before the store is open', () => {
-    _resetPrefManager();
-    expect(() => PrefManager.instance.getOpenCounter()).toThrow(/before its store was open/);
+    expect(() => new PrefManager(createMemoryPlatform().preferences).getOpenCounter()).toThrow(/before its store was open/);
   });
 });
 
@@ -149,20 +148,20 @@ describe('reporting', () => {
     ['two  blanks', 'two__blanks'],
     ['share_app', 'share_app'],
   ])('sends the event %j as %j', async (name, sent) => {
-    await Logger.logEvent(name as AnalyticsEvent);
+    await core.logger.logEvent(name as AnalyticsEvent);
     expect(services.events).toEqual([sent]);
   });
 
   it('reports a caught error as non-fatal with the reason "non-fatal error"', async () => {
     const error = new Error('disk full');
-    await CrashlyticsHelper.recordNonFatalError(error, 'at save');
+    await core.crashlytics.recordNonFatalError(error, 'at save');
     expect(services.crashes).toEqual([{ error, report: { fatal: false, reason: 'non-fatal error', stack: 'at save' } }]);
   });
 
   it('never lets a failing analytics client reach the caller', async () => {
     services.analytics.logEvent = () => Promise.reject(new Error('offline'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(Logger.logEvent('share_app')).resolves.toBeUndefined();
+    await expect(core.logger.logEvent('share_app')).resolves.toBeUndefined();
     warn.mockRestore();
   });
 });

@@ -1,5 +1,4 @@
-import { appSettings } from '../config';
-import { platform } from '../platform/services';
+import type { UrlLauncher } from '../platform/types';
 
 /**
  * The feedback mail link. Each value is encoded on its own, so an "&" or "=" typed into the comment stays part of
@@ -9,9 +8,14 @@ export function feedbackMailLink(recipient: string, subject: string, body: strin
   return `mailto:${recipient}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }
 
-export const IntentLauncher = {
+export class IntentLauncher {
+  constructor(
+    private readonly urlLauncher: UrlLauncher,
+    private readonly feedbackEmail: string,
+  ) {}
+
   /** Opens a new mail to the feedback recipient; waits for the launcher's answer. */
   async openEmailApp(body: string, subject: string): Promise<void> {
-    await platform().urlLauncher.launch(feedbackMailLink(appSettings().feedbackEmail, subject, body));
-  },
-};
+    await this.urlLauncher.launch(feedbackMailLink(this.feedbackEmail, subject, body));
+  }
+}

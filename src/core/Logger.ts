@@ -1,4 +1,6 @@
-import { platform } from '../platform/services';
+import type { AnalyticsClient } from '../platform/types';
+import type { Default } from './defaults/Defaults';
+import { FemaleDefault } from './defaults/FemaleDefaults';
 
 /** Every analytics event the app sends. */
 export type AnalyticsEvent =
@@ -11,15 +13,25 @@ export type AnalyticsEvent =
   | 'share_avatar'
   | 'waiting_form_submitted';
 
-export const Logger = {
+/** The event the result page logs after a save. */
+export type CreatedEvent = 'female_created' | 'male_created';
+
+/** The girl's look makes a girl; any other look counts as a boy. */
+export function createdEventFor(defaults: Default): CreatedEvent {
+  return defaults instanceof FemaleDefault ? 'female_created' : 'male_created';
+}
+
+export class Logger {
+  constructor(private readonly analytics: AnalyticsClient) {}
+
   /** Sends one event with no parameters; every blank in the name becomes an underscore. Callers don't wait. */
   async logEvent(name: AnalyticsEvent): Promise<void> {
     const eventName = name.split(' ').join('_');
     try {
-      await platform().analytics.logEvent(eventName);
+      await this.analytics.logEvent(eventName);
     } catch (error) {
       // A lost analytics event must never disturb the feature that logged it.
       console.warn(`Analytics event ${eventName} was not sent`, error);
     }
-  },
-};
+  }
+}

@@ -1,35 +1,29 @@
-import { platform } from '../platform/services';
 import type { PreferenceStore } from '../platform/types';
 
 const OPEN_COUNTER = 'open_counter';
 const SAVE_COUNTER = 'save_counter';
 const IS_RATED = 'is_rated';
 
-// The opened store, set once by initialize and never replaced.
-let _sharedPreferences: PreferenceStore | null = null;
-let _instance: PrefManager | null = null;
-
-/** The app's three preference values: launch counter, save counter and the rated flag. */
+/**
+ * The app's three preference values: launch counter, save counter and the rated flag. Start-up makes the one
+ * instance and hands it to whoever needs it.
+ */
 export class PrefManager {
-  private constructor() {}
+  // The opened store, set once by initialize and never replaced.
+  private _sharedPreferences: PreferenceStore | null = null;
 
-  /** The one shared instance, made on first request. */
-  static get instance(): PrefManager {
-    if (!_instance) _instance = new PrefManager();
-    return _instance;
-  }
+  constructor(private readonly preferences: PreferenceStore) {}
 
   /** Opens the store, then counts this launch. */
-  static async initialize(): Promise<void> {
-    const store = platform().preferences;
-    await store.open();
-    _sharedPreferences = store;
-    PrefManager.instance.incrementOpenCounter();
+  async initialize(): Promise<void> {
+    await this.preferences.open();
+    this._sharedPreferences = this.preferences;
+    this.incrementOpenCounter();
   }
 
   private get store(): PreferenceStore {
-    if (!_sharedPreferences) throw new Error('PrefManager was used before its store was open');
-    return _sharedPreferences;
+    if (!this._sharedPreferences) throw new Error('PrefManager was used before its store was open');
+    return this._sharedPreferences;
   }
 
   getOpenCounter(): number {
@@ -56,10 +50,4 @@ export class PrefManager {
   setIsRated(): void {
     void this.store.setBoolean(IS_RATED, true);
   }
-}
-
-/** Forgets the opened store and the shared instance, as a new process would. Tests only. */
-export function _resetPrefManager(): void {
-  _sharedPreferences = null;
-  _instance = null;
 }

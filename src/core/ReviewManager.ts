@@ -1,7 +1,7 @@
-import { appSettings } from '../config';
-import { platform } from '../platform/services';
-import { IntentLauncher } from './IntentLauncher';
-import { PrefManager } from './PrefManager';
+import type { AppSettings } from '../config';
+import type { DeviceInfo, InAppReview } from '../platform/types';
+import type { IntentLauncher } from './IntentLauncher';
+import type { PrefManager } from './PrefManager';
 
 /** What the rating dialog shows and what it does on submit; the view draws it. */
 export interface RatingDialogSettings {
@@ -23,13 +23,25 @@ export interface RatingContext {
   showRatingDialog(dialog: RatingDialogSettings): void;
 }
 
+export interface ReviewManagerServices {
+  readonly prefs: PrefManager;
+  readonly device: DeviceInfo;
+  readonly review: InAppReview;
+  readonly intentLauncher: IntentLauncher;
+  readonly settings: Pick<AppSettings, 'androidPackage' | 'appStoreId'>;
+}
+
 const LAUNCH_DELAY_MS = 2000;
 const SAVE_DELAY_MS = 1000;
 const EVERY = 7;
 
-/** When to ask for a rating, the dialog, and where an answer leads. */
+/** When to ask for a rating, the dialog, and where an answer leads. It keeps no state beyond the preferences. */
 export class ReviewManager {
-  constructor(readonly prefs: PrefManager = PrefManager.instance) {}
+  readonly prefs: PrefManager;
+
+  constructor(private readonly services: ReviewManagerServices) {
+    this.prefs = services.prefs;
+  }
 
   shouldAskForRatingAuto(): boolean {
     return !this.prefs.isRated() && this.prefs.getOpenCounter() % EVERY === 0;
@@ -39,22 +51,20 @@ export class ReviewManager {
     return !this.prefs.isRated() && this.prefs.getAvatarSaveCounter() % EVERY === 0;
   }
 
-  static handleAutoRating(context: RatingContext): void {
-    if (new ReviewManager().shouldAskForRatingAuto()) ReviewManager.showRatingDialogAfter(LAUNCH_DELAY_MS, context);
+  handleAutoRating(context: RatingContext): void {
+    if (this.shouldAskForRatingAuto()) this.showRatingDialogAfter(LAUNCH_DELAY_MS, context);
   }
 
-  static handleOnAvatarSavedRating(context: RatingContext): void {
-    if (new ReviewManager().shouldAskForRatingOnAvatarSaved()) {
-      ReviewManager.showRatingDialogAfter(SAVE_DELAY_MS, context);
-    }
+  handleOnAvatarSavedRating(context: RatingContext): void {
+    if (this.shouldAskForRatingOnAvatarSaved()) this.showRatingDialogAfter(SAVE_DELAY_MS, context);
   }
 
-  static showRatingDialogAfter(durationMs: number, context: RatingContext): void {
-    setTimeout(() => ReviewManager.showInstantRatingDialog(context), durationMs);
+  showRatingDialogAfter(durationMs: number, context: RatingContext): void {
+    setTimeout(() => this.showInstantRatingDialog(context), durationMs);
   }
 
-  static showInstantRatingDialog(context: RatingContext): void {
-    context.showRatingDialog(new ReviewManager().buildRatingDialog());
+  showInstantRatingDialog(context: RatingContext): void {
+    context.showRatingDialog(this.buildRatingDialog());
   }
 
   buildRatingDialog(): RatingDialogSettings {
@@ -75,26 +85,26 @@ export class ReviewManager {
   private async _onSubmitted(rating: number, comment: string): Promise<void> {
     this.prefs.setIsRated();
     if (rating > 3) {
-      if (platform().device.targetPlatform() === 'ios') await ReviewManager.inAppRate();
-      else ReviewManager.openStoreListing();
+      if (this.services.device.targetPlatform() === 'ios') await this.inAppRate();
+      else this.openStoreListing();
       return;
     }
-    await IntentLauncher.openEmailApp(comment, `Rating: ${rating.toFixed(1)} Stars | Mugsmith`);
+    await this.services.intentLauncher.openEmailApp(comment, `Rating: ${rating.toFixed(1)} Stars | Mugsmith`);
   }
 
-  static async inAppRate(): Promise<void> {
-    const review = platform().review;
+  async inAppRate(): Promise<void> {
+    const { review } = this.services;
     if (await review.isAvailable()) void review.requestReview();
   }
 
   /** The adapters only open the address; which page it is, is the app's own setting. */
-  static openStoreListing(): void {
-    void platform().review.openStoreListing(ReviewManager.getStoreListingUrl());
+  openStoreListing(): void {
+    void this.services.review.openStoreListing(this.getStoreListingUrl());
   }
 
-  static getStoreListingUrl(): string {
-    const settings = appSettings();
-    if (platform().device.targetPlatform() === 'ios') {
+  getStoreListingUrl(): string {
+    const { settings, device } = this.services;
+    if (device.targetPlatform() === 'ios') {
       return `https://apps.apple.com/app/id${encodeURIComponent(settings.appStoreId)}`;
     }
     return `https://play.google.com/store/apps/details?id=${encodeURIComponent(settings.androidPackage)}`;

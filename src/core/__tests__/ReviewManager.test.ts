@@ -1,20 +1,19 @@
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/memoryPlatform';
-import { setPlatform } from '../../platform/services';
+import type { MemoryPlatform } from '../../platform/memory/memoryPlatform';
 import type { TargetPlatform } from '../../platform/types';
 import { feedbackMailLink } from '../IntentLauncher';
-import { PrefManager, _resetPrefManager } from '../PrefManager';
-import { ReviewManager, type RatingContext, type RatingDialogSettings } from '../ReviewManager';
+import type { RatingContext, RatingDialogSettings, ReviewManager } from '../ReviewManager';
+import { launchInMemory } from './testCore';
+
+let review: ReviewManager;
 
 /** A fresh process on an install whose preferences hold these values (before this launch is counted). */
 async function launchWith(
   stored: Record<string, number | boolean>,
   options: { targetPlatform?: TargetPlatform; reviewAvailable?: boolean } = {},
 ): Promise<MemoryPlatform> {
-  const services = createMemoryPlatform({ stored: new Map(Object.entries(stored)), ...options });
-  setPlatform(services);
-  _resetPrefManager();
-  await PrefManager.initialize();
-  return services;
+  const core = await launchInMemory({ stored: new Map(Object.entries(stored)), ...options });
+  review = core.review;
+  return core.platform;
 }
 
 function recordingContext(): RatingContext & { shown: RatingDialogSettings[] } {
@@ -37,13 +36,13 @@ describe('when to ask', () => {
     ['the 6th launch after a rating', 7, true, false],
   ])('%s (counter %i)', async (_case, counterAfterLaunch, rated, asks) => {
     await launchWith({ open_counter: counterAfterLaunch - 1, save_counter: counterAfterLaunch, is_rated: rated });
-    const manager = new ReviewManager();
+    const manager = review;
     expect(manager.shouldAskForRatingAuto()).toBe(asks);
     // Same rule, own counter: the save counter is not raised by a launch.
     expect(manager.shouldAskForRatingOnAvatarSaved()).toBe(asks);
 
     const context = recordingContext();
-    ReviewManager.handleAutoRating(context);
+    review.handleAutoRating(context);
     jest.advanceTimersByTime(1999);
     expect(context.shown).toHaveLength(0);
     jest.advanceTimersByTime(1);
@@ -53,8 +52,8 @@ describe('when to ask', () => {
   it('asks 1 s after a qualifying save, and once per qualifying check', async () => {
     await launchWith({ save_counter: 7 });
     const context = recordingContext();
-    ReviewManager.handleOnAvatarSavedRating(context);
-    ReviewManager.handleOnAvatarSavedRating(context);
+    review.handleOnAvatarSavedRating(context);
+    review.handleOnAvatarSavedRating(context);
     jest.advanceTimersByTime(999);
     expect(context.shown).toHaveLength(0);
     jest.advanceTimersByTime(1);
@@ -70,13 +69,13 @@ describe('the rating dialog', () => {
   function watchRouting(services: MemoryPlatform): boolean[] {
     const ratedWhenRouted: boolean[] = [];
     const note = () => ratedWhenRouted.push(services.stored.get('is_rated') === true);
-    const { urlLauncher, review } = services;
-    services.urlLauncher = { launch: (url) => (note(), urlLauncher.launch(url)) };
-    services.review = {
-      ...review,
-      requestReview: () => (note(), review.requestReview()),
-      openStoreListing: (url) => (note(), review.openStoreListing(url)),
-    };
+    // Patched in place: the app's objects hold these adapters from start-up on.
+    const { urlLauncher, review: inAppReview } = services;
+    const { launch } = urlLauncher;
+    const { requestReview, openStoreListing } = inAppReview;
+    urlLauncher.launch = (url) => (note(), launch(url));
+    inAppReview.requestReview = () => (note(), requestReview());
+    inAppReview.openStoreListing = (url) => (note(), openStoreListing(url));
     return ratedWhenRouted;
   }
 
@@ -94,9 +93,9 @@ describe('the rating dialog', () => {
   ] as const)('%i star(s) on %s', async (stars, target, expected: { mail?: string; store?: string; review?: number }) => {
     const services = await launchWith({}, { targetPlatform: target });
     const ratedWhenRouted = watchRouting(services);
-    await new ReviewManager().buildRatingDialog().onSubmitted(stars, 'ok');
+    await review.buildRatingDialog().onSubmitted(stars, 'ok');
     await Promise.resolve();
-    expect(PrefManager.instance.isRated()).toBe(true);
+    expect(review.prefs.isRated()).toBe(true);
     // The flag is stored before the step, so a step that fails cannot bring the prompts back.
     expect(ratedWhenRouted).toEqual([true]);
     expect(services.launchedUrls).toEqual(expected.mail ? [expected.mail] : []);
@@ -106,25 +105,25 @@ describe('the rating dialog', () => {
 
   it('asks for no review on iOS when the platform has none to offer', async () => {
     const services = await launchWith({}, { targetPlatform: 'ios', reviewAvailable: false });
-    await new ReviewManager().buildRatingDialog().onSubmitted(5, '');
+    await review.buildRatingDialog().onSubmitted(5, '');
     expect(services.reviewRequests).toBe(0);
     expect(services.storeListings).toEqual([]);
-    expect(PrefManager.instance.isRated()).toBe(true);
+    expect(review.prefs.isRated()).toBe(true);
   });
 
   it('stops the automatic prompts once submitted, whatever the rating', async () => {
     await launchWith({ open_counter: 6, save_counter: 7 });
-    expect(new ReviewManager().shouldAskForRatingAuto()).toBe(true);
-    await new ReviewManager().buildRatingDialog().onSubmitted(2, '');
-    expect(new ReviewManager().shouldAskForRatingAuto()).toBe(false);
-    expect(new ReviewManager().shouldAskForRatingOnAvatarSaved()).toBe(false);
+    expect(review.shouldAskForRatingAuto()).toBe(true);
+    await review.buildRatingDialog().onSubmitted(2, '');
+    expect(review.shouldAskForRatingAuto()).toBe(false);
+    expect(review.shouldAskForRatingOnAvatarSaved()).toBe(false);
   });
 });
 
 describe('the feedback mail link', () => {
   it('for one star and no comment', async () => {
     const services = await launchWith({});
-    await new ReviewManager().buildRatingDialog().onSubmitted(1, '');
+    await review.buildRatingDialog().onSubmitted(1, '');
     expect(services.launchedUrls).toEqual([
       'mailto:feedback@mugsmith.app?subject=Rating%3A%201.0%20Stars%20%7C%20Mugsmith&body=',
     ]);
@@ -133,7 +132,7 @@ describe('the feedback mail link', () => {
   it('keeps a comment with "&", "=" and blanks whole', async () => {
     const services = await launchWith({});
     const comment = 'Colours & hats = great, but  slow?';
-    await new ReviewManager().buildRatingDialog().onSubmitted(3, comment);
+    await review.buildRatingDialog().onSubmitted(3, comment);
     const [link] = services.launchedUrls;
     expect(link).toBe(
       'mailto:feedback@mugsmith.app?subject=Rating%3A%203.0%20Stars%20%7C%20Mugsmith' +
@@ -152,6 +151,6 @@ describe('the store address', () => {
     ['ios', 'https://apps.apple.com/app/id0000000000'],
   ] as const)('on %s', async (target, url) => {
     await launchWith({}, { targetPlatform: target });
-    expect(ReviewManager.getStoreListingUrl()).toBe(url);
+    expect(review.getStoreListingUrl()).toBe(url);
   });
 });

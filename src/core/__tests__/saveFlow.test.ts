@@ -1,14 +1,17 @@
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../platform/memory/memoryPlatform';
-import { setPlatform } from '../../platform/services';
 import type { SavedAvatarPath } from '../../util/SavedAvatarPath';
 import { CaptureMissingError, type CaptureRegion } from '../capture';
+import type { Default } from '../defaults/Defaults';
 import { FemaleDefault } from '../defaults/FemaleDefaults';
+import { MaleDefault } from '../defaults/MaleDefaults';
 import { AvatarNotReadyError } from '../exceptions/AvatarNotReadyError';
 import { NoExternalStorageDirectory } from '../exceptions/NoExternalStorageDirectory';
 import { PermissionNotGrantedException } from '../exceptions/PermissionNotGrantedException';
 import type { Handle } from '../Handle';
 import { MyOverlay, OverlayState } from '../overlay/MyOverlay';
-import { createDownloadAction, type SaveFlowHost } from '../saveFlow';
+import { CrashlyticsHelper } from '../CrashlyticsHelper';
+import type { CreatedEvent } from '../Logger';
+import { SaveFlow, type SaveFlowHost } from '../saveFlow';
 
 const GENERIC = 'Something went wrong, please try again later';
 const PERMISSION = 'Permission is required to save Avatar';
@@ -25,12 +28,13 @@ interface Run {
   /** Overlay states with the time each was entered, in ms from the tap. */
   states: [OverlayState, number][];
   alive: { value: boolean };
+  flow: SaveFlow;
   download: () => Promise<void>;
 }
 
 function setUp(options: MemoryPlatformOptions = {}, toPng: CaptureRegion['toPng'] | null = async () => PNG): Run {
   const services = createMemoryPlatform(options);
-  setPlatform(services);
+  const flow = new SaveFlow({ ...services, crashlytics: new CrashlyticsHelper(services.crashReporter) });
   const overlay = new MyOverlay(OverlayState.HIDDEN, GENERIC);
   const states: [OverlayState, number][] = [];
   overlay.subscribe(() => states.push([overlay.state, Date.now() - T0]));
@@ -47,7 +51,7 @@ function setUp(options: MemoryPlatformOptions = {}, toPng: CaptureRegion['toPng'
     },
     isAlive: () => alive.value,
   };
-  return { services, host, overlay, pushed, states, alive, download: createDownloadAction(host) };
+  return { services, host, overlay, pushed, states, alive, flow, download: flow.createDownloadAction(host) };
 }
 
 /** Taps download and lets the flow run to its end, timers included. */
@@ -211,12 +215,29 @@ describe('the download action', () => {
     const run = setUp();
     const first = run.download();
     // Also through an action made anew, as an editor may do on a redraw.
-    const second = createDownloadAction(run.host)();
+    const second = run.flow.createDownloadAction(run.host)();
     await jest.advanceTimersByTimeAsync(1500);
     await Promise.all([first, second]);
     expect(run.pushed).toHaveLength(1);
     expect(avatarFiles(run.services)).toHaveLength(1);
     expect(run.states.map(([state]) => state)).toEqual([OverlayState.SAVING, OverlayState.DONE, 'pushed', OverlayState.HIDDEN]);
+  });
+});
+
+describe('the created event the result page logs', () => {
+  it.each<[string, Default, CreatedEvent]>([
+    ["the girl's look", new FemaleDefault(), 'female_created'],
+    ["the boy's look", new MaleDefault(), 'male_created'],
+  ])('from %s: %s', async (_case, defaults, event) => {
+    const run = setUp();
+    const pushed: CreatedEvent[] = [];
+    const download = run.flow.createDownloadAction({ ...run.host, defaults, pushResult: (_saved, created) => pushed.push(created) });
+    const done = download();
+    await jest.advanceTimersByTimeAsync(1500);
+    await done;
+    expect(pushed).toEqual([event]);
+    // The flow only hands it over: the page logs it when it is built.
+    expect(run.services.events).toEqual([]);
   });
 });
 

@@ -7,11 +7,12 @@ import { listenOnFreePort, nodeHttp } from '../../../server/__tests__/nodeHttp';
 import { createPreviewServer, type RouteHandler } from '../../../server/preview';
 import { openWaitingListStore, waitingListRoute, type WaitingListStore } from '../../../server/waitingList';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/memoryPlatform';
-import { setPlatform } from '../../platform/services';
 import { ApiResponse } from '../../util/API';
 import { validateEmail } from '../../util/EmailHelper';
 import { emailValidator, nameValidator } from '../../util/waitingListForm';
-import { FALLBACK_ERROR_TEXT, postWaitingListEntry } from '../waitingList';
+import { CrashlyticsHelper } from '../CrashlyticsHelper';
+import { Logger } from '../Logger';
+import { FALLBACK_ERROR_TEXT, WaitingList } from '../waitingList';
 
 describe('the form validators', () => {
   it.each([
@@ -94,6 +95,12 @@ describe('sending an entry to the waiting list over HTTP', () => {
   let store: WaitingListStore;
   let server: Server;
   let services: MemoryPlatform;
+  /** Sends through the app's client, configured for the service at `url`. */
+  const post = (url: string, name: string, email: string, timeoutMs?: number) =>
+    new WaitingList(
+      { http: services.http, logger: new Logger(services.analytics), crashlytics: new CrashlyticsHelper(services.crashReporter) },
+      url,
+    ).postWaitingListEntry(name, email, timeoutMs);
   const hanging = new Set<() => void>();
   const contentTypes: (string | undefined)[] = [];
   // Notes what each request declares, and lets it go on to the routes behind.
@@ -137,7 +144,6 @@ describe('sending an entry to the waiting list over HTTP', () => {
   beforeEach(() => {
     services = createMemoryPlatform();
     services.http = nodeHttp;
-    setPlatform(services);
     jest.spyOn(console, 'info').mockImplementation(() => {});
   });
 
@@ -145,7 +151,7 @@ describe('sending an entry to the waiting list over HTTP', () => {
 
   it('200: the entry is stored exactly as typed, and the success event is logged', async () => {
     const name = 'Ada "\\ Countess\u0007';
-    expect(await postWaitingListEntry(`${base}/faceFoundry/wish_list`, name, 'ada@example.com')).toEqual({ ok: true });
+    expect(await post(`${base}/faceFoundry/wish_list`, name, 'ada@example.com')).toEqual({ ok: true });
     expect(store.list().at(-1)).toMatchObject({ name, email: 'ada@example.com' });
     expect(services.events).toEqual(['waiting_form_submitted']);
     expect(contentTypes.at(-1)).toBe('application/json; charset=utf-8');
@@ -158,7 +164,7 @@ describe('sending an entry to the waiting list over HTTP', () => {
     ['400 in the charset it names', '/latin1', 'Entrée refusée\nError: Café fermé'],
   ])('%s gives its error line, logs nothing and reports nothing', async (_case, path, line) => {
     // A one-letter name reaches the real service only because this bypasses the form.
-    expect(await postWaitingListEntry(base + path, 'A', 'ada@example.com')).toEqual({ ok: false, errorText: line });
+    expect(await post(base + path, 'A', 'ada@example.com')).toEqual({ ok: false, errorText: line });
     expect(services.events).toEqual([]);
     expect(services.crashes).toEqual([]);
   });
@@ -167,7 +173,7 @@ describe('sending an entry to the waiting list over HTTP', () => {
     ['no connection', () => `${closedOrigin}/faceFoundry/wish_list`, 15_000, /ECONNREFUSED/],
     ['no answer in time', () => `${base}/silent`, 300, /did not answer within 0.3 s/],
   ])('%s gives the fallback line and one non-fatal report', async (_case, url, timeout, reason) => {
-    expect(await postWaitingListEntry(url(), 'Ada', 'ada@example.com', timeout)).toEqual({
+    expect(await post(url(), 'Ada', 'ada@example.com', timeout)).toEqual({
       ok: false,
       errorText: FALLBACK_ERROR_TEXT,
     });

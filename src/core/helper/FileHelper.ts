@@ -1,14 +1,16 @@
-import { platform } from '../../platform/services';
+import type { FileSystem } from '../../platform/types';
 import { NoExternalStorageDirectory } from '../exceptions/NoExternalStorageDirectory';
 
 /** Where saved avatars go on Android and how their files are named; a new one is made for each save. */
 export class FileHelper {
+  constructor(private readonly fileSystem: FileSystem) {}
+
   /**
    * Download/Avatars at the root of the storage volume that holds the app's external-storage directory
    * (its first three levels), created if missing. Only Avatars is created: Download must exist.
    */
   async getDirectoryAddress(): Promise<string> {
-    const { fileSystem } = platform();
+    const { fileSystem } = this;
     const external = await fileSystem.externalStorageDirectory();
     if (external === null) throw new NoExternalStorageDirectory('getExternalStorageDirectory returns null');
     const segments = external.split('/');
@@ -31,7 +33,7 @@ export class FileHelper {
    * target, so a failed write never leaves a truncated file under the target's name.
    */
   async writeWhole(path: string, bytes: Uint8Array): Promise<void> {
-    const { fileSystem } = platform();
+    const { fileSystem } = this;
     const slash = path.lastIndexOf('/');
     const partial = `${path.slice(0, slash + 1)}.${path.slice(slash + 1)}.part`;
     try {

@@ -1,10 +1,8 @@
-import { PrefManager, _resetPrefManager } from '../../core/PrefManager';
-import { ReviewManager } from '../../core/ReviewManager';
+import { startCore } from '../../core/__tests__/testCore';
 import { createBrowserPreferences } from '../browser/browserPreferences';
 import { browserReview, browserUrlLauncher, createBrowserShareSheet } from '../browser/browserServices';
 import { createConsoleReporting } from '../console/consoleReporting';
 import type { MemoryPlatform } from '../memory/memoryPlatform';
-import { setPlatform } from '../services';
 import type { FirebaseOptions, PlatformServices, ShareOutcome } from '../types';
 import { browserFileSystem, fakeBrowser, memoryServices, onAndroid, phoneName, phoneServices, type BrowserRecord } from './fakes/adapterSets';
 import { phone } from './fakes/phoneWorld';
@@ -56,7 +54,6 @@ function browserWorld(): World {
     urlLauncher: browserUrlLauncher,
     review: browserReview,
   };
-  setPlatform(services);
   return {
     services,
     folder: ANDROID_FOLDER,
@@ -132,15 +129,14 @@ describe.each(adapters)('%s', (name, make) => {
 
     it("5 stars open this platform's store page; 1 star the feedback mail", async () => {
       const world = make();
-      _resetPrefManager();
-      await PrefManager.initialize();
-      const dialog = new ReviewManager().buildRatingDialog();
+      const { review } = await startCore(world.services);
+      const dialog = review.buildRatingDialog();
       await dialog.onSubmitted(5, '');
       await dialog.onSubmitted(1, '');
       await jest.advanceTimersByTimeAsync(0);
       const store = onAndroid ? [`open ${PLAY}`] : [];
       expect(world.seen().sort()).toEqual([...store, `open ${MAIL}`].sort());
-      expect(ReviewManager.getStoreListingUrl()).toBe(STORE);
+      expect(review.getStoreListingUrl()).toBe(STORE);
     });
   });
 });
@@ -155,8 +151,8 @@ describe(`${phoneName}: links and the review prompt`, () => {
     [true, 1],
     [false, 0],
   ])('the review prompt is asked for only where available (%s)', async (available, requests) => {
-    phoneServices((world) => (world.reviewAvailable = available));
-    await ReviewManager.inAppRate();
+    const { review } = await startCore(phoneServices((world) => (world.reviewAvailable = available)));
+    await review.inAppRate();
     expect(phone.reviewsRequested).toBe(requests);
   });
 

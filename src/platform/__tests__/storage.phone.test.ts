@@ -1,12 +1,12 @@
 import { FileHelper } from '../../core/helper/FileHelper';
 import { PermissionHelper } from '../../core/helper/PermissionHelper';
 import { MyOverlay, OverlayState } from '../../core/overlay/MyOverlay';
-import { createDownloadAction } from '../../core/saveFlow';
+import { CrashlyticsHelper } from '../../core/CrashlyticsHelper';
+import { SaveFlow } from '../../core/saveFlow';
 import { FemaleDefault } from '../../core/defaults/FemaleDefaults';
 import type { SavedAvatarPath } from '../../util/SavedAvatarPath';
 import { MEDIA_SCAN_TIMEOUT_MS } from '../native/androidFileSystem';
-import { setPlatform } from '../services';
-import type { FileSystem, PermissionStatus } from '../types';
+import type { FileSystem, PermissionStatus, PlatformServices } from '../types';
 import { browserFileSystem, memoryServices, onAndroid, phoneName, phoneServices } from './fakes/adapterSets';
 import { DCIM, phone, type PhotoAccess, type PromptAnswer } from './fakes/phoneWorld';
 
@@ -34,9 +34,7 @@ describeAndroid('files and external storage', () => {
       }).fileSystem],
     ['browser', ({ withoutDownload, diskFull }) => {
       if (withoutDownload || diskFull) return null;
-      const fileSystem = browserFileSystem();
-      setPlatform({ ...memoryServices(), fileSystem });
-      return fileSystem;
+      return browserFileSystem();
     }],
     [phoneName, ({ withoutDownload, diskFull }) =>
       phoneServices((world) => {
@@ -48,12 +46,12 @@ describeAndroid('files and external storage', () => {
   const cases: [string, Setup, (fs: FileSystem) => Promise<unknown>, unknown][] = [
     ['the external-storage directory lies three levels below the volume root', {}, async (fs) => (await fs.externalStorageDirectory())?.split('/').slice(0, 4).join('/'), VOLUME],
     ['the save folder is Download/Avatars at the volume root, created once', {}, async (fs) => {
-      const first = await new FileHelper().getDirectoryAddress();
-      const again = await new FileHelper().getDirectoryAddress();
+      const first = await new FileHelper(fs).getDirectoryAddress();
+      const again = await new FileHelper(fs).getDirectoryAddress();
       return [first, again, await fs.directoryExists(first)];
     }, [`${VOLUME}/Download/Avatars`, `${VOLUME}/Download/Avatars`, true]],
     ['a missing Download fails the folder derivation and creates nothing', { withoutDownload: true }, async (fs) => {
-      const error = await new FileHelper().getDirectoryAddress().then(() => null, (e: Error) => e.constructor.name);
+      const error = await new FileHelper(fs).getDirectoryAddress().then(() => null, (e: Error) => e.constructor.name);
       return [error !== null, await fs.directoryExists(`${VOLUME}/Download`), await fs.directoryExists(`${VOLUME}/Download/Avatars`)];
     }, [true, false, false]],
     ['one level only: a folder whose parent is missing is refused', {}, async (fs) => {
@@ -61,7 +59,7 @@ describeAndroid('files and external storage', () => {
       return [refused, await fs.directoryExists(`${VOLUME}/Pictures`)];
     }, [true, false]],
     ['every byte comes back as written, and a rename replaces the target', {}, async (fs) => {
-      const folder = await new FileHelper().getDirectoryAddress();
+      const folder = await new FileHelper(fs).getDirectoryAddress();
       await fs.writeFile(`${folder}/a.png`, EVERY_BYTE);
       await fs.writeFile(`${folder}/b.png`, new Uint8Array([1]));
       await fs.rename(`${folder}/a.png`, `${folder}/b.png`);
@@ -73,9 +71,9 @@ describeAndroid('files and external storage', () => {
       await fs.deleteFile(`${VOLUME}/Download/none.png`).then(() => 'fine', () => 'failed'),
     ], ['refused', 'fine']],
     ['a failed write leaves neither the file nor its .part behind', { diskFull: true }, async (fs) => {
-      const folder = await new FileHelper().getDirectoryAddress();
+      const folder = await new FileHelper(fs).getDirectoryAddress();
       const target = `${folder}/Avatar 1.png`;
-      const failed = await new FileHelper().writeWhole(target, EVERY_BYTE).then(() => false, () => true);
+      const failed = await new FileHelper(fs).writeWhole(target, EVERY_BYTE).then(() => false, () => true);
       const left = await Promise.all([target, `${folder}/.Avatar 1.png.part`].map((path) => fs.readFile(path).then(() => path, () => null)));
       return [failed, left.filter(Boolean)];
     }, [true, []]],
@@ -91,9 +89,9 @@ describeAndroid('files and external storage', () => {
 
   it('a media scan that never answers does not hold the save up', async () => {
     const fs = phoneServices((world) => (world.mediaScan = 'never')).fileSystem;
-    const folder = await new FileHelper().getDirectoryAddress();
+    const folder = await new FileHelper(fs).getDirectoryAddress();
     jest.useFakeTimers();
-    const write = new FileHelper().writeWhole(`${folder}/Avatar 2.png`, EVERY_BYTE);
+    const write = new FileHelper(fs).writeWhole(`${folder}/Avatar 2.png`, EVERY_BYTE);
     await jest.advanceTimersByTimeAsync(MEDIA_SCAN_TIMEOUT_MS);
     await expect(write).resolves.toBeUndefined();
     expect(await fs.readFile(`${folder}/Avatar 2.png`)).toEqual(EVERY_BYTE);
@@ -121,11 +119,11 @@ describeAndroid('the storage permission and the save loop', () => {
   ];
 
   it.each(cases)('memory: %s', async (_case, answers, sdk, restricted, allowed) => {
-    memoryServices({
+    const services = memoryServices({
       androidSdkLevel: sdk,
       permissionAnswers: { storage: restricted ? ['restricted'] : answers.map((answer) => asMemory[answer]) },
     });
-    expect(await PermissionHelper.permissionForWritingToDownload()).toBe(allowed);
+    expect(await permissionHelper(services).permissionForWritingToDownload()).toBe(allowed);
   });
 
   it.each(cases)(`${phoneName}: %s`, async (_case, answers, sdk, restricted, allowed, prompts, status) => {
@@ -133,7 +131,7 @@ describeAndroid('the storage permission and the save loop', () => {
       world.answers = [...answers];
       world.storageRestricted = restricted;
     }, sdk);
-    expect(await PermissionHelper.permissionForWritingToDownload()).toBe(allowed);
+    expect(await permissionHelper(services).permissionForWritingToDownload()).toBe(allowed);
     expect(phone.prompts).toHaveLength(prompts);
     expect(phone.answers).toEqual([]);
     if (sdk < 30) expect(await services.permissions.status('storage')).toBe(status);
@@ -144,8 +142,7 @@ describeAndroid('the storage permission and the save loop', () => {
     ['Android 10, never ask again', 29, ['deny', 'denyForever'] as PromptAnswer[], OverlayState.ERROR, 0],
     ['Android 14', 34, [] as PromptAnswer[], OverlayState.HIDDEN, 1],
   ])(`${phoneName}: a save on %s`, async (_case, sdk, answers, overlayState, files) => {
-    phoneServices((world) => (world.answers = [...answers]), sdk);
-    const { overlay, saved } = await save();
+    const { overlay, saved } = await save(phoneServices((world) => (world.answers = [...answers]), sdk));
     expect(overlay.state).toBe(overlayState);
     if (overlayState === OverlayState.ERROR) expect(overlay.message).toBe('Permission is required to save Avatar');
     const avatars = [...phone.files.keys()].filter((path) => path.startsWith(`${VOLUME}/Download/Avatars/`));
@@ -165,11 +162,11 @@ describeIos('the photos permission and the gallery', () => {
   ];
 
   it.each(cases)(`${phoneName}: %s`, async (_case, access, answers, expected) => {
-    phoneServices((world) => {
+    const services = phoneServices((world) => {
       world.photoAccess = access;
       world.photoAnswers = [...answers];
     });
-    const { overlay, saved } = await save();
+    const { overlay, saved } = await save(services);
     expect(overlay.state).toBe(expected.state);
     expect(phone.assets).toHaveLength(expected.assets);
     expect(phone.prompts).toEqual(expected.prompts);
@@ -178,7 +175,7 @@ describeIos('the photos permission and the gallery', () => {
     expect([...phone.files.keys()].filter((path) => !path.startsWith(DCIM))).toEqual([]);
     if (expected.state === OverlayState.ERROR) return;
     expect(saved[0].filePath).toBe(expected.path ? phone.assets[0].localPath : undefined);
-    if (expected.path) expect(await require('../services').platform().fileSystem.readFile(saved[0].filePath)).toEqual(PNG);
+    if (expected.path) expect(await services.fileSystem.readFile(saved[0].filePath!)).toEqual(PNG);
   });
 
   it.each([
@@ -196,8 +193,7 @@ describeIos('the photos permission and the gallery', () => {
       world.assetWithoutFile = true;
     })],
   ])('%s: a malformed answer ends in the error state, never in a result page', async (_name, make) => {
-    make();
-    const { overlay, saved } = await save();
+    const { overlay, saved } = await save(make());
     expect(overlay.state).toBe(OverlayState.ERROR);
     expect(saved).toEqual([]);
   });
@@ -212,12 +208,15 @@ describeIos('the photos permission and the gallery', () => {
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 8, 7]);
 
-/** Runs the real save flow with the adapter set in place, from a capture region that gives PNG. */
-async function save(): Promise<{ overlay: MyOverlay; saved: SavedAvatarPath[] }> {
+const permissionHelper = (services: PlatformServices) => new PermissionHelper(services.device, services.permissions);
+
+/** Runs the real save flow over this adapter set, from a capture region that gives PNG. */
+async function save(services: PlatformServices): Promise<{ overlay: MyOverlay; saved: SavedAvatarPath[] }> {
   jest.useFakeTimers();
   const overlay = new MyOverlay(OverlayState.HIDDEN, 'Something went wrong, please try again later');
   const saved: SavedAvatarPath[] = [];
-  const download = createDownloadAction({
+  const flow = new SaveFlow({ ...services, crashlytics: new CrashlyticsHelper(services.crashReporter) });
+  const download = flow.createDownloadAction({
     captureKey: { current: { isCaptureRegion: true, toPng: async () => PNG } },
     overlay,
     defaults: new FemaleDefault(),

@@ -2,12 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Logger } from '../../core/Logger';
-import { PrefManager } from '../../core/PrefManager';
-import { ReviewManager } from '../../core/ReviewManager';
-import { platform } from '../../platform/services';
+import type { DoneScreenState } from '../../core/DoneScreenState';
 import { pngDataUri, pngSize } from '../../util/pngImage';
 import type { SavedAvatarPath } from '../../util/SavedAvatarPath';
+import { useAppCore } from '../appCore';
 import type { RootStackParamList } from '../routes';
 import { colors, roundedRaisedButton } from '../theme';
 import { screenPicture } from '../widgets/pictures/screenPictures';
@@ -19,14 +17,9 @@ import { AVATAR_SAVED, BACK, HOME, preparedAvatar, readSaved } from './resultPag
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Done'>;
 
-
-// Each save opens one result page; these remember which saves were already counted and logged, so a rebuild
-// (or React's double render in development) never counts one twice.
-const counted = new WeakSet<SavedAvatarPath>();
-const logged = new WeakSet<SavedAvatarPath>();
-
 /** The result page the save flow pushes; reached without a save (a reload on its address), it goes home. */
 export function DoneScreen({ route, navigation }: Props) {
+  const core = useAppCore();
   // A reload on the page's address brings no params.
   const { savedAvatar, createdEvent } = (route.params ?? {}) as Partial<RootStackParamList['Done']>;
   const missing = !savedAvatar?.bytes;
@@ -36,37 +29,28 @@ export function DoneScreen({ route, navigation }: Props) {
   }, [missing, navigation]);
 
   if (missing) return null;
-  if (!logged.has(savedAvatar)) {
-    logged.add(savedAvatar);
-    if (createdEvent) void Logger.logEvent(createdEvent);
-  }
-  return <DoneScreenView savedAvatar={savedAvatar} onBack={() => navigation.pop()} onHome={() => navigation.pop(2)} />;
+  // One state per save: however often the page builds, its save is logged and counted once.
+  const state = core.doneScreenState(savedAvatar, createdEvent);
+  return <DoneScreenView state={state} onBack={() => navigation.pop()} onHome={() => navigation.pop(2)} />;
 }
 
 interface ViewProps {
-  savedAvatar: SavedAvatarPath;
+  state: DoneScreenState;
   onBack: () => void;
   /** Two pages back: past the editor to home. */
   onHome: () => void;
 }
 
 /** The saved avatar, the "saved" picture, and Share when there is a file to share. */
-export function DoneScreenView({ savedAvatar, onBack, onHome }: ViewProps) {
-  // Counted before the rating rule below first looks at the counter.
-  if (!counted.has(savedAvatar)) {
-    counted.add(savedAvatar);
-    PrefManager.instance.increaseAvatarSaveCounter();
-  }
+export function DoneScreenView({ state, onBack, onHome }: ViewProps) {
+  // Every build: the first logs and counts the save, each asks the save rule.
   const ratingContext = useRatingContext();
-  ReviewManager.handleOnAvatarSavedRating(ratingContext);
+  state.built(ratingContext);
 
+  const { savedAvatar } = state;
   const { filePath } = savedAvatar;
   const [shareNotice, runShare] = useShareNotice('avatar');
-  const share = () => {
-    if (!filePath) return;
-    void Logger.logEvent('share_avatar');
-    runShare(() => platform().share.shareFiles([filePath]));
-  };
+  const share = () => runShare(() => state.share());
   const savedPicture = screenPicture(AVATAR_SAVED);
 
   return (
@@ -99,6 +83,7 @@ export function DoneScreenView({ savedAvatar, onBack, onHome }: ViewProps) {
 
 /** The saved file's image when there is a file (the bytes in memory if it cannot be read), else the bytes. */
 function SavedAvatarImage({ savedAvatar }: { savedAvatar: SavedAvatarPath }) {
+  const { fileSystem } = useAppCore().platform;
   const [shown, setShown] = useState<Uint8Array | null>(
     () => preparedAvatar(savedAvatar) ?? (savedAvatar.filePath ? null : savedAvatar.bytes),
   );
@@ -106,11 +91,11 @@ function SavedAvatarImage({ savedAvatar }: { savedAvatar: SavedAvatarPath }) {
   useEffect(() => {
     if (shown) return;
     let live = true;
-    void readSaved(savedAvatar).then((read) => live && setShown(read));
+    void readSaved(fileSystem, savedAvatar).then((read) => live && setShown(read));
     return () => {
       live = false;
     };
-  }, [savedAvatar, shown]);
+  }, [fileSystem, savedAvatar, shown]);
 
   const size = (shown && pngSize(shown)) ?? pngSize(savedAvatar.bytes) ?? { width: 1, height: 1 };
   const frame = { maxWidth: size.width, aspectRatio: size.width / size.height };

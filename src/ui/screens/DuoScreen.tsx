@@ -9,9 +9,9 @@ import {
   useWindowDimensions,
   type TextInput,
 } from 'react-native';
-import { appSettings } from '../../config';
-import { postWaitingListEntry, SUCCESS_TEXT } from '../../core/waitingList';
+import { SUCCESS_TEXT } from '../../core/waitingList';
 import { emailValidator, nameValidator } from '../../util/waitingListForm';
+import { useAppCore } from '../appCore';
 import { colors, roundedRaisedButton } from '../theme';
 import { Animation } from '../widgets/animation/Animation';
 import { EMAIL_KEYBOARD } from '../widgets/waitingList/emailKeyboard';
@@ -28,6 +28,7 @@ interface FieldMessages {
 
 /** The duo choice's page: the feature is not live yet, so it offers a place on the waiting list. */
 export function DuoScreen() {
+  const { waitingList } = useAppCore();
   const { height } = useWindowDimensions();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -48,7 +49,7 @@ export function DuoScreen() {
   const _postData = async () => {
     setErrorText('');
     setRunning((count) => count + 1);
-    const outcome = await postWaitingListEntry(appSettings().waitingListUrl, name, email);
+    const outcome = await waitingList.postWaitingListEntry(name, email);
     setRunning((count) => count - 1);
     if (outcome.ok) setSuccessText(SUCCESS_TEXT);
     else setErrorText(outcome.errorText);

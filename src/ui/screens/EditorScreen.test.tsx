@@ -2,9 +2,11 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { launchInMemory } from '../../core/__tests__/testCore';
 import type { PaintingState } from '../../core/PaintingState';
 import type { SaveFlowHost } from '../../core/saveFlow';
 import { SavedAvatarPath } from '../../util/SavedAvatarPath';
+import { AppCoreProvider } from '../appCore';
 import { EditorScreen } from './EditorScreen';
 
 // The canvas stands in as its live state alone: a real PaintingState reached through the ref, drawing nothing.
@@ -40,13 +42,8 @@ jest.mock('react-native-pager-view', () => {
   return { __esModule: true, default: Pager };
 });
 
-const mockHosts: SaveFlowHost[] = [];
-jest.mock('../../core/saveFlow', () => ({
-  createDownloadAction: (host: SaveFlowHost) => {
-    mockHosts.push(host);
-    return async () => {};
-  },
-}));
+// The hosts the editor gives the save flow; the flow itself is the core tests' part.
+const hosts: SaveFlowHost[] = [];
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
@@ -54,13 +51,20 @@ type Props = ComponentProps<typeof EditorScreen>;
 
 async function open(gender: 'boy' | 'girl') {
   mockCanvases.length = 0;
-  mockHosts.length = 0;
+  hosts.length = 0;
+  const core = await launchInMemory();
+  jest.spyOn(core.saveFlow, 'createDownloadAction').mockImplementation((host) => {
+    hosts.push(host);
+    return async () => {};
+  });
   const navigation = { goBack: jest.fn(), canGoBack: () => true, push: jest.fn(), replace: jest.fn() };
   const props = { navigation, route: { key: 'editor', name: 'Editor', params: { gender } } } as unknown as Props;
   const screen = await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <EditorScreen {...props} />
-    </SafeAreaProvider>,
+    <AppCoreProvider core={core}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <EditorScreen {...props} />
+      </SafeAreaProvider>
+    </AppCoreProvider>,
   );
   const canvas = mockCanvases[0];
   const tabSettings = jest.fn();
@@ -115,9 +119,9 @@ describe('EditorScreen', () => {
 
   it('gives the save flow a host that pushes the result page and knows when the editor has closed', async () => {
     const { screen, navigation } = await open('girl');
-    const host = mockHosts[mockHosts.length - 1];
+    const host = hosts[hosts.length - 1];
     const saved = new SavedAvatarPath(new Uint8Array([1]));
-    host.pushResult(saved);
+    host.pushResult(saved, 'female_created');
     expect(navigation.push).toHaveBeenCalledWith('Done', { savedAvatar: saved, createdEvent: 'female_created' });
     expect(host.defaults.constructor.name).toBe('FemaleDefault');
     expect(host.isAlive()).toBe(true);
@@ -128,7 +132,7 @@ describe('EditorScreen', () => {
   it('lays the save overlay over the whole screen, bar strips included, its column inside the safe area', async () => {
     const { screen } = await open('boy');
     await act(async () => {
-      mockHosts[mockHosts.length - 1].overlay.error();
+      hosts[hosts.length - 1].overlay.error();
     });
     const overlay = screen.getByTestId('overlay');
     // A child of the screen itself, not of the safe-area column (top inset 24 in these metrics).

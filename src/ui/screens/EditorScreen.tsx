@@ -7,7 +7,7 @@ import { TabView, type SceneRendererProps, type NavigationState } from 'react-na
 import { FemaleDefault } from '../../core/defaults/FemaleDefaults';
 import { MaleDefault } from '../../core/defaults/MaleDefaults';
 import { EditorState } from '../../core/EditorState';
-import { createDownloadAction } from '../../core/saveFlow';
+import { useAppCore } from '../appCore';
 import { editorShown } from '../preload';
 import type { RootStackParamList } from '../routes';
 import { prepareResultPage } from './resultPage';
@@ -28,6 +28,7 @@ type TabRoute = LabelRoute;
 
 /** The editor: top bar, canvas, one grid page per category, and the label row at the bottom. */
 export function EditorScreen({ navigation, route }: Props) {
+  const { saveFlow, platform } = useAppCore();
   const { gender } = route.params;
   // A fresh look and fresh lists for every opening; the address is outside input, so anything but a girl is a boy.
   const [editor] = useState(() => new EditorState(gender === 'girl' ? new FemaleDefault() : new MaleDefault()));
@@ -53,17 +54,16 @@ export function EditorScreen({ navigation, route }: Props) {
 
   const download = useMemo(
     () =>
-      createDownloadAction({
+      saveFlow.createDownloadAction({
         captureKey: editor.captureKey,
         overlay: editor.overlay,
         defaults: editor.defaults,
-        pushResult: (savedAvatar) =>
-          navigation.push('Done', { savedAvatar, createdEvent: editor.isMale ? 'male_created' : 'female_created' }),
-        prepareResult: prepareResultPage,
+        pushResult: (savedAvatar, createdEvent) => navigation.push('Done', { savedAvatar, createdEvent }),
+        prepareResult: (savedAvatar) => prepareResultPage(platform.fileSystem, savedAvatar),
         isAlive: () => alive.current,
         whenAvatarReady: () => avatarReady(editor.canvasKey),
       }),
-    [editor, navigation],
+    [editor, navigation, saveFlow, platform],
   );
 
   const _backClicked = useCallback(() => {

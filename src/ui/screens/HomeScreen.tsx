@@ -3,9 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useCallback, useContext, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Logger } from '../../core/Logger';
-import { ReviewManager, type RatingContext } from '../../core/ReviewManager';
-import { platform } from '../../platform/services';
+import type { HomeScreenState } from '../../core/HomeScreenState';
+import type { RatingContext } from '../../core/ReviewManager';
+import { useAppCore } from '../appCore';
 import { homeDrawn, useHomeShell } from '../homeShell';
 import { headingForEditor, homeShown } from '../preload';
 import type { RootStackParamList } from '../routes';
@@ -28,24 +28,23 @@ const THREE_DOTS = 'assets/images/three_dots.png';
 const MENU_ENTRIES = ['Rate', 'Share', 'Privacy Policy'] as const;
 type MenuEntry = (typeof MENU_ENTRIES)[number];
 
-export const SHARE_TEXT = 'Check out this amazing app to make cool Avatars: ';
-
 /** The start screen: boy, girl or both, and a menu to rate, share or read the privacy policy. */
 export function HomeScreen({ navigation }: Props) {
+  const { home } = useAppCore();
   const ratingContext = useRatingContext();
-  // Every build asks the launch rule; the menu keeps its own state so opening it does not rebuild this screen.
-  ReviewManager.handleAutoRating(ratingContext);
+  // The menu keeps its own state so opening it does not rebuild this screen.
+  home.built(ratingContext);
 
   const _maleClicked = () => {
-    void Logger.logEvent('male_clicked');
+    home.maleClicked();
     navigation.push('Editor', { gender: 'boy' });
   };
   const _femaleClicked = () => {
-    void Logger.logEvent('female_clicked');
+    home.femaleClicked();
     navigation.push('Editor', { gender: 'girl' });
   };
   const _boyGirlClicked = () => {
-    void Logger.logEvent('duo_clicked');
+    home.boyGirlClicked();
     navigation.push('Duo');
   };
   const _privacyPolicyClicked = () => navigation.push('PrivacyPolicy');
@@ -65,7 +64,7 @@ export function HomeScreen({ navigation }: Props) {
         <SafeAreaView style={styles.safeArea}>
           <ScrollView contentContainerStyle={styles.column} bounces={false}>
             <View style={styles.topRow}>
-              <HomeMenu ratingContext={ratingContext} onPrivacyPolicy={_privacyPolicyClicked} runShare={runShare} onPictureShown={pictureShown} />
+              <HomeMenu home={home} ratingContext={ratingContext} onPrivacyPolicy={_privacyPolicyClicked} runShare={runShare} onPictureShown={pictureShown} />
             </View>
             <View style={styles.titleBox}>
               <Picture path={TITLE} style={styles.title} onShown={pictureShown} />
@@ -97,25 +96,22 @@ export function HomeScreen({ navigation }: Props) {
 }
 
 interface HomeMenuProps {
+  home: HomeScreenState;
   ratingContext: RatingContext;
   onPrivacyPolicy: () => void;
   runShare: ReturnType<typeof useShareNotice>[1];
   onPictureShown: () => void;
 }
 
-function HomeMenu({ ratingContext, onPrivacyPolicy, runShare, onPictureShown }: HomeMenuProps) {
+function HomeMenu({ home, ratingContext, onPrivacyPolicy, runShare, onPictureShown }: HomeMenuProps) {
   const onSelected = (entry: MenuEntry) => {
     switch (entry) {
       case 'Rate':
-        ReviewManager.showInstantRatingDialog(ratingContext);
+        home.rate(ratingContext);
         break;
-      case 'Share': {
-        // Logged before the sheet opens, whatever the user then does with it.
-        void Logger.logEvent('share_app');
-        const text = SHARE_TEXT + ReviewManager.getStoreListingUrl();
-        runShare(() => platform().share.shareText(text), text);
+      case 'Share':
+        runShare(() => home.shareApp(), home.shareText);
         break;
-      }
       case 'Privacy Policy':
         onPrivacyPolicy();
         break;

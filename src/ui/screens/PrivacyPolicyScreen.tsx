@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
-import { appSettings } from '../../config';
+import { useAppCore } from '../appCore';
 
 /** The privacy policy in a web view with JavaScript on; the spinner behind it shows until the page draws. */
 export function PrivacyPolicyScreen() {
+  const { settings } = useAppCore();
   // One source object for the screen's life, so a rebuild never reloads the page.
-  const [source] = useState(() => ({ uri: appSettings().privacyPolicyUrl }));
+  const [source] = useState(() => ({ uri: settings.privacyPolicyUrl }));
   return (
     <SafeAreaView style={styles.page} testID="privacy-policy-screen">
       <View style={styles.loading}>

@@ -1,11 +1,12 @@
 import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appSettings } from '../../config';
+import { useAppCore } from '../appCore';
 
 // The browser has no embedded web view: an iframe takes its place, with scripts allowed.
 export function PrivacyPolicyScreen() {
-  const [src] = useState(() => appSettings().privacyPolicyUrl);
+  const { settings } = useAppCore();
+  const [src] = useState(() => settings.privacyPolicyUrl);
   return (
     <SafeAreaView style={styles.page} testID="privacy-policy-screen">
       {/* The frame fills this box, which lies inside the safe area: absolute children ignore the padding above. */}

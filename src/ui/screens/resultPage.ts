@@ -1,6 +1,6 @@
 // The result page's pictures, read and decoded ahead: the editor starts this while the save's done state shows, so
 // the page's first frame is already complete. Kept apart from the page itself, which the editor need not load.
-import { platform } from '../../platform/services';
+import type { FileSystem } from '../../platform/types';
 import { pngDataUri } from '../../util/pngImage';
 import type { SavedAvatarPath } from '../../util/SavedAvatarPath';
 import { warmImages } from '../widgets/pictures/warmImages';
@@ -14,9 +14,9 @@ const BACKGROUND = 'assets/images/bg.png';
 const prepared = new WeakMap<SavedAvatarPath, Uint8Array>();
 
 /** The saved file's bytes (the bytes in memory if it cannot be read: they are what was written). */
-export async function readSaved({ filePath, bytes }: SavedAvatarPath): Promise<Uint8Array> {
+export async function readSaved(fileSystem: FileSystem, { filePath, bytes }: SavedAvatarPath): Promise<Uint8Array> {
   if (!filePath) return bytes;
-  return platform().fileSystem.readFile(filePath).catch(() => bytes);
+  return fileSystem.readFile(filePath).catch(() => bytes);
 }
 
 /** What prepareResultPage read for this save, if it has finished. */
@@ -24,8 +24,8 @@ export function preparedAvatar(savedAvatar: SavedAvatarPath): Uint8Array | undef
   return prepared.get(savedAvatar);
 }
 
-export async function prepareResultPage(savedAvatar: SavedAvatarPath): Promise<void> {
-  const shown = await readSaved(savedAvatar);
+export async function prepareResultPage(fileSystem: FileSystem, savedAvatar: SavedAvatarPath): Promise<void> {
+  const shown = await readSaved(fileSystem, savedAvatar);
   prepared.set(savedAvatar, shown);
   await warmImages([BACKGROUND, BACK, HOME, AVATAR_SAVED], [pngDataUri(shown)]);
 }

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import { createBrowserFileSystem } from '../../browser/browserServices';
 import { createMemoryPlatform, type MemoryPlatformOptions } from '../../memory/memoryPlatform';
-import { setPlatform } from '../../services';
 import type { PlatformServices } from '../../types';
 import { phone, resetPhone, resetSilentRequests, type PhoneWorld } from './phoneWorld';
 
@@ -14,15 +13,11 @@ export function phoneServices(setUp: (world: PhoneWorld) => void = () => {}, sdk
   resetSilentRequests();
   setUp(phone);
   const { createPlatformServices } = require('../../adapters') as typeof import('../../adapters');
-  const services = createPlatformServices();
-  setPlatform(services);
-  return services;
+  return createPlatformServices();
 }
 
 export function memoryServices(options: MemoryPlatformOptions = {}): PlatformServices {
-  const services = createMemoryPlatform({ targetPlatform: onAndroid ? 'android' : 'ios', ...options });
-  setPlatform(services);
-  return services;
+  return createMemoryPlatform({ targetPlatform: onAndroid ? 'android' : 'ios', ...options });
 }
 
 /** What a browser gives the preview's adapters, recorded: downloads, opened windows, the clipboard. */

@@ -4,15 +4,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 import { TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PrefManager, _resetPrefManager } from '../../../core/PrefManager';
-import { ReviewManager } from '../../../core/ReviewManager';
+import type { AppCore } from '../../../core/AppCore';
+import { launchInMemory } from '../../../core/__tests__/testCore';
 import { FALLBACK_ERROR_TEXT } from '../../../core/waitingList';
-import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../../platform/memory/memoryPlatform';
-import { setPlatform } from '../../../platform/services';
+import type { MemoryPlatform, MemoryPlatformOptions } from '../../../platform/memory/memoryPlatform';
 import type { HttpResponse } from '../../../platform/types';
 import { pngDataUri } from '../../../util/pngImage';
 import { SavedAvatarPath } from '../../../util/SavedAvatarPath';
-import { RatingDialogHost, useRatingContext } from '../../widgets/rating/RatingDialogHost';
+import { AppCoreProvider } from '../../appCore';
+import { RatingDialogHost } from '../../widgets/rating/RatingDialogHost';
 import { DoneScreenView } from '../DoneScreen';
 import { DuoScreen } from '../DuoScreen';
 import { HomeScreen } from '../HomeScreen';
@@ -34,20 +34,23 @@ jest.mock('../../widgets/scaffolding/PopupMenu', () => {
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
+// The app's objects of the test's launch.
+let core: AppCore;
+
 async function start(options: MemoryPlatformOptions = {}): Promise<MemoryPlatform> {
-  const services = createMemoryPlatform(options);
-  setPlatform(services);
-  _resetPrefManager();
-  await PrefManager.initialize();
-  return services;
+  const started = await launchInMemory(options);
+  core = started;
+  return started.platform;
 }
 
 const inApp = (element: ReactElement) => (
   <StrictMode>
-    <SafeAreaProvider initialMetrics={metrics}>
-      {element}
-      <RatingDialogHost />
-    </SafeAreaProvider>
+    <AppCoreProvider core={core}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        {element}
+        <RatingDialogHost />
+      </SafeAreaProvider>
+    </AppCoreProvider>
   </StrictMode>
 );
 
@@ -64,18 +67,18 @@ describe('the result screen', () => {
 
   it('counts its save once however often it builds, and asks the save rule at every build', async () => {
     const services = await start();
-    const rule = jest.spyOn(ReviewManager, 'handleOnAvatarSavedRating');
+    const rule = jest.spyOn(core.review, 'handleOnAvatarSavedRating');
     const saved = new SavedAvatarPath(png(1));
-    const view = await render(inApp(<DoneScreenView savedAvatar={saved} onBack={noop} onHome={noop} />));
+    const view = await render(inApp(<DoneScreenView state={core.doneScreenState(saved)} onBack={noop} onHome={noop} />));
     const builds = rule.mock.calls.length;
     expect(builds).toBeGreaterThan(0);
-    await view.rerender(inApp(<DoneScreenView savedAvatar={saved} onBack={() => {}} onHome={noop} />));
-    await view.rerender(inApp(<DoneScreenView savedAvatar={saved} onBack={() => {}} onHome={noop} />));
+    await view.rerender(inApp(<DoneScreenView state={core.doneScreenState(saved)} onBack={() => {}} onHome={noop} />));
+    await view.rerender(inApp(<DoneScreenView state={core.doneScreenState(saved)} onBack={() => {}} onHome={noop} />));
     expect(services.stored.get('save_counter')).toBe(2);
     expect(rule.mock.calls.length).toBeGreaterThan(builds);
 
     // The next save opens a new result screen, which counts again.
-    await view.rerender(inApp(<DoneScreenView savedAvatar={new SavedAvatarPath(png(2))} onBack={noop} onHome={noop} />));
+    await view.rerender(inApp(<DoneScreenView state={core.doneScreenState(new SavedAvatarPath(png(2)))} onBack={noop} onHome={noop} />));
     expect(services.stored.get('save_counter')).toBe(3);
     rule.mockRestore();
   });
@@ -87,7 +90,7 @@ describe('the result screen', () => {
     services.files.set(path, png(7));
     const onBack = jest.fn();
     const onHome = jest.fn();
-    await render(inApp(<DoneScreenView savedAvatar={new SavedAvatarPath(png(1), path)} onBack={onBack} onHome={onHome} />));
+    await render(inApp(<DoneScreenView state={core.doneScreenState(new SavedAvatarPath(png(1), path))} onBack={onBack} onHome={onHome} />));
     expect((await screen.findByLabelText('Saved avatar')).props.source).toEqual({ uri: pngDataUri(png(7)) });
 
     let sharedWhenLogged: number | undefined;
@@ -109,7 +112,7 @@ describe('the result screen', () => {
 
   it('without a file shows the bytes and offers no Share', async () => {
     await start();
-    await render(inApp(<DoneScreenView savedAvatar={new SavedAvatarPath(png(3))} onBack={noop} onHome={noop} />));
+    await render(inApp(<DoneScreenView state={core.doneScreenState(new SavedAvatarPath(png(3)))} onBack={noop} onHome={noop} />));
     expect(screen.getByLabelText('Saved avatar').props.source).toEqual({ uri: pngDataUri(png(3)) });
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
@@ -290,13 +293,11 @@ describe('the waiting-list form', () => {
 });
 
 describe('the rating dialog host', () => {
-  const context = useRatingContext();
-
   it('shows one dialog at a time and drops a second request; submitting routes the rating', async () => {
     const services = await start();
     await render(inApp(<></>));
-    await act(async () => ReviewManager.showInstantRatingDialog(context));
-    await act(async () => ReviewManager.showInstantRatingDialog(context));
+    await act(async () => core.review.showInstantRatingDialog(core.ratingDialogs));
+    await act(async () => core.review.showInstantRatingDialog(core.ratingDialogs));
     expect(screen.getAllByText('Do you like Mugsmith?')).toHaveLength(1);
     expect(screen.getByRole('radio', { name: '1 star' })).toBeChecked();
 
@@ -311,7 +312,7 @@ describe('the rating dialog host', () => {
     jest.useFakeTimers();
     await start({ stored: new Map([['open_counter', 6]]) });
     const view = await render(inApp(<></>));
-    ReviewManager.handleAutoRating(context);
+    core.review.handleAutoRating(core.ratingDialogs);
     await view.unmount();
     expect(() => jest.advanceTimersByTime(2000)).not.toThrow();
     jest.useRealTimers();

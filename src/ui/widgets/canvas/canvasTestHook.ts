@@ -8,7 +8,6 @@ import type { Handle } from '../../../core/Handle';
 import { Filled } from '../../../core/organs/Filled';
 import type { CanvasLayer, PaintingState } from '../../../core/PaintingState';
 import { packagedArt } from '../../packagedArt';
-import { platform } from '../../../platform/services';
 import type { FileSystem } from '../../../platform/types';
 import { buildImage } from '../../drawing/drawLayer';
 import { packagedImages } from '../../drawing/packagedImages';
@@ -71,7 +70,8 @@ export function installCanvasTestHook(canvasKey: Handle<PaintingState>, captureK
     describeLayers: () => canvasKey.current?.layerStack().map(describeLayer) ?? [],
     cachedImages: () => packagedImages.size,
     get fileSystem() {
-      return platform().fileSystem;
+      // The app's own hook is in every test build that has this one.
+      return globalThis.__mugsmithApp!.platform().fileSystem;
     },
   };
   globalThis.__mugsmithCanvas = hook;
