@@ -32,11 +32,11 @@ module.exports = tseslint.config(
   {
     // One Constants for the UI: the widgets' module, which carries the shared values too.
     files: ['src/ui/**/*.{ts,tsx}'],
-    ignores: ['src/ui/widgets/Constants.tsx'],
+    ignores: ['src/ui/widgets/scaffolding/Constants.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/constants/Constants'], message: 'Import Constants from ui/widgets/Constants.' }] },
+        { patterns: [{ group: ['**/constants/Constants'], message: 'Import Constants from ui/widgets/scaffolding/Constants.' }] },
       ],
     },
   },

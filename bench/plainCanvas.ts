@@ -6,7 +6,7 @@
 // the browser encode PNG.
 //
 // The function runs inside the page (handed to page.evaluate), so it must not reach anything outside itself.
-import type { LayerDescription } from '../src/ui/widgets/canvasTestHook';
+import type { LayerDescription } from '../src/ui/widgets/canvas/canvasTestHook';
 
 export interface PlainCanvas {
   /** Decodes every file the layers need, once. */

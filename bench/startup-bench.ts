@@ -19,7 +19,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { createPreviewServer } from '../server/preview';
 import { freshPage, loadAverage, printTable, stats, withPreview, type Line } from './harness';
-import type { LayerDescription } from '../src/ui/widgets/canvasTestHook';
+import type { LayerDescription } from '../src/ui/widgets/canvas/canvasTestHook';
 import { installPlainCanvas } from './plainCanvas';
 
 const runs = Number(process.env.MUGSMITH_BENCH_RUNS ?? 5);

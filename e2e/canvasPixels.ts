@@ -7,7 +7,7 @@ import sharp from 'sharp';
 
 import type { Organ } from '../src/core/organs/Organ';
 import type { PaintingState } from '../src/core/PaintingState';
-import type { LayerDescription } from '../src/ui/widgets/canvasTestHook';
+import type { LayerDescription } from '../src/ui/widgets/canvas/canvasTestHook';
 
 /** The avatar canvas element (the layer stack), not the placeholder or another canvas on the page. */
 export const canvasOf = (page: Page) => page.getByTestId('painting').locator('canvas');

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { installErrorHooks } from '../platform/errorHooks';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory/memoryPlatform';
 import { setPlatform } from '../platform/services';
-import { ErrorBoundary } from '../ui/widgets/ErrorBoundary';
+import { ErrorBoundary } from '../ui/widgets/scaffolding/ErrorBoundary';
 
 function Broken(): never {
   throw new Error('broken screen');

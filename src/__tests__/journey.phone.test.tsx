@@ -13,7 +13,7 @@ import { startup } from '../ui/startup';
 // The canvas is the one stand-in: its drawing is the pixel tests' part, so here it exports the look it holds as
 // bytes, which is enough to follow the exported avatar to the file, the gallery and the share sheet.
 const mockExports: Uint8Array[] = [];
-jest.mock('../ui/widgets/CanvasGate', () => {
+jest.mock('../ui/widgets/canvas/CanvasGate', () => {
   const { useImperativeHandle, useState } = require('react');
   const { PaintingState: State } = require('../core/PaintingState');
   return {

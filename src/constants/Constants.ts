@@ -1,7 +1,7 @@
 import { ImagePath } from '../core/ImagePath';
 
 /**
- * Shared values of the app's own logic, as plain data. The UI reaches them through ui/widgets/Constants, which adds
+ * Shared values of the app's own logic, as plain data. The UI reaches them through ui/widgets/scaffolding/Constants, which adds
  * the values that need a view.
  */
 export const Constants = Object.freeze({

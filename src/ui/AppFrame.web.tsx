@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fixedClipStyle } from './widgets/swipeSurface';
+import { fixedClipStyle } from './widgets/input/swipeSurface';
 
 /** In a browser the app is a phone-wide column, centred, full height; on a phone-sized window it is the window. */
 export function AppFrame({ children }: { children: ReactNode }) {

@@ -8,9 +8,9 @@ import { DoneScreen, DuoScreen, EditorScreen, PrivacyPolicyScreen } from './scre
 import type { RootStackParamList } from './routes';
 import { pageTitle } from './pageTitles';
 import { colors } from './theme';
-import { ErrorBoundary } from './widgets/ErrorBoundary';
-import { InertWhenCovered } from './widgets/InertWhenCovered';
-import { RatingDialogHost } from './widgets/RatingDialogHost';
+import { ErrorBoundary } from './widgets/scaffolding/ErrorBoundary';
+import { InertWhenCovered } from './widgets/scaffolding/InertWhenCovered';
+import { RatingDialogHost } from './widgets/rating/RatingDialogHost';
 import { navigationRef } from './navigationRef';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -6,7 +6,7 @@ import { readyCanvasKit, slowConnection, startCanvasEngine } from './canvasEngin
 import { whenGridPicturesIn } from './gridPictures';
 import { LazyModule } from './lazyModule';
 import { loadPackagedArt } from './packagedArt';
-import type { CanvasModules } from './widgets/canvasBundle';
+import type { CanvasModules } from './widgets/canvas/canvasBundle';
 
 /** The editor, with the registry of the packaged art its grids show. */
 export const editorPage = new LazyModule(async () => {
@@ -21,14 +21,14 @@ export const privacyPolicyPage = new LazyModule(
 
 /** The web Lottie player; only the save overlay and the waiting-list page play animations. */
 export const lottiePlayer = new LazyModule<ComponentType<{ animation: object }>>(
-  async () => (await import('./widgets/LottiePlayer')).default,
+  async () => (await import('./widgets/animation/LottiePlayer')).default,
 );
 
 /** How long a slow connection keeps the engine's download back for the grid's thumbnails, at most. */
 const GRID_FIRST_MS = 4000;
 
 /** CanvasKit's glue, Skia and our drawing; fetching it evaluates none of Skia. */
-export const canvasBundle = new LazyModule(() => import('./widgets/canvasBundle'));
+export const canvasBundle = new LazyModule(() => import('./widgets/canvas/canvasBundle'));
 
 /**
  * The editor's canvas: its bundle and the canvas engine arrive side by side; Skia is evaluated after both. Each of

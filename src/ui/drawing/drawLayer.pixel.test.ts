@@ -1,6 +1,6 @@
 import type { SkImage } from '@shopify/react-native-skia';
 
-import { Constants } from '../widgets/Constants';
+import { Constants } from '../widgets/scaffolding/Constants';
 import { ImagePath } from '../../core/ImagePath';
 import { ClothOrgan } from '../../core/organs/ClothOrgan';
 import { EyebrowsOrgan } from '../../core/organs/EyebrowsOrgan';

@@ -10,11 +10,11 @@ import { pngDataUri, pngSize } from '../../util/pngImage';
 import type { SavedAvatarPath } from '../../util/SavedAvatarPath';
 import type { RootStackParamList } from '../routes';
 import { colors, roundedRaisedButton } from '../theme';
-import { screenPicture } from '../widgets/screenPictures';
-import { Constants } from '../widgets/Constants';
-import { HeaderWidgets } from '../widgets/HeaderWidgets';
-import { useRatingContext } from '../widgets/RatingDialogHost';
-import { ShareNotice, useShareNotice } from '../widgets/ShareNotice';
+import { screenPicture } from '../widgets/pictures/screenPictures';
+import { Constants } from '../widgets/scaffolding/Constants';
+import { HeaderWidgets } from '../widgets/scaffolding/HeaderWidgets';
+import { useRatingContext } from '../widgets/rating/RatingDialogHost';
+import { ShareNotice, useShareNotice } from '../widgets/scaffolding/ShareNotice';
 import { AVATAR_SAVED, BACK, HOME, preparedAvatar, readSaved } from './resultPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Done'>;

@@ -13,10 +13,10 @@ import { appSettings } from '../../config';
 import { postWaitingListEntry, SUCCESS_TEXT } from '../../core/waitingList';
 import { emailValidator, nameValidator } from '../../util/waitingListForm';
 import { colors, roundedRaisedButton } from '../theme';
-import { Animation } from '../widgets/Animation';
-import { EMAIL_KEYBOARD } from '../widgets/emailKeyboard';
-import { MainContainer } from '../widgets/MainContainer';
-import { OutlinedTextField } from '../widgets/OutlinedTextField';
+import { Animation } from '../widgets/animation/Animation';
+import { EMAIL_KEYBOARD } from '../widgets/waitingList/emailKeyboard';
+import { MainContainer } from '../widgets/scaffolding/MainContainer';
+import { OutlinedTextField } from '../widgets/waitingList/OutlinedTextField';
 
 const INTRO =
   'We are working on implementing that feature. Please fill the following form so we can inform you when it is live.\nThanks';

@@ -9,7 +9,7 @@ import { EditorScreen } from './EditorScreen';
 
 // The canvas stands in as its live state alone: a real PaintingState reached through the ref, drawing nothing.
 const mockCanvases: PaintingState[] = [];
-jest.mock('../widgets/CanvasGate', () => {
+jest.mock('../widgets/canvas/CanvasGate', () => {
   const { useImperativeHandle, useState } = require('react');
   const { PaintingState: State } = require('../../core/PaintingState');
   return {

@@ -11,16 +11,16 @@ import { createDownloadAction } from '../../core/saveFlow';
 import { editorShown } from '../preload';
 import type { RootStackParamList } from '../routes';
 import { prepareResultPage } from './resultPage';
-import { avatarReady } from '../widgets/avatarReady';
-import { CanvasGate } from '../widgets/CanvasGate';
-import { Constants } from '../widgets/Constants';
-import { HeaderWidgets } from '../widgets/HeaderWidgets';
-import { useInert } from '../widgets/inert';
-import { OverlayWidget } from '../widgets/OverlayWidget';
-import { fixedClipStyle, swipeSurfaceStyle, useNoClickAfterDrag } from '../widgets/swipeSurface';
-import { FilledColorTab } from '../widgets/tabs/FilledColorTab';
-import { LabelRow, type LabelRoute } from '../widgets/tabs/LabelRow';
-import { MyTab } from '../widgets/tabs/MyTab';
+import { avatarReady } from '../widgets/canvas/avatarReady';
+import { CanvasGate } from '../widgets/canvas/CanvasGate';
+import { Constants } from '../widgets/scaffolding/Constants';
+import { HeaderWidgets } from '../widgets/scaffolding/HeaderWidgets';
+import { useInert } from '../widgets/input/inert';
+import { OverlayWidget } from '../widgets/overlay/OverlayWidget';
+import { fixedClipStyle, swipeSurfaceStyle, useNoClickAfterDrag } from '../widgets/input/swipeSurface';
+import { FilledColorTab } from '../widgets/grids/FilledColorTab';
+import { LabelRow, type LabelRoute } from '../widgets/grids/LabelRow';
+import { MyTab } from '../widgets/grids/MyTab';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Editor'>;
 

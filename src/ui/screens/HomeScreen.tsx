@@ -9,13 +9,13 @@ import { platform } from '../../platform/services';
 import { homeDrawn, useHomeShell } from '../homeShell';
 import { headingForEditor, homeShown } from '../preload';
 import type { RootStackParamList } from '../routes';
-import { assetSize } from '../widgets/assetSize';
-import { Constants } from '../widgets/Constants';
-import { PopupMenu } from '../widgets/PopupMenu';
-import { ScreenImage } from '../widgets/ScreenImage';
-import { screenPicture } from '../widgets/screenPictures';
-import { useRatingContext } from '../widgets/RatingDialogHost';
-import { ShareNotice, useShareNotice } from '../widgets/ShareNotice';
+import { assetSize } from '../widgets/pictures/assetSize';
+import { Constants } from '../widgets/scaffolding/Constants';
+import { PopupMenu } from '../widgets/scaffolding/PopupMenu';
+import { ScreenImage } from '../widgets/pictures/ScreenImage';
+import { screenPicture } from '../widgets/pictures/screenPictures';
+import { useRatingContext } from '../widgets/rating/RatingDialogHost';
+import { ShareNotice, useShareNotice } from '../widgets/scaffolding/ShareNotice';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
 

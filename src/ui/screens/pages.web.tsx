@@ -10,8 +10,8 @@ import type { LazyModule } from '../lazyModule';
 import { useLazyModule } from '../lazyModule';
 import { donePage, duoPage, editorPage, privacyPolicyPage } from '../lazyModules';
 import type { RootStackParamList } from '../routes';
-import { Constants } from '../widgets/Constants';
-import { Loading, Unavailable } from '../widgets/LoadingStates';
+import { Constants } from '../widgets/scaffolding/Constants';
+import { Loading, Unavailable } from '../widgets/scaffolding/LoadingStates';
 
 type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
 

@@ -3,7 +3,7 @@
 import { platform } from '../../platform/services';
 import { pngDataUri } from '../../util/pngImage';
 import type { SavedAvatarPath } from '../../util/SavedAvatarPath';
-import { warmImages } from '../widgets/warmImages';
+import { warmImages } from '../widgets/pictures/warmImages';
 
 export const AVATAR_SAVED = 'assets/images/avatar_saved.png';
 export const BACK = 'assets/images/back.png';

@@ -12,7 +12,7 @@ import { setPlatform } from '../../../platform/services';
 import type { HttpResponse } from '../../../platform/types';
 import { pngDataUri } from '../../../util/pngImage';
 import { SavedAvatarPath } from '../../../util/SavedAvatarPath';
-import { RatingDialogHost, useRatingContext } from '../../widgets/RatingDialogHost';
+import { RatingDialogHost, useRatingContext } from '../../widgets/rating/RatingDialogHost';
 import { DoneScreenView } from '../DoneScreen';
 import { DuoScreen } from '../DuoScreen';
 import { HomeScreen } from '../HomeScreen';
@@ -20,7 +20,7 @@ import type { RootStackParamList } from '../../routes';
 
 // The menu's own mechanics (measuring its button, the modal) are the browser tests' part: here its entries are
 // plain buttons that act at once.
-jest.mock('../../widgets/PopupMenu', () => {
+jest.mock('../../widgets/scaffolding/PopupMenu', () => {
   const { Pressable, Text } = require('react-native');
   return {
     PopupMenu: ({ entries, onSelected }: { entries: string[]; onSelected: (entry: string) => void }) =>

@@ -1,0 +1,42 @@
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+
+import type { PaintingState } from '../../../core/PaintingState';
+import { releaseExportSurface } from '../../drawing/exportPng';
+import { packagedImages } from '../../drawing/packagedImages';
+import { installContextRelease, releaseOffscreenContexts, releaseDetachedCanvases } from '../../drawing/skiaViews';
+import { Painting, type PaintingProps } from './Painting';
+
+// Inlined at build time: user builds leave the test hook out altogether.
+const testHooks =
+  process.env.EXPO_PUBLIC_MUGSMITH_TEST_HOOKS === '1'
+    ? (require('./canvasTestHook') as typeof import('./canvasTestHook'))
+    : undefined;
+
+installContextRelease();
+
+/**
+ * The editor's canvas: the Painting, holding the decoded layer images while it lives and releasing them and the
+ * export surface when the editor closes.
+ */
+export function EditorCanvas({ ref, captureKey, ...props }: PaintingProps) {
+  const canvas = useRef<PaintingState>(null);
+  useImperativeHandle(ref, () => canvas.current as PaintingState, []);
+
+  // Before the layers' own effects start loading, so a cache let go by a closing editor is never cleared under them.
+  useLayoutEffect(() => {
+    // Also whatever a canvas that left the page without freeing its context still holds.
+    releaseDetachedCanvases();
+    const release = packagedImages.retain();
+    return () => {
+      release();
+      releaseExportSurface();
+      releaseOffscreenContexts();
+      // Once the canvas element has gone too, which is later in the same commit.
+      setTimeout(releaseDetachedCanvases, 0);
+    };
+  }, []);
+
+  useEffect(() => testHooks?.installCanvasTestHook(canvas, captureKey), [captureKey]);
+
+  return <Painting {...props} ref={canvas} captureKey={captureKey} />;
+}

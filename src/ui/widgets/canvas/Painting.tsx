@@ -1,0 +1,153 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
+import { PixelRatio, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import type { CaptureRegion } from '../../../core/capture';
+import type { Default } from '../../../core/defaults/Defaults';
+import type { Handle } from '../../../core/Handle';
+import { PaintingState, type CanvasLayer } from '../../../core/PaintingState';
+import { layerParts } from '../../drawing/drawLayer';
+import { renderLayersToPng } from '../../drawing/exportPng';
+import { LayerCanvas } from '../../drawing/LayerCanvas';
+import { LayerComposite, stackBounds } from '../../drawing/layerComposite';
+import { packagedImages } from '../../drawing/packagedImages';
+import { colors } from '../../theme';
+import { ColorChooser } from '../palette/ColorChooser';
+import { HueSlider } from '../sliders/HueSlider';
+import { Organ } from './Organ';
+import { PositionSlider } from '../sliders/PositionSlider';
+
+export interface PaintingProps {
+  /** The look the canvas starts from; read once, at set-up. */
+  defaults: Default;
+  /** Reaches the image region (the layer stack without the controls) for the export. */
+  captureKey: Handle<CaptureRegion>;
+  /** Reaches the live canvas state; null while the canvas is not on screen. */
+  ref?: Ref<PaintingState>;
+}
+
+/** The avatar canvas: a square as wide as its parent, the layer stack, and the editing controls over it. */
+export function Painting({ defaults, captureKey, ref }: PaintingProps) {
+  const [state] = useState(() => {
+    const created = new PaintingState(defaults);
+    created.setUp();
+    return created;
+  });
+  useImperativeHandle(ref, () => state, [state]);
+  const layers = useMemo(() => state.layerStack(), [state]);
+  // Redraws the controls whenever a tab is chosen; which ones show is the state's rule.
+  useSyncExternalStore(state.subscribe, state.getSnapshot);
+
+  // The side is the width the parent gives, measured, not the window's: on the web the app is a narrower column.
+  const [side, setSide] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setSide(event.nativeEvent.layout.width), []);
+
+  return (
+    <View style={styles.square} onLayout={onLayout} testID="painting">
+      {side > 0 && <LayerStack layers={layers} side={side} captureKey={captureKey} />}
+      {/* Outside the image region, so a saved avatar never shows them. A hidden control is unmounted, so it starts
+          afresh when shown again; one that stays shown across tabs keeps its value and moves the new layer. */}
+      {state.showsResetButton && <ResetButton onPress={state.resetCloth} />}
+      {side > 0 && state.showsHueSlider && (
+        <View style={styles.hueSlider}>
+          <HueSlider onHueChanged={state.onHueChanged} height={side - 20} />
+        </View>
+      )}
+      {state.showsColorChooser && (
+        <View style={styles.palette}>
+          <ColorChooser onColorSelected={state.onColorSelected} ref={state.colorChooserKey} />
+        </View>
+      )}
+      {state.showsPositionSlider && (
+        <View style={styles.positionColumn} pointerEvents="box-none">
+          <View style={styles.positionFrame}>
+            <PositionSlider onPositionChanged={state.onPositionChanged} />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface LayerStackProps {
+  layers: readonly CanvasLayer[];
+  side: number;
+  captureKey: Handle<CaptureRegion>;
+}
+
+/** The image region: exactly the layers, which is what a saved avatar shows. A tab change leaves it alone. */
+const LayerStack = memo(function LayerStack({ layers, side, captureKey }: LayerStackProps) {
+  useImperativeHandle<CaptureRegion | null, CaptureRegion>(
+    captureKey,
+    () => ({
+      isCaptureRegion: true,
+      toPng: (pixelRatio) => renderLayersToPng(layers, side, pixelRatio, packagedImages),
+    }),
+    [layers, side],
+  );
+  const stack = useMemo(() => new LayerComposite(layerParts * layers.length, stackBounds(side, PixelRatio.get())), [layers, side]);
+  useEffect(() => () => stack.dispose(), [stack]);
+  const version = useSyncExternalStore(stack.subscribe, stack.getVersion);
+  // Composed once per update, with every layer it changed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const frame = useMemo(() => stack.getFrame(), [stack, version]);
+  // After the canvas has drawn this frame: the ones before it can go.
+  useLayoutEffect(() => stack.release(frame), [stack, frame]);
+  return (
+    <>
+      <LayerCanvas frame={frame} atOnce={stack.complete} side={side} testID="painting-layers" onComposites={stack.useComposites} />
+      {layers.map((layer, index) => (
+        // The stack never changes order, so the position identifies the layer.
+        <Organ key={index} layer={layer} index={index} side={side} images={packagedImages} stack={stack} />
+      ))}
+    </>
+  );
+});
+
+function ResetButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Reset"
+      style={({ pressed }) => [styles.reset, pressed && styles.resetPressed]}
+    >
+      <Text style={styles.resetLabel}>Reset</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { width: '100%', aspectRatio: 1 },
+  hueSlider: { position: 'absolute', left: 0, top: 10 },
+  palette: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  positionColumn: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  positionFrame: { backgroundColor: '#E91E63', borderColor: '#000000', borderWidth: 1, borderRadius: 8 },
+  reset: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: colors.primary,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  resetPressed: { backgroundColor: colors.primaryDark, elevation: 6 },
+  resetLabel: { color: colors.onPrimary, fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
+});

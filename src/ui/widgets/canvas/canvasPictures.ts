@@ -1,0 +1,24 @@
+import type { PaintingState } from '../../../core/PaintingState';
+import { layerAssetPaths } from '../../drawing/drawLayer';
+import { packagedImages } from '../../drawing/packagedImages';
+
+/** The files the canvas's layers are drawn from now. */
+export function canvasPicturePaths(state: PaintingState): string[] {
+  return state.layerStack().flatMap((layer) => layerAssetPaths(layer, layer.state.getSnapshot()));
+}
+
+/** True once every picture the canvas shows is decoded or known to be missing. */
+export function canvasSettled(state: PaintingState): boolean {
+  return packagedImages.isSettled(canvasPicturePaths(state));
+}
+
+/** Resolves true once the canvas is settled, false when it is not within `ms` (a picture still on its way). */
+export async function whenCanvasSettled(state: PaintingState, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), ms)));
+  try {
+    return await Promise.race([packagedImages.load(canvasPicturePaths(state)).then(() => true), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

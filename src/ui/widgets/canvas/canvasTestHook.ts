@@ -1,0 +1,81 @@
+// Reached by the browser tests and the benchmarks through a global; only test builds
+// (EXPO_PUBLIC_MUGSMITH_TEST_HOOKS=1) include this module, so what users get has no such global.
+import { Asset } from 'expo-asset';
+
+import type { CaptureRegion } from '../../../core/capture';
+import type { Color } from '../../../core/Color';
+import type { Handle } from '../../../core/Handle';
+import { Filled } from '../../../core/organs/Filled';
+import type { CanvasLayer, PaintingState } from '../../../core/PaintingState';
+import { packagedArt } from '../../packagedArt';
+import { platform } from '../../../platform/services';
+import type { FileSystem } from '../../../platform/types';
+import { buildImage } from '../../drawing/drawLayer';
+import { packagedImages } from '../../drawing/packagedImages';
+import { canvasSettled } from './canvasPictures';
+
+/** What browser tests and the benchmarks reach on the editor's canvas. */
+export interface CanvasTestHook {
+  readonly state: PaintingState | null;
+  readonly capture: CaptureRegion | null;
+  /** True once every layer's assets are decoded or known to be missing. */
+  settled(): boolean;
+  /** The layer stack as plain data, bottom first, for drawing the same files another way. */
+  describeLayers(): LayerDescription[];
+  /** How many decoded images the shared cache holds. */
+  cachedImages(): number;
+  /** The platform's file system, where a save writes. */
+  readonly fileSystem: FileSystem;
+}
+
+export type LayerDescription =
+  | { readonly fill: Color }
+  | {
+      readonly pictures: readonly { readonly url: string | undefined; readonly tint?: Color }[];
+      readonly isFlipped: boolean;
+      readonly verticalOffset: number;
+    };
+
+declare global {
+  var __mugsmithCanvas: CanvasTestHook | undefined;
+}
+
+function describeLayer(layer: CanvasLayer): LayerDescription {
+  if (layer instanceof Filled) return { fill: layer.state.color };
+  const snapshot = layer.state.getSnapshot();
+  return {
+    pictures: buildImage(layer, snapshot).map(({ path, tint }) => ({ url: assetUrl(path), tint })),
+    isFlipped: layer.isFlipped,
+    verticalOffset: snapshot.verticalOffset,
+  };
+}
+
+function assetUrl(path: string): string | undefined {
+  const asset = packagedArt()[path];
+  return asset === undefined ? undefined : Asset.fromModule(asset).uri;
+}
+
+/** Puts the hook on the global object for this canvas; the returned function takes it away again. */
+export function installCanvasTestHook(canvasKey: Handle<PaintingState>, captureKey: Handle<CaptureRegion>): () => void {
+  const hook: CanvasTestHook = {
+    get state() {
+      return canvasKey.current;
+    },
+    get capture() {
+      return captureKey.current;
+    },
+    settled: () => {
+      const state = canvasKey.current;
+      return state !== null && canvasSettled(state);
+    },
+    describeLayers: () => canvasKey.current?.layerStack().map(describeLayer) ?? [],
+    cachedImages: () => packagedImages.size,
+    get fileSystem() {
+      return platform().fileSystem;
+    },
+  };
+  globalThis.__mugsmithCanvas = hook;
+  return () => {
+    if (globalThis.__mugsmithCanvas === hook) globalThis.__mugsmithCanvas = undefined;
+  };
+}

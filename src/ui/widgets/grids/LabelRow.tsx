@@ -1,0 +1,102 @@
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { TabBar, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
+
+import { colors } from '../../theme';
+import { useRovingFocus, type RovingItemProps } from '../input/rovingFocus';
+
+export type LabelRoute = Route & { key: string; title: string };
+
+type Props = SceneRendererProps & {
+  navigationState: NavigationState<LabelRoute>;
+  /** A tab was chosen by a tap or from the keyboard, the one showing included. */
+  onTabChosen: (index: number) => void;
+};
+
+const inactiveLabel = 'rgba(255, 255, 255, 0.7)';
+
+/**
+ * The label row under the pages: one label per tab, scrolling sideways, the current one underlined. For the keyboard
+ * it is one Tab stop; the arrow keys (round from the last to the first), Home and End choose the tab at once.
+ */
+export function LabelRow({ onTabChosen, ...props }: Props) {
+  const { navigationState, jumpTo, position } = props;
+  const { routes, index } = navigationState;
+  const roving = useRovingFocus({
+    count: routes.length,
+    columns: routes.length,
+    home: index,
+    wrap: true,
+    // The row scrolls the chosen label into view, which makes it if it was not yet made.
+    onMove: (next) => {
+      onTabChosen(next);
+      jumpTo(routes[next].key);
+    },
+  });
+  return (
+    <TabBar
+      {...props}
+      scrollEnabled
+      onTabPress={({ route }) => onTabChosen(routes.findIndex((r) => r.key === route.key))}
+      style={styles.row}
+      tabStyle={styles.label}
+      indicatorStyle={styles.indicator}
+      renderTabBarItem={({ key, route, onPress, onLayout }) => {
+        const at = routes.indexOf(route);
+        return (
+          <TabLabel
+            key={key}
+            title={route.title}
+            shown={at === index}
+            active={position.interpolate({
+              inputRange: routes.map((_, i) => i),
+              outputRange: routes.map((_, i) => (i === at ? 1 : 0)),
+            })}
+            onPress={onPress}
+            onLayout={onLayout}
+            {...roving.itemProps(at)}
+          />
+        );
+      }}
+    />
+  );
+}
+
+interface LabelProps extends RovingItemProps {
+  title: string;
+  shown: boolean;
+  /** 1 while its page shows, 0 while another does, in between during a swipe. */
+  active: Animated.AnimatedInterpolation<number> | number;
+  onPress: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+function TabLabel({ title, shown, active, onPress, onLayout, ...roving }: LabelProps) {
+  const inactive = typeof active === 'number' ? 1 - active : Animated.subtract(1, active);
+  return (
+    <Pressable
+      {...roving}
+      role="tab"
+      aria-selected={shown}
+      accessibilityLabel={title}
+      onPress={onPress}
+      onLayout={onLayout}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
+      style={styles.label}
+    >
+      {/* The active colour fades in over the inactive one as the pages move. */}
+      <View>
+        <Animated.Text style={[styles.text, { color: inactiveLabel, opacity: inactive }]}>{title}</Animated.Text>
+        <Animated.Text style={[styles.text, StyleSheet.absoluteFill, { color: colors.onPrimary, opacity: active }]}>
+          {title}
+        </Animated.Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: colors.primary },
+  label: { width: 'auto', padding: 16, minHeight: 0, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 14, fontWeight: '500', margin: 0, textTransform: 'none' },
+  indicator: { backgroundColor: colors.onPrimary, height: 2 },
+});

@@ -1,0 +1,110 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { colors } from '../../theme';
+import { afterLayerClosed, modalReportsDismiss, useBackCloses } from '../input/backCloses';
+
+interface Props<T extends string> {
+  /** The button's face. */
+  children: ReactNode;
+  /** The button's accessible name. */
+  label: string;
+  /** Each entry shows its own text. */
+  entries: readonly T[];
+  onSelected: (entry: T) => void;
+}
+
+interface Anchor {
+  top: number;
+  right: number;
+}
+
+const ENTRY_HEIGHT = 48;
+// The fade-out takes 300 ms.
+const DISMISS_AT_LATEST_MS = 600;
+
+/** A button that opens a small menu over itself, aligned to its right edge; closing it without a choice does nothing. */
+export function PopupMenu<T extends string>({ children, label, entries, onSelected }: Props<T>) {
+  const button = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const { width: windowWidth } = useWindowDimensions();
+
+  const open = () => {
+    const view = button.current;
+    if (!view) return;
+    view.measureInWindow((x, y, width) => setAnchor({ top: y, right: Math.max(0, windowWidth - (x + width)) }));
+  };
+  const close = () => setAnchor(null);
+  // Back closes an open menu, as on a phone, and the page stays.
+  useBackCloses(anchor !== null, close);
+
+  // The entry chosen, which acts once the menu has gone: its fade-out ended, the focus back on the menu button,
+  // and its history entry taken back. So a dialog the entry opens remembers the button, not an entry that is about
+  // to disappear, and a page it opens lands on the page's own history entry.
+  const chosen = useRef<{ entry: T; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const act = () => {
+    const pending = chosen.current;
+    if (pending === null) return;
+    chosen.current = null;
+    clearTimeout(pending.timer);
+    afterLayerClosed(() => {
+      button.current?.focus();
+      onSelected(pending.entry);
+    });
+  };
+  const choose = (entry: T) => {
+    // Where the menu never reports its end (Android), or is slow to, the entry acts all the same.
+    chosen.current = { entry, timer: setTimeout(act, modalReportsDismiss ? DISMISS_AT_LATEST_MS : 0) };
+    close();
+  };
+
+  return (
+    <>
+      <Pressable
+        ref={button}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        aria-expanded={anchor !== null}
+        aria-haspopup="menu"
+      >
+        {children}
+      </Pressable>
+      <Modal transparent visible={anchor !== null} animationType="fade" onRequestClose={close} onDismiss={act}>
+        {/* Only catches taps beside the menu: no control for a reader or the Tab key. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} tabIndex={-1} role="none" />
+        {anchor ? (
+          <View style={[styles.menu, anchor]} accessibilityRole="menu" accessibilityLabel={label}>
+            {entries.map((entry) => (
+              <Pressable
+                key={entry}
+                accessibilityRole="menuitem"
+                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+                onPress={() => choose(entry)}
+              >
+                <Text style={styles.entryText}>{entry}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    minWidth: 168,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: colors.background,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+  },
+  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  entryText: { fontSize: 16, color: colors.text },
+});
