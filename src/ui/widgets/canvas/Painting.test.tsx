@@ -77,7 +77,7 @@ describe('Painting', () => {
     const record = jest.spyOn(recording, 'recordLayer');
     const { pictures, state } = await mount(look());
     expect(state.layerStack()).toHaveLength(count);
-    expect(new Set(record.mock.calls.map(([layer]) => layer))).toEqual(new Set(state.layerStack()));
+    expect(new Set(record.mock.calls.map(([snapshot]) => snapshot.layer))).toEqual(new Set(state.layerStack()));
     expect(pictures()).toHaveLength(1);
     record.mockRestore();
   });
@@ -124,7 +124,7 @@ describe('Painting', () => {
     mockPictureRenders.length = 0;
 
     await act(() => state.hairOrgan.updateColor(0xff00ff00));
-    expect(record.mock.calls.map(([layer]) => layer)).toEqual([state.hairOrgan]);
+    expect(record.mock.calls.map(([snapshot]) => snapshot.layer)).toEqual([state.hairOrgan]);
     expect(mockPictureRenders).toHaveLength(1);
     expect(pictures()).toHaveLength(1);
     expect(pictures()[0]).not.toBe(before[0]);
