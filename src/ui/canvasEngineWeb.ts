@@ -13,8 +13,6 @@ interface HeadEngine {
 
 declare global {
   var __mugsmithEngine: HeadEngine | undefined;
-  // Where Skia's web code finds the engine (as its own loader declares it).
-  var CanvasKit: CanvasKit;
 }
 
 const WASM_URL = '/canvaskit.wasm';
@@ -48,42 +46,12 @@ export function startCanvasEngine(): Promise<WebAssembly.Module> {
   return started;
 }
 
-// Fetching this address costs nothing: the glue fetches it, and we instantiate the module we already compiled.
-const NO_DOWNLOAD = 'data:application/wasm;base64,';
-
-type CanvasKitInit = (options: { locateFile: (file: string) => string }) => Promise<CanvasKit>;
-
-/**
- * Runs the glue with our compiled module. The glue has no hook for a compiled module; it calls
- * `WebAssembly.instantiateStreaming` on the response for the address we give it, so for the time of its start that
- * call is answered from our module when (and only when) the response is the one for `NO_DOWNLOAD`.
- */
-async function instantiate(init: CanvasKitInit, compiled: WebAssembly.Module): Promise<CanvasKit> {
-  const streaming = WebAssembly.instantiateStreaming;
-  let handedOver = false;
-  WebAssembly.instantiateStreaming = async (source, imports) => {
-    const response = await source;
-    if (response.url !== NO_DOWNLOAD) return streaming(response, imports);
-    handedOver = true;
-    return { module: compiled, instance: await WebAssembly.instantiate(compiled, imports) };
-  };
-  try {
-    return await init({ locateFile: () => NO_DOWNLOAD });
-  } catch (error) {
-    // A glue that no longer asks this way: let it load the file itself (from the browser's cache, usually).
-    if (handedOver) throw error;
-    WebAssembly.instantiateStreaming = streaming;
-    return init({ locateFile: (file) => `/${file}` });
-  } finally {
-    WebAssembly.instantiateStreaming = streaming;
-  }
-}
-
 /**
  * Makes CanvasKit ready, as `global.CanvasKit`, where Skia's web code looks for it when its modules are evaluated.
- * `glue` is the canvas bundle's CanvasKitInit. A download that fails (or arrives broken) is tried again.
+ * `start` is the canvas bundle's: it runs CanvasKit's glue on the compiled module. A download that fails (or arrives
+ * broken) is tried again.
  */
-export async function readyCanvasKit(glue: CanvasKitInit): Promise<void> {
+export async function readyCanvasKit(start: (compiled: WebAssembly.Module) => Promise<CanvasKit>): Promise<void> {
   if ((globalThis.CanvasKit as CanvasKit | undefined) !== undefined) return;
-  globalThis.CanvasKit = await retrying(async () => instantiate(glue, await startCanvasEngine()), networkRetry);
+  globalThis.CanvasKit = await retrying(async () => start(await startCanvasEngine()), networkRetry);
 }

@@ -39,7 +39,7 @@ export const editorCanvas = new LazyModule<CanvasModules>(
     if (slowConnection()) await whenGridPicturesIn(GRID_FIRST_MS);
     startCanvasEngine();
     const [bundle] = await Promise.all([canvasBundle.load(), loadPackagedArt()]);
-    await readyCanvasKit(bundle.CanvasKitInit);
+    await readyCanvasKit(bundle.startCanvasKit);
     return bundle.canvasModules();
   },
   { attempts: 1, delayMs: () => 0 },

@@ -4,31 +4,24 @@
 // the change and the frame that shows it. Owning the canvas also means owning its graphics context: it is made once
 // per size and freed when the canvas goes, so a closed editor leaves nothing behind on it.
 import type { SkPicture, SkSurface } from '@shopify/react-native-skia';
-import { JsiSkSurface } from '@shopify/react-native-skia/lib/module/skia/web/JsiSkSurface';
 import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { PixelRatio, View } from 'react-native';
 
 import type { LayerCanvasProps } from './LayerCanvas';
 import { releaseCanvasContext } from './skiaViews';
+import { canvasElementSurface } from './skiaWebInternals';
 import { surfaceComposites } from './surfaceComposites.web';
-
-interface CanvasKitSurfaces {
-  MakeWebGLCanvasSurface(canvas: HTMLCanvasElement): unknown;
-}
-
-const canvasKit = () => (globalThis as unknown as { CanvasKit: CanvasKitSurfaces & ConstructorParameters<typeof JsiSkSurface>[0] }).CanvasKit;
 
 /** A drawing surface on the canvas element at `pixels` a side, on a graphics context of its own. */
 function makeSurface(canvas: HTMLCanvasElement, pixels: number): SkSurface {
   canvas.width = pixels;
   canvas.height = pixels;
-  const ck = canvasKit();
-  const surface = ck.MakeWebGLCanvasSurface(canvas);
+  const surface = canvasElementSurface(canvas);
   if (surface === null) throw new Error('Could not make a drawing surface for the avatar canvas');
   // As Skia's own view does, so the avatar's colours show as they always have.
   const gl = canvas.getContext('webgl2');
   if (gl !== null) gl.drawingBufferColorSpace = 'display-p3';
-  return new JsiSkSurface(ck, surface as ConstructorParameters<typeof JsiSkSurface>[1]) as unknown as SkSurface;
+  return surface;
 }
 
 export const LayerCanvas = memo(function LayerCanvas({ frame, atOnce, side, testID, onComposites }: LayerCanvasProps) {

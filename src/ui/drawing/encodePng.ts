@@ -1,2 +1,8 @@
 // On a phone Skia's own encoder is native and fast; the browser preview has its own choice (encodePng.web.ts).
-export { encodeWithSkia as encodeImagePng } from './skiaPng';
+import { ImageFormat, type SkImage } from '@shopify/react-native-skia';
+
+/** The image as PNG bytes with Skia's own encoder; null when the encoder gives no data. */
+export async function encodeImagePng(image: SkImage): Promise<Uint8Array | null> {
+  const bytes = image.encodeToBytes(ImageFormat.PNG, 100);
+  return bytes.length > 0 ? bytes : null;
+}

@@ -1,6 +1,8 @@
-import { AlphaType, ColorType, type SkImage } from '@shopify/react-native-skia';
+import { AlphaType, ColorType, ImageFormat, type SkImage } from '@shopify/react-native-skia';
 
-import { encodeWithSkia } from './skiaPng';
+import { encodedOrNull } from './skiaWebInternals';
+
+const encodeWithSkia = (image: SkImage) => encodedOrNull(() => image.encodeToBytes(ImageFormat.PNG, 100));
 
 /** True when no pixel lets anything through: then the browser's premultiplied canvas keeps every value as it is. */
 function isOpaque(rgba: Uint8Array): boolean {

@@ -1,5 +1,5 @@
-// The browser's variant; it reads CanvasKit only when called.
-import { installContextRelease, releaseCanvasContext, releaseDetachedCanvases } from './skiaViews.web';
+// The release's bookkeeping over a stand-in for CanvasKit (freeing a real context needs WebGL: e2e/skiaFixes.e2e.ts).
+import { installContextRelease, releaseCanvasContext, releaseDetachedCanvases } from './skiaWebInternals';
 
 // CanvasKit's context calls, and canvas elements that can leave the page.
 class FakeCanvas {

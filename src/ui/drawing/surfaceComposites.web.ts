@@ -3,29 +3,20 @@
 // back to it as soon as the run is replaced. Browser only: CanvasKit's surfaces can make compatible ones, which the
 // phone's Skia API does not offer to JavaScript.
 import { FilterMode, MipmapMode, Skia, type SkSurface } from '@shopify/react-native-skia';
-import { JsiSkSurface } from '@shopify/react-native-skia/lib/module/skia/web/JsiSkSurface';
 
 import type { CompositeMaker } from './layerComposite';
-
-interface CanvasKitSurface {
-  imageInfo(): object;
-  makeSurface(info: object): unknown;
-}
-
-type JsiSurfaceArguments = ConstructorParameters<typeof JsiSkSurface>;
+import { compatibleSurface } from './skiaWebInternals';
 
 /**
  * Composites on `surface`'s own context, `pixels` device pixels a side at `ratio` of them per logical pixel: drawn
  * pixel for pixel onto a canvas of that surface, so nothing is resampled.
  */
 export function surfaceComposites(surface: SkSurface, pixels: number, ratio: number): CompositeMaker {
-  const { ref, CanvasKit } = surface as unknown as { ref: CanvasKitSurface; CanvasKit: JsiSurfaceArguments[0] };
   const whole = Skia.XYWHRect(0, 0, pixels, pixels);
   const square = Skia.XYWHRect(0, 0, pixels / ratio, pixels / ratio);
   return (run) => {
-    const made = ref.makeSurface({ ...ref.imageInfo(), width: pixels, height: pixels });
-    if (made === null) throw new Error('Could not make a surface for the layers that did not change');
-    const target = new JsiSkSurface(CanvasKit, made as JsiSurfaceArguments[1]) as unknown as SkSurface;
+    const target = compatibleSurface(surface, pixels);
+    if (target === null) throw new Error('Could not make a surface for the layers that did not change');
     const canvas = target.getCanvas();
     canvas.clear(Skia.Color(0x00000000));
     canvas.scale(ratio, ratio);

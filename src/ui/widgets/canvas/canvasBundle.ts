@@ -3,7 +3,10 @@
 // Skia's web code reads CanvasKit when they are evaluated.
 import CanvasKitInit from 'canvaskit-wasm/bin/full/canvaskit';
 
-export { CanvasKitInit };
+import { instantiateCanvasKit } from '../../drawing/skiaWebInternals';
+
+/** Runs CanvasKit's glue on the engine's module, compiled while it streamed. */
+export const startCanvasKit = (compiled: WebAssembly.Module) => instantiateCanvasKit(CanvasKitInit, compiled);
 
 export interface CanvasModules {
   readonly EditorCanvas: typeof import('./EditorCanvas').EditorCanvas;
