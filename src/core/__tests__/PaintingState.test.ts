@@ -79,6 +79,13 @@ describe('set-up', () => {
     expect(state.tabOrgans).toHaveLength(17);
   });
 
+  it('serialises as plain data, layers and all, so a failed comparison prints a diff', () => {
+    const state = boy();
+    state.currentTabIndex = 1;
+    state.selectedHair(new ImagePath('assets/images/m_hair/m_hair_3.png'));
+    expect(JSON.parse(JSON.stringify(state)).hairOrgan.state.snapshot.imagePath.path).toBe('assets/images/m_hair/m_hair_3.png');
+  });
+
   it('must come before the canvas reads its layers', () => {
     const state = new PaintingState(new MaleDefault());
     expect(state.tabOrgans).toEqual([]);
