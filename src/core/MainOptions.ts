@@ -21,11 +21,6 @@ export enum MainOptions {
 
 export const mainOptionsInOrder: readonly MainOptions[] = Object.freeze(Object.values(MainOptions));
 
-/** The categories a look's editor shows: a girl has no mustache-and-beard tab. */
-export function mainOptionsFor(isMale: boolean): MainOptions[] {
-  return mainOptionsInOrder.filter((o) => isMale || o !== MainOptions.Mustache_And_Beard);
-}
-
 export const mainOptionText = (o: MainOptions): string => `MainOptions.${o}`;
 
 export const mainOptionLabel = (o: MainOptions): string => o.replace(/_/g, ' ');

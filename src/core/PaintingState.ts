@@ -1,8 +1,10 @@
+import { categoriesFor, imageCategory, type ImageOption } from './categories';
 import { hueColor, type Color } from './Color';
 import type { Default } from './defaults/Defaults';
 import { MaleDefault } from './defaults/MaleDefaults';
 import type { Handle } from './Handle';
 import { ImagePath } from './ImagePath';
+import { MainOptions } from './MainOptions';
 import { BodyOrgan } from './organs/BodyOrgan';
 import { ClothOrgan } from './organs/ClothOrgan';
 import { DetailsOrgan } from './organs/DetailsOrgan';
@@ -123,25 +125,7 @@ export class PaintingState {
     // Made for a girl too, so every field is always set; it is then never drawn nor selected.
     this.mustacheNBeardOrgan = new MustacheAndBeardOrgan(this._selectedMustacheNBeard);
 
-    this.tabOrgans = [
-      this.faceOrgan,
-      this.hairOrgan,
-      this.clothOrgan,
-      this.eyebrowsOrgan,
-      this.noseOrgan,
-      this.eyesOrgan,
-      this.earsOrgan,
-      this.gogglesOrgan,
-      this.mouthOrgan,
-      ...(this.isMale ? [this.mustacheNBeardOrgan] : []),
-      this.faceLineOrgan,
-      this.handsOrgan,
-      this.detailsOrgan,
-      this.otherSignOrgan,
-      this.placeholderOrgan,
-      this.patternOrgan,
-      this.themeOrgan,
-    ];
+    this.tabOrgans = categoriesFor(this.isMale).map((category) => category.layer(this));
     this._selectedOrgan = this.faceOrgan;
   }
 
@@ -223,77 +207,33 @@ export class PaintingState {
     ];
   }
 
-  // Selection setters: each changes one layer and keeps its tint and position.
-
-  selectedFace(p: ImagePath): void {
-    this.faceOrgan.updateImage(p);
+  /** A pick in a category's image grid: its layer shows the part and keeps its tint and position. */
+  select(option: ImageOption, p: ImagePath): void {
+    const category = imageCategory(option);
+    if (category.clearsFill) this.filledWidget.updateColor(transparent);
+    category.layer(this).updateImage(p);
   }
 
-  selectedHair(p: ImagePath): void {
-    this.hairOrgan.updateImage(p);
-  }
-
-  selectedCloth(p: ImagePath): void {
-    this.clothOrgan.updateImage(p);
-  }
-
-  selectedEyebrows(p: ImagePath): void {
-    this.eyebrowsOrgan.updateImage(p);
-  }
-
-  selectedNose(p: ImagePath): void {
-    this.noseOrgan.updateImage(p);
-  }
-
-  /** The eyes' back keeps its image. */
-  selectedEyes(p: ImagePath): void {
-    this.eyesOrgan.updateImage(p);
-  }
-
-  selectedEars(p: ImagePath): void {
-    this.earsOrgan.updateImage(p);
-  }
-
-  selectedGoggle(p: ImagePath): void {
-    this.gogglesOrgan.updateImage(p);
-  }
-
-  selectedMouth(p: ImagePath): void {
-    this.mouthOrgan.updateImage(p);
-  }
-
-  selectedBeardNMustaches(p: ImagePath): void {
-    this.mustacheNBeardOrgan.updateImage(p);
-  }
-
-  selectedFaceLine(p: ImagePath): void {
-    this.faceLineOrgan.updateImage(p);
-  }
-
-  selectedHand(p: ImagePath): void {
-    this.handsOrgan.updateImage(p);
-  }
-
-  selectDetails(p: ImagePath): void {
-    this.detailsOrgan.updateImage(p);
-  }
-
-  selectOtherSign(p: ImagePath): void {
-    this.otherSignOrgan.updateImage(p);
-  }
+  // The selection setters by their own names.
+  selectedFace = (p: ImagePath): void => this.select(MainOptions.Face, p);
+  selectedHair = (p: ImagePath): void => this.select(MainOptions.Hair, p);
+  selectedCloth = (p: ImagePath): void => this.select(MainOptions.Cloth, p);
+  selectedEyebrows = (p: ImagePath): void => this.select(MainOptions.Eyebrows, p);
+  selectedNose = (p: ImagePath): void => this.select(MainOptions.Nose, p);
+  selectedEyes = (p: ImagePath): void => this.select(MainOptions.Eyes, p);
+  selectedEars = (p: ImagePath): void => this.select(MainOptions.Ears, p);
+  selectedGoggle = (p: ImagePath): void => this.select(MainOptions.Goggles, p);
+  selectedMouth = (p: ImagePath): void => this.select(MainOptions.Lips, p);
+  selectedBeardNMustaches = (p: ImagePath): void => this.select(MainOptions.Mustache_And_Beard, p);
+  selectedFaceLine = (p: ImagePath): void => this.select(MainOptions.Face_Scratch, p);
+  selectedHand = (p: ImagePath): void => this.select(MainOptions.Gadgets, p);
+  selectDetails = (p: ImagePath): void => this.select(MainOptions.Details, p);
+  selectOtherSign = (p: ImagePath): void => this.select(MainOptions.Other_Sign, p);
+  selectedPattern = (p: ImagePath): void => this.select(MainOptions.Pattern, p);
+  selectedTheme = (p: ImagePath): void => this.select(MainOptions.Theme, p);
 
   selectedFill(c: Color): void {
     this.filledWidget.updateColor(c);
-  }
-
-  selectedPattern(p: ImagePath): void {
-    this.patternOrgan.updateImage(p);
-  }
-
-  /** The fill lies above the theme, so it is cleared first or the theme would stay hidden. */
-  selectedTheme(p: ImagePath): void {
-    this.filledWidget.updateColor(transparent);
-    this.themeOrgan.updateImage(p);
   }
 
   // What the controls over the canvas report, and when they are shown.

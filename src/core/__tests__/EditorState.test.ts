@@ -54,19 +54,19 @@ describe('EditorState tabs and lists', () => {
   it('fills the lists from the catalogues: the girl has no beards, the boy sees the girl’s faces and noses', () => {
     const boy = editorOf(new MaleDefault());
     const girl = editorOf(new FemaleDefault());
-    expect(girl.beards).toEqual([]);
-    expect(boy.beards[0].imagePath).toBe(Constants.emptyImage);
-    expect(boy.faces.map((f) => f.imagePath.path)).toEqual(girl.faces.map((f) => f.imagePath.path));
-    expect(boy.noses[0].imagePath.path).toBe('assets/images/f_nose/f_nose_1.png');
-    expect(boy.hair[0].imagePath).toBe(Constants.emptyImage);
-    expect(boy.hair[7].imagePath.path).toBe('assets/images/m_hair/m_hair_7.png');
-    expect(girl.mouths[0].imagePath.path).toBe('assets/images/f_mouth/f_mouth_1.png');
+    expect(girl.itemsOf(MainOptions.Mustache_And_Beard)).toEqual([]);
+    expect(boy.itemsOf(MainOptions.Mustache_And_Beard)[0].imagePath).toBe(Constants.emptyImage);
+    expect(boy.itemsOf(MainOptions.Face).map((f) => f.imagePath.path)).toEqual(girl.itemsOf(MainOptions.Face).map((f) => f.imagePath.path));
+    expect(boy.itemsOf(MainOptions.Nose)[0].imagePath.path).toBe('assets/images/f_nose/f_nose_1.png');
+    expect(boy.itemsOf(MainOptions.Hair)[0].imagePath).toBe(Constants.emptyImage);
+    expect(boy.itemsOf(MainOptions.Hair)[7].imagePath.path).toBe('assets/images/m_hair/m_hair_7.png');
+    expect(girl.itemsOf(MainOptions.Lips)[0].imagePath.path).toBe('assets/images/f_mouth/f_mouth_1.png');
   });
 
   it('offers the 106 fill colours of the table in its order, none marked', () => {
     for (const editor of [editorOf(new FemaleDefault()), editorOf(new MaleDefault())]) {
-      expect(editor.fillColors.map((c) => c.color)).toEqual(FILL_COLOURS);
-      expect(editor.fillColors.some((c) => c.isSelected)).toBe(false);
+      expect(editor.itemsOf(MainOptions.Filled).map((c) => c.color)).toEqual(FILL_COLOURS);
+      expect(editor.itemsOf(MainOptions.Filled).some((c) => c.isSelected)).toBe(false);
     }
   });
 

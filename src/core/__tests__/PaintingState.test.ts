@@ -3,9 +3,11 @@ import type { Default } from '../defaults/Defaults';
 import { FemaleDefault } from '../defaults/FemaleDefaults';
 import { MaleDefault } from '../defaults/MaleDefaults';
 import { ImagePath } from '../ImagePath';
-import { MainOptions, mainOptionsFor } from '../MainOptions';
+import { mainOptionsFor } from '../categories';
+import { MainOptions } from '../MainOptions';
 import type { Organ } from '../organs/Organ';
 import { PaintingState, type CanvasLayer } from '../PaintingState';
+import { controlsFor } from './controlsByTab';
 
 const boy = () => ready(new MaleDefault());
 const girl = () => ready(new FemaleDefault());
@@ -75,6 +77,13 @@ describe('set-up', () => {
     state.setUp();
     expect(state.hairOrgan).toBe(hair);
     expect(state.tabOrgans).toHaveLength(17);
+  });
+
+  it('serialises as plain data, layers and all, so a failed comparison prints a diff', () => {
+    const state = boy();
+    state.currentTabIndex = 1;
+    state.selectedHair(new ImagePath('assets/images/m_hair/m_hair_3.png'));
+    expect(JSON.parse(JSON.stringify(state)).hairOrgan.state.snapshot.imagePath.path).toBe('assets/images/m_hair/m_hair_3.png');
   });
 
   it('must come before the canvas reads its layers', () => {
@@ -232,35 +241,17 @@ describe('layer stack', () => {
 });
 
 describe('controls over the canvas', () => {
-  // tab, position slider, palette, hue slider and Reset
-  const boyControls: [MainOptions, boolean, boolean, boolean][] = [
-    [MainOptions.Face, false, true, false],
-    [MainOptions.Hair, true, true, false],
-    [MainOptions.Cloth, false, false, true],
-    [MainOptions.Eyebrows, true, false, false],
-    [MainOptions.Nose, true, false, false],
-    [MainOptions.Eyes, true, false, false],
-    [MainOptions.Ears, true, true, false],
-    [MainOptions.Goggles, true, false, false],
-    [MainOptions.Lips, true, false, false],
-    [MainOptions.Mustache_And_Beard, false, true, false],
-    [MainOptions.Face_Scratch, false, false, false],
-    [MainOptions.Gadgets, false, true, false],
-    [MainOptions.Details, true, false, false],
-    [MainOptions.Other_Sign, true, false, false],
-    [MainOptions.Filled, false, false, false],
-    [MainOptions.Pattern, false, false, false],
-    [MainOptions.Theme, false, false, false],
-  ];
-
   const onTab = (state: PaintingState, option: MainOptions) => {
     state.currentTabIndex = mainOptionsFor(state.isMale).indexOf(option);
     return state;
   };
   const shown = (s: PaintingState) => [s.showsPositionSlider, s.showsColorChooser, s.showsHueSlider, s.showsResetButton];
 
-  it.each(boyControls)('a boy on the %s tab: slider %s, palette %s, hue and Reset %s', (option, slider, palette, hue) => {
-    expect(shown(onTab(boy(), option))).toEqual([slider, palette, hue, hue]);
+  it.each([
+    ...controlsFor('boy').map((row) => ['boy', ...row, boy] as const),
+    ...controlsFor('girl').map((row) => ['girl', ...row, girl] as const),
+  ])('a %s on the %s tab: slider %s, palette %s, hue and Reset %s', (_, option, slider, palette, hue, make) => {
+    expect(shown(onTab(make(), option))).toEqual([slider, palette, hue, hue]);
   });
 
   it('a girl on the lips tab gets the palette as well as the slider', () => {

@@ -118,6 +118,16 @@ describe('layer state changes', () => {
     expect([eyesHeard, noseHeard.calls]).toEqual([1, 0]);
   });
 
+  it('serialise as plain data, before and after their first drawing, so a failed comparison prints a diff', () => {
+    const drawn = kinds.map(([name, make]) => {
+      const organ = make();
+      JSON.stringify(organ);
+      organ.updateColor(0xff010203);
+      return [name, JSON.parse(JSON.stringify(organ)).state.snapshot];
+    });
+    expect(drawn).toEqual(kinds.map(([name]) => [name, { verticalOffset: 0, imagePath: { ...start }, color: 0xff010203 }]));
+  });
+
   it('skin layers share one base', () => {
     const skinKinds = kinds.map(([name, make]) => [name, make() instanceof SkinOrgan]).filter(([, isSkin]) => isSkin);
     expect(skinKinds.map(([name]) => name)).toEqual(['BodyOrgan', 'FaceOrgan', 'EarsOrgan', 'HandOrgan']);

@@ -1,7 +1,8 @@
 import { Constants } from '../../constants/Constants';
+import { mainOptionsFor } from '../categories';
 import { alpha, blue, green, hueColor, red } from '../Color';
 import { ImagePath } from '../ImagePath';
-import { MainOptions, mainOptionLabel, mainOptionText, mainOptionsFor, mainOptionsInOrder } from '../MainOptions';
+import { MainOptions, mainOptionLabel, mainOptionText, mainOptionsInOrder } from '../MainOptions';
 
 describe('ImagePath and the no-part entry', () => {
   it('writes the no-part entry as three lines with "null" for the absent effect', () => {

@@ -14,16 +14,25 @@ export class _OrganState {
   private readonly listeners = new Listeners();
 
   /**
-   * Made with the layer, but reads the layer's starting image and tint on first use: a kind's own fields are
-   * not set yet while the base constructor runs.
+   * Made with the layer, but asks for the layer's starting image and tint on first use: a kind's own fields are
+   * not set yet while the base constructor runs. The question is dropped once answered, so the state keeps no
+   * way back to its layer and a layer prints (and serialises) as plain data.
    */
-  constructor(private readonly organ: Organ) {}
+  private start?: () => Omit<OrganSnapshot, 'verticalOffset'>;
+
+  constructor(start: () => Omit<OrganSnapshot, 'verticalOffset'>) {
+    this.start = start;
+  }
 
   subscribe = (listener: () => void): (() => void) => this.listeners.subscribe(listener);
 
   /** The same object until the next change, then a new frozen one. */
   getSnapshot = (): OrganSnapshot => {
-    this.snapshot ??= Object.freeze({ verticalOffset: 0, imagePath: this.organ.imagePath, color: this.organ.color });
+    if (this.snapshot === undefined) {
+      const { imagePath, color } = this.start?.() ?? {};
+      this.snapshot = Object.freeze({ verticalOffset: 0, imagePath, color });
+      this.start = undefined;
+    }
     return this.snapshot;
   };
 
@@ -61,7 +70,7 @@ export abstract class Organ {
 
   constructor(imagePath: ImagePath) {
     this.imagePath = imagePath;
-    this.state = new _OrganState(this);
+    this.state = new _OrganState(() => ({ imagePath: this.imagePath, color: this.color }));
   }
 
   updateImage(imagePath: ImagePath): void {

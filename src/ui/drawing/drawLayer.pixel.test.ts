@@ -9,7 +9,7 @@ import { Filled } from '../../core/organs/Filled';
 import { HairOrgan } from '../../core/organs/HairOrgan';
 import { MouthOrgan } from '../../core/organs/MouthOrgan';
 import type { Organ } from '../../core/organs/Organ';
-import { drawLayer, layerPartKeys } from './drawLayer';
+import { drawLayer, layerPartKeys, layerSnapshot } from './drawLayer';
 import { drawToPixels, Pixels, solidImage, type Rgba } from './pixelFixtures';
 
 const side = 64;
@@ -48,7 +48,7 @@ beforeAll(() => {
 const lookup = (path: string) => images.get(path);
 
 function draw(layer: Organ | Filled): Pixels {
-  return drawToPixels(side, (canvas) => drawLayer(canvas, layer, layer.state.getSnapshot(), side, lookup));
+  return drawToPixels(side, (canvas) => drawLayer(canvas, layerSnapshot(layer), side, lookup));
 }
 
 const close = (actual: Rgba, expected: Rgba, tolerance = 0) =>
@@ -143,11 +143,11 @@ describe('parts', () => {
     mouth.reposition(2);
     const brows = new EyebrowsOrgan(new ImagePath(paths.leftMark, undefined, paths.band));
     for (const layer of [mouth, brows]) {
-      const snapshot = layer.state.getSnapshot();
-      const whole = drawToPixels(side, (canvas) => drawLayer(canvas, layer, snapshot, side, lookup));
+      const snapshot = layerSnapshot(layer);
+      const whole = drawToPixels(side, (canvas) => drawLayer(canvas, snapshot, side, lookup));
       const parts = drawToPixels(side, (canvas) => {
-        drawLayer(canvas, layer, snapshot, side, lookup, 0);
-        drawLayer(canvas, layer, snapshot, side, lookup, 1);
+        drawLayer(canvas, snapshot, side, lookup, 0);
+        drawLayer(canvas, snapshot, side, lookup, 1);
       });
       for (let y = 0; y < side; y++) for (let x = 0; x < side; x++) expect(parts.at(x, y)).toEqual(whole.at(x, y));
     }
@@ -155,7 +155,7 @@ describe('parts', () => {
 
   it('tells which parts a change leaves as they were', () => {
     const mouth = new MouthOrgan(new ImagePath(paths.white, undefined, paths.effect), true);
-    const keys = () => layerPartKeys(mouth, mouth.state.getSnapshot(), lookup);
+    const keys = () => layerPartKeys(layerSnapshot(mouth), lookup);
     const before = keys();
     mouth.updateColor(0xff00ff00);
     const tinted = keys();

@@ -9,7 +9,7 @@ import {
 } from '@shopify/react-native-skia';
 
 import { alpha, type Color } from '../../core/Color';
-import { Filled } from '../../core/organs/Filled';
+import { Filled, type FilledSnapshot } from '../../core/organs/Filled';
 import type { Organ, OrganSnapshot } from '../../core/organs/Organ';
 import type { CanvasLayer } from '../../core/PaintingState';
 
@@ -19,10 +19,28 @@ export interface LayerPicture {
   readonly tint?: Color;
 }
 
-type FilledSnapshot = ReturnType<Filled['state']['getSnapshot']>;
+/** A layer with the drawing state it is drawn in; `kind` tells a picture layer from the fill. */
+export type LayerSnapshot =
+  | ({ readonly kind: 'organ'; readonly layer: Organ } & OrganSnapshot)
+  | ({ readonly kind: 'fill'; readonly layer: Filled } & FilledSnapshot);
 
-/** What a layer's drawing state looks like for either kind of layer. */
-export type LayerSnapshot = OrganSnapshot | FilledSnapshot;
+// By the layer's own state snapshot, which is replaced on every change: one object per state, as a store's
+// snapshot must be.
+const snapshots = new WeakMap<OrganSnapshot | FilledSnapshot, LayerSnapshot>();
+
+/** The layer as it is now; the same object until the layer changes. */
+export function layerSnapshot(layer: CanvasLayer): LayerSnapshot {
+  const state = layer.state.getSnapshot();
+  let snapshot = snapshots.get(state);
+  if (snapshot === undefined) {
+    snapshot =
+      layer instanceof Filled
+        ? { kind: 'fill', layer, ...layer.state.getSnapshot() }
+        : { kind: 'organ', layer, ...layer.state.getSnapshot() };
+    snapshots.set(state, snapshot);
+  }
+  return snapshot;
+}
 
 /** Decoded images by asset path: undefined while not loaded yet, null when the asset could not be loaded. */
 export type ImageLookup = (path: string) => SkImage | null | undefined;
@@ -60,9 +78,9 @@ export function buildImage(layer: Organ, snapshot: OrganSnapshot): LayerPicture[
 }
 
 /** Every asset a layer needs in this state; the fill needs none. */
-export function layerAssetPaths(layer: CanvasLayer, snapshot: LayerSnapshot): string[] {
-  if (layer instanceof Filled) return [];
-  return buildImage(layer, snapshot as OrganSnapshot).map((picture) => picture.path);
+export function layerAssetPaths(snapshot: LayerSnapshot): string[] {
+  if (snapshot.kind === 'fill') return [];
+  return buildImage(snapshot.layer, snapshot).map((picture) => picture.path);
 }
 
 /** A layer is drawn in at most this many parts: its picture, then the effect over it. */
@@ -76,16 +94,15 @@ export const layerParts = 2;
  */
 export function drawLayer(
   canvas: SkCanvas,
-  layer: CanvasLayer,
   snapshot: LayerSnapshot,
   side: number,
   images: ImageLookup,
   part?: number,
 ): void {
-  if (layer instanceof Filled) {
-    if (part === undefined || part === 0) _drawFill(canvas, (snapshot as FilledSnapshot).color, side);
+  if (snapshot.kind === 'fill') {
+    if (part === undefined || part === 0) _drawFill(canvas, snapshot.color, side);
   } else {
-    _drawOrgan(canvas, layer, snapshot as OrganSnapshot, side, images, part);
+    _drawOrgan(canvas, snapshot.layer, snapshot, side, images, part);
   }
 }
 
@@ -93,17 +110,17 @@ export function drawLayer(
  * What each part of a layer draws in this state, as text; equal texts draw equal pixels. A part the layer does not
  * have, or a layer with an asset missing or still loading, draws nothing.
  */
-export function layerPartKeys(layer: CanvasLayer, snapshot: LayerSnapshot, images: ImageLookup): string[] {
+export function layerPartKeys(snapshot: LayerSnapshot, images: ImageLookup): string[] {
   const keys = new Array<string>(layerParts).fill('');
-  if (layer instanceof Filled) {
-    keys[0] = `fill ${(snapshot as FilledSnapshot).color}`;
+  if (snapshot.kind === 'fill') {
+    keys[0] = `fill ${snapshot.color}`;
     return keys;
   }
-  const organ = snapshot as OrganSnapshot;
-  const pictures = buildImage(layer, organ);
+  const { layer } = snapshot;
+  const pictures = buildImage(layer, snapshot);
   if (pictures.some((picture) => !images(picture.path))) return keys;
   pictures.forEach((picture, index) => {
-    keys[index] = JSON.stringify([picture.path, picture.tint, organ.verticalOffset, layer.isFlipped]);
+    keys[index] = JSON.stringify([picture.path, picture.tint, snapshot.verticalOffset, layer.isFlipped]);
   });
   return keys;
 }
@@ -128,7 +145,7 @@ function _drawOrgan(
   const pictures = buildImage(layer, snapshot);
   const decoded = pictures.map((picture) => images(picture.path));
   // A layer with an asset that is missing or still loading stays empty rather than half drawn.
-  if (decoded.some((image) => !image)) return;
+  if (!decoded.every((image): image is SkImage => !!image)) return;
 
   canvas.save();
   // The offset is in logical pixels, not grid units: one slider step moves a layer equally on every screen.
@@ -140,7 +157,7 @@ function _drawOrgan(
   pictures.forEach((picture, index) => {
     if (part !== undefined && index !== part) return;
     const tint = _tintPaint(picture.tint);
-    _drawFitted(canvas, decoded[index] as SkImage, side, tint?.paint ?? null);
+    _drawFitted(canvas, decoded[index], side, tint?.paint ?? null);
     tint?.dispose();
   });
   canvas.restore();

@@ -2,7 +2,7 @@ import { Skia, type SkSurface } from '@shopify/react-native-skia';
 
 import type { CanvasLayer } from '../../core/PaintingState';
 import { afterPaint } from './afterPaint';
-import { drawLayer, layerAssetPaths } from './drawLayer';
+import { drawLayer, layerAssetPaths, layerSnapshot } from './drawLayer';
 import { encodeImagePng } from './encodePng';
 import type { ImageCache } from './imageCache';
 
@@ -41,8 +41,8 @@ export async function renderLayersToPng(
   pixelRatio: number,
   images: ImageCache,
 ): Promise<Uint8Array | null> {
-  const snapshots = layers.map((layer) => layer.state.getSnapshot());
-  await images.load(layers.flatMap((layer, index) => layerAssetPaths(layer, snapshots[index])));
+  const snapshots = layers.map(layerSnapshot);
+  await images.load(snapshots.flatMap(layerAssetPaths));
   // The layers as they were when asked; the screen first shows whatever was put up before the long draw.
   await afterPaint();
 
@@ -52,7 +52,7 @@ export async function renderLayersToPng(
   canvas.clear(Skia.Color(0x00000000));
   canvas.save();
   canvas.scale(pixelRatio, pixelRatio);
-  layers.forEach((layer, index) => drawLayer(canvas, layer, snapshots[index], side, images.peek));
+  snapshots.forEach((snapshot) => drawLayer(canvas, snapshot, side, images.peek));
   canvas.restore();
   surface.flush();
   return encodePng(surface);

@@ -8,6 +8,7 @@ import { Filled } from '../../core/organs/Filled';
 import { HairOrgan } from '../../core/organs/HairOrgan';
 import { MouthOrgan } from '../../core/organs/MouthOrgan';
 import type { CanvasLayer } from '../../core/PaintingState';
+import { layerSnapshot } from './drawLayer';
 import { LayerComposite, stackBounds } from './layerComposite';
 import { drawToPixels, makeImage, Pixels } from './pixelFixtures';
 import { recordLayer } from './recordLayer';
@@ -61,7 +62,7 @@ function onScreen(picture: SkPicture | null, ratio: number, width = side): Pixel
   });
 }
 
-const record = (layer: CanvasLayer, width = side) => recordLayer(layer, layer.state.getSnapshot(), width, lookup);
+const record = (layer: CanvasLayer, width = side) => recordLayer(layerSnapshot(layer), width, lookup);
 
 /** Every layer drawn one by one, as before any composite. */
 function everyLayer(layers: CanvasLayer[], ratio: number, width = side): Pixels {

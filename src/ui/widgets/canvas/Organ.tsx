@@ -1,16 +1,10 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { CanvasLayer } from '../../../core/PaintingState';
-import { layerAssetPaths, layerPartKeys, layerParts, type LayerSnapshot } from '../../drawing/drawLayer';
+import { layerAssetPaths, layerPartKeys, layerParts, layerSnapshot } from '../../drawing/drawLayer';
 import type { ImageCache } from '../../drawing/imageCache';
 import type { LayerComposite } from '../../drawing/layerComposite';
 import { recordLayer } from '../../drawing/recordLayer';
-
-/** What a layer view needs of either kind of layer state. */
-interface LayerStore {
-  readonly subscribe: (listener: () => void) => () => void;
-  readonly getSnapshot: () => LayerSnapshot;
-}
 
 interface OrganProps {
   /** The layer object; the same one for the canvas's whole life. */
@@ -31,9 +25,8 @@ interface OrganProps {
  * a rebuild of the canvas records nothing.
  */
 function OrganView({ layer, index, side, images, stack }: OrganProps) {
-  const { subscribe, getSnapshot }: LayerStore = layer.state;
-  const snapshot = useSyncExternalStore(subscribe, getSnapshot);
-  const paths = useMemo(() => layerAssetPaths(layer, snapshot), [layer, snapshot]);
+  const snapshot = useSyncExternalStore(layer.state.subscribe, () => layerSnapshot(layer));
+  const paths = useMemo(() => layerAssetPaths(snapshot), [snapshot]);
   const settled = images.isSettled(paths);
   const [, setLoads] = useState(0);
 
@@ -53,13 +46,13 @@ function OrganView({ layer, index, side, images, stack }: OrganProps) {
   useLayoutEffect(() => {
     if (!settled) return;
     const before = handed.current?.stack === stack && handed.current.side === side ? handed.current.keys : [];
-    const keys = layerPartKeys(layer, snapshot, images.peek);
+    const keys = layerPartKeys(snapshot, images.peek);
     keys.forEach((key, part) => {
       if (key === before[part]) return;
-      stack.setLayer(layerParts * index + part, recordLayer(layer, snapshot, side, images.peek, part));
+      stack.setLayer(layerParts * index + part, recordLayer(snapshot, side, images.peek, part));
     });
     handed.current = { stack, side, keys };
-  }, [layer, index, snapshot, side, images, settled, stack]);
+  }, [index, snapshot, side, images, settled, stack]);
 
   return null;
 }

@@ -6,11 +6,13 @@ import { Skia, type SkPicture } from '@shopify/react-native-skia';
 import { act, fireEvent, render, within } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
 
+import { controlsFor } from '../../../core/__tests__/controlsByTab';
 import type { CaptureRegion } from '../../../core/capture';
+import { mainOptionsFor } from '../../../core/categories';
 import { ImagePath } from '../../../core/ImagePath';
 import { FemaleDefault } from '../../../core/defaults/FemaleDefaults';
 import { MaleDefault } from '../../../core/defaults/MaleDefaults';
-import { mainOptionsFor, MainOptions } from '../../../core/MainOptions';
+import { MainOptions } from '../../../core/MainOptions';
 import type { Organ } from '../../../core/organs/Organ';
 import type { PaintingState } from '../../../core/PaintingState';
 import * as recording from '../../drawing/recordLayer';
@@ -75,7 +77,7 @@ describe('Painting', () => {
     const record = jest.spyOn(recording, 'recordLayer');
     const { pictures, state } = await mount(look());
     expect(state.layerStack()).toHaveLength(count);
-    expect(new Set(record.mock.calls.map(([layer]) => layer))).toEqual(new Set(state.layerStack()));
+    expect(new Set(record.mock.calls.map(([snapshot]) => snapshot.layer))).toEqual(new Set(state.layerStack()));
     expect(pictures()).toHaveLength(1);
     record.mockRestore();
   });
@@ -122,7 +124,7 @@ describe('Painting', () => {
     mockPictureRenders.length = 0;
 
     await act(() => state.hairOrgan.updateColor(0xff00ff00));
-    expect(record.mock.calls.map(([layer]) => layer)).toEqual([state.hairOrgan]);
+    expect(record.mock.calls.map(([snapshot]) => snapshot.layer)).toEqual([state.hairOrgan]);
     expect(mockPictureRenders).toHaveLength(1);
     expect(pictures()).toHaveLength(1);
     expect(pictures()[0]).not.toBe(before[0]);
@@ -156,27 +158,6 @@ describe('Painting', () => {
   });
 });
 
-// Which controls each tab shows over the canvas: position slider, palette (boy, girl), hue slider with Reset.
-const controlsByTab: [MainOptions, boolean, boolean, boolean, boolean][] = [
-  [MainOptions.Face, false, true, true, false],
-  [MainOptions.Hair, true, true, true, false],
-  [MainOptions.Cloth, false, false, false, true],
-  [MainOptions.Eyebrows, true, false, false, false],
-  [MainOptions.Nose, true, false, false, false],
-  [MainOptions.Eyes, true, false, false, false],
-  [MainOptions.Ears, true, true, true, false],
-  [MainOptions.Goggles, true, false, false, false],
-  [MainOptions.Lips, true, false, true, false],
-  [MainOptions.Mustache_And_Beard, false, true, true, false],
-  [MainOptions.Face_Scratch, false, false, false, false],
-  [MainOptions.Gadgets, false, true, true, false],
-  [MainOptions.Details, true, false, false, false],
-  [MainOptions.Other_Sign, true, false, false, false],
-  [MainOptions.Filled, false, false, false, false],
-  [MainOptions.Pattern, false, false, false, false],
-  [MainOptions.Theme, false, false, false, false],
-];
-
 describe('the controls over the canvas', () => {
   const chooseTab = (state: PaintingState, option: MainOptions) =>
     act(() => {
@@ -198,7 +179,7 @@ describe('the controls over the canvas', () => {
   it.each([
     ['boy', () => new MaleDefault()],
     ['girl', () => new FemaleDefault()],
-  ])('on each tab a %s gets the controls of its layer', async (gender, look) => {
+  ] as const)('on each tab a %s gets the controls of its layer', async (gender, look) => {
     const { state, screen } = await mount(look());
     const shown = () => [
       screen.queryByRole('adjustable', { name: 'Position' }) !== null,
@@ -206,21 +187,13 @@ describe('the controls over the canvas', () => {
       screen.queryByRole('adjustable', { name: 'Hue' }) !== null,
       screen.queryByRole('button', { name: 'Reset' }) !== null,
     ];
-    const rows = controlsByTab.filter(([option]) => gender === 'boy' || option !== MainOptions.Mustache_And_Beard);
+    const rows = controlsFor(gender);
     const seen = [];
     for (const [option] of rows) {
       await chooseTab(state, option);
       seen.push([option, ...shown()]);
     }
-    expect(seen).toEqual(
-      rows.map(([option, slider, boyPalette, girlPalette, hue]) => [
-        option,
-        slider,
-        gender === 'boy' ? boyPalette : girlPalette,
-        hue,
-        hue,
-      ]),
-    );
+    expect(seen).toEqual(rows.map(([option, slider, palette, hue]) => [option, slider, palette, hue, hue]));
     // None of them is inside the image region that the export renders.
     expect(within(screen.getByTestId('painting-layers')).queryAllByRole('adjustable')).toEqual([]);
   });

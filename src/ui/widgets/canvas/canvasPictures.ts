@@ -1,10 +1,10 @@
 import type { PaintingState } from '../../../core/PaintingState';
-import { layerAssetPaths } from '../../drawing/drawLayer';
+import { layerAssetPaths, layerSnapshot } from '../../drawing/drawLayer';
 import { packagedImages } from '../../drawing/packagedImages';
 
 /** The files the canvas's layers are drawn from now. */
 export function canvasPicturePaths(state: PaintingState): string[] {
-  return state.layerStack().flatMap((layer) => layerAssetPaths(layer, layer.state.getSnapshot()));
+  return state.layerStack().flatMap((layer) => layerAssetPaths(layerSnapshot(layer)));
 }
 
 /** True once every picture the canvas shows is decoded or known to be missing. */
