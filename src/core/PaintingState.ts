@@ -1,3 +1,4 @@
+import { skinTone } from '../constants/skinTone';
 import { categoriesFor, imageCategory, type ImageOption } from './categories';
 import { hueColor, type Color } from './Color';
 import type { Default } from './defaults/Defaults';
@@ -26,7 +27,7 @@ import type { Organ } from './organs/Organ';
 import { OtherSignOrgan } from './organs/OtherSignOrgan';
 import { PatternOrgan } from './organs/PatternOrgan';
 import { PlaceholderOrgan } from './organs/PlaceholderOrgan';
-import { SkinOrgan, skinTone } from './organs/SkinOrgan';
+import { SkinOrgan } from './organs/SkinOrgan';
 import { ThemeOrgan } from './organs/ThemeOrgan';
 
 /** What the canvas needs from the live colour palette. */
