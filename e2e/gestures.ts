@@ -36,11 +36,18 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 10): Pro
   await cdp.detach();
 }
 
-/** A mouse pressed at `from`, dragged to `to` over `steps` moves, and released. */
+/**
+ * A mouse pressed at `from`, dragged to `to` over `steps` frames, and released. One move a frame, as a browser
+ * delivers a real mouse's: moves sent back to back, faster than any hand, now and then left the pages where they
+ * were on a busy machine.
+ */
 export async function drag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps });
+  for (let step = 1; step <= steps; step++) {
+    await nextFrame(page);
+    await page.mouse.move(from.x + ((to.x - from.x) * step) / steps, from.y + ((to.y - from.y) * step) / steps);
+  }
   await page.mouse.up();
 }
 

@@ -38,7 +38,9 @@ test('twenty editor openings leave CanvasKit’s wasm memory and the JavaScript 
   // V8's compiled code grows as it optimises what ran often (about 1.6 MB here); the page's own objects must not.
   expect.soft(figures.js[1], 'V8 used heap').toBeLessThanOrEqual(figures.js[0] * 1.35);
   expect.soft(figures.objects[1], "the page's JavaScript objects").toBeLessThanOrEqual(figures.objects[0] * 1.15);
-  expect.soft(figures.detached[1], 'detached DOM nodes').toBeLessThanOrEqual(figures.detached[0] + 100);
+  // On a busy machine the editor closed last is now and then still held when the snapshot is taken (one editor's
+  // tree, about 360 nodes, once 8 → 361 in a full run); twenty closed editors kept for good are thousands.
+  expect.soft(figures.detached[1], 'detached DOM nodes').toBeLessThanOrEqual(figures.detached[0] + 400);
   // The glue took the module compiled while it streamed, rather than fetching the file again.
   expect(wasmRequests, 'downloads of the engine').toHaveLength(1);
 });
