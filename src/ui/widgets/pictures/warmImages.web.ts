@@ -5,14 +5,8 @@ import { Image } from 'react-native';
 
 import { screenPicture } from './screenPictures';
 
-async function decode(uri: string): Promise<void> {
-  // The image view's own cache, so its first frame shows the picture...
-  await Image.prefetch(uri);
-  // ...and the browser's decoded copy, so that frame has it to paint.
-  const image = new window.Image();
-  image.src = uri;
-  await image.decode();
-}
+// Image.prefetch loads and decodes the picture, and enters it in the image view's cache, so its first frame has it.
+const decode = (uri: string): Promise<void> => Image.prefetch(uri).then(() => undefined);
 
 /** Only pages' own pictures (screenPictures): the art registry is not in the bundle home loads. */
 export async function warmImages(paths: readonly string[], dataUris: readonly string[] = []): Promise<void> {
