@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { DoneScreenState } from '../../core/DoneScreenState';
@@ -97,13 +97,15 @@ function SavedAvatarImage({ savedAvatar }: { savedAvatar: SavedAvatarPath }) {
     };
   }, [fileSystem, savedAvatar, shown]);
 
+  // The whole file in base64: built once per read, not on every build.
+  const uri = useMemo(() => (shown ? pngDataUri(shown) : undefined), [shown]);
   const size = (shown && pngSize(shown)) ?? pngSize(savedAvatar.bytes) ?? { width: 1, height: 1 };
   const frame = { maxWidth: size.width, aspectRatio: size.width / size.height };
   return (
     <View style={[styles.avatarFrame, frame]} testID="saved-avatar">
-      {shown ? (
+      {uri ? (
         <Image
-          source={{ uri: pngDataUri(shown) }}
+          source={{ uri }}
           style={styles.fill}
           resizeMode="contain"
           accessibilityLabel="Saved avatar"

@@ -4,28 +4,35 @@ import type { FileSystem } from '../../platform/types';
 import { pngDataUri } from '../../util/pngImage';
 import type { SavedAvatarPath } from '../../util/SavedAvatarPath';
 import { warmImages } from '../widgets/pictures/warmImages';
+import { BG } from '../widgets/scaffolding/Constants';
 
 export const AVATAR_SAVED = 'assets/images/avatar_saved.png';
 export const BACK = 'assets/images/back.png';
 export const HOME = 'assets/images/home.png';
-// The screens' background, which the page draws in a view of its own.
-const BACKGROUND = 'assets/images/bg.png';
-
-const prepared = new WeakMap<SavedAvatarPath, Uint8Array>();
+// One read per save, shared by the preparation and a page that shows before it ends; and the finished reads, for
+// the page's first frame.
+const reads = new WeakMap<SavedAvatarPath, Promise<Uint8Array>>();
+const finished = new WeakMap<SavedAvatarPath, Uint8Array>();
 
 /** The saved file's bytes (the bytes in memory if it cannot be read: they are what was written). */
-export async function readSaved(fileSystem: FileSystem, { filePath, bytes }: SavedAvatarPath): Promise<Uint8Array> {
-  if (!filePath) return bytes;
-  return fileSystem.readFile(filePath).catch(() => bytes);
+export function readSaved(fileSystem: FileSystem, savedAvatar: SavedAvatarPath): Promise<Uint8Array> {
+  const { filePath, bytes } = savedAvatar;
+  if (!filePath) return Promise.resolve(bytes);
+  let read = reads.get(savedAvatar);
+  if (read === undefined) {
+    read = fileSystem.readFile(filePath).catch(() => bytes);
+    read.then((shown) => finished.set(savedAvatar, shown));
+    reads.set(savedAvatar, read);
+  }
+  return read;
 }
 
-/** What prepareResultPage read for this save, if it has finished. */
+/** The saved file's bytes, if a read of them has finished. */
 export function preparedAvatar(savedAvatar: SavedAvatarPath): Uint8Array | undefined {
-  return prepared.get(savedAvatar);
+  return finished.get(savedAvatar);
 }
 
 export async function prepareResultPage(fileSystem: FileSystem, savedAvatar: SavedAvatarPath): Promise<void> {
   const shown = await readSaved(fileSystem, savedAvatar);
-  prepared.set(savedAvatar, shown);
-  await warmImages([BACKGROUND, BACK, HOME, AVATAR_SAVED], [pngDataUri(shown)]);
+  await warmImages([BG, BACK, HOME, AVATAR_SAVED], [pngDataUri(shown)]);
 }

@@ -14,6 +14,7 @@ import { SavedAvatarPath } from '../../../util/SavedAvatarPath';
 import { AppCoreProvider } from '../../appCore';
 import { RatingDialogHost } from '../../widgets/rating/RatingDialogHost';
 import { DoneScreenView } from '../DoneScreen';
+import { prepareResultPage } from '../resultPage';
 import { DuoScreen } from '../DuoScreen';
 import { HomeScreen } from '../HomeScreen';
 import type { RootStackParamList } from '../../routes';
@@ -108,6 +109,21 @@ describe('the result screen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Home' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(onHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('shown before its preparation has read the file, shares that one read', async () => {
+    const services = await start();
+    const path = '/storage/emulated/0/Download/Avatars/Avatar 2.png';
+    services.directories.add('/storage/emulated/0/Download/Avatars');
+    services.files.set(path, png(8));
+    const { fileSystem } = core.platform;
+    const read = jest.spyOn(fileSystem, 'readFile');
+    const saved = new SavedAvatarPath(png(1), path);
+    const prepared = prepareResultPage(fileSystem, saved);
+    await render(inApp(<DoneScreenView state={core.doneScreenState(saved)} onBack={noop} onHome={noop} />));
+    expect((await screen.findByLabelText('Saved avatar')).props.source).toEqual({ uri: pngDataUri(png(8)) });
+    await prepared;
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('without a file shows the bytes and offers no Share', async () => {

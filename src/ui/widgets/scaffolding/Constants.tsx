@@ -3,7 +3,8 @@ import { Constants as SharedConstants } from '../../../constants/Constants';
 import { ScreenImage } from '../pictures/ScreenImage';
 import { screenPicture } from '../pictures/screenPictures';
 
-const BG = 'assets/images/bg.png';
+/** The screens' background picture, also warmed ahead by pages that show it. */
+export const BG = 'assets/images/bg.png';
 
 /** The screens' full-size background picture, stretched to fill its parent in both directions. */
 function Background() {
