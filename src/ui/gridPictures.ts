@@ -1,21 +1,23 @@
 // The grid's thumbnails on their way. On a slow connection the editor lets them arrive before it starts the canvas
 // engine's 3 MB download, which would otherwise take its share of the connection from them: the grids are usable
 // seconds sooner, and the engine, which fills the connection either way, arrives hardly later.
+import { Listeners } from '../core/organs/Listeners';
+
 let asked = 0;
 let pending = 0;
-const listeners = new Set<() => void>();
+const listeners = new Listeners();
 
 /** A thumbnail is asked for; call the returned function once it has loaded, failed or left the screen. */
 export function gridPictureAsked(): () => void {
   asked++;
   pending++;
-  listeners.forEach((listener) => listener());
+  listeners.notify();
   let settled = false;
   return () => {
     if (settled) return;
     settled = true;
     pending--;
-    listeners.forEach((listener) => listener());
+    listeners.notify();
   };
 }
 
@@ -27,7 +29,7 @@ export function whenGridPicturesIn(maxMs: number): Promise<void> {
   return new Promise((resolve) => {
     let timer = setTimeout(done, 3 * maxMs);
     function done() {
-      listeners.delete(check);
+      unsubscribe();
       clearTimeout(timer);
       resolve();
     }
@@ -41,7 +43,7 @@ export function whenGridPicturesIn(maxMs: number): Promise<void> {
       }
     }
     let started = false;
-    listeners.add(check);
+    const unsubscribe = listeners.subscribe(check);
     check();
   });
 }

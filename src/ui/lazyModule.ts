@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { Listeners } from '../core/organs/Listeners';
 import { networkRetry, retrying, type RetryPolicy } from '../util/retry';
 
 export type LoadState<T> =
@@ -19,7 +20,7 @@ const loading = { kind: 'loading' } as const;
 export class LazyModule<T> {
   private state: LoadState<T> = idle;
   private pending: Promise<T> | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(
     private readonly download: () => Promise<T>,
@@ -28,10 +29,7 @@ export class LazyModule<T> {
 
   readonly getState = (): LoadState<T> => this.state;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   /** Starts the download, or joins the one under way; resolves with the module. */
   readonly load = (): Promise<T> => {
@@ -60,7 +58,7 @@ export class LazyModule<T> {
 
   private set(state: LoadState<T>): void {
     this.state = state;
-    this.listeners.forEach((listener) => listener());
+    this.listeners.notify();
   }
 }
 

@@ -4,6 +4,7 @@
 // flaky connection gets its pictures once the connection is back, and the layer then shows them.
 import { Asset } from 'expo-asset';
 
+import { Listeners } from '../core/organs/Listeners';
 import type { Default } from '../core/defaults/Defaults';
 import { ImagePath } from '../core/ImagePath';
 import { packagedArt } from './packagedArt';
@@ -33,21 +34,18 @@ const asked = new Set<string>();
 let session = 0;
 // Pictures whose download failed and is being tried again, for the canvas to say that it waits for them.
 const late = new Set<string>();
-const lateListeners = new Set<() => void>();
+const lateListeners = new Listeners();
 const setLate = (path: string, isLate: boolean) => {
   if (late.has(path) === isLate) return;
   if (isLate) late.add(path);
   else late.delete(path);
-  lateListeners.forEach((listener) => listener());
+  lateListeners.notify();
 };
 
 /** How many pictures are late: their download failed and is being tried again. */
 export const latePictures = (): number => late.size;
 
-export function subscribeLatePictures(listener: () => void): () => void {
-  lateListeners.add(listener);
-  return () => lateListeners.delete(listener);
-}
+export const subscribeLatePictures = lateListeners.subscribe;
 
 async function download(path: string, url: string): Promise<Uint8Array> {
   const mine = session;
@@ -113,5 +111,5 @@ export function endPictureDownloads(): void {
   downloads.clear();
   asked.clear();
   late.clear();
-  lateListeners.forEach((listener) => listener());
+  lateListeners.notify();
 }
