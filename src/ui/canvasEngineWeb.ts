@@ -9,6 +9,10 @@ import { networkRetry, retrying } from '../util/retry';
 /** What the page's head script puts on the window (public/index.html). */
 interface HeadEngine {
   start(): Promise<WebAssembly.Module>;
+  /** The slow-connection rule below, asked now. */
+  slow(): boolean;
+  /** Whether the page was opened at the editor's address. */
+  readonly onEditor: boolean;
 }
 
 declare global {
@@ -29,11 +33,13 @@ function compileHere(): Promise<WebAssembly.Module> {
 
 /**
  * True on a connection slow enough (the browser estimates a round trip over 125 ms, as on a phone network) that the
- * engine's download should wait for what the screen shows first; the page's head follows the same rule. Its
- * bandwidth estimate is no guide: unmeasured, it says about 1.4 Mbps anywhere. Without an estimate (browsers other
- * than Chromium's) the connection counts as fast.
+ * engine's download should wait for what the screen shows first. The page's head holds the rule; this copy serves a
+ * page without that script. Its bandwidth estimate is no guide: unmeasured, it says about 1.4 Mbps anywhere. Without
+ * an estimate (browsers other than Chromium's) the connection counts as fast.
  */
 export function slowConnection(): boolean {
+  const head = globalThis.__mugsmithEngine;
+  if (head !== undefined) return head.slow();
   const rtt = (globalThis.navigator as { connection?: { rtt?: number } } | undefined)?.connection?.rtt;
   return typeof rtt === 'number' && rtt > 125;
 }

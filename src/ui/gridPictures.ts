@@ -2,6 +2,7 @@
 // engine's 3 MB download, which would otherwise take its share of the connection from them: the grids are usable
 // seconds sooner, and the engine, which fills the connection either way, arrives hardly later.
 import { Listeners } from '../core/organs/Listeners';
+import { slowConnection } from './canvasEngineWeb';
 
 let asked = 0;
 let pending = 0;
@@ -46,4 +47,12 @@ export function whenGridPicturesIn(maxMs: number): Promise<void> {
     const unsubscribe = listeners.subscribe(check);
     check();
   });
+}
+
+/** How long a slow connection keeps the engine and the look back for the grid's thumbnails, at most. */
+const GRID_FIRST_MS = 4000;
+
+/** On a slow connection, resolves once the grid's thumbnails are in; undefined when there is nothing to wait for. */
+export function afterGridPictures(): Promise<void> | undefined {
+  return slowConnection() ? whenGridPicturesIn(GRID_FIRST_MS) : undefined;
 }

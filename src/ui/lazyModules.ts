@@ -2,8 +2,8 @@
 // export, so home downloads and evaluates none of it. Each is tried again when its download fails.
 import type { ComponentType } from 'react';
 
-import { readyCanvasKit, slowConnection, startCanvasEngine } from './canvasEngineWeb';
-import { whenGridPicturesIn } from './gridPictures';
+import { readyCanvasKit, startCanvasEngine } from './canvasEngineWeb';
+import { afterGridPictures } from './gridPictures';
 import { LazyModule } from './lazyModule';
 import { loadPackagedArt } from './packagedArt';
 import type { CanvasModules } from './widgets/canvas/canvasBundle';
@@ -24,9 +24,6 @@ export const lottiePlayer = new LazyModule<ComponentType<{ animation: object }>>
   async () => (await import('./widgets/animation/LottiePlayer')).default,
 );
 
-/** How long a slow connection keeps the engine's download back for the grid's thumbnails, at most. */
-const GRID_FIRST_MS = 4000;
-
 /** CanvasKit's glue, Skia and our drawing; fetching it evaluates none of Skia. */
 export const canvasBundle = new LazyModule(() => import('./widgets/canvas/canvasBundle'));
 
@@ -36,7 +33,7 @@ export const canvasBundle = new LazyModule(() => import('./widgets/canvas/canvas
  */
 export const editorCanvas = new LazyModule<CanvasModules>(
   async () => {
-    if (slowConnection()) await whenGridPicturesIn(GRID_FIRST_MS);
+    await afterGridPictures();
     startCanvasEngine();
     const [bundle] = await Promise.all([canvasBundle.load(), loadPackagedArt()]);
     await readyCanvasKit(bundle.startCanvasKit);

@@ -98,10 +98,10 @@ function editorPreloads(dist: string): string {
   // Home fetches these into the browser's cache once its pictures are in, without running them (preload.web.ts).
   return `<script>window.__mugsmithBundles = ${JSON.stringify([...always, ...fast])};</script>
 <script>(function () {
-  if (!/^\\/editor(\\/|$)/.test(location.pathname)) return;
-  var connection = navigator.connection;
-  var slow = connection !== undefined && connection.rtt > 125;
-  ${JSON.stringify(always)}.concat(slow ? [] : ${JSON.stringify(fast)}).forEach(function (href) {
+  // The page's first script knows the address and the connection (public/index.html).
+  var engine = window.__mugsmithEngine;
+  if (!engine || !engine.onEditor) return;
+  ${JSON.stringify(always)}.concat(engine.slow() ? [] : ${JSON.stringify(fast)}).forEach(function (href) {
     var link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'script';

@@ -5,8 +5,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { slowConnection } from '../../canvasEngineWeb';
-import { whenGridPicturesIn } from '../../gridPictures';
+import { afterGridPictures } from '../../gridPictures';
 import { useLazyModule } from '../../lazyModule';
 import { editorCanvas } from '../../lazyModules';
 import { endPictureDownloads, prefetchLook } from '../../pictureFiles';
@@ -14,13 +13,12 @@ import { CanvasPlaceholder } from './CanvasPlaceholder';
 import { LatePicturesNotice } from './LatePicturesNotice';
 import type { PaintingProps } from './Painting';
 
-const LOOK_AFTER_GRID_MS = 4000;
-
 export function CanvasGate(props: PaintingProps) {
   const { defaults } = props;
   useEffect(() => {
     // On a slow connection the grid's thumbnails go first; the look is drawn only once the engine is in anyway.
-    if (slowConnection()) void whenGridPicturesIn(LOOK_AFTER_GRID_MS).then(() => prefetchLook(defaults));
+    const gridFirst = afterGridPictures();
+    if (gridFirst) void gridFirst.then(() => prefetchLook(defaults));
     else prefetchLook(defaults);
     return endPictureDownloads;
   }, [defaults]);
