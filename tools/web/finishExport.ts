@@ -198,13 +198,16 @@ function snapshot(page: Page, placeholder: string): Promise<{ markup: string; cs
 
 async function finish(browser: Browser, dist: string): Promise<void> {
   const indexFile = join(dist, 'index.html');
-  writeFileSync(indexFile, withoutPredraw(readFileSync(indexFile, 'utf8')));
+  // The page is kept here as it grows; each stage writes it for the server to serve the next drawing.
+  const clean = withoutPredraw(readFileSync(indexFile, 'utf8')).replace(
+    '</head>',
+    `${BEGIN}\n${editorPreloads(dist)}\n${END}\n</head>`,
+  );
   const server = createPreviewServer(dist);
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const origin = `http://localhost:${(server.address() as AddressInfo).port}`;
   try {
     const page = await (await browser.newContext({ viewport: VIEWPORT })).newPage();
-    const clean = readFileSync(indexFile, 'utf8').replace('</head>', `${BEGIN}\n${editorPreloads(dist)}\n${END}\n</head>`);
     writeFileSync(indexFile, clean);
     await openHome(page, origin);
     const pictures: Record<string, string> = {};
@@ -216,7 +219,8 @@ async function finish(browser: Browser, dist: string): Promise<void> {
       if (srcset !== undefined) pictures[shown.src] = srcset;
     }
     const named = `${BEGIN}\n<script>window.__mugsmithPictures = ${JSON.stringify(pictures)};</script>\n${END}\n`;
-    writeFileSync(indexFile, clean.replace('</head>', `${named}</head>`));
+    const withPictures = clean.replace('</head>', `${named}</head>`);
+    writeFileSync(indexFile, withPictures);
 
     // Drawn again with the smaller copies in place, as a visitor's page will draw it.
     await openHome(page, origin);
@@ -225,7 +229,7 @@ async function finish(browser: Browser, dist: string): Promise<void> {
       '<div class="home-shell" style="position:fixed;inset:0;display:flex;z-index:2147483647">' +
       `<style>${css}</style>${markup}</div>`;
     const shell = `${BEGIN}\n<template id="home-shell">${view}</template>\n<script>${SHELL_SCRIPT}</script>\n${END}\n`;
-    const finished = readFileSync(indexFile, 'utf8').replace('<div id="root"></div>', `<div id="root"></div>\n${shell}`);
+    const finished = withPictures.replace('<div id="root"></div>', `<div id="root"></div>\n${shell}`);
     writeFileSync(indexFile, finished);
     console.log(`finished the export: home pre-drawn, ${Object.keys(pictures).length} pictures with smaller copies, ${(finished.length / 1024).toFixed(0)} KB page`);
   } finally {
