@@ -2,6 +2,7 @@
 // export, so home downloads and evaluates none of it. Each is tried again when its download fails.
 import type { ComponentType } from 'react';
 
+import { noRetry } from '../util/retry';
 import { readyCanvasKit, startCanvasEngine } from './canvasEngineWeb';
 import { afterGridPictures } from './gridPictures';
 import { LazyModule } from './lazyModule';
@@ -39,5 +40,5 @@ export const editorCanvas = new LazyModule<CanvasModules>(
     await readyCanvasKit(bundle.startCanvasKit);
     return bundle.canvasModules();
   },
-  { attempts: 1, delayMs: () => 0 },
+  noRetry,
 );

@@ -14,6 +14,9 @@ export const networkRetry: RetryPolicy = {
   delayMs: (failedTries) => 500 * 3 ** (failedTries - 1),
 };
 
+/** One try only: for what its caller already tries again as a whole. */
+export const noRetry: RetryPolicy = { attempts: 1, delayMs: () => 0 };
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Runs `task` until it succeeds or the policy gives up; the last failure is the one passed on. */
