@@ -41,8 +41,8 @@ export class EditorState {
   private readonly _pendingPicks = new Map<string, (canvas: PaintingState) => void>();
 
   constructor(readonly defaults: Default) {
-    this._setMainOptions();
     this.tabs = categoriesFor(this.isMale).map((category) => this._tab(category));
+    this._setMainOptions();
   }
 
   get isMale(): boolean {
@@ -113,7 +113,8 @@ export class EditorState {
     return { option: category.option, label, kind: 'image', items };
   }
 
+  // One radio per tab, from the tabs themselves, so the bar and the pages cannot disagree on order.
   private _setMainOptions(): void {
-    for (const { option } of categoriesFor(this.isMale)) this.mainOptions.push(new RadioModel(option));
+    for (const { option } of this.tabs) this.mainOptions.push(new RadioModel(option));
   }
 }
