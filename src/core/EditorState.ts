@@ -2,7 +2,7 @@ import type { CaptureRegion } from './capture';
 import { catalogueList, categoriesFor, type Category, type ImageOption } from './categories';
 import type { Color } from './Color';
 import type { Default } from './defaults/Defaults';
-import { MaleDefault } from './defaults/MaleDefaults';
+import { isMaleLook } from './defaults/MaleDefaults';
 import type { Handle } from './Handle';
 import type { ImagePath } from './ImagePath';
 import { MainOptions } from './MainOptions';
@@ -46,7 +46,7 @@ export class EditorState {
   }
 
   get isMale(): boolean {
-    return this.defaults instanceof MaleDefault;
+    return isMaleLook(this.defaults);
   }
 
   /** The tab that shows, as the tab controller has it. */
