@@ -1,4 +1,4 @@
-import { appSettings } from './config';
+import { appSettings, type AppSettings } from './config';
 import type { FirebaseOptions, TargetPlatform } from './platform/types';
 
 export class UnsupportedPlatformError extends Error {
@@ -18,10 +18,13 @@ export const DefaultFirebaseOptions = {
   get ios(): FirebaseOptions {
     return appSettings().firebase.ios;
   },
-  /** The option set for the platform the app runs on; any other platform is refused. */
-  currentPlatform(target: TargetPlatform): FirebaseOptions {
-    if (target === 'android') return DefaultFirebaseOptions.android;
-    if (target === 'ios') return DefaultFirebaseOptions.ios;
+  /**
+   * The option set for the platform the app runs on, from `firebase` when given (the settings start-up runs with),
+   * else from the build's settings; any other platform is refused.
+   */
+  currentPlatform(target: TargetPlatform, firebase?: AppSettings['firebase']): FirebaseOptions {
+    if (target === 'android') return firebase ? firebase.android : DefaultFirebaseOptions.android;
+    if (target === 'ios') return firebase ? firebase.ios : DefaultFirebaseOptions.ios;
     if (desktop.includes(target)) {
       throw new UnsupportedPlatformError(
         `DefaultFirebaseOptions have not been configured for ${target} - ` +

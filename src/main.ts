@@ -19,7 +19,7 @@ export async function main(
   // 2. Open the preferences and count the launch, without waiting here.
   const preferencesOpen = core.prefs.initialize();
   // 3. Refuse platforms the reporting service has no options for; nothing is shown then.
-  const options = DefaultFirebaseOptions.currentPlatform(services.device.targetPlatform());
+  const options = DefaultFirebaseOptions.currentPlatform(services.device.targetPlatform(), settings.firebase);
   // 4. The reporting client first, so that every later error can be reported.
   await services.reporting.initialize(options);
   // 5. and 6. The toolkit hook is the root error boundary; the platform hook is installed here.

@@ -1,3 +1,4 @@
+import { appSettings } from '../config';
 import type { AppCore } from '../core/AppCore';
 import type { AnalyticsEvent } from '../core/Logger';
 import { PrefManager } from '../core/PrefManager';
@@ -41,6 +42,15 @@ describe('start-up', () => {
     expect(services.initializedWith).toHaveLength(1);
     expect(services.initializedWith[0].iosBundleId).toBeDefined();
     expect(services.edgeToEdge).toBe(true);
+  });
+
+  it.each<'android' | 'ios'>(['android', 'ios'])('initialises %s reporting from the settings start-up was given', async (target) => {
+    const settings = appSettings();
+    const own = { ...settings.firebase[target], appId: 'given-app' };
+    const given = { ...settings, firebase: { ...settings.firebase, [target]: own } };
+    const services = createMemoryPlatform({ targetPlatform: target });
+    await main(services, () => {}, given);
+    expect(services.initializedWith).toEqual([own]);
   });
 
   it('runs its steps in order: bind, open preferences, choose options, await reporting, hook, edge-to-edge, show', async () => {

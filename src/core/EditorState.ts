@@ -2,7 +2,7 @@ import type { CaptureRegion } from './capture';
 import { catalogueList, categoriesFor, type Category, type ImageOption } from './categories';
 import type { Color } from './Color';
 import type { Default } from './defaults/Defaults';
-import { MaleDefault } from './defaults/MaleDefaults';
+import { isMaleLook } from './defaults/MaleDefaults';
 import type { Handle } from './Handle';
 import type { ImagePath } from './ImagePath';
 import { MainOptions } from './MainOptions';
@@ -41,12 +41,12 @@ export class EditorState {
   private readonly _pendingPicks = new Map<string, (canvas: PaintingState) => void>();
 
   constructor(readonly defaults: Default) {
-    this._setMainOptions();
     this.tabs = categoriesFor(this.isMale).map((category) => this._tab(category));
+    this._setMainOptions();
   }
 
   get isMale(): boolean {
-    return this.defaults instanceof MaleDefault;
+    return isMaleLook(this.defaults);
   }
 
   /** The tab that shows, as the tab controller has it. */
@@ -113,7 +113,8 @@ export class EditorState {
     return { option: category.option, label, kind: 'image', items };
   }
 
+  // One radio per tab, from the tabs themselves, so the bar and the pages cannot disagree on order.
   private _setMainOptions(): void {
-    for (const { option } of categoriesFor(this.isMale)) this.mainOptions.push(new RadioModel(option));
+    for (const { option } of this.tabs) this.mainOptions.push(new RadioModel(option));
   }
 }

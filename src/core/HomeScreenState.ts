@@ -2,7 +2,7 @@ import type { ShareOutcome, ShareSheet } from '../platform/types';
 import type { Logger } from './Logger';
 import type { RatingContext, ReviewManager } from './ReviewManager';
 
-export const SHARE_TEXT = 'Check out this amazing app to make cool Avatars: ';
+const SHARE_TEXT = 'Check out this amazing app to make cool Avatars: ';
 
 export interface HomeScreenServices {
   readonly logger: Logger;

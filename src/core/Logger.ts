@@ -1,6 +1,6 @@
 import type { AnalyticsClient } from '../platform/types';
 import type { Default } from './defaults/Defaults';
-import { FemaleDefault } from './defaults/FemaleDefaults';
+import { isMaleLook } from './defaults/MaleDefaults';
 
 /** Every analytics event the app sends. */
 export type AnalyticsEvent =
@@ -16,9 +16,9 @@ export type AnalyticsEvent =
 /** The event the result page logs after a save. */
 export type CreatedEvent = 'female_created' | 'male_created';
 
-/** The girl's look makes a girl; any other look counts as a boy. */
+/** The event for the avatar's gender, which its look decides. */
 export function createdEventFor(defaults: Default): CreatedEvent {
-  return defaults instanceof FemaleDefault ? 'female_created' : 'male_created';
+  return isMaleLook(defaults) ? 'male_created' : 'female_created';
 }
 
 export class Logger {

@@ -2,7 +2,7 @@ import { skinTone } from '../constants/skinTone';
 import { categoriesFor, imageCategory, type ImageOption } from './categories';
 import { hueColor, type Color } from './Color';
 import type { Default } from './defaults/Defaults';
-import { MaleDefault } from './defaults/MaleDefaults';
+import { isMaleLook } from './defaults/MaleDefaults';
 import type { Handle } from './Handle';
 import { ImagePath } from './ImagePath';
 import { MainOptions } from './MainOptions';
@@ -153,7 +153,7 @@ export class PaintingState {
   }
 
   get isMale(): boolean {
-    return this.defaults instanceof MaleDefault;
+    return isMaleLook(this.defaults);
   }
 
   /** The layer the current tab edits; the editing controls act on it. */

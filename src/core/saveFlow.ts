@@ -9,6 +9,7 @@ import { PermissionHelper } from './helper/PermissionHelper';
 import { createdEventFor, type CreatedEvent } from './Logger';
 import type { MyOverlay } from './overlay/MyOverlay';
 import type { PlatformServices } from '../platform/types';
+import { wait } from '../util/retry';
 import { SavedAvatarPath } from '../util/SavedAvatarPath';
 
 /** What the save flow needs from the editor that runs it. */
@@ -33,8 +34,6 @@ export interface SaveFlowHost {
 export const DONE_SHOWN_MS = 1000;
 export const HIDE_AFTER_PUSH_MS = 200;
 const PERMISSION_MESSAGE = 'Permission is required to save Avatar';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The platform facilities a save goes through, and where its failures are reported. */
 export type SaveFlowServices = Pick<PlatformServices, 'device' | 'permissions' | 'fileSystem' | 'gallery'> & {

@@ -8,6 +8,7 @@ import { createMmkvPreferences } from './native/mmkvPreferences';
 import { createNativeReporting } from './native/nativeReporting';
 import { phoneReview, phoneShareSheet, phoneUrlLauncher } from './native/phoneShare';
 import type { PhotoGallery, PlatformServices, TargetPlatform } from './types';
+import { unavailable } from './unavailable';
 
 function targetPlatform(): TargetPlatform {
   switch (Platform.OS) {
@@ -20,10 +21,6 @@ function targetPlatform(): TargetPlatform {
       return 'other';
   }
 }
-
-const unavailable = (what: string) => async (): Promise<never> => {
-  throw new Error(`${what} is not available on this platform`);
-};
 
 // Saving takes the Android road (a file in Download/Avatars) or the iOS one (the photo gallery); each platform
 // gets the real adapter for its road and a refusing one for the other.

@@ -1,7 +1,7 @@
 // Decoding an HTTP answer's body by the charset its Content-Type names, as a browser does.
 
 /** The charset a Content-Type names (lower case, unquoted), or null when it names none. */
-export function charsetOf(contentType: string | null | undefined): string | null {
+function charsetOf(contentType: string | null | undefined): string | null {
   for (const parameter of (contentType ?? '').split(';').slice(1)) {
     const at = parameter.indexOf('=');
     if (at < 0 || parameter.slice(0, at).trim().toLowerCase() !== 'charset') continue;

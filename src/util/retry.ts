@@ -30,3 +30,14 @@ export async function retrying<T>(task: () => Promise<T>, policy: RetryPolicy = 
     }
   }
 }
+
+export { wait };
+
+/** Settles as `promise` does, or with `fallback` once `ms` pass first; the timer never outlives the race. */
+export function within<T, F>(promise: Promise<T>, ms: number, fallback: F): Promise<T | F> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<F>((resolve) => {
+    timer = setTimeout(() => resolve(fallback), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}

@@ -29,3 +29,8 @@ export class MaleDefault extends Default {
   readonly mouth = new ImagePath('assets/images/m_mouth/m_mouth_2.png', 'assets/images/thumb_m_mouth/thumb_m_mouth_1.png');
   readonly nose = new ImagePath('assets/images/m_nose/m_nose_1.png', 'assets/images/thumb_nose/thumb_nose_1.png');
 }
+
+/** The avatar's gender is the kind of its look: a boy exactly when the look is the boy's. */
+export function isMaleLook(defaults: Default): boolean {
+  return defaults instanceof MaleDefault;
+}

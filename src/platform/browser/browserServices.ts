@@ -59,6 +59,16 @@ function offerDownload(name: string, bytes: Uint8Array): void {
 
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
+/** True once the browser's sheet took the share, a cancel there included; false when it failed, for the fallback. */
+async function sharedThroughSheet(nav: Navigator, data: ShareData): Promise<boolean> {
+  try {
+    await nav.share(data);
+    return true;
+  } catch (error) {
+    return isAbort(error);
+  }
+}
+
 /**
  * The Web Share API where the browser has it. Where it has none (most desktop browsers), a text is copied to the
  * clipboard and files are downloaded, and the outcome says so, for the screen to tell the user.
@@ -69,14 +79,7 @@ export function createBrowserShareSheet(readFile?: (path: string) => Promise<Uin
   return {
     shareText: async (text) => {
       console.info(`${SHARE_PREFIX} text ${text}`);
-      if (nav?.share) {
-        try {
-          await nav.share({ text });
-          return 'sheet';
-        } catch (error) {
-          if (isAbort(error)) return 'sheet';
-        }
-      }
+      if (nav?.share && (await sharedThroughSheet(nav, { text }))) return 'sheet';
       try {
         if (!nav?.clipboard) return 'failed';
         await nav.clipboard.writeText(text);
@@ -97,14 +100,7 @@ export function createBrowserShareSheet(readFile?: (path: string) => Promise<Uin
         return 'failed';
       }
       const files = named.map(({ name, bytes }) => new File([bytes.slice()], name, { type: 'image/png' }));
-      if (nav?.share && nav.canShare?.({ files })) {
-        try {
-          await nav.share({ files });
-          return 'sheet';
-        } catch (error) {
-          if (isAbort(error)) return 'sheet';
-        }
-      }
+      if (nav?.share && nav.canShare?.({ files }) && (await sharedThroughSheet(nav, { files }))) return 'sheet';
       if (typeof document === 'undefined') return 'failed';
       named.forEach(({ name, bytes }) => offerDownload(name, bytes));
       return 'downloaded';

@@ -1,6 +1,7 @@
 import * as RNFS from '@dr.pogodin/react-native-fs';
 import type { FileSystem } from '../types';
 import { base64ToBytes, bytesToBase64 } from '../../util/base64';
+import { within } from '../../util/retry';
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
@@ -8,11 +9,7 @@ const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 export const MEDIA_SCAN_TIMEOUT_MS = 3000;
 
 function scanWithin(path: string, ms: number): Promise<unknown> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  return Promise.race([RNFS.scanFile(path).catch(() => null), timeout]).finally(() => clearTimeout(timer));
+  return within(RNFS.scanFile(path).catch(() => null), ms, undefined);
 }
 
 /**

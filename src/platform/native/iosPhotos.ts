@@ -2,6 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import type { FileSystem, PermissionStatus, Permissions, PhotoGallery } from '../types';
 import { fileUrl, pathOfFileUrl } from './fileUrl';
+import { unavailable } from '../unavailable';
 
 function toStatus(response: MediaLibrary.PermissionResponse): PermissionStatus {
   if (response.status === 'granted') return response.accessPrivileges === 'limited' ? 'limited' : 'granted';
@@ -48,19 +49,17 @@ export function createIosGallery(): PhotoGallery {
   };
 }
 
-const unavailable = (what: string) => async (): Promise<never> => {
-  throw new Error(`${what} is not available on iOS: avatars are saved to the photo library`);
-};
+const notOnIos = (what: string) => unavailable(what, 'on iOS: avatars are saved to the photo library');
 
 /** iOS saves no files of its own; it only reads back the gallery's copy of a saved avatar for the result page. */
 export function createIosFileSystem(): FileSystem {
   return {
     externalStorageDirectory: async () => null,
-    directoryExists: unavailable('Creating folders'),
-    createDirectory: unavailable('Creating folders'),
-    writeFile: unavailable('Writing files'),
+    directoryExists: notOnIos('Creating folders'),
+    createDirectory: notOnIos('Creating folders'),
+    writeFile: notOnIos('Writing files'),
     readFile: (path) => new File(fileUrl(path)).bytes(),
-    rename: unavailable('Renaming files'),
-    deleteFile: unavailable('Deleting files'),
+    rename: notOnIos('Renaming files'),
+    deleteFile: notOnIos('Deleting files'),
   };
 }

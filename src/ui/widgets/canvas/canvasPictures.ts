@@ -1,6 +1,7 @@
 import type { PaintingState } from '../../../core/PaintingState';
 import { layerAssetPaths, layerSnapshot } from '../../drawing/drawLayer';
 import { packagedImages } from '../../drawing/packagedImages';
+import { within } from '../../../util/retry';
 
 /** The files the canvas's layers are drawn from now. */
 export function canvasPicturePaths(state: PaintingState): string[] {
@@ -13,12 +14,6 @@ export function canvasSettled(state: PaintingState): boolean {
 }
 
 /** Resolves true once the canvas is settled, false when it is not within `ms` (a picture still on its way). */
-export async function whenCanvasSettled(state: PaintingState, ms: number): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), ms)));
-  try {
-    return await Promise.race([packagedImages.load(canvasPicturePaths(state)).then(() => true), late]);
-  } finally {
-    clearTimeout(timer);
-  }
+export function whenCanvasSettled(state: PaintingState, ms: number): Promise<boolean> {
+  return within(packagedImages.load(canvasPicturePaths(state)).then(() => true), ms, false);
 }
