@@ -17,6 +17,7 @@ import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromium';
+import { emulateNetwork, slowPhone, type Network } from '../e2e/networkConditions';
 import { createPreviewServer } from '../server/preview';
 import { freshPage, loadAverage, printTable, stats, withPreview, type Line } from './harness';
 import type { LayerDescription } from '../src/ui/widgets/canvas/canvasTestHook';
@@ -27,18 +28,8 @@ const phoneRuns = Math.max(1, Math.min(runs, 3));
 
 /** Lighthouse's mobile settings, applied to the page (Lighthouse itself simulates them). */
 const phone = { cpu: 4, latency: 150, download: (1638.4 * 1024) / 8, upload: (675 * 1024) / 8 };
-/** A slow phone connection, as in the slow-network browser tests. */
-const slow = { latency: 560, download: 180 * 1024, upload: 180 * 1024 };
-
-async function emulate(page: Page, network: { latency: number; download: number; upload: number }, cpu = 1): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: network.latency,
-    downloadThroughput: network.download,
-    uploadThroughput: network.upload,
-  });
+async function emulate(page: Page, network: Network, cpu = 1): Promise<CDPSession> {
+  const cdp = await emulateNetwork(page, network);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return cdp;
 }
@@ -167,7 +158,7 @@ async function wasmAlone(browser: Browser, origin: string) {
 
 // c. and e. -----------------------------------------------------------------------------------------------------
 
-async function throttledRun(browser: Browser, url: string, until: string, network: typeof slow, cpu = 1, block: string[] = [], extra = '') {
+async function throttledRun(browser: Browser, url: string, until: string, network: Network, cpu = 1, block: string[] = [], extra = '') {
   const page = await freshPage(browser);
   for (const pattern of block) await page.route(pattern, (route) => route.abort('blockedbyclient'));
   await page.addInitScript({ content: markScript + extra });
@@ -316,9 +307,9 @@ export async function startupLines(browser: Browser, origin: string): Promise<Li
     phonePlain.push(plain.marks.plain ?? NaN);
     await plain.page.context().close();
   }
-  const slowHome = await throttledRun(browser, `${origin}/`, 'home', slow);
+  const slowHome = await throttledRun(browser, `${origin}/`, 'home', slowPhone);
   await slowHome.page.context().close();
-  const slowEditor = await throttledRun(browser, `${origin}/editor/boy`, 'canvas', slow);
+  const slowEditor = await throttledRun(browser, `${origin}/editor/boy`, 'canvas', slowPhone);
   await slowEditor.page.context().close();
   const lh = await lighthouseRuns();
 
@@ -353,7 +344,7 @@ export async function startupLines(browser: Browser, origin: string): Promise<Li
     ...lhRow('home (user build)', lh.home, 2.5),
     ...lhRow('editor (user build)', lh.editor, 8),
     ...lhRow('editor, throttling applied (devtools)', lh.editorApplied, 8),
-    `a slow phone connection: ${slow.download / 1024} kB/s, ${slow.latency} ms (test build, one run)`,
+    `a slow phone connection: ${slowPhone.download / 1024} kB/s, ${slowPhone.latency} ms (test build, one run)`,
     { figure: "home's layout on screen", value: s(slowHome.marks.shell ?? slowHome.marks.home ?? NaN), unit: 's', note: `the app's own home at ${s(slowHome.marks.home ?? NaN).toFixed(1)} s` },
     { figure: "home's pictures in (largest paint)", value: s(slowHome.marks.lcp ?? NaN), unit: 's' },
     { figure: "editor's tabs and grid usable", value: s(slowEditor.marks.usable ?? NaN), unit: 's' },

@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { openApp, settled, twoFrames } from './app';
 import { decode } from './canvasPixels';
@@ -13,21 +13,13 @@ import {
   paintedOverlay,
 } from './journeySteps';
 import { tapAt, touchPhone } from './gestures';
+import { emulateNetwork, slowPhone } from './networkConditions';
 
 // The web preview on a slow and on a flaky connection, as a person on a phone meets it: the page throttled like a
 // slow phone network (180 kB/s, 560 ms round trip) through Chromium's own network emulation, bundles and pictures
 // that do not arrive, taps at a point.
 
 test.use(touchPhone);
-
-const slowPhone = { offline: false, latency: 560, downloadThroughput: 180 * 1024, uploadThroughput: 180 * 1024 };
-
-async function throttle(page: Page, conditions: typeof slowPhone | null): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', conditions ?? { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
-  return cdp;
-}
 
 /** A tap where a person would put a finger: the middle of what the name points to, as it shows now. */
 const tap = (page: Page, name: string, role: 'button' | 'tab' = 'button') =>
@@ -56,7 +48,7 @@ test('a throttled cold start: home at once, an early tap on the boy, a hair pick
   page,
 }) => {
   test.setTimeout(240_000);
-  await throttle(page, slowPhone);
+  await emulateNetwork(page, slowPhone);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   const lines: string[] = [];
@@ -90,7 +82,7 @@ test('a throttled cold start: home at once, an early tap on the boy, a hair pick
   await shots('4-result');
   await page.goBack();
   await expect(page.getByTestId('editor-screen')).toBeVisible();
-  await throttle(page, null);
+  await emulateNetwork(page, null);
   await settled(page);
 
   // The grid's mark, the canvas and the saved file all show hair 3 (the grid's third cell; the first is no hair).
