@@ -6,7 +6,7 @@ import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { chromiumArgs, chromiumPath, sandboxArgs } from '../e2e/chromium';
 import { createPreviewServer } from '../server/preview';
 
 export interface Preview {
@@ -14,21 +14,27 @@ export interface Preview {
   origin: string;
 }
 
-/** Serves the build (MUGSMITH_DIST, else dist-test/) for `run` on a free port, or on MUGSMITH_BENCH_PORT if set. */
-export async function withPreview(run: (preview: Preview) => Promise<void>): Promise<void> {
+/** The test build the benchmarks measure: MUGSMITH_DIST, else dist-test/; it must have been built. */
+export function testBuild(): string {
   const dist = process.env.MUGSMITH_DIST ?? join(__dirname, '..', 'dist-test');
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`No web build in ${dist}: run "npm run build:web:test" first`);
-  const server = createPreviewServer(dist);
-  await new Promise<void>((resolve) => server.listen(Number(process.env.MUGSMITH_BENCH_PORT ?? 0), '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  return dist;
+}
 
-  const root = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, ...(root ? ['--no-sandbox'] : [])],
-  });
+/** Our preview server serving the build in `dist` on 127.0.0.1, on `port` (0: a free one). */
+export async function servePreview(dist: string, port = 0): Promise<{ port: number; origin: string; close: () => void }> {
+  const server = createPreviewServer(dist);
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const bound = (server.address() as AddressInfo).port;
+  return { port: bound, origin: `http://localhost:${bound}`, close: () => server.close() };
+}
+
+/** Serves the test build for `run` on a free port, or on MUGSMITH_BENCH_PORT if set. */
+export async function withPreview(run: (preview: Preview) => Promise<void>): Promise<void> {
+  const server = await servePreview(testBuild(), Number(process.env.MUGSMITH_BENCH_PORT ?? 0));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, ...sandboxArgs()] });
   try {
-    await run({ browser, origin: `http://localhost:${port}` });
+    await run({ browser, origin: server.origin });
   } finally {
     await browser.close();
     server.close();

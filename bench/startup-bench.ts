@@ -12,14 +12,12 @@
 //   npx tsx bench/startup-bench.ts   (on existing builds: dist-test/ for the timings, dist/ for Lighthouse;
 //                                    MUGSMITH_BENCH_RUNS sets the repetitions of a and c, default 5 and 3)
 import { existsSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/chromium';
+import { chromiumPath, sandboxArgs } from '../e2e/chromium';
 import { emulateNetwork, slowPhone, type Network } from '../e2e/networkConditions';
-import { createPreviewServer } from '../server/preview';
-import { freshPage, loadAverage, printTable, stats, withPreview, type Line } from './harness';
+import { freshPage, loadAverage, printTable, servePreview, stats, withPreview, type Line } from './harness';
 import type { LayerDescription } from '../src/ui/widgets/canvas/canvasTestHook';
 import { installPlainCanvas } from './plainCanvas';
 
@@ -226,8 +224,7 @@ async function lighthouse(url: string, throttlingMethod: 'simulate' | 'devtools'
   } catch {
     return 'Lighthouse is not installed';
   }
-  const root = typeof process.getuid === 'function' && process.getuid() === 0;
-  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', ...(root ? ['--no-sandbox'] : [])] });
+  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', ...sandboxArgs()] });
   try {
     const result = await run(url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'silent', throttlingMethod });
     const lhr = result!.lhr as {
@@ -262,9 +259,8 @@ async function lighthouseRuns(): Promise<LighthouseRuns> {
     const missing = 'no user build (npm run build:web)';
     return { home: missing, editor: missing, editorApplied: missing };
   }
-  const server = createPreviewServer(dist);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://localhost:${(server.address() as AddressInfo).port}`;
+  const server = await servePreview(dist);
+  const origin = server.origin;
   try {
     return {
       home: await lighthouse(`${origin}/`),
