@@ -54,6 +54,60 @@ export async function canvasSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true, null, { timeout: 30_000 });
 }
 
+/** What a mark script can watch for; each is noted in the frame after it shows. */
+export type MarkName = 'shell' | 'home' | 'editor' | 'usable' | 'canvas' | 'lcp';
+
+/**
+ * An init script that notes marks in ms since navigation start in `__benchMarks`: the pre-drawn home on screen,
+ * the app's own home, the editor's column, its tabs and grid usable (the first page's thumbnails in), two frames
+ * after the canvas's layers are all decoded, and the largest paint so far. Only the `names` asked for are watched,
+ * once a frame, so the watching costs the page next to nothing.
+ */
+export function markScript(names: MarkName[]): string {
+  return `
+  globalThis.__benchMarks = {};
+  const marks = globalThis.__benchMarks;
+  const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => { marks[name] ??= performance.now(); }, 0));
+  const pending = new Set(${JSON.stringify(names.filter((name) => name !== 'lcp'))});
+  if (${names.includes('lcp')}) {
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) marks.lcp = e.startTime; })
+      .observe({ type: 'largest-contentful-paint', buffered: true });
+  }
+  const shows = (name, found) => { if (pending.has(name) && found()) { pending.delete(name); afterPaint(name); } };
+  const poll = () => {
+    shows('shell', () => document.querySelector('.home-shell'));
+    shows('home', () => document.querySelector('[data-testid="home-screen"]'));
+    shows('editor', () => document.querySelector('[data-testid="editor-screen"]'));
+    shows('usable', () => {
+      const cells = [...document.querySelectorAll('[data-testid="tab-page-0"] img')];
+      return document.querySelectorAll('[role="tab"]').length >= 16 && cells.length >= 8 && cells.every((c) => c.complete && c.naturalWidth > 0);
+    });
+    if (pending.has('canvas') && globalThis.__mugsmithCanvas?.settled()) { pending.delete('canvas'); requestAnimationFrame(() => afterPaint('canvas')); }
+    if (pending.size > 0) requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+`;
+}
+
+export type Marks = Record<string, number | undefined>;
+
+/** Waits until the mark script has noted `name`. */
+export async function waitMark(page: Page, name: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction((n) => (globalThis as { __benchMarks?: Marks }).__benchMarks?.[n] !== undefined, name, { timeout });
+}
+
+/** The marks noted so far. */
+export const marksOf = (page: Page): Promise<Marks> =>
+  page.evaluate(() => ({ ...(globalThis as { __benchMarks?: Marks }).__benchMarks }));
+
+/** When the canvas engine's wasm was asked for and had arrived, and when the page's head had compiled it. */
+export const wasmTimes = (page: Page): Promise<{ wasmRequested?: number; wasmLoaded?: number; wasmCompiled?: number }> =>
+  page.evaluate(() => {
+    const wasm = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => r.name.endsWith('/canvaskit.wasm'));
+    const engine = (globalThis as { __mugsmithEngine?: { compiledAt?: number } }).__mugsmithEngine;
+    return { wasmRequested: wasm?.startTime, wasmLoaded: wasm?.responseEnd, wasmCompiled: engine?.compiledAt };
+  });
+
 function quantile(sorted: number[], q: number): number {
   const at = (sorted.length - 1) * q;
   const low = Math.floor(at);

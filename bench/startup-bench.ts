@@ -17,7 +17,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { chromiumPath, sandboxArgs } from '../e2e/chromium';
 import { emulateNetwork, slowPhone, type Network } from '../e2e/networkConditions';
-import { freshPage, loadAverage, printTable, servePreview, stats, withPreview, type Line } from './harness';
+import { freshPage, loadAverage, markScript, marksOf, printTable, servePreview, stats, waitMark, wasmTimes, withPreview, type Line, type Marks } from './harness';
 import type { LayerDescription } from '../src/ui/widgets/canvas/canvasTestHook';
 import { installPlainCanvas } from './plainCanvas';
 
@@ -32,43 +32,10 @@ async function emulate(page: Page, network: Network, cpu = 1): Promise<CDPSessio
   return cdp;
 }
 
-// Marks in ms since navigation start: the pre-drawn home on screen, the app's own home, the editor's tabs and
-// grid usable (its first page's thumbnails in), the canvas drawn, and the largest paint so far.
-const markScript = `
-  globalThis.__startMarks = {};
-  const marks = globalThis.__startMarks;
-  const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => { marks[name] ??= performance.now(); }, 0));
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) marks.lcp = e.startTime; })
-    .observe({ type: 'largest-contentful-paint', buffered: true });
-  const pending = new Set(['shell', 'home', 'usable', 'canvas']);
-  const poll = () => {
-    if (pending.has('shell') && document.querySelector('.home-shell')) { pending.delete('shell'); afterPaint('shell'); }
-    if (pending.has('home') && document.querySelector('[data-testid="home-screen"]')) { pending.delete('home'); afterPaint('home'); }
-    if (pending.has('usable')) {
-      const cells = [...document.querySelectorAll('[data-testid="tab-page-0"] img')];
-      if (document.querySelectorAll('[role="tab"]').length >= 16 && cells.length >= 8 && cells.every((c) => c.complete && c.naturalWidth > 0)) {
-        pending.delete('usable'); afterPaint('usable');
-      }
-    }
-    if (pending.has('canvas') && globalThis.__mugsmithCanvas?.settled()) { pending.delete('canvas'); requestAnimationFrame(() => afterPaint('canvas')); }
-    if (pending.size > 0) requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
-`;
+const startMarks = markScript(['shell', 'home', 'usable', 'canvas', 'lcp']);
 
-type Marks = Record<string, number | undefined>;
-
-async function marksOf(page: Page): Promise<Marks & { wasmRequested?: number; wasmLoaded?: number; compiled?: number }> {
-  return page.evaluate(() => {
-    const marks = { ...(globalThis as unknown as { __startMarks: Record<string, number> }).__startMarks };
-    const wasm = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => r.name.endsWith('/canvaskit.wasm'));
-    const engine = globalThis.__mugsmithEngine as { compiledAt?: number } | undefined;
-    return { ...marks, wasmRequested: wasm?.startTime, wasmLoaded: wasm?.responseEnd, compiled: engine?.compiledAt };
-  });
-}
-
-const waitMark = (page: Page, name: string, timeout = 120_000) =>
-  page.waitForFunction((n) => (globalThis as { __startMarks?: Record<string, number> }).__startMarks?.[n] !== undefined, name, { timeout });
+/** The marks with the wasm's times. */
+const figuresOf = async (page: Page): Promise<Marks> => ({ ...(await marksOf(page)), ...(await wasmTimes(page)) });
 
 // a. ------------------------------------------------------------------------------------------------------------
 
@@ -94,11 +61,11 @@ interface Breakdown {
 /** One cold start of home, traced; the sums are of main-thread work before the app's first frame of home. */
 async function homeBreakdown(browser: Browser, origin: string): Promise<Breakdown> {
   const page = await freshPage(browser);
-  await page.addInitScript({ content: markScript });
+  await page.addInitScript({ content: startMarks });
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'loading', 'blink.user_timing'] });
   await page.goto(`${origin}/`);
-  await waitMark(page, 'home');
-  const marks = await marksOf(page);
+  await waitMark(page, 'home', 120_000);
+  const marks = await figuresOf(page);
   const files = await page.evaluate((frame) => {
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     // The page's own scripts, those its HTML names (home fetches the editor's bundles ahead, once its pictures are in).
@@ -159,7 +126,7 @@ async function wasmAlone(browser: Browser, origin: string) {
 async function throttledRun(browser: Browser, url: string, until: string, network: Network, cpu = 1, block: string[] = [], extra = '') {
   const page = await freshPage(browser);
   for (const pattern of block) await page.route(pattern, (route) => route.abort('blockedbyclient'));
-  await page.addInitScript({ content: markScript + extra });
+  await page.addInitScript({ content: startMarks + extra });
   await emulate(page, network, cpu);
   await page.goto(url, { waitUntil: 'commit' });
   await waitMark(page, until, 240_000);
@@ -168,8 +135,7 @@ async function throttledRun(browser: Browser, url: string, until: string, networ
     .waitForFunction(() => [...document.images].every((image) => image.complete), null, { timeout: 60_000 })
     .catch(() => undefined);
   await page.waitForTimeout(300);
-  const marks = await marksOf(page);
-  return { page, marks };
+  return { page, marks: await figuresOf(page) };
 }
 
 /**
@@ -187,7 +153,7 @@ function plainAvatarScript(look: LayerDescription[]): string {
       Promise.all(look.map((layer) => canvas.load([layer]))).then(() => {
         canvas.show(look);
         canvas.readPixel();
-        requestAnimationFrame(() => requestAnimationFrame(() => { globalThis.__startMarks.plain = performance.now(); }));
+        requestAnimationFrame(() => requestAnimationFrame(() => { globalThis.__benchMarks.plain = performance.now(); }));
       });
     };
     requestAnimationFrame(start);
@@ -292,7 +258,7 @@ export async function startupLines(browser: Browser, origin: string): Promise<Li
     await home.page
       .waitForFunction(() => performance.getEntriesByType('resource').some((r) => r.name.endsWith('/canvaskit.wasm')), null, { timeout: 30_000 })
       .catch(() => undefined);
-    phoneHome.push(await marksOf(home.page));
+    phoneHome.push(await figuresOf(home.page));
     await home.page.context().close();
     const editor = await throttledRun(browser, `${origin}/editor/boy`, 'canvas', phone, phone.cpu);
     phoneEditor.push(editor.marks);
