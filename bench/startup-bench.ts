@@ -17,7 +17,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { chromiumPath, sandboxArgs } from '../e2e/chromium';
 import { emulateNetwork, slowPhone, type Network } from '../e2e/networkConditions';
-import { freshPage, loadAverage, markScript, marksOf, printTable, servePreview, stats, waitMark, wasmTimes, withPreview, type Line, type Marks } from './harness';
+import { canvasSettled, freshPage, loadAverage, markScript, marksOf, printTable, servePreview, stats, waitMark, wasmTimes, withPreview, type Line, type Marks } from './harness';
 import type { LayerDescription } from '../src/ui/widgets/canvas/canvasTestHook';
 import { installPlainCanvas } from './plainCanvas';
 
@@ -164,7 +164,7 @@ function plainAvatarScript(look: LayerDescription[]): string {
 async function boyLayers(browser: Browser, origin: string): Promise<LayerDescription[]> {
   const page = await freshPage(browser);
   await page.goto(`${origin}/editor/boy`);
-  await page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true, null, { timeout: 30_000 });
+  await canvasSettled(page);
   const layers = await page.evaluate(() => globalThis.__mugsmithCanvas!.describeLayers());
   await page.context().close();
   return layers;
