@@ -52,6 +52,9 @@ export async function openEditor(page: Page, gender: Gender): Promise<string[]> 
   return lines;
 }
 
+/** The index of the tab the canvas aims its controls at; the canvas must have its state. */
+export const currentTab = (page: Page) => page.evaluate(() => globalThis.__mugsmithCanvas!.state!.currentTabIndex);
+
 /** Chooses a category tab by its label. */
 export async function chooseTab(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label, exact: true }).click();

@@ -3,7 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
-import { openApp, settled, storeBeforeLaunch } from './app';
+import { openApp, settled, storeBeforeLaunch, type Gender } from './app';
 import { canvasOf, controlBoxes, decode, describe, exportOf, screenOf, type Box, type Raster, type View } from './canvasPixels';
 
 /** A 390-wide phone at three device pixels per logical pixel. */
@@ -60,7 +60,7 @@ export const paintedOverlay = (page: Page) =>
   page.evaluate(() => [...((globalThis as { __paintedOverlay?: string[] }).__paintedOverlay ?? [])]);
 
 /** Opens the boy's or girl's editor from home, as a tap on its picture does. */
-export async function startEditor(page: Page, gender: 'boy' | 'girl'): Promise<void> {
+export async function startEditor(page: Page, gender: Gender): Promise<void> {
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByRole('button', { name: gender === 'boy' ? 'Boy' : 'Girl', exact: true }).click();
   await expect(page.getByTestId('editor-screen')).toBeVisible();
@@ -235,7 +235,7 @@ const moving: TabControls = { ...none, position: true };
 const tinting: TabControls = { ...none, palette: true };
 
 /** Every tab in order, with the controls it must show. */
-export function tabsOf(gender: 'boy' | 'girl'): [string, TabControls][] {
+export function tabsOf(gender: Gender): [string, TabControls][] {
   const tabs: [string, TabControls][] = [
     ['Face', tinting],
     ['Hair', { ...moving, palette: true }],
