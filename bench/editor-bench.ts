@@ -16,7 +16,21 @@
 import type { Browser } from 'playwright-core';
 
 import { heapOverOpenings } from './editorMemory';
-import { canvasSettled, freshPage, loadAverage, median, printTable, stats, target, withPreview, type Line } from './harness';
+import {
+  canvasSettled,
+  freshPage,
+  loadAverage,
+  markScript,
+  marksOf,
+  median,
+  printTable,
+  stats,
+  target,
+  waitMark,
+  wasmTimes,
+  withPreview,
+  type Line,
+} from './harness';
 import { installPlainCanvas } from './plainCanvas';
 
 const runs = Number(process.env.MUGSMITH_BENCH_RUNS ?? 5);
@@ -24,24 +38,7 @@ const saves = Number(process.env.MUGSMITH_BENCH_SAVES ?? 6);
 const openings = 20;
 const avatars = '/storage/emulated/0/Download/Avatars';
 
-// Marks taken inside the page, in ms since navigation start: the frame after home appears, the frame after the
-// editor's column appears, and two frames after the canvas's layers are all decoded (recorded and painted).
-const markScript = `
-  globalThis.__benchMarks = {};
-  const marks = globalThis.__benchMarks;
-  const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => { marks[name] ??= performance.now(); }, 0));
-  const pending = new Set(['shell', 'home', 'editor', 'canvas']);
-  // Looked for once a frame, so the watching costs the page next to nothing.
-  const poll = () => {
-    if (pending.has('shell') && document.querySelector('.home-shell')) { pending.delete('shell'); afterPaint('shell'); }
-    for (const [name, id] of [['home', 'home-screen'], ['editor', 'editor-screen']]) {
-      if (pending.has(name) && document.querySelector('[data-testid="' + id + '"]')) { pending.delete(name); afterPaint(name); }
-    }
-    if (pending.has('canvas') && globalThis.__mugsmithCanvas?.settled()) { pending.delete('canvas'); requestAnimationFrame(() => afterPaint('canvas')); }
-    if (pending.size > 0) requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
-`;
+const coldMarks = markScript(['shell', 'home', 'editor', 'canvas']);
 
 interface Cold {
   /** ms since navigation start. */
@@ -62,29 +59,21 @@ interface Cold {
 
 async function coldStart(browser: Browser, url: string, mark: 'home' | 'canvas'): Promise<Cold> {
   const page = await freshPage(browser);
-  await page.addInitScript({ content: markScript });
+  await page.addInitScript({ content: coldMarks });
   await page.goto(url);
-  await page.waitForFunction((name) => (globalThis as { __benchMarks?: Record<string, number> }).__benchMarks?.[name] !== undefined, mark, {
-    timeout: 30_000,
-  });
-  const figures = await page.evaluate((name) => {
-    const at = (globalThis as unknown as { __benchMarks: Record<string, number> }).__benchMarks[name];
+  await waitMark(page, mark);
+  const marks = await marksOf(page);
+  const files = await page.evaluate((at) => {
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.startTime < at);
-    const wasm = resources.find((r) => r.name.endsWith('.wasm'));
     return {
-      mark: at,
-      editor: (globalThis as unknown as { __benchMarks: Record<string, number> }).__benchMarks.editor,
       urls: [navigation.name, ...resources.map((r) => r.name)],
       filesLoaded: Math.max(navigation.responseEnd, ...resources.map((r) => r.responseEnd)),
-      wasmLoaded: wasm?.responseEnd,
-      wasmRequested: wasm?.startTime,
-      wasmCompiled: (globalThis as { __mugsmithEngine?: { compiledAt?: number } }).__mugsmithEngine?.compiledAt,
-      shell: (globalThis as unknown as { __benchMarks: Record<string, number> }).__benchMarks.shell,
     };
-  }, mark);
+  }, marks[mark]!);
+  const wasm = await wasmTimes(page);
   await page.context().close();
-  return figures;
+  return { mark: marks[mark]!, editor: marks.editor, shell: marks.shell, ...files, ...wasm };
 }
 
 /** The baseline: a blank page of the same origin fetching the same files at once, with an empty cache. */

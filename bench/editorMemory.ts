@@ -2,6 +2,9 @@
 // repeated openings. Shared by the memory benchmark, which prints the figures, and the browser test that bounds them.
 import type { CDPSession, Page } from 'playwright-core';
 
+import { navigateInPage, twoFrames } from '../e2e/app';
+import { canvasSettled } from './harness';
+
 export interface Heap {
   js: number;
   /** The canvas engine's wasm memory; it grows but never shrinks, so it shows the peak. */
@@ -38,12 +41,9 @@ export async function heapOverOpenings(page: Page, openings: number, measure: Re
 
 /** Opens the editor from home by its address, as a tap on home does, waits for the drawn canvas, goes back. */
 async function openAndClose(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    history.pushState(null, '', '/editor/boy');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true, null, { timeout: 30_000 });
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await navigateInPage(page, '/editor/boy');
+  await canvasSettled(page);
+  await twoFrames(page);
   await page.goBack();
   await page.getByTestId('editor-screen').waitFor({ state: 'detached' });
 }

@@ -6,7 +6,7 @@ import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { chromiumArgs, chromiumPath, sandboxArgs } from '../e2e/chromium';
 import { createPreviewServer } from '../server/preview';
 
 export interface Preview {
@@ -14,21 +14,27 @@ export interface Preview {
   origin: string;
 }
 
-/** Serves the build (MUGSMITH_DIST, else dist-test/) for `run` on a free port, or on MUGSMITH_BENCH_PORT if set. */
-export async function withPreview(run: (preview: Preview) => Promise<void>): Promise<void> {
+/** The test build the benchmarks measure: MUGSMITH_DIST, else dist-test/; it must have been built. */
+export function testBuild(): string {
   const dist = process.env.MUGSMITH_DIST ?? join(__dirname, '..', 'dist-test');
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`No web build in ${dist}: run "npm run build:web:test" first`);
-  const server = createPreviewServer(dist);
-  await new Promise<void>((resolve) => server.listen(Number(process.env.MUGSMITH_BENCH_PORT ?? 0), '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  return dist;
+}
 
-  const root = typeof process.getuid === 'function' && process.getuid() === 0;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumArgs, ...(root ? ['--no-sandbox'] : [])],
-  });
+/** Our preview server serving the build in `dist` on 127.0.0.1, on `port` (0: a free one). */
+export async function servePreview(dist: string, port = 0): Promise<{ port: number; origin: string; close: () => void }> {
+  const server = createPreviewServer(dist);
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const bound = (server.address() as AddressInfo).port;
+  return { port: bound, origin: `http://localhost:${bound}`, close: () => server.close() };
+}
+
+/** Serves the test build for `run` on a free port, or on MUGSMITH_BENCH_PORT if set. */
+export async function withPreview(run: (preview: Preview) => Promise<void>): Promise<void> {
+  const server = await servePreview(testBuild(), Number(process.env.MUGSMITH_BENCH_PORT ?? 0));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, ...sandboxArgs()] });
   try {
-    await run({ browser, origin: `http://localhost:${port}` });
+    await run({ browser, origin: server.origin });
   } finally {
     await browser.close();
     server.close();
@@ -47,6 +53,60 @@ export async function freshPage(browser: Browser, width = 390, height = 844): Pr
 export async function canvasSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true, null, { timeout: 30_000 });
 }
+
+/** What a mark script can watch for; each is noted in the frame after it shows. */
+export type MarkName = 'shell' | 'home' | 'editor' | 'usable' | 'canvas' | 'lcp';
+
+/**
+ * An init script that notes marks in ms since navigation start in `__benchMarks`: the pre-drawn home on screen,
+ * the app's own home, the editor's column, its tabs and grid usable (the first page's thumbnails in), two frames
+ * after the canvas's layers are all decoded, and the largest paint so far. Only the `names` asked for are watched,
+ * once a frame, so the watching costs the page next to nothing.
+ */
+export function markScript(names: MarkName[]): string {
+  return `
+  globalThis.__benchMarks = {};
+  const marks = globalThis.__benchMarks;
+  const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => { marks[name] ??= performance.now(); }, 0));
+  const pending = new Set(${JSON.stringify(names.filter((name) => name !== 'lcp'))});
+  if (${names.includes('lcp')}) {
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) marks.lcp = e.startTime; })
+      .observe({ type: 'largest-contentful-paint', buffered: true });
+  }
+  const shows = (name, found) => { if (pending.has(name) && found()) { pending.delete(name); afterPaint(name); } };
+  const poll = () => {
+    shows('shell', () => document.querySelector('.home-shell'));
+    shows('home', () => document.querySelector('[data-testid="home-screen"]'));
+    shows('editor', () => document.querySelector('[data-testid="editor-screen"]'));
+    shows('usable', () => {
+      const cells = [...document.querySelectorAll('[data-testid="tab-page-0"] img')];
+      return document.querySelectorAll('[role="tab"]').length >= 16 && cells.length >= 8 && cells.every((c) => c.complete && c.naturalWidth > 0);
+    });
+    if (pending.has('canvas') && globalThis.__mugsmithCanvas?.settled()) { pending.delete('canvas'); requestAnimationFrame(() => afterPaint('canvas')); }
+    if (pending.size > 0) requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+`;
+}
+
+export type Marks = Record<string, number | undefined>;
+
+/** Waits until the mark script has noted `name`. */
+export async function waitMark(page: Page, name: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction((n) => (globalThis as { __benchMarks?: Marks }).__benchMarks?.[n] !== undefined, name, { timeout });
+}
+
+/** The marks noted so far. */
+export const marksOf = (page: Page): Promise<Marks> =>
+  page.evaluate(() => ({ ...(globalThis as { __benchMarks?: Marks }).__benchMarks }));
+
+/** When the canvas engine's wasm was asked for and had arrived, and when the page's head had compiled it. */
+export const wasmTimes = (page: Page): Promise<{ wasmRequested?: number; wasmLoaded?: number; wasmCompiled?: number }> =>
+  page.evaluate(() => {
+    const wasm = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => r.name.endsWith('/canvaskit.wasm'));
+    const engine = (globalThis as { __mugsmithEngine?: { compiledAt?: number } }).__mugsmithEngine;
+    return { wasmRequested: wasm?.startTime, wasmLoaded: wasm?.responseEnd, wasmCompiled: engine?.compiledAt };
+  });
 
 function quantile(sorted: number[], q: number): number {
   const at = (sorted.length - 1) * q;

@@ -6,11 +6,10 @@
 //   npm run bench -- --art        (also times a forced run of the artwork generator in a temporary folder, ~1 min)
 //   npm run bench -- girl         (the canvas figures on the girl's look)
 import { cpus } from 'node:os';
-import { join } from 'node:path';
 
 import { canvasLines, measureCanvas } from './canvas-bench';
 import { editorLines } from './editor-bench';
-import { loadAverage, printTable, withPreview, type Line } from './harness';
+import { loadAverage, printTable, testBuild, withPreview, type Line } from './harness';
 import { serveLines } from './serve-bench';
 import { artLines, sizeLines } from './sizes';
 import { startupLines } from './startup-bench';
@@ -25,7 +24,7 @@ async function main(): Promise<void> {
     lines.push(...(await startupLines(browser, origin)));
     lines.push(...canvasLines(await measureCanvas(browser, origin, gender), gender));
   });
-  lines.push(...(await serveLines(process.env.MUGSMITH_DIST ?? join(__dirname, '..', 'dist-test'))));
+  lines.push(...(await serveLines(testBuild())));
   console.log(`load average (1, 5, 15 min) at the start ${before}`);
   printTable(lines);
   console.log(`load average (1, 5, 15 min) at the end   ${loadAverage()}`);

@@ -4,21 +4,14 @@
 //
 //   npx tsx bench/serve-bench.ts    (on an existing build; MUGSMITH_DIST picks another, MUGSMITH_BENCH_RUNS the
 //                                    number of repetitions, default 10)
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { join, relative } from 'node:path';
+import { relative } from 'node:path';
 
-import { createPreviewServer } from '../server/preview';
-import { loadAverage, printTable, stats, type Line } from './harness';
+import { loadAverage, printTable, servePreview, stats, testBuild, type Line } from './harness';
+import { files } from './sizes';
 
 const runs = Number(process.env.MUGSMITH_BENCH_RUNS ?? 10);
-
-function files(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)],
-  );
-}
 
 /** One GET to its last byte: the time taken and the bytes that came over the wire. */
 function fetchOnce(origin: string, path: string, gzip: boolean): Promise<{ ms: number; bytes: number }> {
@@ -53,9 +46,9 @@ export async function serveLines(dist: string): Promise<Line[]> {
   const large = files(dist)
     .filter((f) => /\.(wasm|js)$/.test(f) && statSync(f).size > 256 * 1024)
     .sort((a, b) => statSync(b).size - statSync(a).size);
-  const server = createPreviewServer(dist);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const server = await servePreview(dist);
+  // Node's own requests: the address the server listens on, whatever localhost resolves to.
+  const origin = `http://127.0.0.1:${server.port}`;
   const lines: Line[] = [`serving the large files over loopback, request to last byte (${relative(process.cwd(), dist)}/)`];
   try {
     for (const file of large) {
@@ -76,9 +69,7 @@ export async function serveLines(dist: string): Promise<Line[]> {
 }
 
 if (require.main === module) {
-  const dist = process.env.MUGSMITH_DIST ?? join(__dirname, '..', 'dist-test');
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`No web build in ${dist}: run "npm run build:web:test" first`);
-  serveLines(dist)
+  serveLines(testBuild())
     .then((lines) => {
       console.log(`load average ${loadAverage()}`);
       printTable(lines);

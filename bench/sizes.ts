@@ -13,7 +13,8 @@ const ROOT = join(__dirname, '..');
 /** What home's JavaScript may weigh, gzipped: the rest comes in bundles of their own when first needed. */
 const HOME_BUDGET_KB = 250;
 
-function files(dir: string): string[] {
+/** Every file under `dir`, at any depth. */
+export function files(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
     e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)],
   );

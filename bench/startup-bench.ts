@@ -12,13 +12,12 @@
 //   npx tsx bench/startup-bench.ts   (on existing builds: dist-test/ for the timings, dist/ for Lighthouse;
 //                                    MUGSMITH_BENCH_RUNS sets the repetitions of a and c, default 5 and 3)
 import { existsSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/chromium';
-import { createPreviewServer } from '../server/preview';
-import { freshPage, loadAverage, printTable, stats, withPreview, type Line } from './harness';
+import { chromiumPath, sandboxArgs } from '../e2e/chromium';
+import { emulateNetwork, slowPhone, type Network } from '../e2e/networkConditions';
+import { canvasSettled, freshPage, loadAverage, markScript, marksOf, printTable, servePreview, stats, waitMark, wasmTimes, withPreview, type Line, type Marks } from './harness';
 import type { LayerDescription } from '../src/ui/widgets/canvas/canvasTestHook';
 import { installPlainCanvas } from './plainCanvas';
 
@@ -27,59 +26,16 @@ const phoneRuns = Math.max(1, Math.min(runs, 3));
 
 /** Lighthouse's mobile settings, applied to the page (Lighthouse itself simulates them). */
 const phone = { cpu: 4, latency: 150, download: (1638.4 * 1024) / 8, upload: (675 * 1024) / 8 };
-/** A slow phone connection, as in the slow-network browser tests. */
-const slow = { latency: 560, download: 180 * 1024, upload: 180 * 1024 };
-
-async function emulate(page: Page, network: { latency: number; download: number; upload: number }, cpu = 1): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: network.latency,
-    downloadThroughput: network.download,
-    uploadThroughput: network.upload,
-  });
+async function emulate(page: Page, network: Network, cpu = 1): Promise<CDPSession> {
+  const cdp = await emulateNetwork(page, network);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return cdp;
 }
 
-// Marks in ms since navigation start: the pre-drawn home on screen, the app's own home, the editor's tabs and
-// grid usable (its first page's thumbnails in), the canvas drawn, and the largest paint so far.
-const markScript = `
-  globalThis.__startMarks = {};
-  const marks = globalThis.__startMarks;
-  const afterPaint = (name) => requestAnimationFrame(() => setTimeout(() => { marks[name] ??= performance.now(); }, 0));
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) marks.lcp = e.startTime; })
-    .observe({ type: 'largest-contentful-paint', buffered: true });
-  const pending = new Set(['shell', 'home', 'usable', 'canvas']);
-  const poll = () => {
-    if (pending.has('shell') && document.querySelector('.home-shell')) { pending.delete('shell'); afterPaint('shell'); }
-    if (pending.has('home') && document.querySelector('[data-testid="home-screen"]')) { pending.delete('home'); afterPaint('home'); }
-    if (pending.has('usable')) {
-      const cells = [...document.querySelectorAll('[data-testid="tab-page-0"] img')];
-      if (document.querySelectorAll('[role="tab"]').length >= 16 && cells.length >= 8 && cells.every((c) => c.complete && c.naturalWidth > 0)) {
-        pending.delete('usable'); afterPaint('usable');
-      }
-    }
-    if (pending.has('canvas') && globalThis.__mugsmithCanvas?.settled()) { pending.delete('canvas'); requestAnimationFrame(() => afterPaint('canvas')); }
-    if (pending.size > 0) requestAnimationFrame(poll);
-  };
-  requestAnimationFrame(poll);
-`;
+const startMarks = markScript(['shell', 'home', 'usable', 'canvas', 'lcp']);
 
-type Marks = Record<string, number | undefined>;
-
-async function marksOf(page: Page): Promise<Marks & { wasmRequested?: number; wasmLoaded?: number; compiled?: number }> {
-  return page.evaluate(() => {
-    const marks = { ...(globalThis as unknown as { __startMarks: Record<string, number> }).__startMarks };
-    const wasm = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => r.name.endsWith('/canvaskit.wasm'));
-    const engine = globalThis.__mugsmithEngine as { compiledAt?: number } | undefined;
-    return { ...marks, wasmRequested: wasm?.startTime, wasmLoaded: wasm?.responseEnd, compiled: engine?.compiledAt };
-  });
-}
-
-const waitMark = (page: Page, name: string, timeout = 120_000) =>
-  page.waitForFunction((n) => (globalThis as { __startMarks?: Record<string, number> }).__startMarks?.[n] !== undefined, name, { timeout });
+/** The marks with the wasm's times. */
+const figuresOf = async (page: Page): Promise<Marks> => ({ ...(await marksOf(page)), ...(await wasmTimes(page)) });
 
 // a. ------------------------------------------------------------------------------------------------------------
 
@@ -105,11 +61,11 @@ interface Breakdown {
 /** One cold start of home, traced; the sums are of main-thread work before the app's first frame of home. */
 async function homeBreakdown(browser: Browser, origin: string): Promise<Breakdown> {
   const page = await freshPage(browser);
-  await page.addInitScript({ content: markScript });
+  await page.addInitScript({ content: startMarks });
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'loading', 'blink.user_timing'] });
   await page.goto(`${origin}/`);
-  await waitMark(page, 'home');
-  const marks = await marksOf(page);
+  await waitMark(page, 'home', 120_000);
+  const marks = await figuresOf(page);
   const files = await page.evaluate((frame) => {
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     // The page's own scripts, those its HTML names (home fetches the editor's bundles ahead, once its pictures are in).
@@ -167,10 +123,10 @@ async function wasmAlone(browser: Browser, origin: string) {
 
 // c. and e. -----------------------------------------------------------------------------------------------------
 
-async function throttledRun(browser: Browser, url: string, until: string, network: typeof slow, cpu = 1, block: string[] = [], extra = '') {
+async function throttledRun(browser: Browser, url: string, until: string, network: Network, cpu = 1, block: string[] = [], extra = '') {
   const page = await freshPage(browser);
   for (const pattern of block) await page.route(pattern, (route) => route.abort('blockedbyclient'));
-  await page.addInitScript({ content: markScript + extra });
+  await page.addInitScript({ content: startMarks + extra });
   await emulate(page, network, cpu);
   await page.goto(url, { waitUntil: 'commit' });
   await waitMark(page, until, 240_000);
@@ -179,8 +135,7 @@ async function throttledRun(browser: Browser, url: string, until: string, networ
     .waitForFunction(() => [...document.images].every((image) => image.complete), null, { timeout: 60_000 })
     .catch(() => undefined);
   await page.waitForTimeout(300);
-  const marks = await marksOf(page);
-  return { page, marks };
+  return { page, marks: await figuresOf(page) };
 }
 
 /**
@@ -198,7 +153,7 @@ function plainAvatarScript(look: LayerDescription[]): string {
       Promise.all(look.map((layer) => canvas.load([layer]))).then(() => {
         canvas.show(look);
         canvas.readPixel();
-        requestAnimationFrame(() => requestAnimationFrame(() => { globalThis.__startMarks.plain = performance.now(); }));
+        requestAnimationFrame(() => requestAnimationFrame(() => { globalThis.__benchMarks.plain = performance.now(); }));
       });
     };
     requestAnimationFrame(start);
@@ -209,7 +164,7 @@ function plainAvatarScript(look: LayerDescription[]): string {
 async function boyLayers(browser: Browser, origin: string): Promise<LayerDescription[]> {
   const page = await freshPage(browser);
   await page.goto(`${origin}/editor/boy`);
-  await page.waitForFunction(() => globalThis.__mugsmithCanvas?.settled() === true, null, { timeout: 30_000 });
+  await canvasSettled(page);
   const layers = await page.evaluate(() => globalThis.__mugsmithCanvas!.describeLayers());
   await page.context().close();
   return layers;
@@ -235,8 +190,7 @@ async function lighthouse(url: string, throttlingMethod: 'simulate' | 'devtools'
   } catch {
     return 'Lighthouse is not installed';
   }
-  const root = typeof process.getuid === 'function' && process.getuid() === 0;
-  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', ...(root ? ['--no-sandbox'] : [])] });
+  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', ...sandboxArgs()] });
   try {
     const result = await run(url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'silent', throttlingMethod });
     const lhr = result!.lhr as {
@@ -271,9 +225,8 @@ async function lighthouseRuns(): Promise<LighthouseRuns> {
     const missing = 'no user build (npm run build:web)';
     return { home: missing, editor: missing, editorApplied: missing };
   }
-  const server = createPreviewServer(dist);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://localhost:${(server.address() as AddressInfo).port}`;
+  const server = await servePreview(dist);
+  const origin = server.origin;
   try {
     return {
       home: await lighthouse(`${origin}/`),
@@ -305,7 +258,7 @@ export async function startupLines(browser: Browser, origin: string): Promise<Li
     await home.page
       .waitForFunction(() => performance.getEntriesByType('resource').some((r) => r.name.endsWith('/canvaskit.wasm')), null, { timeout: 30_000 })
       .catch(() => undefined);
-    phoneHome.push(await marksOf(home.page));
+    phoneHome.push(await figuresOf(home.page));
     await home.page.context().close();
     const editor = await throttledRun(browser, `${origin}/editor/boy`, 'canvas', phone, phone.cpu);
     phoneEditor.push(editor.marks);
@@ -316,9 +269,9 @@ export async function startupLines(browser: Browser, origin: string): Promise<Li
     phonePlain.push(plain.marks.plain ?? NaN);
     await plain.page.context().close();
   }
-  const slowHome = await throttledRun(browser, `${origin}/`, 'home', slow);
+  const slowHome = await throttledRun(browser, `${origin}/`, 'home', slowPhone);
   await slowHome.page.context().close();
-  const slowEditor = await throttledRun(browser, `${origin}/editor/boy`, 'canvas', slow);
+  const slowEditor = await throttledRun(browser, `${origin}/editor/boy`, 'canvas', slowPhone);
   await slowEditor.page.context().close();
   const lh = await lighthouseRuns();
 
@@ -353,7 +306,7 @@ export async function startupLines(browser: Browser, origin: string): Promise<Li
     ...lhRow('home (user build)', lh.home, 2.5),
     ...lhRow('editor (user build)', lh.editor, 8),
     ...lhRow('editor, throttling applied (devtools)', lh.editorApplied, 8),
-    `a slow phone connection: ${slow.download / 1024} kB/s, ${slow.latency} ms (test build, one run)`,
+    `a slow phone connection: ${slowPhone.download / 1024} kB/s, ${slowPhone.latency} ms (test build, one run)`,
     { figure: "home's layout on screen", value: s(slowHome.marks.shell ?? slowHome.marks.home ?? NaN), unit: 's', note: `the app's own home at ${s(slowHome.marks.home ?? NaN).toFixed(1)} s` },
     { figure: "home's pictures in (largest paint)", value: s(slowHome.marks.lcp ?? NaN), unit: 's' },
     { figure: "editor's tabs and grid usable", value: s(slowEditor.marks.usable ?? NaN), unit: 's' },

@@ -28,6 +28,13 @@ export async function openApp(page: Page, path = '/'): Promise<string[]> {
   return lines;
 }
 
+/** Goes to `path` inside the page, as the app's own links do: no reload, the app's router follows. */
+export const navigateInPage = (page: Page, path: string) =>
+  page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+
 /** Lets two frames pass, so that what was last changed is drawn. */
 export const twoFrames = (page: Page) =>
   page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
@@ -44,6 +51,9 @@ export async function openEditor(page: Page, gender: Gender): Promise<string[]> 
   await settled(page);
   return lines;
 }
+
+/** The index of the tab the canvas aims its controls at; the canvas must have its state. */
+export const currentTab = (page: Page) => page.evaluate(() => globalThis.__mugsmithCanvas!.state!.currentTabIndex);
 
 /** Chooses a category tab by its label. */
 export async function chooseTab(page: Page, label: string): Promise<void> {

@@ -23,3 +23,9 @@ export const chromiumArgs = [
   '--no-first-run',
   '--disable-quic',
 ];
+
+/** Chromium's sandbox does not start as root (as in a container); outside Playwright's launch, turn it off there. */
+export function sandboxArgs(): string[] {
+  const root = typeof process.getuid === 'function' && process.getuid() === 0;
+  return root ? ['--no-sandbox'] : [];
+}

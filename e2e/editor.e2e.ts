@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, openEditor, settled } from './app';
+import { currentTab, navigateInPage, openApp, openEditor, settled } from './app';
 import { screenOf } from './canvasPixels';
 
 const girlTabs = [
@@ -15,13 +15,6 @@ async function canvasPixels(page: Page): Promise<Buffer> {
 }
 
 /** Goes to an address inside the page, as a tap on home does. */
-const navigateInPage = (page: Page, path: string) =>
-  page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-
-const currentTab = (page: Page) => page.evaluate(() => globalThis.__mugsmithCanvas!.state!.currentTabIndex);
 const selectedIsLayer = (page: Page, name: 'hairOrgan' | 'eyesOrgan' | 'clothOrgan') =>
   page.evaluate((field) => {
     const state = globalThis.__mugsmithCanvas!.state!;

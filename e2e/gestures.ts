@@ -2,13 +2,15 @@
 // pipeline (its gesture recognition, scrolling and back gesture stay on), and nothing is scrolled into view first.
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { phone } from './journeySteps';
+
 export interface Point {
   x: number;
   y: number;
 }
 
 /** The phone of the touch tests: 390 × 844 at 3 device pixels a point, with a touch screen. */
-export const touchPhone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true, isMobile: true } as const;
+export const touchPhone = { ...phone, hasTouch: true, isMobile: true } as const;
 
 /** A desktop browser window with a mouse. */
 export const desktop = { viewport: { width: 1440, height: 900 }, deviceScaleFactor: 1 } as const;

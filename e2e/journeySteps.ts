@@ -3,7 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
-import { openApp, settled, storeBeforeLaunch } from './app';
+import { openApp, settled, storeBeforeLaunch, type Gender } from './app';
 import { canvasOf, controlBoxes, decode, describe, exportOf, screenOf, type Box, type Raster, type View } from './canvasPixels';
 
 /** A 390-wide phone at three device pixels per logical pixel. */
@@ -60,7 +60,7 @@ export const paintedOverlay = (page: Page) =>
   page.evaluate(() => [...((globalThis as { __paintedOverlay?: string[] }).__paintedOverlay ?? [])]);
 
 /** Opens the boy's or girl's editor from home, as a tap on its picture does. */
-export async function startEditor(page: Page, gender: 'boy' | 'girl'): Promise<void> {
+export async function startEditor(page: Page, gender: Gender): Promise<void> {
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByRole('button', { name: gender === 'boy' ? 'Boy' : 'Girl', exact: true }).click();
   await expect(page.getByTestId('editor-screen')).toBeVisible();
@@ -69,8 +69,9 @@ export async function startEditor(page: Page, gender: 'boy' | 'girl'): Promise<v
 
 /**
  * The tab pages have come to rest: for ten frames running, the page of the tab the label row marks lies flush with
- * the app's column and the canvas aims its controls at that tab. A swipe still gliding to its page changes the tab, and
- * with it the controls over the canvas, when it lands.
+ * the app's column and the canvas, once it has a state, aims its controls at that tab. A swipe still gliding to its
+ * page changes the tab, and with it the controls over the canvas, when it lands. While the engine still loads there
+ * is no canvas state to compare, and the grids already work.
  */
 export async function pagesAtRest(page: Page): Promise<void> {
   await expect
@@ -86,7 +87,8 @@ export async function pagesAtRest(page: Page): Promise<void> {
               // On a wide window the app is a column in the middle.
               const column = document.querySelector('[data-testid="app-column"]')?.getBoundingClientRect().left ?? 0;
               const flush = shown !== null && Math.abs(shown.getBoundingClientRect().left - column) < 0.5;
-              if (!flush || marked !== globalThis.__mugsmithCanvas?.state?.currentTabIndex) resolve(false);
+              const state = globalThis.__mugsmithCanvas?.state;
+              if (!flush || (state != null && marked !== state.currentTabIndex)) resolve(false);
               else if (++frames === 10) resolve(true);
               else requestAnimationFrame(look);
             };
@@ -233,7 +235,7 @@ const moving: TabControls = { ...none, position: true };
 const tinting: TabControls = { ...none, palette: true };
 
 /** Every tab in order, with the controls it must show. */
-export function tabsOf(gender: 'boy' | 'girl'): [string, TabControls][] {
+export function tabsOf(gender: Gender): [string, TabControls][] {
   const tabs: [string, TabControls][] = [
     ['Face', tinting],
     ['Hair', { ...moving, palette: true }],

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, openEditor, settled } from './app';
+import { currentTab, openApp, openEditor, settled } from './app';
 import { desktop } from './gestures';
 import { pagesAtRest } from './journeySteps';
 
@@ -95,7 +95,7 @@ test('the arrow keys move inside the grid, the palette and the tab row; the stop
     const label = page.getByRole('tab', { name: tab, exact: true });
     await expect(label, `${key} in the tab row`).toBeFocused();
     await expect(label).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(() => page.evaluate(() => globalThis.__mugsmithCanvas!.state!.currentTabIndex)).toBe(index);
+    await expect.poll(() => currentTab(page)).toBe(index);
   }
 });
 

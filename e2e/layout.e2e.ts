@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openApp, openEditor } from './app';
+import { currentTab, openApp, openEditor } from './app';
 import { decode, pixel, type Raster } from './canvasPixels';
 import { atRest, desktop, swipe, tapAt, touchPhone } from './gestures';
 import { pagesAtRest } from './journeySteps';
@@ -189,7 +189,7 @@ test.describe('details', () => {
    * stop: a tap on a grid still gliding only stops it.
    */
   async function scrollGridTo(page: Page, cell: Locator): Promise<void> {
-    const grid = page.getByTestId(`tab-page-${await page.evaluate(() => globalThis.__mugsmithCanvas!.state!.currentTabIndex)}`);
+    const grid = page.getByTestId(`tab-page-${await currentTab(page)}`);
     const area = (await grid.boundingBox())!;
     const x = area.x + area.width / 2;
     for (let turn = 0; turn < 20; turn++) {

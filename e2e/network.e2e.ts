@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { openApp, settled, twoFrames } from './app';
 import { decode } from './canvasPixels';
@@ -9,53 +9,27 @@ import {
   expectFileIsCanvas,
   expectNoCrash,
   launch,
+  pagesAtRest,
   paintedOverlay,
-  phone,
 } from './journeySteps';
+import { tapAt, touchPhone } from './gestures';
+import { emulateNetwork, slowPhone } from './networkConditions';
 
 // The web preview on a slow and on a flaky connection, as a person on a phone meets it: the page throttled like a
 // slow phone network (180 kB/s, 560 ms round trip) through Chromium's own network emulation, bundles and pictures
 // that do not arrive, taps at a point.
 
-test.use({ ...phone, hasTouch: true, isMobile: true });
-
-const slowPhone = { offline: false, latency: 560, downloadThroughput: 180 * 1024, uploadThroughput: 180 * 1024 };
-
-async function throttle(page: Page, conditions: typeof slowPhone | null): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', conditions ?? { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
-  return cdp;
-}
+test.use(touchPhone);
 
 /** A tap where a person would put a finger: the middle of what the name points to, as it shows now. */
-async function tap(page: Page, name: string, role: 'button' | 'tab' = 'button'): Promise<void> {
-  const target = page.getByRole(role, { name, exact: true }).last();
-  await expect(target).toBeVisible();
-  const box = (await target.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
+const tap = (page: Page, name: string, role: 'button' | 'tab' = 'button') =>
+  tapAt(page, page.getByRole(role, { name, exact: true }).last(), 'touch');
 
-/** The tab's page lies flush with the window for ten frames running: a page still gliding moves what a tap hits. */
-async function pageAtRest(page: Page, tabIndex: number): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (index) =>
-          new Promise<boolean>((resolve) => {
-            let frames = 0;
-            const look = () => {
-              const shown = document.querySelector(`[data-testid="tab-page-${index}"]`);
-              if (shown === null || Math.abs(shown.getBoundingClientRect().left) >= 0.5) resolve(false);
-              else if (++frames === 10) resolve(true);
-              else requestAnimationFrame(look);
-            };
-            look();
-          }),
-        tabIndex,
-      ),
-    )
-    .toBe(true);
+/** Taps a tab and waits until its page has come to rest: a page still gliding moves what a tap hits. */
+async function showTab(page: Page, name: string): Promise<void> {
+  await tap(page, name, 'tab');
+  await expect(page.getByRole('tab', { name, exact: true })).toHaveAttribute('aria-selected', 'true');
+  await pagesAtRest(page);
 }
 
 const appRunning = (page: Page) => page.evaluate(() => globalThis.__mugsmithShell?.act !== undefined);
@@ -74,7 +48,7 @@ test('a throttled cold start: home at once, an early tap on the boy, a hair pick
   page,
 }) => {
   test.setTimeout(240_000);
-  await throttle(page, slowPhone);
+  await emulateNetwork(page, slowPhone);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   const lines: string[] = [];
@@ -94,9 +68,7 @@ test('a throttled cold start: home at once, an early tap on the boy, a hair pick
   await expect(page.getByRole('progressbar', { name: 'Loading the avatar...' })).toBeVisible();
   await shots('2-editor-while-the-engine-loads');
 
-  await tap(page, 'Hair', 'tab');
-  await expect(page.getByRole('tab', { name: 'Hair', exact: true })).toHaveAttribute('aria-selected', 'true');
-  await pageAtRest(page, 1);
+  await showTab(page, 'Hair');
   await tap(page, 'Hair 3');
   await expect(page.getByRole('button', { name: 'Hair 3', exact: true })).toHaveAttribute('aria-pressed', 'true');
   expect(await page.evaluate(() => globalThis.__mugsmithCanvas?.state ?? null), 'no canvas yet').toBeNull();
@@ -110,7 +82,7 @@ test('a throttled cold start: home at once, an early tap on the boy, a hair pick
   await shots('4-result');
   await page.goBack();
   await expect(page.getByTestId('editor-screen')).toBeVisible();
-  await throttle(page, null);
+  await emulateNetwork(page, null);
   await settled(page);
 
   // The grid's mark, the canvas and the saved file all show hair 3 (the grid's third cell; the first is no hair).
@@ -171,8 +143,7 @@ test('a canvas engine that does not arrive: the square says so, Download says so
   const message = 'The avatar could not be loaded. Check your connection and try again.';
   await expect(page.getByTestId('canvas-placeholder').getByText(message)).toBeVisible({ timeout: 20_000 });
   // The grids work meanwhile.
-  await tap(page, 'Hair', 'tab');
-  await pageAtRest(page, 1);
+  await showTab(page, 'Hair');
   await tap(page, 'Hair 5');
   await expect(page.getByRole('button', { name: 'Hair 5', exact: true })).toHaveAttribute('aria-pressed', 'true');
 
@@ -202,8 +173,7 @@ test('pictures that do not arrive at first: grid cells stay visible and fill in;
   let thumbBack = false;
   await page.route(/\/thumb_m_hair\/thumb_m_hair_3\.[0-9a-f]+\.png$/, (route) => (++thumbRequests, thumbBack ? route.continue() : route.abort('connectionreset')));
   const watch = await launch(page, '/editor/boy');
-  await tap(page, 'Hair', 'tab');
-  await pageAtRest(page, 1);
+  await showTab(page, 'Hair');
   const cell = page.getByRole('button', { name: 'Hair 4', exact: true });
   await expect(cell).toBeVisible();
   // While its picture is missing the cell is a faint square in its place, not a gap.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, openEditor, settled } from './app';
+import { currentTab, openApp, openEditor, settled, type Gender } from './app';
 import { waitingListRows } from './waitingListRows';
 import { atRest, centreOf, desktop, drag, swipe, tapAt, touchPhone } from './gestures';
 import { pagesAtRest } from './journeySteps';
@@ -8,12 +8,11 @@ import { pagesAtRest } from './journeySteps';
 // Typing, swiping and back as a person does them: a finger or a mouse at points on the screen, the browser's own
 // gestures left on.
 
-const currentTab = (page: Page) => page.evaluate(() => globalThis.__mugsmithCanvas!.state!.currentTabIndex);
 const layers = (page: Page) => page.evaluate(() => JSON.stringify(globalThis.__mugsmithCanvas!.describeLayers()));
 const focusedTag = (page: Page) => page.evaluate(() => document.activeElement?.tagName);
 
 /** Opens an editor from home as a finger does: a tap on its picture. */
-async function tapIntoEditor(page: Page, gender: 'boy' | 'girl'): Promise<void> {
+async function tapIntoEditor(page: Page, gender: Gender): Promise<void> {
   await openApp(page, '/');
   await tapAt(page, page.getByRole('button', { name: gender === 'boy' ? 'Boy' : 'Girl', exact: true }), 'touch');
   await expect(page.getByTestId('editor-screen')).toBeVisible();
