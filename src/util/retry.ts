@@ -17,7 +17,8 @@ export const networkRetry: RetryPolicy = {
 /** One try only: for what its caller already tries again as a whole. */
 export const noRetry: RetryPolicy = { attempts: 1, delayMs: () => 0 };
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Resolves after `ms` milliseconds. */
+export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Runs `task` until it succeeds or the policy gives up; the last failure is the one passed on. */
 export async function retrying<T>(task: () => Promise<T>, policy: RetryPolicy = networkRetry): Promise<T> {
@@ -30,8 +31,6 @@ export async function retrying<T>(task: () => Promise<T>, policy: RetryPolicy = 
     }
   }
 }
-
-export { wait };
 
 /** Settles as `promise` does, or with `fallback` once `ms` pass first; the timer never outlives the race. */
 export function within<T, F>(promise: Promise<T>, ms: number, fallback: F): Promise<T | F> {
