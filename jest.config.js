@@ -59,7 +59,9 @@ module.exports = {
       transform: phoneTransform(os),
       displayName: os,
       testMatch: ['**/*.phone.test.ts', '**/*.phone.test.tsx'],
+      testEnvironment: '<rootDir>/jest.phone.env.js',
       setupFiles: [...common.setupFiles, '<rootDir>/jest.phone.setup.ts'],
+      setupFilesAfterEnv: ['@shopify/react-native-skia/jestSetup.js'],
     })),
     ...toolChecks.map(([displayName, folder]) => ({
       ...common,

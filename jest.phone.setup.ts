@@ -14,3 +14,29 @@ jest.mock('react-native-mmkv', () => world().fakeMmkv);
 jest.mock('@react-native-firebase/app', () => world().fakeFirebaseApp);
 jest.mock('@react-native-firebase/analytics', () => world().fakeFirebaseAnalytics);
 jest.mock('@react-native-firebase/crashlytics', () => world().fakeCrashlytics);
+jest.mock('react-native/Libraries/Modal/Modal', () => ({ __esModule: true, default: world().FakeModal }));
+
+// The phone libraries the screens draw with, which have no JavaScript of their own to run under Jest.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-pager-view', () => {
+  const { Component, createElement } = require('react');
+  const { View } = require('react-native');
+  class Pager extends Component {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    render() {
+      return createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: Pager };
+});
+jest.mock('react-native-webview', () => ({ WebView: require('react-native').View }));
+jest.mock('lottie-react-native', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
+
+// A phone measures a laid-out view and answers at once; Jest's host views never call back. The pop-up menu
+// anchors itself to its button with it.
+const hostMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
+hostMethods.measureInWindow.mockImplementation((callback: (x: number, y: number, width: number, height: number) => void) => callback(326, 48, 48, 48));

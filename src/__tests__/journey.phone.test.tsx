@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import type { PaintingState } from '../core/PaintingState';
-import { main } from '../main';
-import { createPlatformServices } from '../platform/adapters';
 import { phone, resetPhone, resetSilentRequests } from '../platform/__tests__/fakes/phoneWorld';
 import { pngDataUri } from '../util/pngImage';
-import { Root } from '../ui/Root';
-import { startup } from '../ui/startup';
+import { launch } from './phoneApp';
 
 // The whole app on this phone's code: its root, its screens and its adapter set over fakes of the phone libraries.
 // The canvas is the one stand-in: its drawing is the pixel tests' part, so here it exports the look it holds as
@@ -43,35 +40,8 @@ function mockPngHeader(): number[] {
   return [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, ...side, ...side, 8, 6, 0, 0, 0];
 }
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('react-native-pager-view', () => {
-  const { Component, createElement } = require('react');
-  const { View } = require('react-native');
-  class Pager extends Component {
-    setPage() {}
-    setPageWithoutAnimation() {}
-    render() {
-      return createElement(View, this.props);
-    }
-  }
-  return { __esModule: true, default: Pager };
-});
-jest.mock('react-native-webview', () => ({ WebView: require('react-native').View }));
-jest.mock('lottie-react-native', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, default: View };
-});
-
 const onAndroid = Platform.OS === 'android';
 const PLAY = 'https://play.google.com/store/apps/details?id=app.mugsmith';
-
-/** A launch of the app on the phone as it is now (its files and preferences kept). */
-async function launch() {
-  await main(createPlatformServices(), (core) => startup.markReady(core));
-  const view = await render(<Root />);
-  await screen.findByTestId('home-screen');
-  return view;
-}
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -12,7 +12,11 @@ export class PrefManager {
   // The opened store, set once by initialize and never replaced.
   private _sharedPreferences: PreferenceStore | null = null;
 
-  constructor(private readonly preferences: PreferenceStore) {}
+  constructor(
+    private readonly preferences: PreferenceStore,
+    /** Where a write that failed is reported; nobody waits for the writes. */
+    private readonly onWriteFailed: (error: unknown) => void = (error) => console.warn('A preference was not stored', error),
+  ) {}
 
   /** Opens the store, then counts this launch. */
   async initialize(): Promise<void> {
@@ -32,7 +36,7 @@ export class PrefManager {
 
   // Writes go to the store's in-memory copy at once; storing them on disk is not waited for.
   incrementOpenCounter(): void {
-    void this.store.setNumber(OPEN_COUNTER, this.getOpenCounter() + 1);
+    this.store.setNumber(OPEN_COUNTER, this.getOpenCounter() + 1).catch(this.onWriteFailed);
   }
 
   getAvatarSaveCounter(): number {
@@ -40,7 +44,7 @@ export class PrefManager {
   }
 
   increaseAvatarSaveCounter(): void {
-    void this.store.setNumber(SAVE_COUNTER, this.getAvatarSaveCounter() + 1);
+    this.store.setNumber(SAVE_COUNTER, this.getAvatarSaveCounter() + 1).catch(this.onWriteFailed);
   }
 
   isRated(): boolean {
@@ -48,6 +52,6 @@ export class PrefManager {
   }
 
   setIsRated(): void {
-    void this.store.setBoolean(IS_RATED, true);
+    this.store.setBoolean(IS_RATED, true).catch(this.onWriteFailed);
   }
 }

@@ -1,5 +1,6 @@
 import type { AppSettings } from '../config';
 import type { DeviceInfo, InAppReview } from '../platform/types';
+import type { CrashlyticsHelper } from './CrashlyticsHelper';
 import type { IntentLauncher } from './IntentLauncher';
 import type { PrefManager } from './PrefManager';
 
@@ -28,6 +29,7 @@ export interface ReviewManagerServices {
   readonly device: DeviceInfo;
   readonly review: InAppReview;
   readonly intentLauncher: IntentLauncher;
+  readonly crashlytics: CrashlyticsHelper;
   readonly settings: Pick<AppSettings, 'androidPackage' | 'appStoreId'>;
 }
 
@@ -77,7 +79,8 @@ export class ReviewManager {
       initialRating: 1,
       commentHint: 'Review',
       submitButtonText: 'Submit',
-      onSubmitted: (rating, comment) => this._onSubmitted(rating, comment),
+      // Nobody waits for the answer's road: a store or mail app that fails is reported, not left unhandled.
+      onSubmitted: (rating, comment) => this._onSubmitted(rating, comment).catch(this._reportFailure),
     };
   }
 
@@ -94,13 +97,18 @@ export class ReviewManager {
 
   async inAppRate(): Promise<void> {
     const { review } = this.services;
-    if (await review.isAvailable()) void review.requestReview();
+    // Not waited for; Android's review task can fail, and iOS refuses without a scene in the foreground.
+    if (await review.isAvailable()) review.requestReview().catch(this._reportFailure);
   }
 
   /** The adapters only open the address; which page it is, is the app's own setting. */
   openStoreListing(): void {
-    void this.services.review.openStoreListing(this.getStoreListingUrl());
+    this.services.review.openStoreListing(this.getStoreListingUrl()).catch(this._reportFailure);
   }
+
+  private readonly _reportFailure = (error: unknown): void => {
+    void this.services.crashlytics.recordNonFatalError(error);
+  };
 
   getStoreListingUrl(): string {
     const { settings, device } = this.services;

@@ -114,7 +114,10 @@ describe.each(adapters)('%s', (name, make) => {
       const world = make();
       const path = `${world.folder}/${file}`;
       await world.addFile(path);
-      await expect(world.services.share.shareFiles([path])).resolves.toBe(fileOutcomes[name]);
+      const sharing = world.services.share.shareFiles([path]);
+      // The phone's sheet stays up until the user closes it.
+      await jest.advanceTimersByTimeAsync(0);
+      await expect(sharing).resolves.toBe(fileOutcomes[name]);
       expect(world.seen()).toEqual([`file ${path}`]);
     });
   });
@@ -154,6 +157,35 @@ describe(`${phoneName}: links and the review prompt`, () => {
     const { review } = await startCore(phoneServices((world) => (world.reviewAvailable = available)));
     await review.inAppRate();
     expect(phone.reviewsRequested).toBe(requests);
+  });
+
+  it('Share tapped again while the sheet is up joins that sheet (Android refuses a second one)', async () => {
+    const { share } = phoneServices((world) => {
+      world.folders.add(FOLDER);
+      world.files.set(`${FOLDER}/Avatar 1.png`, BYTES);
+    });
+    const twice = Promise.all([share.shareFiles([`${FOLDER}/Avatar 1.png`]), share.shareFiles([`${FOLDER}/Avatar 1.png`])]);
+    await expect(twice).resolves.toEqual(['sheet', 'sheet']);
+    expect(phone.shared).toHaveLength(1);
+    // Once it has closed, the next tap opens a new one.
+    await expect(share.shareFiles([`${FOLDER}/Avatar 1.png`])).resolves.toBe('sheet');
+    expect(phone.shared).toHaveLength(2);
+  });
+
+  it('a review prompt or store page that fails is reported as non-fatal, never left unhandled', async () => {
+    const core = await startCore(phoneServices((world) => {
+      world.reviewFails = true;
+      world.handledSchemes.delete('https');
+    }));
+    const reports = jest.spyOn(core.crashlytics, 'recordNonFatalError');
+    await core.review.inAppRate();
+    core.review.openStoreListing();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(phone.reviewsRequested).toBe(1);
+    expect(reports.mock.calls.map(([error]) => String(error))).toEqual([
+      expect.stringMatching(/ReviewManager task failed|current window scene/),
+      expect.stringMatching(/No Activity found/),
+    ]);
   });
 
   it('a file that is not there is refused by the share sheet', async () => {
@@ -235,6 +267,14 @@ describe('analytics and crash reports', () => {
     await services.crashReporter.recordError(new Error('disk full'), { fatal: false, reason: 'non-fatal error' });
     expect(events()).toEqual(['male_created']);
     expect(reports()).toEqual(['Error: disk full non-fatal error']);
+  });
+
+  it(`${phoneName}: with service files the native app is already there, and no second one is made`, async () => {
+    const { reporting, analytics } = phoneServices((world) => (world.firebase.serviceFiles = true));
+    await reporting.initialize(configured);
+    await analytics.logEvent('male_created');
+    expect(phone.firebase.initialized).toEqual([]);
+    expect(phone.firebase.events).toEqual(['male_created']);
   });
 
   it(`${phoneName}: Firebase's own rules refuse a bad event name, and a thrown text is reported as an Error`, async () => {

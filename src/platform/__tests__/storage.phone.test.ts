@@ -97,6 +97,17 @@ describeAndroid('files and external storage', () => {
     expect(await fs.readFile(`${folder}/Avatar 2.png`)).toEqual(EVERY_BYTE);
   });
 
+  it.each([
+    [34, `${VOLUME}/Avatars`, 'refused'],
+    [34, `${VOLUME}/Download/Avatars`, 'created'],
+    [30, `${VOLUME}/Android/data/com.other.app/Avatars`, 'refused'],
+    [29, `${VOLUME}/Avatars`, 'created'],
+  ])(`${phoneName}: on SDK %i a new folder %s is %s`, async (sdk, folder, outcome) => {
+    // From Android 11 only the standard collections take an app's new files; up to 10 the permission opens all.
+    const fs = phoneServices((world) => (world.storage = 'granted'), sdk).fileSystem;
+    await expect(fs.createDirectory(folder).then(() => 'created', () => 'refused')).resolves.toBe(outcome);
+  });
+
   it('the device reports its SDK level', async () => {
     for (const sdk of [29, 30, 34]) {
       expect(await phoneServices(() => {}, sdk).device.androidSdkLevel()).toBe(sdk);
@@ -148,6 +159,8 @@ describeAndroid('the storage permission and the save loop', () => {
     const avatars = [...phone.files.keys()].filter((path) => path.startsWith(`${VOLUME}/Download/Avatars/`));
     expect(avatars).toHaveLength(files);
     if (files) expect(avatars).toEqual([saved[0].filePath]);
+    // Up to Android 10 nothing indexes a file written by path: without a scan it never shows in Photos or Files.
+    if (sdk < 30) expect(phone.scans).toEqual(avatars);
   });
 });
 

@@ -1,8 +1,17 @@
 import { Linking, Share } from 'react-native';
 import * as Sharing from 'expo-sharing';
 import * as StoreReview from 'expo-store-review';
-import type { InAppReview, ShareSheet, UrlLauncher } from '../types';
+import type { InAppReview, ShareOutcome, ShareSheet, UrlLauncher } from '../types';
 import { fileUrl } from './fileUrl';
+
+// Android's expo-sharing refuses a second share while its chooser is open ("Another share request is being
+// processed now"): a second tap on Share while the sheet is up joins the sheet that is already there.
+let openFileSheet: Promise<ShareOutcome> | null = null;
+
+async function shareEach(paths: readonly string[]): Promise<ShareOutcome> {
+  for (const path of paths) await Sharing.shareAsync(fileUrl(path));
+  return 'sheet';
+}
 
 /** The system share sheet: React Native's for a text, expo-sharing's for files (one sheet per file). */
 export const phoneShareSheet: ShareSheet = {
@@ -10,9 +19,11 @@ export const phoneShareSheet: ShareSheet = {
     await Share.share({ message: text });
     return 'sheet';
   },
-  shareFiles: async (paths) => {
-    for (const path of paths) await Sharing.shareAsync(fileUrl(path));
-    return 'sheet';
+  shareFiles: (paths) => {
+    openFileSheet ??= shareEach(paths).finally(() => {
+      openFileSheet = null;
+    });
+    return openFileSheet;
   },
 };
 

@@ -18,6 +18,8 @@ export interface PhoneWorld {
   diskFull: boolean;
   /** 'answers' resolves with a content URI; 'never' leaves the scan's promise pending for ever. */
   mediaScan: 'answers' | 'never';
+  /** Every path handed to the media scanner, in order. */
+  scans: string[];
   storage: AndroidGrant;
   /** A device policy that refuses the storage permission without asking. */
   storageRestricted: boolean;
@@ -32,13 +34,23 @@ export interface PhoneWorld {
   /** Makes the library's asset info come back without a local file (an asset whose file is elsewhere). */
   assetWithoutFile: boolean;
   shared: { kind: 'text' | 'file'; value: string; options?: unknown }[];
+  /** A share sheet is on screen; it closes when the user is done with it (at the next turn of the clock). */
+  sheetOpen: boolean;
   opened: string[];
   /** URL schemes some installed app handles. */
   handledSchemes: Set<string>;
   reviewAvailable: boolean;
+  /** The review request fails: Android's ReviewManager task, or iOS without a foreground scene. */
+  reviewFails: boolean;
   reviewsRequested: number;
   mmkv: Map<string, Map<string, string | number | boolean>>;
-  firebase: { initialized: unknown[]; events: string[]; attributes: [string, string][]; logs: string[]; errors: [Error, string | undefined][] };
+  /**
+   * The reporting service. With service files in the build, Firebase's native side creates the "[DEFAULT]" app
+   * itself before any JavaScript runs.
+   */
+  firebase: { serviceFiles: boolean; initialized: unknown[]; events: string[]; attributes: [string, string][]; logs: string[]; errors: [Error, string | undefined][] };
+  /** The modal windows on screen, the newest last (see FakeModal). */
+  modals: ModalWindow[];
 }
 
 export const IOS_CACHES = '/var/mobile/Containers/Data/Application/0F00/Library/Caches';
@@ -55,6 +67,7 @@ export function freshWorld(sdk: number | null): PhoneWorld {
     files: new Map(),
     diskFull: false,
     mediaScan: 'answers',
+    scans: [],
     storage: 'undetermined',
     storageRestricted: false,
     answers: [],
@@ -65,12 +78,15 @@ export function freshWorld(sdk: number | null): PhoneWorld {
     assets: [],
     assetWithoutFile: false,
     shared: [],
+    sheetOpen: false,
     opened: [],
     handledSchemes: new Set(['https', 'mailto']),
     reviewAvailable: true,
+    reviewFails: false,
     reviewsRequested: 0,
     mmkv: new Map(),
-    firebase: { initialized: [], events: [], attributes: [], logs: [], errors: [] },
+    firebase: { serviceFiles: false, initialized: [], events: [], attributes: [], logs: [], errors: [] },
+    modals: [],
   };
 }
 
@@ -100,12 +116,27 @@ function userAnswers(prompt: string): PromptAnswer {
 
 // ---- Android files: @dr.pogodin/react-native-fs ----------------------------------------------------------------
 
-/** Outside the app's own folder, Android 10 and below need WRITE_EXTERNAL_STORAGE to create anything. */
+// The shared collections of a volume that scoped storage (Android 11 and later) lets an app add its own files to.
+const STANDARD_FOLDERS = ['Alarms', 'Audiobooks', 'DCIM', 'Documents', 'Download', 'Movies', 'Music', 'Notifications',
+  'Pictures', 'Podcasts', 'Recordings', 'Ringtones'];
+
+/**
+ * Outside the app's own folder, Android 10 and below need WRITE_EXTERNAL_STORAGE to create anything (the app
+ * keeps legacy storage on 10); from Android 11 an app may create files and folders only inside the standard
+ * collections, never at the volume's root or in another app's folder.
+ */
 function requireWriteAccess(path: string): void {
-  const own = `/storage/emulated/0/Android/data/${phone.packageName}/`;
-  if (phone.sdk !== null && phone.sdk < 30 && !path.startsWith(own) && phone.storage !== 'granted') {
-    throw nativeError('EACCES', `${path}: open failed: EACCES (Permission denied)`);
+  if (phone.sdk === null) return;
+  const volume = '/storage/emulated/0/';
+  const own = `${volume}Android/data/${phone.packageName}/`;
+  if (path.startsWith(own)) return;
+  const denied = () => nativeError('EACCES', `${path}: open failed: EACCES (Permission denied)`);
+  if (phone.sdk < 30) {
+    if (phone.storage !== 'granted') throw denied();
+    return;
   }
+  const [collection, ...inside] = path.startsWith(volume) ? path.slice(volume.length).split('/') : [];
+  if (!STANDARD_FOLDERS.includes(collection ?? '') || inside.length === 0) throw denied();
 }
 
 const normalize = (path: string) => (path.startsWith('file://') ? path.slice(7) : path);
@@ -169,8 +200,10 @@ export const fakeRnfs = {
     if (!phone.files.delete(path) && !phone.folders.delete(path)) throw nativeError('ENOENT', 'File does not exist');
   },
   // MediaScannerConnection answers through a callback; the library resolves when it comes and never rejects.
-  scanFile: (_path: string): Promise<string | null> =>
-    phone.mediaScan === 'never' ? new Promise(() => {}) : Promise.resolve(`content://media/external/file/${phone.files.size}`),
+  scanFile: (path: string): Promise<string | null> => {
+    phone.scans.push(normalize(path));
+    return phone.mediaScan === 'never' ? new Promise(() => {}) : Promise.resolve(`content://media/external/file/${phone.files.size}`);
+  },
 };
 
 // ---- Android permissions: react-native's PermissionsAndroid ---------------------------------------------------
@@ -300,10 +333,16 @@ function existingFile(localUri: unknown): string {
   return path;
 }
 
-function addAsset(path: string) {
+/** The photo library's own turn: PhotoKit reads the file on its queue after the call returned, then answers. */
+const photoKitTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function addAsset(path: string) {
+  await photoKitTurn();
+  const file = phone.files.get(path);
+  if (!file) throw nativeError('E_IMAGE_SAVE', 'The operation couldn’t be completed. (PHPhotosErrorDomain error 3302.)');
   const id = `${phone.assets.length + 1}A2B3C4D-0000/L0/001`;
   const localPath = `${DCIM}/IMG_${String(phone.assets.length + 1).padStart(4, '0')}.PNG`;
-  const bytes = phone.files.get(path)!.slice();
+  const bytes = file.slice();
   phone.files.set(localPath, bytes);
   phone.assets.push({ id, bytes, localPath });
   return { id, filename: localPath.slice(localPath.lastIndexOf('/') + 1), uri: `ph://${id}`, mediaType: 'photo', width: 0, height: 0, creationTime: 0, modificationTime: 0, duration: 0 };
@@ -336,7 +375,7 @@ export const fakeMediaLibrary = {
       phone.addOnly = phone.photoAnswers.shift() === 'denied' ? 'denied' : 'granted';
     }
     if (!readWrite && phone.addOnly !== 'granted') throw nativeError('E_IMAGE_SAVE', 'Data unavailable');
-    addAsset(path);
+    await addAsset(path);
   },
   getAssetInfoAsync: async (asset: { id: string } | string) => {
     const id = typeof asset === 'string' ? asset : asset?.id;
@@ -367,7 +406,13 @@ export const fakeSharing = {
     if (typeof url !== 'string') throw new Error('URL to share cannot be null.');
     const path = sharedPath(url, phone.sdk === null);
     if (!phone.files.has(path)) throw new Error('Not allowed to read file under given URL.');
+    // Android keeps one pending share and refuses another until the chooser has come back.
+    if (phone.sheetOpen && phone.sdk !== null) throw nativeError('ERR_SHARING_MUL', 'Another share request is being processed now.');
     phone.shared.push({ kind: 'file', value: path, options });
+    phone.sheetOpen = true;
+    // The promise settles when the sheet is closed again, which the user does at the clock's next turn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    phone.sheetOpen = false;
   },
 };
 
@@ -403,6 +448,10 @@ export const fakeStoreReview = {
   isAvailableAsync: async () => phone.reviewAvailable,
   requestReview: async () => {
     phone.reviewsRequested += 1;
+    if (!phone.reviewFails) return;
+    throw phone.sdk === null
+      ? nativeError('ERR_STORE_REVIEW', 'Cannot determine the current window scene in which to present the modal for requesting a review.')
+      : nativeError('ERR_STORE_REVIEW', 'Android ReviewManager task failed');
   },
   // As the library does: the store address from the app config's android.playStoreUrl / ios.appStoreUrl.
   storeUrl: (): string | null => {
@@ -438,19 +487,26 @@ export const fakeMmkv = {
 
 const ValidEventName = /^[a-zA-Z][a-zA-Z0-9_]{0,39}$/;
 
+const DEFAULT_APP = '[DEFAULT]';
+
 export const fakeFirebaseApp = {
-  getApps: () => phone.firebase.initialized,
-  initializeApp: async (options: { apiKey?: unknown; appId?: unknown; projectId?: unknown }) => {
+  // The native "[DEFAULT]" app from the service files, then whatever JavaScript initialised.
+  getApps: () => [...(phone.firebase.serviceFiles ? [{ name: DEFAULT_APP, options: { fromServiceFiles: true } }] : []), ...phone.firebase.initialized],
+  initializeApp: async (options: { apiKey?: unknown; appId?: unknown; projectId?: unknown }, name: string = DEFAULT_APP) => {
     for (const key of ['apiKey', 'appId', 'projectId'] as const) {
       if (typeof options?.[key] !== 'string') throw new Error(`Missing or invalid FirebaseOptions property '${key}'.`);
     }
-    phone.firebase.initialized.push(options);
-    return { name: '[DEFAULT]', options };
+    if (fakeFirebaseApp.getApps().some((app) => (app as { name?: string }).name === name)) {
+      throw new Error(`Firebase App named '${name}' already exists`);
+    }
+    const app = { name, options };
+    phone.firebase.initialized.push(app);
+    return app;
   },
 };
 
 export const fakeFirebaseAnalytics = {
-  getAnalytics: () => ({ app: phone.firebase.initialized[0] }),
+  getAnalytics: () => ({ app: fakeFirebaseApp.getApps()[0] }),
   logEvent: (_analytics: unknown, name: unknown, params?: unknown): Promise<void> => {
     if (typeof name !== 'string') throw new Error("firebase.analytics().logEvent(*) 'name' expected a string value.");
     if (params !== undefined && (typeof params !== 'object' || params === null)) {
@@ -480,3 +536,86 @@ export const fakeCrashlytics = {
     phone.firebase.errors.push([error, jsErrorName]);
   },
 };
+
+// ---- Modal windows: react-native's Modal ----------------------------------------------------------------------
+
+/** One modal window: shown, or (iOS) fading out until UIKit reports it gone. */
+export interface ModalWindow {
+  state: 'shown' | 'dismissing';
+  onRequestClose?: () => void;
+}
+
+/** UIKit's dismissal of a modal with an animation; "none" still ends on the next turn. */
+const IOS_DISMISS_MS = { fade: 300, slide: 500, none: 0 } as const;
+
+type ModalProps = {
+  visible?: boolean;
+  animationType?: keyof typeof IOS_DISMISS_MS;
+  onRequestClose?: () => void;
+  onDismiss?: () => void;
+  children?: unknown;
+};
+
+/**
+ * React Native's Modal as each phone runs it. iOS presents a modal's view controller over the app and fades it out
+ * when hidden or unmounted, reporting onDismiss once it is gone; while one fades out UIKit refuses to present
+ * another ("Attempt to present ... while a presentation is in progress"), and the refused one never shows. Android
+ * shows a dialog window and takes it down at once, with no onDismiss; its back button (and Escape on a keyboard)
+ * reaches only the top dialog's onRequestClose: without one, back does nothing while the dialog shows.
+ */
+export function FakeModal(props: ModalProps) {
+  const React = require('react') as typeof import('react');
+  const { default: HostModal } = jest.requireActual('@react-native/jest-preset/jest/mocks/Modal') as { default: React.ComponentType<ModalProps> };
+  const ios = phone.sdk === null;
+  const [, rerender] = React.useReducer((n: number) => n + 1, 0);
+  // This modal's window, and whether its presentation was refused (it stays refused until hidden and shown again).
+  const own = React.useRef<{ window: ModalWindow | null; refused: boolean }>({ window: null, refused: false }).current;
+  const visible = props.visible !== false;
+
+  const takeDown = (window: ModalWindow, onDismiss?: () => void) => {
+    const gone = () => {
+      phone.modals = phone.modals.filter((entry) => entry !== window);
+      if (own.window === window) own.window = null;
+    };
+    if (!ios) return gone();
+    window.state = 'dismissing';
+    setTimeout(() => {
+      gone();
+      onDismiss?.();
+      rerender();
+    }, IOS_DISMISS_MS[props.animationType ?? 'none']);
+  };
+
+  if (!visible) own.refused = false;
+  if (visible && own.window === null && !own.refused) {
+    if (ios && phone.modals.some((entry) => entry.state === 'dismissing')) own.refused = true;
+    else {
+      own.window = { state: 'shown' };
+      phone.modals.push(own.window);
+    }
+  }
+  if (own.window?.state === 'shown') own.window.onRequestClose = props.onRequestClose;
+
+  React.useEffect(() => {
+    if (!visible && own.window?.state === 'shown') {
+      takeDown(own.window, props.onDismiss);
+      if (!ios) rerender();
+    }
+  });
+  // Unmounting a shown modal takes its window down too (fading out on iOS, with no one left to tell).
+  React.useEffect(() => () => {
+    if (own.window?.state === 'shown') takeDown(own.window);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on unmount only, with the window as it is then
+  }, []);
+
+  const onScreen = own.window !== null && (ios || visible);
+  return onScreen ? React.createElement(HostModal, { ...props, visible: true, onDismiss: undefined }, props.children as React.ReactNode) : null;
+}
+
+/** Android's back button (or Escape): the top dialog's onRequestClose, if it has one; false when no dialog shows. */
+export function pressBack(): boolean {
+  const top = [...phone.modals].reverse().find((entry) => entry.state === 'shown');
+  if (!top) return false;
+  top.onRequestClose?.();
+  return true;
+}
