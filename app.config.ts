@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import type { AppSettings } from './src/config';
 
 // Deployment values come from the environment; every one has a documented default (see README, "Settings").
 // The defaults are placeholders that keep the app fully local: reporting goes to the console.
@@ -12,7 +13,60 @@ const googleServicesPlist = process.env.MUGSMITH_GOOGLE_SERVICES_PLIST;
 // The Expo project that EAS builds for (`eas init` prints it); local builds and tests need none.
 const easProjectId = process.env.MUGSMITH_EAS_PROJECT_ID;
 
+// A phone build that ships must not get its settings wrong: a build with addresses only the web preview can reach,
+// or with reporting switched on by half (native Firebase by the service files, the app by the option sets), stops
+// while this file is read, with one line naming the setting. (Expo reads this file alone: it imports no local module.)
+
+/** The value an unset option of the reporting service keeps. */
 const PLACEHOLDER = 'placeholder';
+
+/** As the app reads its option sets (src/config.ts): a placeholder in either means no reporting service. */
+function isPlaceholder(options: { apiKey: string; appId: string }): boolean {
+  return options.apiKey === PLACEHOLDER || options.appId === PLACEHOLDER;
+}
+
+type Phone = 'android' | 'ios';
+
+/**
+ * The phones the configuration is being read for as a build that ships: on the build service (EAS sets
+ * `EAS_BUILD_PLATFORM`), or a local release prebuild (`MUGSMITH_RELEASE=1`, both phones). Empty otherwise: the
+ * web preview, tests and a plain local prebuild keep their relative defaults.
+ */
+function shippingPhones(env: NodeJS.ProcessEnv): Phone[] {
+  const platform = env.EAS_BUILD_PLATFORM;
+  if (platform === 'android' || platform === 'ios') return [platform];
+  return env.MUGSMITH_RELEASE === '1' ? ['android', 'ios'] : [];
+}
+
+interface PhoneBuildSettings {
+  addresses: Record<string, string>;
+  /** Per phone: the setting naming its service file and whether it is set, and its option set. */
+  reporting: Record<Phone, { fileSetting: string; file: boolean; optionSetting: string; options: { apiKey: string; appId: string } }>;
+}
+
+function isHttps(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** The first thing that keeps these settings from making a working build for `phones`, as one line; null if none. */
+function phoneBuildProblem(phones: readonly Phone[], settings: PhoneBuildSettings): string | null {
+  if (phones.length === 0) return null;
+  for (const [setting, address] of Object.entries(settings.addresses)) {
+    if (!isHttps(address)) return `${setting} must be the full https:// address a phone can reach, not "${address}"`;
+  }
+  for (const phone of phones) {
+    const { fileSetting, file, optionSetting, options } = settings.reporting[phone];
+    const configured = !isPlaceholder(options);
+    if (file && !configured) return `${fileSetting} is set but ${optionSetting} are placeholders: set both or neither for ${phone}`;
+    if (!file && configured) return `${optionSetting} are set but ${fileSetting} is not: set both or neither for ${phone}`;
+  }
+  return null;
+}
 
 const firebaseShared = {
   messagingSenderId: env('MUGSMITH_FIREBASE_SENDER_ID', '000000000000'),
@@ -47,6 +101,31 @@ const UNUSED_MEDIA_PERMISSIONS = [
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.ACCESS_MEDIA_LOCATION',
 ];
+
+// Read by the app through expo-constants (src/config.ts), so it must be exactly the app's settings.
+const settings = {
+  firebase: {
+    android: {
+      apiKey: env('MUGSMITH_FIREBASE_ANDROID_API_KEY', PLACEHOLDER),
+      appId: env('MUGSMITH_FIREBASE_ANDROID_APP_ID', PLACEHOLDER),
+      ...firebaseShared,
+    },
+    ios: {
+      apiKey: env('MUGSMITH_FIREBASE_IOS_API_KEY', PLACEHOLDER),
+      appId: env('MUGSMITH_FIREBASE_IOS_APP_ID', PLACEHOLDER),
+      ...firebaseShared,
+      androidClientId: env('MUGSMITH_FIREBASE_ANDROID_CLIENT_ID', PLACEHOLDER),
+      iosClientId: env('MUGSMITH_FIREBASE_IOS_CLIENT_ID', PLACEHOLDER),
+      iosBundleId,
+    },
+  },
+  androidPackage,
+  appStoreId: env('MUGSMITH_APP_STORE_ID', '0000000000'),
+  waitingListUrl: env('MUGSMITH_WAITING_LIST_URL', '/faceFoundry/wish_list'),
+  privacyPolicyUrl: env('MUGSMITH_PRIVACY_POLICY_URL', '/privacy-policy.html'),
+  feedbackEmail: env('MUGSMITH_FEEDBACK_EMAIL', 'feedback@mugsmith.app'),
+  ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
+} satisfies AppSettings & { eas?: { projectId: string } };
 
 const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -90,29 +169,19 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
       : []),
   ],
-  extra: {
-    firebase: {
-      android: {
-        apiKey: env('MUGSMITH_FIREBASE_ANDROID_API_KEY', PLACEHOLDER),
-        appId: env('MUGSMITH_FIREBASE_ANDROID_APP_ID', PLACEHOLDER),
-        ...firebaseShared,
-      },
-      ios: {
-        apiKey: env('MUGSMITH_FIREBASE_IOS_API_KEY', PLACEHOLDER),
-        appId: env('MUGSMITH_FIREBASE_IOS_APP_ID', PLACEHOLDER),
-        ...firebaseShared,
-        androidClientId: env('MUGSMITH_FIREBASE_ANDROID_CLIENT_ID', PLACEHOLDER),
-        iosClientId: env('MUGSMITH_FIREBASE_IOS_CLIENT_ID', PLACEHOLDER),
-        iosBundleId,
-      },
-    },
-    androidPackage,
-    appStoreId: env('MUGSMITH_APP_STORE_ID', '0000000000'),
-    waitingListUrl: env('MUGSMITH_WAITING_LIST_URL', '/faceFoundry/wish_list'),
-    privacyPolicyUrl: env('MUGSMITH_PRIVACY_POLICY_URL', '/privacy-policy.html'),
-    feedbackEmail: env('MUGSMITH_FEEDBACK_EMAIL', 'feedback@mugsmith.app'),
-    ...(easProjectId ? { eas: { projectId: easProjectId } } : {}),
+  extra: settings,
+});
+
+const problem = phoneBuildProblem(shippingPhones(process.env), {
+  addresses: { MUGSMITH_WAITING_LIST_URL: settings.waitingListUrl, MUGSMITH_PRIVACY_POLICY_URL: settings.privacyPolicyUrl },
+  reporting: {
+    android: { fileSetting: 'MUGSMITH_GOOGLE_SERVICES_JSON', file: Boolean(googleServicesFile), optionSetting: 'MUGSMITH_FIREBASE_ANDROID_*', options: settings.firebase.android },
+    ios: { fileSetting: 'MUGSMITH_GOOGLE_SERVICES_PLIST', file: Boolean(googleServicesPlist), optionSetting: 'MUGSMITH_FIREBASE_IOS_*', options: settings.firebase.ios },
   },
 });
 
-export default (context: ConfigContext): ExpoConfig => withSaveToDownloads(appConfig(context));
+export default (context: ConfigContext): ExpoConfig => {
+  // One line, naming the setting: the build stops before anything is generated.
+  if (problem) throw new Error(`Phone build refused: ${problem}`);
+  return withSaveToDownloads(appConfig(context));
+};
