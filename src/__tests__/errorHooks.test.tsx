@@ -12,8 +12,12 @@ describe('fatal error hooks', () => {
   let services: MemoryPlatform;
   let globalHandler: ((error: unknown, isFatal?: boolean) => void) | undefined;
   let onUnhandled: ((id: number, error: unknown) => void) | undefined;
+  // The handler installed before the app's (React Native's own, or Crashlytics' in front of it).
+  const previous = jest.fn();
   beforeEach(() => {
     services = createMemoryPlatform();
+    previous.mockReset();
+    jest.spyOn(ErrorUtils, 'getGlobalHandler').mockReturnValue(previous);
     jest.spyOn(ErrorUtils, 'setGlobalHandler').mockImplementation((handler) => {
       globalHandler = handler;
     });
@@ -47,9 +51,10 @@ describe('fatal error hooks', () => {
     expect((services.crashes[0].error as Error).message).toBe('broken screen');
   });
 
-  it('reports uncaught errors and unhandled rejections once each, as fatal, and marks them handled', async () => {
+  it('reports uncaught errors and unhandled rejections once each, as fatal; an uncaught error then goes on to the handler before', async () => {
     const thrown = new Error('thrown in a timer');
     const rejected = new Error('rejected promise');
+    previous.mockImplementation(() => expect(services.crashes).toHaveLength(1));
     globalHandler!(thrown, true);
     globalHandler!(thrown, true);
     onUnhandled!(1, rejected);
@@ -59,5 +64,6 @@ describe('fatal error hooks', () => {
       [thrown, true],
       [rejected, true],
     ]);
+    expect(previous.mock.calls).toEqual([[thrown, true], [thrown, true]]);
   });
 });

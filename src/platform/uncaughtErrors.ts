@@ -1,5 +1,7 @@
 // Native: uncaught JS errors through React Native's global handler, unhandled promise rejections through
-// Hermes' rejection tracker. Both count as handled afterwards, so the platform does nothing more with them.
+// Hermes' rejection tracker. An uncaught error is reported, then handed to the handler that was there before
+// (Crashlytics' own, which hands on to React Native's): in a release build React Native's ends the app on a fatal
+// error, where swallowing it would leave a dead screen. A rejection counts as handled once reported.
 type Handler = (error: unknown) => void;
 
 interface HermesRejectionTracker {
@@ -11,7 +13,11 @@ interface HermesRejectionTracker {
 }
 
 export function installUncaughtErrorHook(handler: Handler): void {
-  ErrorUtils.setGlobalHandler((error: unknown) => handler(error));
+  const previous = ErrorUtils.getGlobalHandler();
+  ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
+    handler(error);
+    previous(error, isFatal);
+  });
   const hermes = (globalThis as { HermesInternal?: HermesRejectionTracker }).HermesInternal;
   hermes?.enablePromiseRejectionTracker?.({
     allRejections: true,

@@ -277,6 +277,21 @@ describe('analytics and crash reports', () => {
     expect(phone.firebase.events).toEqual(['male_created']);
   });
 
+  it(`${phoneName}: a fatal error is reported, then goes through Crashlytics' handler to React Native's, which ends the app`, async () => {
+    const reactNatives = jest.fn();
+    ErrorUtils.setGlobalHandler(reactNatives);
+    const { reporting, crashReporter } = phoneServices((world) => (world.firebase.serviceFiles = true));
+    await reporting.initialize(configured);
+    const { installErrorHooks } = require('../errorHooks') as typeof import('../errorHooks');
+    installErrorHooks(crashReporter);
+    const fatal = new Error('undefined is not a function');
+    ErrorUtils.getGlobalHandler()(fatal, true);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(phone.firebase.errors.map(([error]) => error)).toEqual([fatal]);
+    expect(phone.firebase.crashlyticsHandled).toEqual([fatal]);
+    expect(reactNatives).toHaveBeenCalledWith(fatal, true);
+  });
+
   it(`${phoneName}: Firebase's own rules refuse a bad event name, and a thrown text is reported as an Error`, async () => {
     const { reporting, analytics, crashReporter } = phoneServices();
     await reporting.initialize(configured);

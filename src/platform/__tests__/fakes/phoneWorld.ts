@@ -48,7 +48,7 @@ export interface PhoneWorld {
    * The reporting service. With service files in the build, Firebase's native side creates the "[DEFAULT]" app
    * itself before any JavaScript runs.
    */
-  firebase: { serviceFiles: boolean; initialized: unknown[]; events: string[]; attributes: [string, string][]; logs: string[]; errors: [Error, string | undefined][] };
+  firebase: { serviceFiles: boolean; crashlyticsHandled: unknown[]; initialized: unknown[]; events: string[]; attributes: [string, string][]; logs: string[]; errors: [Error, string | undefined][] };
   /** The modal windows on screen, the newest last (see FakeModal). */
   modals: ModalWindow[];
 }
@@ -85,7 +85,7 @@ export function freshWorld(sdk: number | null): PhoneWorld {
     reviewFails: false,
     reviewsRequested: 0,
     mmkv: new Map(),
-    firebase: { serviceFiles: false, initialized: [], events: [], attributes: [], logs: [], errors: [] },
+    firebase: { serviceFiles: false, crashlyticsHandled: [], initialized: [], events: [], attributes: [], logs: [], errors: [] },
     modals: [],
   };
 }
@@ -520,8 +520,23 @@ export const fakeFirebaseAnalytics = {
   },
 };
 
+// Crashlytics puts its own global error handler in front of React Native's the first time the module is made
+// (once per process: per fresh phone here); it records the error and, with handler chaining on (the default),
+// hands it on.
+let crashlyticsHandlerOn: PhoneWorld | null = null;
+
 export const fakeCrashlytics = {
-  getCrashlytics: () => ({}),
+  getCrashlytics: () => {
+    if (crashlyticsHandlerOn !== phone) {
+      crashlyticsHandlerOn = phone;
+      const original = ErrorUtils.getGlobalHandler();
+      ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
+        phone.firebase.crashlyticsHandled.push(error);
+        original(error, isFatal);
+      });
+    }
+    return {};
+  },
   setAttribute: async (_crashlytics: unknown, name: unknown, value: unknown) => {
     if (typeof name !== 'string' || typeof value !== 'string') {
       throw new Error("firebase.crashlytics().setAttribute(*, *) 'name' and 'value' must be strings.");
