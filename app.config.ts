@@ -79,21 +79,26 @@ const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 
 // Saved avatars are written straight into Download/Avatars. Up to Android 10 that needs the storage permission (and
 // on 10 the legacy storage flag); from Android 11 an app may create its own files there without any. So the
-// permission is declared only up to SDK 29, also over the wider declarations of libraries' manifests.
+// permission is declared only up to SDK 29, replacing the libraries' declarations rather than merging with them:
+// react-native-fs declares it with no upper bound, and Expo's Gradle step drops android:maxSdkVersion from a
+// permission that any merged manifest declares without one.
 const withSaveToDownloads: ConfigPlugin = (expoConfig) =>
   withAndroidManifest(expoConfig, (mod) => {
     const manifest = AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults);
     const others = (manifest.manifest['uses-permission'] ?? []).filter((entry) => entry.$['android:name'] !== WRITE_STORAGE);
     // The typings know only name and tools:node; the manifest takes any attribute.
-    const upToAndroid10 = { 'android:name': WRITE_STORAGE, 'android:maxSdkVersion': '29', 'tools:replace': 'android:maxSdkVersion' };
+    const upToAndroid10 = { 'android:name': WRITE_STORAGE, 'android:maxSdkVersion': '29', 'tools:node': 'replace' };
     manifest.manifest['uses-permission'] = [...others, { $: upToAndroid10 }];
     AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$['android:requestLegacyExternalStorage'] = 'true';
     mod.modResults = manifest;
     return mod;
   });
 
-// Added by the media and file libraries' manifests for features the app does not use; it reads no media.
-const UNUSED_MEDIA_PERMISSIONS = [
+// Added by the template and the media and file libraries' manifests for features the app does not use: it reads no
+// media, draws over no other app ("display over other apps" on the store page) and never vibrates.
+const UNUSED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',
@@ -137,15 +142,26 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: iosBundleId,
-    // MMKV and React Native read and write UserDefaults: for the app's own data only.
     privacyManifests: {
+      // MMKV and React Native read and write UserDefaults: for the app's own data only.
       NSPrivacyAccessedAPITypes: [
         { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
       ],
+      // The waiting list takes a name and an e-mail address, linked to the person, for the app's own use; no
+      // tracking. (Crash reports and analytics declare their own in Firebase's pods.)
+      NSPrivacyTracking: false,
+      NSPrivacyCollectedDataTypes: ['NSPrivacyCollectedDataTypeName', 'NSPrivacyCollectedDataTypeEmailAddress'].map((type) => ({
+        NSPrivacyCollectedDataType: type,
+        NSPrivacyCollectedDataTypeLinked: true,
+        NSPrivacyCollectedDataTypeTracking: false,
+        NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+      })),
     },
     supportsTablet: false,
     ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
     infoPlist: {
+      // HTTPS only, through the system's own stack: no encryption of the app's own to declare for export.
+      ITSAppUsesNonExemptEncryption: false,
       // Saving asks for add-only access; the full-access text is there because the app checks that status.
       NSPhotoLibraryAddUsageDescription: 'Mugsmith saves the avatars you make to your photo library.',
       NSPhotoLibraryUsageDescription: 'With full access, Mugsmith can share the avatars it saved to your photo library.',
@@ -155,13 +171,18 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     package: androidPackage,
     adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: '#A9B8FF' },
     permissions: [],
-    blockedPermissions: UNUSED_MEDIA_PERMISSIONS,
+    blockedPermissions: UNUSED_PERMISSIONS,
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { favicon: './assets/app/icon.png', name: 'Mugsmith', lang: 'en-US' },
   plugins: [
     'expo-asset',
+    // The development profile's builds open on the development client (debug builds only; release builds leave it out).
+    'expo-dev-client',
     './plugins/withEnglishOnly',
+    // iOS links Firebase's pods as static frameworks through CocoaPods (see the plugin for why).
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    './plugins/withFirebaseStaticLinking',
     ['expo-splash-screen', { image: './assets/app/splash.png', imageWidth: 200, backgroundColor: '#FDF6EC' }],
     // expo-media-library's own plugin is left out: it would declare media read permissions on Android.
     // The native reporting client needs the service files; without them the app reports to the console.

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { mergedPermissions } from './mergedPermissions';
 
 // No phone binary can be built here, so the native projects that `expo prebuild` generates from app.config.ts
 // are generated into a scratch folder and read back.
@@ -42,20 +43,14 @@ describe('native configuration', () => {
     expect(read('android/app/src/main/res/values/strings.xml')).toContain('>Mugsmith<');
   });
 
-  it('asks Android for storage only up to SDK 29 and for no media access, over what libraries declare', () => {
-    const manifest = read('android/app/src/main/AndroidManifest.xml');
-    const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => tag);
-    const named = (name: string) => permissions.filter((tag) => tag.includes(`"android.permission.${name}"`));
-    const [write] = named('WRITE_EXTERNAL_STORAGE');
-    expect(named('WRITE_EXTERNAL_STORAGE')).toHaveLength(1);
-    expect(write).toContain('android:maxSdkVersion="29"');
-    // Libraries' manifests declare it up to SDK 32; the merge keeps ours.
-    expect(write).toContain('tools:replace="android:maxSdkVersion"');
-    for (const media of ['READ_EXTERNAL_STORAGE', 'READ_MEDIA_IMAGES', 'READ_MEDIA_VIDEO', 'READ_MEDIA_AUDIO', 'READ_MEDIA_VISUAL_USER_SELECTED']) {
-      // Present only as removals, so that the merged manifest drops the libraries' declarations.
-      expect(named(media)).toEqual([expect.stringContaining('tools:node="remove"')]);
-    }
-    expect(manifest).toMatch(/<application\b[^>]*android:requestLegacyExternalStorage="true"/);
+  it('ships, after the merge with every library manifest, only the permissions the app uses; storage only up to SDK 29', () => {
+    const shipped = mergedPermissions(dir);
+    // Firebase Analytics' module asks for the network state and a wake lock.
+    expect([...shipped.keys()].sort()).toEqual(
+      ['ACCESS_NETWORK_STATE', 'INTERNET', 'WAKE_LOCK', 'WRITE_EXTERNAL_STORAGE'].map((name) => `android.permission.${name}`),
+    );
+    expect(shipped.get('android.permission.WRITE_EXTERNAL_STORAGE')).toEqual({ 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion': '29' });
+    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(/<application\b[^>]*android:requestLegacyExternalStorage="true"/);
   });
 
   it('gives iOS the configured bundle id, the app name and the photo-library texts', () => {
@@ -65,6 +60,19 @@ describe('native configuration', () => {
     expect(plist).toMatch(/<key>NSPhotoLibraryAddUsageDescription<\/key>\s*<string>Mugsmith saves the avatars you make to your photo library.<\/string>/);
     // The app reads the full-access status (and the result page reads the saved asset back with it).
     expect(plist).toMatch(/<key>NSPhotoLibraryUsageDescription<\/key>\s*<string>With full access, Mugsmith can share the avatars it saved to your photo library.<\/string>/);
+  });
+
+  it('links Firebase on iOS through CocoaPods as static frameworks, so that pod install can succeed', () => {
+    const podfile = read('ios/Podfile');
+    const properties = JSON.parse(read('ios/Podfile.properties.json')) as Record<string, string>;
+    expect(properties['ios.useFrameworks']).toBe('static');
+    expect(podfile).toContain("use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym");
+    // Both flags before the first target block, where the Firebase podspecs read them.
+    const firstTarget = podfile.indexOf('\ntarget ');
+    for (const flag of ['$RNFirebaseDisableSPM = true', '$RNFirebaseAsStaticFramework = true']) {
+      expect(podfile.indexOf(flag)).toBeGreaterThan(0);
+      expect(podfile.indexOf(flag)).toBeLessThan(firstTarget);
+    }
   });
 
   it('declares English (United States) as the only locale on both platforms', () => {
@@ -79,12 +87,24 @@ describe('native configuration', () => {
     expect(plist).toMatch(/<key>CFBundleLocalizations<\/key>\s*<array>\s*<string>en-US<\/string>\s*<\/array>/);
   });
 
-  it('lets Android reach the network, and ships a privacy manifest for the preferences API on iOS', () => {
-    expect(read('android/app/src/main/AndroidManifest.xml')).toContain('<uses-permission android:name="android.permission.INTERNET"/>');
+  it('ships a privacy manifest on iOS: the preferences API, and the name and e-mail collected for the app itself', () => {
     expect(read('ios/Mugsmith.xcodeproj/project.pbxproj')).toContain('/* PrivacyInfo.xcprivacy in Resources */');
     // MMKV and React Native use UserDefaults, for the app's own data (reason CA92.1).
     expect(read('ios/Mugsmith/PrivacyInfo.xcprivacy')).toMatch(
       /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>NSPrivacyAccessedAPICategoryUserDefaults<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>(\s*<string>[\w.]+<\/string>)*\s*<string>CA92\.1<\/string>/,
     );
+    const collected = read('ios/Mugsmith/PrivacyInfo.xcprivacy').split('<key>NSPrivacyCollectedDataType</key>').slice(1);
+    expect(collected.map((entry) => /<string>(\w+)<\/string>/.exec(entry)?.[1])).toEqual(['NSPrivacyCollectedDataTypeName', 'NSPrivacyCollectedDataTypeEmailAddress']);
+    for (const entry of collected) {
+      expect(entry).toMatch(/<key>NSPrivacyCollectedDataTypeLinked<\/key>\s*<true\/>\s*<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<false\/>/);
+      expect(entry).toMatch(/<key>NSPrivacyCollectedDataTypePurposes<\/key>\s*<array>\s*<string>NSPrivacyCollectedDataTypePurposeAppFunctionality<\/string>\s*<\/array>/);
+    }
+    // No encryption of its own (HTTPS through the system): no export compliance question on each upload.
+    expect(read('ios/Mugsmith/Info.plist')).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
+  });
+
+  it('opens development builds on the development client (its deep-link scheme on both phones)', () => {
+    expect(read('android/app/src/main/AndroidManifest.xml')).toContain('<data android:scheme="exp+mugsmith"/>');
+    expect(read('ios/Mugsmith/Info.plist')).toMatch(/<string>exp\+mugsmith<\/string>/);
   });
 });
