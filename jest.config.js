@@ -27,7 +27,12 @@ function phoneTransform(os) {
   const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
   const { transform } = require(`jest-expo/${os}/jest-preset`);
   const options = resolveBabelOptions(__dirname);
-  return { ...transform, '\\.[jt]sx?$': ['babel-jest', { ...options, caller: { ...options.caller, platform: os } }] };
+  // The first pattern that matches a file wins: the packaged pictures' own transform goes before the preset's.
+  return {
+    '^.+\\.png$': '<rootDir>/jest.phone.assets.js',
+    ...transform,
+    '\\.[jt]sx?$': ['babel-jest', { ...options, caller: { ...options.caller, platform: os } }],
+  };
 }
 
 module.exports = {

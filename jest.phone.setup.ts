@@ -40,3 +40,12 @@ jest.mock('lottie-react-native', () => {
 // anchors itself to its button with it.
 const hostMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
 hostMethods.measureInWindow.mockImplementation((callback: (x: number, y: number, width: number, height: number) => void) => callback(326, 48, 48, 48));
+
+// Skia reads a packaged picture by fetching its address; on a phone that is a file of the app bundle.
+const bundleFetch = globalThis.fetch;
+globalThis.fetch = (async (input: string | URL | Request, init?: RequestInit) => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  if (!url.startsWith('file://')) return bundleFetch(input, init);
+  const bytes = (require('node:fs') as typeof import('node:fs')).readFileSync(decodeURI(url.slice('file://'.length)));
+  return { ok: true, status: 200, arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) } as Response;
+}) as typeof fetch;

@@ -1,44 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import type { PaintingState } from '../core/PaintingState';
+import { Skia } from '@shopify/react-native-skia';
+import * as encoder from '../ui/drawing/encodePng';
 import { phone, resetPhone, resetSilentRequests } from '../platform/__tests__/fakes/phoneWorld';
 import { pngDataUri } from '../util/pngImage';
 import { launch } from './phoneApp';
 
-// The whole app on this phone's code: its root, its screens and its adapter set over fakes of the phone libraries.
-// The canvas is the one stand-in: its drawing is the pixel tests' part, so here it exports the look it holds as
-// bytes, which is enough to follow the exported avatar to the file, the gallery and the share sheet.
-const mockExports: Uint8Array[] = [];
-jest.mock('../ui/widgets/canvas/CanvasGate', () => {
-  const { useImperativeHandle, useState } = require('react');
-  const { PaintingState: State } = require('../core/PaintingState');
-  return {
-    CanvasGate: function FakeCanvas({ ref, defaults, captureKey }: { ref: unknown; defaults: unknown; captureKey: { current: unknown } }) {
-      const [state] = useState(() => {
-        const created: PaintingState = new State(defaults);
-        created.setUp();
-        return created;
-      });
-      useImperativeHandle(ref, () => state, [state]);
-      captureKey.current = {
-        isCaptureRegion: true,
-        toPng: async () => {
-          const look = JSON.stringify(state.layerStack().map((layer: ReturnType<PaintingState['layerStack']>[number]) => ('imagePath' in layer.state.getSnapshot() ? layer.state.getSnapshot() : null)));
-          const bytes = new Uint8Array([...mockPngHeader(), ...new TextEncoder().encode(look)]);
-          mockExports.push(bytes);
-          return bytes;
-        },
-      };
-      return null;
-    },
-  };
-});
-
-/** A PNG signature and a 1170 × 1170 header: what the result page reads the size from. */
-function mockPngHeader(): number[] {
-  const side = [0, 0, 0x04, 0x92];
-  return [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, ...side, ...side, 8, 6, 0, 0, 0];
-}
+// The whole app on this phone's code: its root, its screens, its own canvas (Skia's test build drawing the packaged
+// pictures) and its adapter set over fakes of the phone libraries. A phone lays the canvas out; here its square is
+// given a side, kept small so the export (three times that side) draws in moments.
+const SIDE = 40;
 
 const onAndroid = Platform.OS === 'android';
 const PLAY = 'https://play.google.com/store/apps/details?id=app.mugsmith';
@@ -65,7 +36,15 @@ it(`on ${Platform.OS}: home, the girl, a part, Download, the saved avatar, Share
 
   await fireEvent.press(screen.getByRole('button', { name: 'Girl' }));
   await screen.findByTestId('editor-screen');
+  await act(() => fireEvent(screen.getByTestId('painting'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: SIDE, height: SIDE } } }));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(screen.getByTestId('painting-layers')).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Face 3' }));
+  // The hair's position slider, its thumb made from the packaged picture by Skia's codec.
+  await fireEvent.press(screen.getByRole('tab', { name: 'Hair' }));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(screen.getByTestId('position-thumb-image').props.source).toEqual(expect.objectContaining({ uri: expect.stringMatching(/^data:image\/png;base64,/), width: 24 }));
+  const encoded = jest.spyOn(encoder, 'encodeImagePng');
   // The phone's copy of the saved avatar is told apart from the bytes in memory by a last byte, so the result page
   // (which reads the file while the done state shows) can be seen to show the file. What the app wrote is kept.
   const written: Uint8Array[] = [];
@@ -79,9 +58,10 @@ it(`on ${Platform.OS}: home, the girl, a part, Download, the saved avatar, Share
   // Saved, and the done state showing for its second.
   await act(() => jest.advanceTimersByTimeAsync(500));
 
-  // The exported bytes, where this phone keeps a saved avatar.
-  const [exported] = mockExports;
-  expect(new TextDecoder().decode(exported)).toContain('f_face_3');
+  // The exported avatar, three times the canvas's side, where this phone keeps a saved avatar.
+  const exported = (await encoded.mock.results[0].value) as Uint8Array;
+  const decoded = Skia.Image.MakeImageFromEncoded(Skia.Data.fromBytes(exported));
+  expect([decoded?.width(), decoded?.height()]).toEqual([3 * SIDE, 3 * SIDE]);
   expect(phone.prompts).toEqual(onAndroid ? ['storage'] : []);
   const saved = onAndroid
     ? [...phone.files.keys()].filter((path) => /^\/storage\/emulated\/0\/Download\/Avatars\/Avatar \d{13}\.png$/.test(path))
