@@ -169,7 +169,13 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: androidPackage,
-    adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: '#A9B8FF' },
+    // Both layers are drawn inside the launcher's safe zone (tools/artwork/launcherArt.ts); the monochrome one is
+    // what themed icons tint.
+    adaptiveIcon: {
+      foregroundImage: './assets/app/adaptive-icon.png',
+      monochromeImage: './assets/app/adaptive-icon-monochrome.png',
+      backgroundColor: '#A9B8FF',
+    },
     permissions: [],
     blockedPermissions: UNUSED_PERMISSIONS,
     ...(googleServicesFile ? { googleServicesFile } : {}),
@@ -183,7 +189,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     // iOS links Firebase's pods as static frameworks through CocoaPods (see the plugin for why).
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     './plugins/withFirebaseStaticLinking',
-    ['expo-splash-screen', { image: './assets/app/splash.png', imageWidth: 200, backgroundColor: '#FDF6EC' }],
+    // The badge fills the middle two thirds of its picture, which Android 12's round mask keeps whole.
+    ['expo-splash-screen', { image: './assets/app/splash.png', imageWidth: 300, backgroundColor: '#FDF6EC' }],
     // expo-media-library's own plugin is left out: it would declare media read permissions on Android.
     // The native reporting client needs the service files; without them the app reports to the console.
     ...(googleServicesFile || googleServicesPlist

@@ -97,6 +97,7 @@ export const LOTTIE = {
 export const APP = {
   icon: 'assets/app/icon.png',
   adaptive: 'assets/app/adaptive-icon.png',
+  monochrome: 'assets/app/adaptive-icon-monochrome.png',
   splash: 'assets/app/splash.png',
 } as const;
 

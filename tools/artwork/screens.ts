@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { hueColor } from '../../src/core/Color';
 import { APP, SCREENS } from './catalogue';
 import { composeLook } from './compose';
+import { launcherArt } from './launcherArt';
 import { lettering } from './lettering';
 import { DEFAULT_BOY, DEFAULT_GIRL, Look } from './looks';
 import { Raster, blank, over } from './raster';
@@ -106,13 +107,14 @@ async function appIcons(): Promise<Written[]> {
     return out;
   };
   const icon = await make(1024, 0.92, true);
-  // Launchers show only the middle two thirds of an adaptive icon's foreground: shrink the subject into it.
-  const figures = await make(1024, 0.92, false);
-  const adaptive = blank(1024, 1024);
-  over(adaptive, await resize(figures, 676, 676), 174, 174);
-  const splash = blank(1024, 1024);
-  over(splash, await sticker(DEFAULT_GIRL, 1024, ['#ffe3ee', '#ffb8d0']));
-  return [await writeRaster(APP.icon, icon, true), await writeRaster(APP.adaptive, adaptive, true), await writeRaster(APP.splash, splash)];
+  // The Android launcher's layers and the splash, inside the masks the system puts over them.
+  const { adaptiveForeground, adaptiveMonochrome, splash } = await launcherArt(sticker, resize);
+  return [
+    await writeRaster(APP.icon, icon, true),
+    await writeRaster(APP.adaptive, adaptiveForeground, true),
+    await writeRaster(APP.monochrome, adaptiveMonochrome, true),
+    await writeRaster(APP.splash, splash),
+  ];
 }
 
 export const SCREEN_JOBS: Record<string, () => Promise<Written[]>> = {

@@ -23,7 +23,7 @@ describe('native configuration', () => {
     cpSync(join(root, 'plugins'), join(dir, 'plugins'), { recursive: true });
     symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
     mkdirSync(join(dir, 'assets', 'app'), { recursive: true });
-    for (const name of ['icon', 'adaptive-icon', 'splash']) writeFileSync(join(dir, 'assets', 'app', `${name}.png`), TINY_PNG);
+    for (const name of ['icon', 'adaptive-icon', 'adaptive-icon-monochrome', 'splash']) writeFileSync(join(dir, 'assets', 'app', `${name}.png`), TINY_PNG);
     execFileSync(
       'npx',
       ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', 'expo-template-bare-minimum@56.0.37'],
@@ -37,8 +37,9 @@ describe('native configuration', () => {
 
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('gives Android the configured application id and edge-to-edge display', () => {
+  it('gives Android the configured application id, edge-to-edge display and an adaptive icon with a monochrome layer', () => {
     expect(read('android/app/build.gradle')).toContain("applicationId 'com.example.avatars'");
+    expect(read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toMatch(/<foreground [^>]*\/>\s*<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/);
     expect(read('android/gradle.properties')).toMatch(/^edgeToEdgeEnabled=true$/m);
     expect(read('android/app/src/main/res/values/strings.xml')).toContain('>Mugsmith<');
   });
