@@ -188,6 +188,14 @@ describe(`${phoneName}: links and the review prompt`, () => {
     ]);
   });
 
+  it('1 star with no mail app: the rating is kept and the failure reported as non-fatal, not as a crash', async () => {
+    const core = await startCore(phoneServices((world) => world.handledSchemes.delete('mailto')));
+    const reports = jest.spyOn(core.crashlytics, 'recordNonFatalError');
+    await expect(core.review.buildRatingDialog().onSubmitted(1, '')).resolves.toBeUndefined();
+    expect(core.prefs.isRated()).toBe(true);
+    expect(reports.mock.calls.map(([error]) => String(error))).toEqual([expect.stringMatching(/No Activity found/)]);
+  });
+
   it('a file that is not there is refused by the share sheet', async () => {
     const { share } = phoneServices();
     await expect(share.shareFiles([`${FOLDER}/Avatar 0.png`])).rejects.toThrow(/Not allowed to read/);
@@ -231,6 +239,18 @@ describe('preferences', () => {
     expect([second.getNumber('open_counter'), second.getBoolean('is_rated')]).toEqual([2, true]);
     expect([second.getBoolean('open_counter'), second.getNumber('is_rated')]).toEqual([undefined, undefined]);
   });
+});
+
+it('a preference write that fails is reported as non-fatal, not left unhandled', async () => {
+  const services = memoryServices();
+  const core = await startCore({
+    ...services,
+    preferences: { ...services.preferences, setBoolean: () => Promise.reject(new Error('No space left on device')) },
+  });
+  const reports = jest.spyOn(core.crashlytics, 'recordNonFatalError');
+  core.prefs.setIsRated();
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(reports.mock.calls.map(([error]) => String(error))).toEqual(['Error: No space left on device']);
 });
 
 describe('analytics and crash reports', () => {
