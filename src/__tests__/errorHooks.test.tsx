@@ -21,9 +21,14 @@ describe('fatal error hooks', () => {
     jest.spyOn(ErrorUtils, 'setGlobalHandler').mockImplementation((handler) => {
       globalHandler = handler;
     });
+    // As Hermes' tracker (promise/rejection-tracking): unless asked for all rejections, it reports only the
+    // TypeErrors, ReferenceErrors and RangeErrors among them.
     (globalThis as Record<string, unknown>).HermesInternal = {
-      enablePromiseRejectionTracker: (options: { onUnhandled: typeof onUnhandled }) => {
-        onUnhandled = options.onUnhandled;
+      enablePromiseRejectionTracker: (options: { allRejections?: boolean; onUnhandled: NonNullable<typeof onUnhandled> }) => {
+        onUnhandled = (id, error) => {
+          const listed = [TypeError, ReferenceError, RangeError].some((type) => error instanceof type);
+          if (options.allRejections || listed) options.onUnhandled(id, error);
+        };
       },
     };
     installErrorHooks(services.crashReporter);

@@ -43,7 +43,9 @@ it(`on ${Platform.OS}: home, the girl, a part, Download, the saved avatar, Share
   // The hair's position slider, its thumb made from the packaged picture by Skia's codec.
   await fireEvent.press(screen.getByRole('tab', { name: 'Hair' }));
   await act(() => jest.advanceTimersByTimeAsync(100));
-  expect(screen.getByTestId('position-thumb-image').props.source).toEqual(expect.objectContaining({ uri: expect.stringMatching(/^data:image\/png;base64,/), width: 24 }));
+  const thumb = screen.getByTestId('position-thumb-image').props.source as { uri: string };
+  const thumbPicture = Skia.Image.MakeImageFromEncoded(Skia.Data.fromBase64(thumb.uri.replace(/^data:image\/png;base64,/, '')));
+  expect([thumbPicture?.width(), thumbPicture?.height()]).toEqual([24, 24]);
   const encoded = jest.spyOn(encoder, 'encodeImagePng');
   // The phone's copy of the saved avatar is told apart from the bytes in memory by a last byte, so the result page
   // (which reads the file while the done state shows) can be seen to show the file. What the app wrote is kept.
