@@ -99,6 +99,8 @@ const withSaveToDownloads: ConfigPlugin = (expoConfig) =>
 const UNUSED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
+  // Firebase Analytics' Maven library asks for the advertising id; the app shows no ads and links no ad id.
+  'com.google.android.gms.permission.AD_ID',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_MEDIA_VIDEO',

@@ -51,7 +51,10 @@ describe('native configuration', () => {
       ['ACCESS_NETWORK_STATE', 'INTERNET', 'WAKE_LOCK', 'WRITE_EXTERNAL_STORAGE'].map((name) => `android.permission.${name}`),
     );
     expect(shipped.get('android.permission.WRITE_EXTERNAL_STORAGE')).toEqual({ 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion': '29' });
-    expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(/<application\b[^>]*android:requestLegacyExternalStorage="true"/);
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toMatch(/<application\b[^>]*android:requestLegacyExternalStorage="true"/);
+    // Firebase's Maven libraries are not in node_modules: their advertising id is removed by name.
+    expect(manifest).toContain('<uses-permission android:name="com.google.android.gms.permission.AD_ID" tools:node="remove"/>');
   });
 
   it('gives iOS the configured bundle id, the app name and the photo-library texts', () => {
