@@ -25,14 +25,14 @@ async function openMenu() {
   expect(screen.getAllByRole('menuitem')).toHaveLength(3);
 }
 
-/** Chooses Rate in the menu and lets every fade and wait run out. */
+/** Chooses Rate in the menu and waits out the menu's fade (300 ms on iOS, none on Android), and no more. */
 async function rateFromMenu() {
   await openMenu();
   await fireEvent.press(screen.getByRole('menuitem', { name: 'Rate' }));
-  await act(() => jest.advanceTimersByTimeAsync(1000));
+  await act(() => jest.advanceTimersByTimeAsync(350));
 }
 
-it('Rate in the menu opens the rating dialog once the menu has gone', async () => {
+it('Rate in the menu opens the rating dialog as soon as the menu has gone', async () => {
   const view = await launch();
   await rateFromMenu();
   expect(screen.queryAllByRole('menuitem')).toEqual([]);
