@@ -1,4 +1,4 @@
-import { startCore } from '../../core/__tests__/testCore';
+import { startCore, testSettings } from '../../core/__tests__/testCore';
 import { createBrowserPreferences } from '../browser/browserPreferences';
 import { browserReview, browserUrlLauncher, createBrowserShareSheet } from '../browser/browserServices';
 import { createConsoleReporting } from '../console/consoleReporting';
@@ -287,6 +287,15 @@ describe('analytics and crash reports', () => {
     await services.crashReporter.recordError(new Error('disk full'), { fatal: false, reason: 'non-fatal error' });
     expect(events()).toEqual(['male_created']);
     expect(reports()).toEqual(['Error: disk full non-fatal error']);
+  });
+
+  it(`${phoneName}: a build without reporting settings starts no Firebase app and reports to the console`, async () => {
+    const { reporting, analytics } = phoneServices();
+    await reporting.initialize(testSettings.firebase[onAndroid ? 'android' : 'ios']);
+    await analytics.logEvent('male_created');
+    expect(phone.firebase.initialized).toEqual([]);
+    expect(phone.firebase.events).toEqual([]);
+    expect(console.info).toHaveBeenCalledWith('[mugsmith:analytics] male_created');
   });
 
   it(`${phoneName}: with service files the native app is already there, and no second one is made`, async () => {

@@ -492,8 +492,8 @@ const DEFAULT_APP = '[DEFAULT]';
 export const fakeFirebaseApp = {
   // The native "[DEFAULT]" app from the service files, then whatever JavaScript initialised.
   getApps: () => [...(phone.firebase.serviceFiles ? [{ name: DEFAULT_APP, options: { fromServiceFiles: true } }] : []), ...phone.firebase.initialized],
-  initializeApp: async (options: { apiKey?: unknown; appId?: unknown; projectId?: unknown }, name: string = DEFAULT_APP) => {
-    for (const key of ['apiKey', 'appId', 'projectId'] as const) {
+  initializeApp: async (options: Partial<Record<'apiKey' | 'appId' | 'databaseURL' | 'messagingSenderId' | 'projectId' | 'storageBucket', unknown>>, name: string = DEFAULT_APP) => {
+    for (const key of ['apiKey', 'appId', 'databaseURL', 'messagingSenderId', 'projectId', 'storageBucket'] as const) {
       if (typeof options?.[key] !== 'string') throw new Error(`Missing or invalid FirebaseOptions property '${key}'.`);
     }
     if (fakeFirebaseApp.getApps().some((app) => (app as { name?: string }).name === name)) {
