@@ -38,8 +38,14 @@ export function reportUncaughtError(error: unknown): void {
   reportFatal(error, { fatal: true, stack: stackOf(error) });
 }
 
+/** An error that reached the global error handler: reported as fatal, unless the client's own handler does. */
+function reportGlobalError(error: unknown): void {
+  if (crashReporter?.recordsUncaughtErrors) return;
+  reportUncaughtError(error);
+}
+
 /** The platform hook; the toolkit hook is the root error boundary, which calls reportToolkitError. */
 export function installErrorHooks(reporter: CrashReporter): void {
   crashReporter = reporter;
-  installUncaughtErrorHook(reportUncaughtError);
+  installUncaughtErrorHook(reportGlobalError, reportUncaughtError);
 }

@@ -51,6 +51,11 @@ export interface CrashReport {
 
 export interface CrashReporter {
   recordError(error: unknown, report: CrashReport): Promise<void>;
+  /**
+   * True where the reporting client records the errors that reach the global error handler itself (Crashlytics
+   * puts its own handler there): the app's hook then only hands them on, so each is reported once.
+   */
+  readonly recordsUncaughtErrors?: boolean;
 }
 
 export interface SystemUi {

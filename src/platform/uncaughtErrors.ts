@@ -12,16 +12,16 @@ interface HermesRejectionTracker {
   }) => void;
 }
 
-export function installUncaughtErrorHook(handler: Handler): void {
+export function installUncaughtErrorHook(onError: Handler, onRejection: Handler = onError): void {
   const previous = ErrorUtils.getGlobalHandler();
   ErrorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
-    handler(error);
+    onError(error);
     previous(error, isFatal);
   });
   const hermes = (globalThis as { HermesInternal?: HermesRejectionTracker }).HermesInternal;
   hermes?.enablePromiseRejectionTracker?.({
     allRejections: true,
-    onUnhandled: (_id, error) => handler(error),
+    onUnhandled: (_id, error) => onRejection(error),
     onHandled: () => {},
   });
 }

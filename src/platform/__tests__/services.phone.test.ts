@@ -306,7 +306,7 @@ describe('analytics and crash reports', () => {
     expect(phone.firebase.events).toEqual(['male_created']);
   });
 
-  it(`${phoneName}: a fatal error is reported, then goes through Crashlytics' handler to React Native's, which ends the app`, async () => {
+  it(`${phoneName}: a fatal error is reported once, by Crashlytics' own handler, and goes on to React Native's, which ends the app`, async () => {
     const reactNatives = jest.fn();
     ErrorUtils.setGlobalHandler(reactNatives);
     const { reporting, crashReporter } = phoneServices((world) => (world.firebase.serviceFiles = true));
@@ -316,8 +316,8 @@ describe('analytics and crash reports', () => {
     const fatal = new Error('undefined is not a function');
     ErrorUtils.getGlobalHandler()(fatal, true);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(phone.firebase.errors.map(([error]) => error)).toEqual([fatal]);
     expect(phone.firebase.crashlyticsHandled).toEqual([fatal]);
+    expect(phone.firebase.errors).toEqual([]);
     expect(reactNatives).toHaveBeenCalledWith(fatal, true);
   });
 

@@ -47,6 +47,12 @@ export function createNativeReporting(): Reporting {
   return {
     reporting,
     analytics: { logEvent: (name) => active.analytics.logEvent(name) },
-    crashReporter: { recordError: (error, report) => active.crashReporter.recordError(error, report) },
+    crashReporter: {
+      recordError: (error, report) => active.crashReporter.recordError(error, report),
+      // Crashlytics' global handler (installed when the module is made) records a fatal error and hands it on.
+      get recordsUncaughtErrors() {
+        return active !== local;
+      },
+    },
   };
 }
