@@ -26,6 +26,34 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Opens the editor from home and lays its canvas out, as the phone would. */
+async function openEditor(gender: 'Boy' | 'Girl') {
+  await fireEvent.press(screen.getByRole('button', { name: gender }));
+  await screen.findByTestId('editor-screen');
+  await act(() => fireEvent(screen.getByTestId('painting'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: SIDE, height: SIDE } } }));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+}
+
+it(`on ${Platform.OS}: an encoder that gives no data ends the save in its error state, with nothing saved`, async () => {
+  resetPhone(onAndroid ? 34 : null);
+  phone.photoAccess = 'all';
+  const view = await launch();
+  await openEditor('Boy');
+  // Native Skia answers null where its typings promise bytes.
+  const image = Skia.Surface.Make(1, 1)!.makeImageSnapshot();
+  jest.spyOn(Object.getPrototypeOf(image), 'encodeToBytes').mockReturnValue(null);
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  expect(screen.getByText('Something went wrong, please try again later')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Okay!' })).toBeTruthy();
+  expect([...phone.files.keys()].filter((path) => path.endsWith('.png') || path.endsWith('.PNG'))).toEqual([]);
+  expect(phone.assets).toEqual([]);
+  // Reported as the encoder's no-data failure, not as a TypeError.
+  expect(errors.mock.calls.map(([line]) => String(line)).join('\n')).toMatch(/non-fatal \| Error: Something went wrong\. Please try again later/);
+  await view.unmount();
+});
+
 it(`on ${Platform.OS}: home, the girl, a part, Download, the saved avatar, Share, back home; then the 6th launch's rating`, async () => {
   // Android 10 asks for the storage permission (granted at the prompt); iOS has full photo-library access.
   resetPhone(onAndroid ? 29 : null);
@@ -34,10 +62,7 @@ it(`on ${Platform.OS}: home, the girl, a part, Download, the saved avatar, Share
   phone.photoAccess = 'all';
   const first = await launch();
 
-  await fireEvent.press(screen.getByRole('button', { name: 'Girl' }));
-  await screen.findByTestId('editor-screen');
-  await act(() => fireEvent(screen.getByTestId('painting'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: SIDE, height: SIDE } } }));
-  await act(() => jest.advanceTimersByTimeAsync(100));
+  await openEditor('Girl');
   expect(screen.getByTestId('painting-layers')).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: 'Face 3' }));
   // The hair's position slider, its thumb made from the packaged picture by Skia's codec.
