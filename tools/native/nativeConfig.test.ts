@@ -107,7 +107,10 @@ describe('native configuration', () => {
     expect(read('ios/Mugsmith/Info.plist')).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
   });
 
-  it('opens development builds on the development client (its deep-link scheme on both phones)', () => {
+  it('builds the development profile as a development client, which opens on its deep-link scheme on both phones', () => {
+    const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as { build: Record<string, { developmentClient?: boolean }> };
+    expect(eas.build.development.developmentClient).toBe(true);
+    expect(eas.build.preview.developmentClient).toBeUndefined();
     expect(read('android/app/src/main/AndroidManifest.xml')).toContain('<data android:scheme="exp+mugsmith"/>');
     expect(read('ios/Mugsmith/Info.plist')).toMatch(/<string>exp\+mugsmith<\/string>/);
   });
