@@ -15,7 +15,8 @@ const easProjectId = process.env.MUGSMITH_EAS_PROJECT_ID;
 
 // A phone build that ships must not get its settings wrong: a build with addresses only the web preview can reach,
 // or with reporting switched on by half (native Firebase by the service files, the app by the option sets), stops
-// while this file is read, with one line naming the setting. (Expo reads this file alone: it imports no local module.)
+// while this file is read, with one line naming the setting. (Expo reads this file alone: no local module is
+// imported at run time, only the settings type.)
 
 /** The value an unset option of the reporting service keeps. */
 const PLACEHOLDER = 'placeholder';
