@@ -71,4 +71,10 @@ describe('fatal error hooks', () => {
     ]);
     expect(previous.mock.calls).toEqual([[thrown, true], [thrown, true]]);
   });
+
+  it('hands an error React Native does not count as fatal on too, marked so, for its own handling', () => {
+    const soft = new Error('reported with console.error in development');
+    globalHandler!(soft, false);
+    expect(previous.mock.calls).toEqual([[soft, false]]);
+  });
 });
