@@ -5,18 +5,23 @@ import { createHash } from 'node:crypto';
 // The policy allows what the app does and nothing more: its scripts and wasm from its own origin (CanvasKit and
 // the Lottie player compile wasm, hence 'wasm-unsafe-eval'); the inline scripts of the page's head, by their
 // hashes; pictures from itself and the data: and blob: addresses it makes (a saved PNG is a blob); requests to
-// itself only; the privacy page in a frame from itself. react-native-web writes its styles into style elements and
-// style attributes at run time, which only 'unsafe-inline' allows for styles; scripts get no such allowance.
+// itself, and to data: addresses, which reach no network (CanvasKit's glue is handed its compiled module through
+// one); the privacy page in a frame from itself. react-native-web writes its styles into style elements and style
+// attributes at run time, which only 'unsafe-inline' allows for styles; scripts get no such allowance.
+//
+// 'unsafe-eval' is the one allowance we would rather not give: the web Lottie player's glue (Emscripten's embind
+// in @lottiefiles/dotlottie-web) builds its bindings with `new Function`, and without it no animation plays. Only
+// scripts the policy already lets run can use it; no inline or foreign script runs.
 
 export const CSP_REPORT_PATH = '/csp-report';
 
 const DIRECTIVES: readonly [string, string][] = [
   ['default-src', "'self'"],
-  ['script-src', "'self' 'wasm-unsafe-eval'"],
+  ['script-src', "'self' 'wasm-unsafe-eval' 'unsafe-eval'"],
   ['style-src', "'self' 'unsafe-inline'"],
   ['img-src', "'self' data: blob:"],
   ['font-src', "'self' data:"],
-  ['connect-src', "'self'"],
+  ['connect-src', "'self' data:"],
   ['worker-src', "'self'"],
   ['manifest-src', "'self'"],
   ['frame-src', "'self'"],
