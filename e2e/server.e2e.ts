@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { NEW_VERSION_NOTICE } from '../src/ui/newVersion';
 import { openApp, openEditor } from './app';
 
 // The preview server as the browser meets it: an older build's bundle after a rebuild, and a second visit that
@@ -26,15 +27,21 @@ test.describe('a bundle of an older build', () => {
     ['is gone (404)', { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' }],
   ] as const) {
     test(`that ${kind}: the app says a new version is here, reloads, and opens the page, with no crash report`, async ({ page }) => {
+      // Noted in the tab's session as it shows, since the reload that follows takes it away.
+      await page.addInitScript((notice) => {
+        new MutationObserver(() => {
+          if (document.body?.innerText.includes(notice)) sessionStorage.setItem('e2e-saw-notice', '1');
+        }).observe(document, { childList: true, subtree: true, characterData: true });
+      }, NEW_VERSION_NOTICE);
       const lines = await openApp(page);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
       const stale = await staleDuoBundle(page, answer);
 
       await page.getByRole('button', { name: 'Boy and girl' }).click();
-      await expect(page.getByRole('progressbar', { name: 'A new version of Mugsmith is here. Loading it...' })).toBeVisible();
       // The reload opens the same address, now with a bundle that is there.
       await expect(page.getByTestId('duo-screen')).toBeVisible();
+      expect(await page.evaluate(() => sessionStorage.getItem('e2e-saw-notice'))).toBe('1');
       expect(new URL(page.url()).pathname).toBe('/duo');
       // Tried once and asked about once, not four times over seven seconds.
       expect(stale.requests()).toBeLessThanOrEqual(2);
@@ -46,16 +53,25 @@ test.describe('a bundle of an older build', () => {
 
 test('a second visit downloads nothing again: unhashed files are answered 304, hashed ones come from the cache', async ({ page }) => {
   type Answer = { path: string; status: number; bytes: number };
-  let answers: Promise<Answer>[] = [];
+  let answers: Promise<Answer | null>[] = [];
   page.on('response', (response) => {
     const path = new URL(response.url()).pathname;
     // A body size of 0 is a 304; below 0, Chromium's way of saying the answer came from its cache without a request.
-    answers.push(response.request().sizes().then(({ responseBodySize }) => ({ path, status: response.status(), bytes: responseBodySize })));
+    answers.push(
+      response
+        .request()
+        .sizes()
+        .then(({ responseBodySize }) => ({ path, status: response.status(), bytes: responseBodySize }))
+        // A download the page gave up on is no answer.
+        .catch(() => null),
+    );
   });
   const visit = async () => {
     answers = [];
     await openEditor(page, 'boy');
-    return Promise.all(answers);
+    // Everything the editor fetches ahead of need is in before the person leaves.
+    await page.waitForLoadState('networkidle');
+    return (await Promise.all(answers)).filter((answer): answer is Answer => answer !== null);
   };
   const first = await visit();
   await page.goto('about:blank');
