@@ -237,6 +237,7 @@ describe('the database under the running service', () => {
 
   it.each([
     ['deleted', (path: string) => ['', '-wal', '-shm'].forEach((suffix) => rmSync(path + suffix, { force: true }))],
+    ['deleted, leaving its -wal and -shm behind,', (path: string) => rmSync(path)],
     [
       'replaced by another database',
       (path: string) => {
