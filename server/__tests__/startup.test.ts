@@ -35,8 +35,17 @@ function start(script: string, env: Record<string, string>) {
   let stderr = '';
   child.stdout.on('data', (chunk) => (stdout += chunk));
   child.stderr.on('data', (chunk) => (stderr += chunk));
-  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
-  return { child, exited, output: () => ({ stdout, stderr }) };
+  // 'close', not 'exit': by then everything it printed has been read.
+  const exited = new Promise<number | null>((resolve) => child.once('close', (code) => resolve(code)));
+  /** Resolves once what the process printed so far satisfies `holds`: its lines come when they come. */
+  const printed = (holds: (output: { stdout: string; stderr: string }) => boolean) =>
+    new Promise<void>((resolve) => {
+      const check = () => holds({ stdout, stderr }) && resolve();
+      check();
+      child.stdout.on('data', check);
+      child.stderr.on('data', check);
+    });
+  return { child, exited, printed, output: () => ({ stdout, stderr }) };
 }
 
 describe('starting the preview server', () => {
@@ -61,17 +70,15 @@ describe('starting the preview server', () => {
     mkdirSync(join(dir, 'waiting-list.sqlite'));
     const server = start('preview.ts', { PORT: '0' });
     try {
-      const origin = await new Promise<string>((resolve) => {
-        server.child.stdout.on('data', () => {
-          const found = /Mugsmith web preview: (http:\/\/\S+?)\/?\n/.exec(server.output().stdout);
-          if (found) resolve(found[1]);
-        });
-      });
+      const address = /Mugsmith web preview: (http:\/\/\S+?)\/?\n/;
+      await server.printed(({ stdout }) => address.test(stdout));
+      const origin = address.exec(server.output().stdout)![1];
       expect((await rawFetch(origin)).status).toBe(200);
       const signUp = await rawPost(`${origin}/faceFoundry/wish_list`, '{"name": "Ada", "email": "ada@example.com"}', {
         'Content-Type': 'application/json',
       });
       expect(signUp.status).toBe(500);
+      await server.printed(({ stderr }) => stderr.includes('could not store'));
       expect(server.output().stderr.trim().split('\n')).toEqual([
         expect.stringMatching(/^waiting list: cannot open .*waiting-list\.sqlite: [^\n]+$/),
         expect.stringMatching(/^waiting list: could not store an entry: [^\n]+$/),
