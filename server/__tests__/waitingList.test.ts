@@ -288,7 +288,8 @@ describe('the database under the running service', () => {
     const path = join(dir, 'waiting-list.sqlite');
     writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><title>Mugsmith</title>');
     const live = openWaitingListStore(path);
-    const { origin, signUp } = await serviceAt(createPreviewServer(dir, [waitingListRoute(live)]));
+    // Patient beyond any wait here, so the answer depends on the lock alone, not on how busy the machine is.
+    const { origin, signUp } = await serviceAt(createPreviewServer(dir, [waitingListRoute(live, 60_000)]));
     const lock = await holdLock(path);
 
     let answered = false;
