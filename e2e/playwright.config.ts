@@ -9,6 +9,8 @@ import { chromiumArgs, chromiumPath } from './chromium';
 if (!process.env.MUGSMITH_E2E_WAITING_LIST_DB) {
   const folder = mkdtempSync(join(tmpdir(), 'mugsmith-e2e-'));
   process.env.MUGSMITH_E2E_WAITING_LIST_DB = join(folder, 'waiting-list.sqlite');
+  // What the pages' Content-Security-Policy blocked, as the browser reported it to the server (cspReports.ts).
+  process.env.MUGSMITH_E2E_CSP_REPORTS = join(folder, 'csp-reports.txt');
   process.on('exit', () => rmSync(folder, { recursive: true, force: true }));
 }
 
@@ -23,6 +25,7 @@ export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   outputDir: './artifacts',
+  globalTeardown: './cspReports.ts',
   // Reference pictures of the visual tests, committed; `npm run test:visual:update` draws them again.
   snapshotPathTemplate: '{testDir}/visual/{arg}{ext}',
   timeout: 60_000,
@@ -43,6 +46,7 @@ export default defineConfig({
     env: {
       PORT: '0',
       MUGSMITH_WAITING_LIST_DB: process.env.MUGSMITH_E2E_WAITING_LIST_DB,
+      MUGSMITH_CSP_REPORTS: process.env.MUGSMITH_E2E_CSP_REPORTS,
       MUGSMITH_DIST: process.env.MUGSMITH_DIST ?? join(__dirname, '..', 'dist-test'),
     },
     wait: { stdout: /Mugsmith web preview: (?<mugsmith_e2e_origin>http:\/\/[^/\s]+)/ },

@@ -11,10 +11,11 @@ export const contentTypes: Readonly<Record<string, string>> = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
 };
 
 /** Text and wasm shrink well; PNG and the like are compressed already. */
-export const compressible: ReadonlySet<string> = new Set(['.html', '.js', '.css', '.json', '.wasm', '.map', '.svg']);
+export const compressible: ReadonlySet<string> = new Set(['.html', '.js', '.css', '.json', '.wasm', '.map', '.svg', '.webmanifest']);
 
 /** A build's gzipped copy of a file sits beside it under this suffix. */
 export const GZIP_SUFFIX = '.gz';

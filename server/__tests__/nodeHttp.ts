@@ -1,5 +1,5 @@
 import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import type { HttpClient, HttpResponse } from '../../src/platform/types';
 import { decodeHttpText } from '../../src/util/httpText';
 
@@ -56,4 +56,22 @@ export function rawFetch(url: string, headers: Record<string, string> = {}, meth
 export async function listenOnFreePort(server: Server): Promise<string> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+/**
+ * Sends `text` as it is over a new connection and gives what came back once the server closed it. Only for
+ * requests after which the server closes (an answer with Connection: close, a refusal).
+ */
+export function rawExchange(origin: string, text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(new URL(origin).port), '127.0.0.1');
+    let received = '';
+    socket.on('data', (chunk) => (received += chunk.toString('latin1')));
+    socket.on('error', reject);
+    socket.on('end', () => {
+      socket.destroy();
+      resolve(received);
+    });
+    socket.write(text);
+  });
 }

@@ -1,15 +1,17 @@
 /** @jest-environment node */
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync, utimesSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { rename, unlink, writeFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { precompress } from '../precompress';
 import { createPreviewServer, type ServerLimits } from '../preview';
 import { openWaitingListStore, waitingListRoute, type WaitingListStore } from '../waitingList';
-import { listenOnFreePort, rawFetch } from './nodeHttp';
+import { listenOnFreePort, rawExchange, rawFetch } from './nodeHttp';
 
 // About the size of the real one, which is just over the size worth gzipping.
 const INDEX = `<!DOCTYPE html><html><head><title>Mugsmith</title><style>${'#root { display: flex; }\n'.repeat(50)}</style></head><body><div id="root"></div></body></html>\n`;
@@ -33,7 +35,13 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await Promise.all(servers.splice(0).map((server) => new Promise((resolve) => server.close(resolve))));
+  await Promise.all(
+    servers.splice(0).map((server) => {
+      // A test that failed midway may leave its own connections open.
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(resolve));
+    }),
+  );
   rmSync(folder, { recursive: true, force: true });
 });
 
@@ -50,20 +58,25 @@ describe('the preview server under missing and unreadable files', () => {
         await new Promise((resolve) => setImmediate(resolve));
         await writeFile(`${file}.part`, BUNDLE);
         await rename(`${file}.part`, file);
+        // A build writes many files: each stays in place a while before the next build takes it away.
+        await new Promise((resolve) => setTimeout(resolve, 2));
       }
     })();
-    const answers = await Promise.all(
-      Array.from({ length: 200 }, (_, i) => rawFetch(`${origin}/app.js`, i % 2 ? { 'Accept-Encoding': 'gzip' } : {})),
-    );
+    // Bursts of requests until some met the file in place: each was opened while a rebuild went on around it.
+    const kinds: string[] = [];
+    for (let burst = 0; burst < 50 && !kinds.includes('bundle'); burst++) {
+      const answers = await Promise.all(
+        Array.from({ length: 40 }, (_, i) => rawFetch(`${origin}/app.js`, i % 2 ? { 'Accept-Encoding': 'gzip' } : {})),
+      );
+      // Each answer is whole: the bundle, or a 404 for the moment it was not there (never the page in its place).
+      for (const { status, headers, body } of answers) {
+        const text = headers['content-encoding'] === 'gzip' ? gunzipSync(body) : body;
+        kinds.push(status === 404 ? 'missing' : status !== 200 ? `status ${status}` : text.equals(BUNDLE) ? 'bundle' : 'broken');
+      }
+    }
     rebuilding = false;
     await rebuild;
-
-    // Each answer is whole: the bundle, or index.html for the moment the bundle was not there.
-    const kinds = answers.map(({ status, headers, body }) => {
-      const text = headers['content-encoding'] === 'gzip' ? gunzipSync(body) : body;
-      return status !== 200 ? `status ${status}` : text.equals(BUNDLE) ? 'bundle' : text.toString() === INDEX ? 'index' : 'broken';
-    });
-    expect(kinds.filter((kind) => kind !== 'bundle' && kind !== 'index')).toEqual([]);
+    expect(kinds.filter((kind) => kind !== 'bundle' && kind !== 'missing')).toEqual([]);
     expect(kinds).toContain('bundle');
     expect(error).not.toHaveBeenCalled();
     expect((await rawFetch(`${origin}/app.js`)).body.equals(BUNDLE)).toBe(true);
@@ -127,6 +140,11 @@ describe('compression', () => {
     const table: [string, Record<string, string>, string | undefined, string | undefined][] = [
       ['/app.js', {}, undefined, 'Accept-Encoding'],
       ['/app.js', { 'Accept-Encoding': 'gzip;q=0, identity' }, undefined, 'Accept-Encoding'],
+      // An explicit refusal outweighs the wildcard; the wildcard alone, or the old name, takes it.
+      ['/app.js', { 'Accept-Encoding': 'gzip;q=0, *' }, undefined, 'Accept-Encoding'],
+      ['/app.js', { 'Accept-Encoding': '*;q=0.5' }, 'gzip', 'Accept-Encoding'],
+      ['/app.js', { 'Accept-Encoding': 'x-gzip' }, 'gzip', 'Accept-Encoding'],
+      ['/app.js', { 'Accept-Encoding': 'br, *;q=0' }, undefined, 'Accept-Encoding'],
       ['/small.css', gzip, undefined, 'Accept-Encoding'],
       ['/editor/boy', gzip, 'gzip', 'Accept-Encoding'],
       ['/logo.png', gzip, undefined, undefined],
@@ -222,7 +240,7 @@ describe('slow and dropped clients', () => {
     expect(store.list()).toEqual([]);
   });
 
-  it('refuses connections over the cap, and serves again once the others close', async () => {
+  it('answers a connection over the cap 503 and closes it, and serves again once the others close', async () => {
     const { server, origin } = await serve([], { maxConnections: 2 });
     const held = [await open(origin), await open(origin)];
     while ((await new Promise<number>((resolve) => server.getConnections((_e, count) => resolve(count)))) < 2) {
@@ -234,12 +252,201 @@ describe('slow and dropped clients', () => {
     let answered = '';
     extra.on('data', (chunk) => (answered += chunk.toString()));
     await new Promise((resolve) => extra.once('close', resolve));
-    expect(answered).toBe('');
+    expect(answered).toMatch(/^HTTP\/1\.1 503 /);
+    expect(answered).toContain('\r\nRetry-After: 1\r\n');
+    expect(answered).toContain('\r\nConnection: close\r\n');
 
     held.forEach((socket) => socket.destroy());
     while ((await new Promise<number>((resolve) => server.getConnections((_e, count) => resolve(count)))) > 0) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     expect((await rawFetch(`${origin}/app.js`)).status).toBe(200);
+  });
+});
+
+const md5 = (bytes: string | Buffer) => createHash('md5').update(bytes).digest('hex');
+
+describe('only real files inside the build', () => {
+  let outside: string;
+  beforeEach(() => {
+    outside = mkdtempSync(join(tmpdir(), 'mugsmith-outside-'));
+    writeFileSync(join(outside, 'secret.txt'), 'not for the browser');
+  });
+  afterEach(() => rmSync(outside, { recursive: true, force: true }));
+
+  it.each([
+    ['a link to a file outside', '/secret.txt', 404, () => symlinkSync(join(outside, 'secret.txt'), join(folder, 'secret.txt'))],
+    ['a link to a folder outside', '/out/secret.txt', 404, () => symlinkSync(outside, join(folder, 'out'))],
+    ['a link inside to a file inside', '/alias.js', 200, () => symlinkSync('app.js', join(folder, 'alias.js'))],
+    ['a picture that is not there', '/missing.png', 404, () => {}],
+    ['a bundle of an older build', `/_expo/static/js/web/EditorScreen-${'0'.repeat(32)}.js`, 404, () => {}],
+    ['an address under /assets/ without an extension', '/assets/images/gone', 404, () => {}],
+    ['the folder of the bundles', '/_expo/', 404, () => {}],
+    ['a page address', '/editor/girl', 200, () => {}],
+    ['home', '/', 200, () => {}],
+  ])('%s (%s) answers %i', async (_case, path, status, arrange) => {
+    arrange();
+    const { origin } = await serve();
+    const answer = await rawFetch(origin + path);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body.toString()).toBe(path.endsWith('.js') ? BUNDLE.toString() : INDEX);
+    if (status === 404) expect(answer.body.toString()).toBe('Not found');
+  });
+
+  it('answers FIFOs at once with 404, and every other file goes on flowing', async () => {
+    execFileSync('mkfifo', [join(folder, 'pipe.js')]);
+    const { origin } = await serve();
+    // More than libuv's four file threads: an open that waited for a writer would hold them all.
+    const answers = await Promise.all(Array.from({ length: 8 }, () => rawFetch(`${origin}/pipe.js`)));
+    expect(answers.map(({ status }) => status)).toEqual(Array(8).fill(404));
+    expect((await rawFetch(`${origin}/app.js`)).body.equals(BUNDLE)).toBe(true);
+  });
+});
+
+describe('headers', () => {
+  it('every answer says nosniff and no-referrer and carries the policy', async () => {
+    const store = openWaitingListStore(':memory:');
+    const { origin } = await serve([waitingListRoute(store)]);
+    const etag = (await rawFetch(`${origin}/app.js`)).headers.etag as string;
+    const answers = await Promise.all([
+      rawFetch(`${origin}/app.js`),
+      rawFetch(`${origin}/app.js`, { 'If-None-Match': etag }),
+      rawFetch(`${origin}/missing.png`),
+      rawFetch(`${origin}/%`),
+      rawFetch(`${origin}/app.js`, { Host: 'evil.example' }),
+      rawFetch(`${origin}/faceFoundry/wish_list`),
+    ]);
+    store.close();
+    expect(answers.map(({ status }) => status)).toEqual([200, 304, 404, 400, 421, 405]);
+    for (const { headers } of answers) {
+      expect(headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer' });
+      expect(headers['content-security-policy']).toMatch(/^default-src 'self';.*frame-ancestors 'none'/);
+    }
+  });
+
+  it('lets caches keep for good only names that carry the MD5 of what they hold', async () => {
+    const picture = Buffer.alloc(2048, 3);
+    const files: [string, string | Buffer, string][] = [
+      [`_expo/static/js/web/index-${md5(BUNDLE)}.js`, BUNDLE, 'public, max-age=31536000, immutable'],
+      [`assets/images/bg.${md5(picture)}.png`, picture, 'public, max-age=31536000, immutable'],
+      // Named after the picture it was made from, not after itself.
+      [`assets/images/bg.${md5(picture)}.160w.png`, Buffer.alloc(512, 4), 'no-cache'],
+      [`assets/images/bg.${md5(picture)}@2x.png`, Buffer.alloc(512, 5), 'no-cache'],
+      [`_expo/static/js/web/index-${'0'.repeat(32)}.js`, BUNDLE, 'no-cache'],
+      ['canvaskit.wasm', Buffer.alloc(4096, 1), 'no-cache'],
+      ['metadata.json', '{}', 'no-cache'],
+      ['index.html', INDEX, 'no-cache'],
+    ];
+    for (const [path, bytes] of files) {
+      mkdirSync(dirname(join(folder, path)), { recursive: true });
+      writeFileSync(join(folder, path), bytes);
+    }
+    const { origin } = await serve();
+    for (const [path, , cacheControl] of files) {
+      const { status, headers } = await rawFetch(`${origin}/${path}`);
+      expect([path, status, headers['cache-control']]).toEqual([path, 200, cacheControl]);
+      expect(headers.etag).toMatch(/^"[^"]+"$/);
+      expect(headers['last-modified']).toBeDefined();
+    }
+  });
+
+  it('answers a second visit 304 while the file is unchanged, and 200 once it changed', async () => {
+    await precompress(folder);
+    const { origin } = await serve();
+    const gzip = { 'Accept-Encoding': 'gzip' };
+    const first = await rawFetch(`${origin}/app.js`, gzip);
+    const plain = await rawFetch(`${origin}/app.js`);
+    // The gzipped and the plain answer are two representations, with two tags.
+    expect(plain.headers.etag).not.toBe(first.headers.etag);
+
+    const again = await rawFetch(`${origin}/app.js`, { ...gzip, 'If-None-Match': `W/"x", ${first.headers.etag}` });
+    expect([again.status, again.body.length, again.headers.etag, again.headers.vary]).toEqual([304, 0, first.headers.etag, 'Accept-Encoding']);
+    const since = await rawFetch(`${origin}/app.js`, { 'If-Modified-Since': plain.headers['last-modified'] as string });
+    expect(since.status).toBe(304);
+    const page = await rawFetch(`${origin}/editor/boy`);
+    expect((await rawFetch(`${origin}/duo`, { 'If-None-Match': page.headers.etag as string })).status).toBe(304);
+
+    writeFileSync(join(folder, 'app.js'), 'globalThis.rebuilt = true;\n');
+    const changed = await rawFetch(`${origin}/app.js`, { 'If-None-Match': plain.headers.etag as string });
+    expect([changed.status, changed.body.toString()]).toEqual([200, 'globalThis.rebuilt = true;\n']);
+  });
+
+  it("allows the page's own inline scripts by their hashes, as the page is now", async () => {
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    const page = (scripts: string[]) =>
+      `<!DOCTYPE html><html><head>${scripts.map((text) => `<script>${text}</script>`).join('')}` +
+      `<script src="/app.js" defer></script></head><body></body></html>`;
+    writeFileSync(join(folder, 'index.html'), page(['var a = 1;', 'var b = 2;\r\nvar c = 3;']));
+    writeFileSync(join(folder, 'privacy-policy.html'), '<!doctype html><title>Privacy</title><p>Nothing kept.</p>');
+    const { origin } = await serve();
+    const policy = async (path: string) => String((await rawFetch(origin + path)).headers['content-security-policy']);
+
+    // The browser hashes a script's text with its line breaks made LF.
+    expect(await policy('/editor/boy')).toContain(`script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval' ${hash('var a = 1;')} ${hash('var b = 2;\nvar c = 3;')};`);
+    writeFileSync(join(folder, 'index.html'), page(['var d = 4;']));
+    const rewritten = await policy('/');
+    expect(rewritten).toContain(hash('var d = 4;'));
+    expect(rewritten).not.toContain(hash('var a = 1;'));
+    // The app frames the privacy page; nothing frames the app.
+    expect(rewritten).toContain("frame-ancestors 'none'");
+    expect(await policy('/privacy-policy.html')).toContain("frame-ancestors 'self'");
+  });
+});
+
+describe('requests meant for another server', () => {
+  const request = (target: string, host: string | null) =>
+    `GET ${target} HTTP/1.1\r\n${host === null ? '' : `Host: ${host}\r\n`}Connection: close\r\n\r\n`;
+
+  it.each([
+    ['/app.js', 'localhost:8081', 200],
+    ['/app.js', 'LocalHost', 200],
+    ['/app.js', '127.0.0.1', 200],
+    ['/app.js', '127.8.9.10:1', 200],
+    ['/app.js', '[::1]:8081', 200],
+    ['/app.js?v=2', 'localhost', 200],
+    ['/app.js', 'evil.example', 421],
+    ['/app.js', 'localhost.evil.example', 421],
+    ['/app.js', '127.0.0.1.nip.io', 421],
+    ['/app.js', '[::2]', 421],
+    // An absolute target names the host itself, whatever Host says.
+    ['http://evil.example/app.js', 'localhost', 421],
+    ['http://localhost:1/app.js', 'evil.example', 200],
+    ['//evil.example/app.js', 'localhost', 404],
+    ['*', 'localhost', 400],
+  ])('GET %s with Host %s answers %i', async (target, host, status) => {
+    const { origin } = await serve();
+    expect(await rawExchange(origin, request(target, host))).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+  });
+});
+
+describe('limits that answer', () => {
+  it.each([
+    ['a method static files do not take', 405, 'POST /app.js', 'application/json', 'localhost'],
+    ['an entry of the wrong type', 415, 'POST /faceFoundry/wish_list', 'text/plain', 'localhost'],
+    ['another host', 421, 'POST /faceFoundry/wish_list', 'application/json', 'evil.example'],
+  ])('%s is answered %i at once and the connection closed, with the body unread', async (_case, status, line, type, host) => {
+    const store = openWaitingListStore(':memory:');
+    const { origin } = await serve([waitingListRoute(store)]);
+    // A megabyte is announced; ten bytes come, and the client waits.
+    const answer = await rawExchange(origin, `${line} HTTP/1.1\r\nHost: ${host}\r\nContent-Type: ${type}\r\nContent-Length: 1000000\r\n\r\n0123456789`);
+    store.close();
+    expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    expect(answer).toContain('\r\nConnection: close\r\n');
+  });
+
+  it('cuts a client that stopped reading at the idle limit', async () => {
+    // Far more than the socket buffers hold, so the server's writes stall.
+    writeFileSync(join(folder, 'big.wasm'), Buffer.alloc(64 * 1024 * 1024, 9));
+    const { server, origin } = await serve([], { idleTimeoutMs: 300 });
+    // Watched from the server's side: a client that reads nothing does not see its connection go either.
+    const cut = new Promise<number>((resolve) =>
+      server.once('connection', (socket: Socket) => socket.once('close', () => resolve(socket.bytesWritten))),
+    );
+    const socket = connect(Number(new URL(origin).port), '127.0.0.1');
+    socket.on('error', () => {});
+    socket.write('GET /big.wasm HTTP/1.1\r\nHost: localhost\r\n\r\n');
+    socket.pause();
+    expect(await cut).toBeLessThan(64 * 1024 * 1024);
+    socket.destroy();
   });
 });

@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createPreviewServer } from '../preview';
 import { listenOnFreePort, rawFetch, rawPost } from './nodeHttp';
-import { MAX_BODY_BYTES, openWaitingListStore, waitingListRoute, type WaitingListStore } from '../waitingList';
+import { MAX_BODY_BYTES, openWaitingListService, openWaitingListStore, waitingListRoute, type WaitingListStore } from '../waitingList';
 
 const ROUTE = '/faceFoundry/wish_list';
 let URL_: string;
@@ -190,5 +191,153 @@ describe('a waiting list stored before addresses were unique', () => {
     const again = openWaitingListStore(path);
     expect(again.list()).toHaveLength(4);
     again.close();
+  });
+});
+
+describe('entries that break no rule of the form but no mail server takes', () => {
+  it.each([
+    ['an address of 255 characters', 400, { name: 'Ada', email: `${'a'.repeat(243)}@example.com` }, 'Invalid email'],
+    ['an address of 254 characters', 200, { name: 'Ada', email: `${'b'.repeat(242)}@example.com` }, undefined],
+    ['a lone surrogate in another field', 400, '{"name": "Ada", "email": "ada@example.com", "note": "\\ud800"}', 'Malformed JSON'],
+    ['a lone surrogate in a key', 400, '{"name": "Ada", "email": "ada@example.com", "\\udfff": 1}', 'Malformed JSON'],
+  ])('%s answers %i', async (_case, status, entry, error) => {
+    const answer = await post(typeof entry === 'string' ? entry : JSON.stringify(entry));
+    expect(answer.status).toBe(status);
+    if (error) expect(answer.json).toEqual({ error, message: expect.any(String) });
+  });
+});
+
+describe('the database under the running service', () => {
+  let dir: string;
+  const servers: Server[] = [];
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'mugsmith-store-'));
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await Promise.all(servers.splice(0).map((one) => new Promise((resolve) => one.close(resolve))));
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  async function serviceAt(at: Server) {
+    servers.push(at);
+    const origin = await listenOnFreePort(at);
+    const signUp = (email: string) =>
+      rawPost(origin + ROUTE, JSON.stringify({ name: 'Ada', email }), { 'Content-Type': 'application/json' });
+    return { origin, signUp };
+  }
+
+  const emails = (path: string) => {
+    const reader = openWaitingListStore(path, true);
+    const stored = reader.list().map(({ email }) => email);
+    reader.close();
+    return stored;
+  };
+
+  it.each([
+    ['deleted', (path: string) => ['', '-wal', '-shm'].forEach((suffix) => rmSync(path + suffix, { force: true }))],
+    ['deleted, leaving its -wal and -shm behind,', (path: string) => rmSync(path)],
+    [
+      'replaced by another database',
+      (path: string) => {
+        const other = openWaitingListStore(join(dir, 'other.sqlite'));
+        other.add('Bo', 'bo@example.com');
+        other.close();
+        renameSync(join(dir, 'other.sqlite'), path);
+      },
+    ],
+  ])('a file %s while the server runs takes the next entries, with one line in the log', async (_case, change) => {
+    const path = join(dir, 'waiting-list.sqlite');
+    const live = openWaitingListStore(path);
+    const { signUp } = await serviceAt(createPreviewServer(dir, [waitingListRoute(live)]));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect((await signUp('first@example.com')).status).toBe(200);
+    change(path);
+    for (const email of ['second@example.com', 'third@example.com']) expect((await signUp(email)).status).toBe(200);
+    live.close();
+    // Every entry answered 200 after the change is in the file at the path.
+    expect(emails(path)).toEqual(expect.arrayContaining(['second@example.com', 'third@example.com']));
+    expect(warn.mock.calls).toEqual([[expect.stringMatching(/^waiting list: .* was deleted or replaced [^\n]+$/)]]);
+  });
+
+  /** Another program that holds the database's write lock until told to let go (a second process, as it would be). */
+  async function holdLock(path: string) {
+    const holder = spawn(
+      process.execPath,
+      [
+        '-e',
+        `const db = new (require('better-sqlite3'))(process.argv[1]);
+         db.exec('BEGIN IMMEDIATE');
+         db.prepare("INSERT INTO waiting_list (name, email, created_at) VALUES ('Holder', 'holder@example.com', 'now')").run();
+         process.stdout.write('locked\\n');
+         process.stdin.once('data', () => { db.exec('COMMIT'); db.close(); process.exit(0); });`,
+        path,
+      ],
+      { cwd: join(__dirname, '..', '..'), stdio: ['pipe', 'pipe', 'inherit'] },
+    );
+    await new Promise<void>((resolve, reject) => {
+      holder.stdout.once('data', () => resolve());
+      holder.once('exit', (code) => reject(new Error(`the lock holder ended with ${code}`)));
+    });
+    const exited = new Promise((resolve) => holder.once('exit', resolve));
+    return { release: async () => (holder.stdin.end('go\n'), await exited) };
+  }
+
+  it('serves pages while a sign-up waits for another program to let go of the lock, then stores it', async () => {
+    const path = join(dir, 'waiting-list.sqlite');
+    writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html><title>Mugsmith</title>');
+    const live = openWaitingListStore(path);
+    // Patient beyond any wait here, so the answer depends on the lock alone, not on how busy the machine is.
+    const { origin, signUp } = await serviceAt(createPreviewServer(dir, [waitingListRoute(live, 60_000)]));
+    const lock = await holdLock(path);
+
+    let answered = false;
+    const waiting = signUp('patient@example.com').then((answer) => ((answered = true), answer));
+    // Pages and files go on being served meanwhile, one after another.
+    for (let i = 0; i < 5; i++) expect((await rawFetch(`${origin}/editor/boy`)).status).toBe(200);
+    expect(answered).toBe(false);
+
+    await lock.release();
+    expect((await waiting).status).toBe(200);
+    expect(emails(path)).toEqual(['holder@example.com', 'patient@example.com']);
+    live.close();
+  });
+
+  it('answers 503 with Retry-After when the lock is held longer than a sign-up waits, and stores the retry', async () => {
+    const path = join(dir, 'waiting-list.sqlite');
+    const live = openWaitingListStore(path);
+    const { signUp } = await serviceAt(createPreviewServer(dir, [waitingListRoute(live, 200)]));
+    const lock = await holdLock(path);
+    const busy = await signUp('early@example.com');
+    expect([busy.status, busy.headers['retry-after'], JSON.parse(busy.text)]).toEqual([503, '2', { error: 'Busy', message: expect.any(String) }]);
+    await lock.release();
+    expect((await signUp('early@example.com')).status).toBe(200);
+    expect(emails(path)).toEqual(['holder@example.com', 'early@example.com']);
+    live.close();
+  });
+
+  it.each([
+    ['a folder', (path: string) => mkdirSync(path), (path: string) => rmSync(path, { recursive: true })],
+    ['not a database', (path: string) => writeFileSync(path, 'x'.repeat(4096)), (path: string) => rmSync(path)],
+  ])('a database that is %s at start answers 500 with one line, and opens once it can', async (_case, breakIt, mend) => {
+    const path = join(dir, 'waiting-list.sqlite');
+    breakIt(path);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const service = openWaitingListService(path);
+    const { signUp } = await serviceAt(createPreviewServer(dir, [waitingListRoute(service)]));
+    expect(error.mock.calls).toEqual([[expect.stringMatching(/^waiting list: cannot open .*: [^\n]+; the app is served/)]]);
+
+    const failed = await Promise.all(Array.from({ length: 20 }, (_, i) => signUp(`try${i}@example.com`)));
+    expect(new Set(failed.map(({ status }) => status))).toEqual(new Set([500]));
+    // Twenty failures of one kind are one line, without a stack.
+    expect(error).toHaveBeenCalledTimes(2);
+    expect(String(error.mock.calls[1][0])).toMatch(/^waiting list: could not store an entry: [^\n]+$/);
+
+    mend(path);
+    expect((await signUp('mended@example.com')).status).toBe(200);
+    service.close();
+    expect(emails(path)).toEqual(['mended@example.com']);
   });
 });

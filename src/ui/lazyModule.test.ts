@@ -1,4 +1,8 @@
 import { LazyModule } from './lazyModule';
+import { NewVersionAvailable } from './newVersion';
+import { newVersionBehind } from './staleBuild';
+
+jest.mock('./staleBuild', () => ({ newVersionBehind: jest.fn(async () => null) }));
 
 const quick = { attempts: 3, delayMs: () => 10 };
 
@@ -35,5 +39,17 @@ describe('LazyModule', () => {
     download.mockResolvedValue('back online');
     await expect(module.load()).resolves.toBe('back online');
     expect(download).toHaveBeenCalledTimes(4);
+  });
+
+  it('does not try a bundle of an older build again: it fails at once with the new version', async () => {
+    const gone = new Error('Loading module /_expo/static/js/web/DuoScreen-0123.js failed.');
+    const newer = new NewVersionAvailable('/_expo/static/js/web/DuoScreen-0123.js');
+    jest.mocked(newVersionBehind).mockImplementation(async (error) => (error === gone ? newer : null));
+    const download = jest.fn().mockRejectedValue(gone);
+    const module = new LazyModule(download, quick);
+    module.preload();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(module.getState()).toEqual({ kind: 'failed', error: newer });
   });
 });

@@ -2,6 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { Listeners } from '../core/organs/Listeners';
 import { networkRetry, retrying, type RetryPolicy } from '../util/retry';
+import { NewVersionAvailable } from './newVersion';
+import { newVersionBehind } from './staleBuild';
 
 export type LoadState<T> =
   | { readonly kind: 'idle' }
@@ -15,17 +17,34 @@ const loading = { kind: 'loading' } as const;
 /**
  * Something the app downloads when it first needs it (a bundle of its own, the canvas engine). A failed download
  * is tried again by the policy; once it gives up, the state says so and the next `load` starts afresh, so a
- * "Try again" button or a later visit can still get it. Views follow the state; nothing waits unasked.
+ * "Try again" button or a later visit can still get it. Views follow the state; nothing waits unasked. A download
+ * that failed because the app was rebuilt since the page loaded is not tried again: it fails at once with
+ * `NewVersionAvailable`, and the page reloads.
  */
 export class LazyModule<T> {
   private state: LoadState<T> = idle;
   private pending: Promise<T> | undefined;
   private readonly listeners = new Listeners();
 
+  private readonly policy: RetryPolicy;
+
   constructor(
     private readonly download: () => Promise<T>,
-    private readonly policy: RetryPolicy = networkRetry,
-  ) {}
+    policy: RetryPolicy = networkRetry,
+  ) {
+    this.policy = {
+      ...policy,
+      retryable: (error) => !(error instanceof NewVersionAvailable) && policy.retryable?.(error) !== false,
+    };
+  }
+
+  private readonly downloadOnce = async (): Promise<T> => {
+    try {
+      return await this.download();
+    } catch (error) {
+      throw (await newVersionBehind(error)) ?? error;
+    }
+  };
 
   readonly getState = (): LoadState<T> => this.state;
 
@@ -35,7 +54,7 @@ export class LazyModule<T> {
   readonly load = (): Promise<T> => {
     if (this.state.kind === 'ready') return Promise.resolve(this.state.value);
     if (this.pending === undefined) {
-      this.pending = retrying(this.download, this.policy).then(
+      this.pending = retrying(this.downloadOnce, this.policy).then(
         (value) => {
           this.set({ kind: 'ready', value });
           return value;

@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { LazyModule } from '../lazyModule';
 import { useLazyModule } from '../lazyModule';
 import { donePage, duoPage, editorPage, privacyPolicyPage } from '../lazyModules';
+import { NEW_VERSION_NOTICE, NewVersionAvailable } from '../newVersion';
 import type { RootStackParamList } from '../routes';
 import { Constants } from '../widgets/scaffolding/Constants';
 import { Loading, Unavailable } from '../widgets/scaffolding/LoadingStates';
@@ -33,7 +34,9 @@ function lazyPage<Name extends keyof RootStackParamList>(
       <View style={styles.screen} testID="page-loading">
         {Constants.bg()}
         <SafeAreaView style={styles.screen}>
-          {state.kind === 'failed' ? (
+          {state.kind === 'failed' && state.error instanceof NewVersionAvailable ? (
+            <Loading label={NEW_VERSION_NOTICE} style={styles.screen} />
+          ) : state.kind === 'failed' ? (
             <Unavailable message={PAGE_UNAVAILABLE} onRetry={module.preload} onLeave={{ label: 'Back', action: back }} style={styles.screen} />
           ) : (
             <Loading label="Loading..." style={styles.screen} />
