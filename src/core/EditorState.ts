@@ -24,13 +24,14 @@ import { Listeners } from './organs/Listeners';
 import type { PaintingState } from './PaintingState';
 import { RadioModel, SelectableColorModel, SelectableImageModel } from './SelectableModels';
 
-/** Whether undo and redo have somewhere to go. */
+/** Whether undo and redo have somewhere to go, and whether there is a canvas to roll a random look on. */
 export interface HistoryButtons {
   readonly canUndo: boolean;
   readonly canRedo: boolean;
+  readonly canRoll: boolean;
 }
 
-const nothingToDo: HistoryButtons = Object.freeze({ canUndo: false, canRedo: false });
+const nothingToDo: HistoryButtons = Object.freeze({ canUndo: false, canRedo: false, canRoll: false });
 
 /** One editor tab: its category, its label, and the grid items it shows. */
 export type EditorTab =
@@ -264,8 +265,10 @@ export class EditorState {
     const history = this.canvasKey.current === null ? undefined : this._history;
     const canUndo = history?.canUndo ?? false;
     const canRedo = history?.canRedo ?? false;
-    if (canUndo === this._buttons.canUndo && canRedo === this._buttons.canRedo) return;
-    this._buttons = Object.freeze({ canUndo, canRedo });
+    const canRoll = history !== undefined;
+    const was = this._buttons;
+    if (canUndo === was.canUndo && canRedo === was.canRedo && canRoll === was.canRoll) return;
+    this._buttons = Object.freeze({ canUndo, canRedo, canRoll });
     this.buttonListeners.notify();
   }
 

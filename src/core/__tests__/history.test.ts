@@ -74,7 +74,7 @@ describe('History', () => {
   const same = (a: number, b: number) => a === b;
 
   it('goes back and forth, drops what lies ahead on a new step and records no repeat', () => {
-    const h = new History(0, same);
+    const h = new History<number>(0, same);
     expect([h.canUndo, h.canRedo]).toEqual([false, false]);
     expect(h.record(0)).toBe(false);
     h.record(1);
@@ -89,7 +89,7 @@ describe('History', () => {
   });
 
   it('keeps only the newest states within its limit', () => {
-    const h = new History(0, same, 3);
+    const h = new History<number>(0, same, 3);
     for (let i = 1; i <= 5; i++) h.record(i);
     expect(h.toJSON()).toEqual({ entries: [3, 4, 5], index: 2 });
     h.load([1, 2, 3, 4, 5, 6], 4);
@@ -101,7 +101,7 @@ describe('History', () => {
     ['a place past the end', [1, 2], 2],
     ['a fractional place', [1, 2], 0.5],
   ])('ignores a kept line that is %s', (_name, entries, index) => {
-    const h = new History(7, same);
+    const h = new History<number>(7, same);
     h.load(entries as number[], index as number);
     expect(h.toJSON()).toEqual({ entries: [7], index: 0 });
   });
@@ -153,12 +153,12 @@ describe('Undo and redo in the editor', () => {
       editor.undo();
       expect(onClothTab(seen(editor, canvas, chooser))).toBe(onClothTab(states[i]));
     }
-    expect(editor.buttons).toEqual({ canUndo: false, canRedo: true });
+    expect(editor.buttons).toMatchObject({ canUndo: false, canRedo: true });
     for (let i = 1; i < states.length; i++) {
       editor.redo();
       expect(onClothTab(seen(editor, canvas, chooser))).toBe(onClothTab(states[i]));
     }
-    expect(editor.buttons).toEqual({ canUndo: true, canRedo: false });
+    expect(editor.buttons).toMatchObject({ canUndo: true, canRedo: false });
   });
 
   it('shows the slider and the palette mark a step had, when the tab shows them', async () => {
@@ -193,7 +193,7 @@ describe('Undo and redo in the editor', () => {
     tapCell(editor, MainOptions.Hair, 3);
     editor.undo();
     editor.randomLook();
-    expect(editor.buttons).toEqual({ canUndo: false, canRedo: false });
+    expect(editor.buttons).toEqual({ canUndo: false, canRedo: false, canRoll: false });
   });
 });
 
