@@ -18,7 +18,7 @@ import {
   type KeptEditor,
 } from './history/editorSteps';
 import { History } from './history/History';
-import { applyLook, lookOf } from './history/look';
+import { applyLook, lookOf, sameLook } from './history/look';
 import { randomLook, type Random } from './history/randomLook';
 import { Listeners } from './organs/Listeners';
 import type { PaintingState } from './PaintingState';
@@ -74,6 +74,7 @@ export class EditorState {
   private _marksVersion = 0;
   private readonly keepListeners = new Listeners();
   private _stopHearingCanvas?: () => void;
+  private _savedStep?: EditorStep;
 
   /**
    * `kept` is what `kept()` gave earlier, read back from storage: checked against the catalogues, and dropped
@@ -201,6 +202,18 @@ export class EditorState {
     });
     this._record();
   };
+
+  /** A save took the avatar as it is now. */
+  markSaved(): void {
+    this._flushRecord();
+    this._savedStep = this._history?.current;
+  }
+
+  /** Whether the avatar differs from the one saved last (true when nothing was saved). */
+  get changedSinceSave(): boolean {
+    const now = this._history?.current ?? this._kept?.steps[this._kept.index];
+    return this._savedStep === undefined || now === undefined || !sameLook(now.look, this._savedStep.look);
+  }
 
   /** The editor as it is to be kept (undefined before it has a canvas, unless it was itself brought back). */
   kept(): KeptEditor | undefined {

@@ -3,6 +3,10 @@
 // entry an id in history.state; the editor is kept in sessionStorage under it, so it belongs to this tab alone and
 // ends with it. Only an entry at an editor's address is read: the home page may later take over an editor entry's
 // id (back from an editor opened at its address replaces the entry), and a choice there must start afresh.
+import { useEffect } from 'react';
+
+import type { AppCore } from '../core/AppCore';
+import type { EditorState } from '../core/EditorState';
 import type { KeptEditor } from '../core/history/editorSteps';
 import type { Gender } from './routes';
 
@@ -26,8 +30,13 @@ function order(): string[] {
   }
 }
 
+/** A browser tab starts where its address says: no page of its own to open at launch. */
+export function launchState(_core: AppCore): undefined {
+  return undefined;
+}
+
 /** The editor kept for the page now showing, unchecked (the editor checks it); undefined when there is none. */
-export function readKeptEditor(gender: Gender): unknown {
+export function readKeptEditor(_core: AppCore, gender: Gender): unknown {
   const key = entryKey(gender);
   if (key === undefined) return undefined;
   try {
@@ -40,7 +49,7 @@ export function readKeptEditor(gender: Gender): unknown {
 }
 
 /** Keeps the editor for the page now showing. A full or refused storage keeps nothing; editing goes on. */
-export function keepEditor(gender: Gender, kept: KeptEditor): void {
+function keepEditor(gender: Gender, kept: KeptEditor): void {
   const key = entryKey(gender);
   if (key === undefined) return;
   try {
@@ -53,5 +62,14 @@ export function keepEditor(gender: Gender, kept: KeptEditor): void {
   }
 }
 
-/** A browser tab has no launch to bring an editor back at: nothing to let go when the editor closes. */
-export function forgetKeptEditor(): void {}
+/** Keeps the editor after every step, undo, redo and change of tab: a reload can come at any moment. */
+export function useKeptEditor(_core: AppCore, editor: EditorState): void {
+  useEffect(
+    () =>
+      editor.subscribeKept(() => {
+        const kept = editor.kept();
+        if (kept !== undefined) keepEditor(kept.gender, kept);
+      }),
+    [editor],
+  );
+}

@@ -8,7 +8,7 @@ import { FemaleDefault } from '../../core/defaults/FemaleDefaults';
 import { MaleDefault } from '../../core/defaults/MaleDefaults';
 import { EditorState } from '../../core/EditorState';
 import { OverlayState } from '../../core/overlay/MyOverlay';
-import { keepEditor, readKeptEditor } from '../keptEditor';
+import { readKeptEditor, useKeptEditor } from '../keptEditor';
 import { useAppCore } from '../appCore';
 import { editorShown } from '../preload';
 import type { RootStackParamList } from '../routes';
@@ -31,17 +31,17 @@ type TabRoute = LabelRoute;
 
 /** The editor: top bar, canvas, one grid page per category, and the label row at the bottom. */
 export function EditorScreen({ navigation, route }: Props) {
-  const { saveFlow, platform } = useAppCore();
+  const core = useAppCore();
+  const { saveFlow, platform } = core;
   const { gender } = route.params;
   // A fresh look and fresh lists for every opening; the address is outside input, so anything but a girl is a boy.
-  // An editor the page kept (a reload, back-then-forward onto it) comes back as it was left.
+  // An editor kept for this page (a reload, back-then-forward onto it; a phone's relaunch) comes back as it was.
   const [editor] = useState(() =>
-    gender === 'girl' ? new EditorState(new FemaleDefault(), readKeptEditor('girl')) : new EditorState(new MaleDefault(), readKeptEditor('boy')),
+    gender === 'girl'
+      ? new EditorState(new FemaleDefault(), readKeptEditor(core, 'girl'))
+      : new EditorState(new MaleDefault(), readKeptEditor(core, 'boy')),
   );
-  useEffect(() => editor.subscribeKept(() => {
-    const kept = editor.kept();
-    if (kept !== undefined) keepEditor(kept.gender, kept);
-  }), [editor]);
+  useKeptEditor(core, editor);
   const buttons = useSyncExternalStore(editor.subscribeButtons, editor.getButtons);
   // Not while the overlay shows: the avatar being saved stays as it is.
   useHistoryKeys({ undo: editor.undo, redo: editor.redo, enabled: () => editor.overlay.state === OverlayState.HIDDEN });
@@ -71,7 +71,10 @@ export function EditorScreen({ navigation, route }: Props) {
         captureKey: editor.captureKey,
         overlay: editor.overlay,
         defaults: editor.defaults,
-        pushResult: (savedAvatar, createdEvent) => navigation.push('Done', { savedAvatar, createdEvent }),
+        pushResult: (savedAvatar, createdEvent) => {
+          editor.markSaved();
+          navigation.push('Done', { savedAvatar, createdEvent });
+        },
         prepareResult: (savedAvatar) => prepareResultPage(platform.fileSystem, savedAvatar),
         isAlive: () => alive.current,
         whenAvatarReady: () => avatarReady(editor.canvasKey),
