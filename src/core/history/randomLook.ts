@@ -11,7 +11,7 @@ export type Random = () => number;
 
 const skinTones = paletteColors.slice(0, 17);
 // Palette colours a head of hair (and a beard) has in life; now and then any named colour instead.
-const hairTones: readonly Color[] = [0xff393434, 0xff8b4513, 0xffa0522d, 0xffd2691e, 0xffdaa520, 0xffb8860b, 0xffa52a2a, 0xff696969, 0xffb22222];
+const hairTones: readonly Color[] = [0xff393434, 0xff8b4513, 0xffa0522d, 0xffd2691e, 0xffdaa520, 0xffb8860b, 0xfff5deb3, 0xff696969, 0xffb22222];
 const funHair = 0.15;
 const lipTones: readonly Color[] = [0xffff0000, 0xffdc143c, 0xffc71585, 0xffff69b4, 0xffcd5c5c, 0xffdb7093, 0xffbc8f8f, 0xfffa8072];
 
@@ -34,7 +34,8 @@ const rows: readonly { readonly layer: LayerName; readonly option: ImageOption; 
   { layer: 'pattern', option: MainOptions.Pattern, empty: 0.6 },
   { layer: 'theme', option: MainOptions.Theme, empty: 0.5 },
 ];
-const noClothTint = 0.4;
+// The hues run from teal to green only: most clothes keep their own colours.
+const noClothTint = 0.6;
 
 export interface RandomLook {
   readonly look: AvatarLook;
