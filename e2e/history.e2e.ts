@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, openEditor, settled, twoFrames } from './app';
 import { decode, type Raster } from './canvasPixels';
-import { centreOf, desktop, swipe, tapAt, touchPhone } from './gestures';
+import { atRest, centreOf, desktop, swipe, tapAt, touchPhone } from './gestures';
 import { canvasNow, canvasShot, differing, expectFileIsCanvas, launch, pagesAtRest, phone, save, type Shot } from './journeySteps';
 
 // Undo, redo, a random look and an avatar that survives a reload, as a person meets them: taps, a finger on the
@@ -166,6 +166,27 @@ test.describe('a random look', () => {
     }
     expectSameAvatar(await canvasShot(page, 'css'), first, 'the look before the first roll');
     await expect(button(page, 'Undo')).toBeDisabled();
+  });
+});
+
+test.describe('a random look by touch', () => {
+  test.use(touchPhone);
+
+  test('leaves a scrolled grid where it was; undone, the grid marks the part before', async ({ page }) => {
+    await openEditor(page, 'boy');
+    await tab(page, 'Hair');
+    const from = await centreOf(button(page, 'Hair 10'));
+    await swipe(page, from, { x: from.x, y: from.y - 200 });
+    await atRest(page.getByTestId('tab-page-1'));
+    const cell = button(page, 'Hair 14');
+    const before = await cell.boundingBox();
+    await tapAt(page, button(page, 'Random look'), 'touch');
+    await settled(page);
+    await atRest(page.getByTestId('tab-page-1'));
+    expect(await cell.boundingBox()).toEqual(before);
+    // Undone, the grid marks the default's eighth hair again, where it stands.
+    await tapAt(page, button(page, 'Undo'), 'touch');
+    await expect(button(page, 'Hair 8')).toHaveAttribute('aria-pressed', 'true');
   });
 });
 
