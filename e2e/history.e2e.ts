@@ -122,8 +122,9 @@ test.describe('undo and redo by touch', () => {
 test.describe('undo and redo by keyboard', () => {
   test.use(desktop);
 
-  test('Ctrl+Z undoes and Ctrl+Shift+Z redoes', async ({ page }) => {
-    await openEditor(page, 'girl');
+  test('Ctrl+Z undoes and Ctrl+Shift+Z redoes, on the editor only', async ({ page }) => {
+    await launch(page, '/editor/girl', { 'mugsmith.is_rated': 'true' });
+    await settled(page);
     const before = await canvasShot(page, 'css');
     await tab(page, 'Eyes', 'mouse');
     await tapAt(page, button(page, 'Eyes 9'), 'mouse');
@@ -134,6 +135,12 @@ test.describe('undo and redo by keyboard', () => {
     await page.keyboard.press('Control+Shift+z');
     expectSameAvatar(await canvasShot(page, 'css'), after, 'Ctrl+Shift+Z');
     await expect(button(page, 'Eyes 9')).toHaveAttribute('aria-pressed', 'true');
+    // On the result page over the editor the keys leave the avatar alone.
+    await save(page);
+    await page.keyboard.press('Control+z');
+    await button(page, 'Back').click();
+    await expect(page.getByTestId('editor-screen')).toBeVisible();
+    expectSameAvatar(await canvasShot(page, 'css'), after, 'Ctrl+Z on the result page');
   });
 });
 

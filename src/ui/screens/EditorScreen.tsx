@@ -43,8 +43,13 @@ export function EditorScreen({ navigation, route }: Props) {
   );
   useKeptEditor(core, editor);
   const buttons = useSyncExternalStore(editor.subscribeButtons, editor.getButtons);
-  // Not while the overlay shows: the avatar being saved stays as it is.
-  useHistoryKeys({ undo: editor.undo, redo: editor.redo, enabled: () => editor.overlay.state === OverlayState.HIDDEN });
+  // Only while the editor is the page showing (not under the result page), and not while the overlay shows: the
+  // avatar being saved stays as it is.
+  useHistoryKeys({
+    undo: editor.undo,
+    redo: editor.redo,
+    enabled: () => navigation.isFocused() && editor.overlay.state === OverlayState.HIDDEN,
+  });
   // An address the app does not know (/editor/robot) shows the boy's editor; its address then says so.
   useEffect(() => {
     if (gender !== 'boy' && gender !== 'girl') navigation.setParams({ gender: 'boy' });
