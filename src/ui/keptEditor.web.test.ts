@@ -14,13 +14,14 @@ function onEntry(id: string, path = '/editor/boy'): void {
   window.history.replaceState({ id }, '', path);
 }
 
-/** Keeps what the editor gives, as the editor's page does after each step. */
-function keep(kept: KeptEditor): void {
+/** Keeps what the editor gives, as the editor's page does after each step (React's effect runs at once here). */
+function useKeep(kept: KeptEditor): void {
   let notify = () => {};
   const editor = { subscribeKept: (listener: () => void) => ((notify = listener), () => {}), kept: () => kept };
   useKeptEditor(core, editor as never);
   notify();
 }
+const keep = useKeep;
 
 beforeEach(() => sessionStorage.clear());
 
