@@ -111,6 +111,7 @@ export class EditorState {
 
   /** A change of tab (tap or swipe, or a tap on the tab already showing): the canvas aims its controls at it. */
   set currentTabIndex(index: number) {
+    this._flushRecord();
     this._tabIndex = index;
     const canvas = this.canvasKey.current;
     if (canvas !== null) canvas.currentTabIndex = index;
@@ -133,7 +134,9 @@ export class EditorState {
     if (canvas.currentTabIndex !== this._tabIndex) canvas.currentTabIndex = this._tabIndex;
     const kept = this._kept;
     this._kept = undefined;
-    if (kept !== undefined) this._show(canvas, kept.steps[kept.index]);
+    // A canvas made again (its engine retried) shows where the history stands, a first one the kept editor.
+    if (this._history !== undefined) this._show(canvas, this._history.current);
+    else if (kept !== undefined) this._show(canvas, kept.steps[kept.index]);
     const history = this._history ?? new History<EditorStep>(this._step(canvas), sameStep);
     if (this._history === undefined && kept !== undefined) history.load(kept.steps, kept.index);
     this._history = history;

@@ -317,3 +317,19 @@ describe('A kept editor', () => {
     expect([back.editor.tabIndex, back.canvas.controls.position]).toEqual([0, 0]);
   });
 });
+
+describe('A canvas made again', () => {
+  it('shows where the history stands, and undo goes on from there', async () => {
+    const { editor, canvas } = editorWithCanvas();
+    tapCell(editor, MainOptions.Hair, 5);
+    await handled();
+    const shown = lookOf(canvas);
+    const again = new PaintingState(editor.defaults);
+    again.setUp();
+    editor.attachCanvas(null);
+    editor.attachCanvas(again);
+    expect(lookOf(again)).toEqual(shown);
+    editor.undo();
+    expect(lookOf(again)).toEqual(startingLook(true));
+  });
+});
