@@ -59,3 +59,20 @@ it('goes on without keeping when the storage refuses, and reads broken text as n
   expect(() => keep(keptOf(3))).not.toThrow();
   setItem.mockRestore();
 });
+
+it('lets the oldest editors go when the storage is full, to keep the newest', () => {
+  onEntry('old');
+  keep(keptOf(1));
+  onEntry('new');
+  const real = Storage.prototype.setItem;
+  // Room for one editor only.
+  const setItem = jest.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+    if (key !== 'mugsmith.editor.order' && this.getItem('mugsmith.editor.old') !== null) throw new DOMException('full', 'QuotaExceededError');
+    real.call(this, key, value);
+  });
+  keep(keptOf(2));
+  setItem.mockRestore();
+  expect(readKeptEditor(core, 'boy')).toEqual(keptOf(2));
+  onEntry('old');
+  expect(readKeptEditor(core, 'boy')).toBeUndefined();
+});

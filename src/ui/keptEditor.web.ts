@@ -55,10 +55,20 @@ function keepEditor(gender: Gender, kept: KeptEditor): void {
   try {
     const keys = [...order().filter((k) => k !== key), key];
     for (const old of keys.splice(0, Math.max(0, keys.length - KEPT_EDITORS))) sessionStorage.removeItem(old);
-    sessionStorage.setItem(key, JSON.stringify(kept));
+    const text = JSON.stringify(kept);
+    // A full storage lets go of the oldest editors first, this one's place last.
+    for (;;) {
+      try {
+        sessionStorage.setItem(key, text);
+        break;
+      } catch (full) {
+        if (keys.length <= 1) throw full;
+        sessionStorage.removeItem(keys.shift()!);
+      }
+    }
     sessionStorage.setItem(ORDER, JSON.stringify(keys));
   } catch {
-    // Nothing kept this time.
+    // Nothing kept this time; editing goes on.
   }
 }
 
