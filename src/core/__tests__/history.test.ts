@@ -4,12 +4,14 @@ import type { Default } from '../defaults/Defaults';
 import { FemaleDefault } from '../defaults/FemaleDefaults';
 import { MaleDefault } from '../defaults/MaleDefaults';
 import { EditorState } from '../EditorState';
+import { EditorKeeping, keptEditorLimitMs } from '../history/EditorKeeping';
 import { keptVersion, marksForLook, marksOf, mendKeptEditor } from '../history/editorSteps';
 import { History } from '../history/History';
 import { layerNames, lookOf, mendLook, startingLook, type AvatarLook } from '../history/look';
 import { randomLook } from '../history/randomLook';
 import { MainOptions } from '../MainOptions';
 import { PaintingState, type ColorChooserHandle } from '../PaintingState';
+import { launchInMemory } from './testCore';
 
 /** A seeded generator, so a failing case can be run again. */
 function seeded(seed: number): () => number {
@@ -331,5 +333,51 @@ describe('A canvas made again', () => {
     expect(lookOf(again)).toEqual(shown);
     editor.undo();
     expect(lookOf(again)).toEqual(startingLook(true));
+  });
+});
+
+describe('The editor kept on a phone', () => {
+  async function keptPrefs(text?: (kept: unknown) => string) {
+    const core = await launchInMemory();
+    const { editor } = editorWithCanvas();
+    tapCell(editor, MainOptions.Hair, 5);
+    await handled();
+    let now = 1_000_000;
+    const keeping = new EditorKeeping(core.prefs, () => now);
+    keeping.keep(editor.kept()!);
+    if (text) core.prefs.setKeptEditor(text(JSON.parse(core.prefs.getKeptEditor()!)));
+    return { prefs: core.prefs, later: (ms: number) => new EditorKeeping(core.prefs, () => (now += ms)) };
+  }
+
+  it.each([
+    ['a minute later', 60_000, 'boy'],
+    ['half an hour later', keptEditorLimitMs, 'boy'],
+    ['later than half an hour', keptEditorLimitMs + 1, undefined],
+    ['at a time before it was kept (the clock set back)', -1, undefined],
+  ])('read %s', async (_name, ms, gender) => {
+    const { prefs, later } = await keptPrefs();
+    expect(later(ms).atLaunch()?.gender).toBe(gender);
+    expect(prefs.getKeptEditor() !== undefined).toBe(gender !== undefined);
+  });
+
+  it.each<[string, (kept: { keptAt: number; editor: Record<string, unknown> }) => string]>([
+    ['broken JSON', () => '{"keptAt": '],
+    ['no time', (k) => JSON.stringify({ editor: k.editor })],
+    ['an unknown version', (k) => JSON.stringify({ ...k, editor: { ...k.editor, version: 99 } })],
+    ['no steps', (k) => JSON.stringify({ ...k, editor: { ...k.editor, steps: [] } })],
+  ])('drops one with %s: the launch opens home', async (_name, damage) => {
+    const { prefs, later } = await keptPrefs(damage as (kept: unknown) => string);
+    expect(later(1000).atLaunch()).toBeUndefined();
+    expect(prefs.getKeptEditor()).toBeUndefined();
+  });
+
+  it('gives the launch its editor once, and only to an editor of its gender', async () => {
+    const { later } = await keptPrefs();
+    const keeping = later(1000);
+    expect(keeping.take('girl')).toBeUndefined();
+    expect(keeping.take('boy')).toBeUndefined();
+    const again = later(1000);
+    expect(again.take('boy')).toMatchObject({ gender: 'boy', version: keptVersion });
+    expect(again.take('boy')).toBeUndefined();
   });
 });

@@ -1,5 +1,8 @@
+import { FemaleDefault } from '../defaults/FemaleDefaults';
+import { MaleDefault } from '../defaults/MaleDefaults';
+import { EditorState } from '../EditorState';
 import type { PrefManager } from '../PrefManager';
-import type { KeptEditor } from './editorSteps';
+import { mendKeptEditor, type KeptEditor } from './editorSteps';
 
 /** How long an editor left in the background is brought back at a relaunch. */
 export const keptEditorLimitMs = 30 * 60 * 1000;
@@ -53,7 +56,10 @@ export class EditorKeeping {
       const age = typeof keptAt === 'number' ? this.now() - keptAt : NaN;
       const gender = editor?.gender;
       // A time ahead of the clock (it was set back) counts as too old as well.
-      if (age >= 0 && age <= keptEditorLimitMs && (gender === 'boy' || gender === 'girl')) return { gender, kept: editor };
+      // Only one the editor will show: a launch never opens on a damaged editor's fresh start.
+      const isMale = gender === 'boy';
+      const shows = (gender === 'boy' || gender === 'girl') && mendKeptEditor(editor, isMale, new EditorState(isMale ? new MaleDefault() : new FemaleDefault()).tabs) !== undefined;
+      if (age >= 0 && age <= keptEditorLimitMs && shows) return { gender, kept: editor };
     } catch {
       // Unreadable: dropped below.
     }
