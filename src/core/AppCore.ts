@@ -3,7 +3,6 @@ import type { PlatformServices } from '../platform/types';
 import type { SavedAvatarPath } from '../util/SavedAvatarPath';
 import { CrashlyticsHelper } from './CrashlyticsHelper';
 import { DoneScreenState } from './DoneScreenState';
-import { EditorKeeping } from './history/EditorKeeping';
 import { HomeScreenState } from './HomeScreenState';
 import { IntentLauncher } from './IntentLauncher';
 import { Logger, type CreatedEvent } from './Logger';
@@ -27,8 +26,6 @@ export class AppCore {
   readonly saveFlow: SaveFlow;
   readonly waitingList: WaitingList;
   readonly home: HomeScreenState;
-  /** The editor kept on a phone for a relaunch after the system ended the app. */
-  readonly editorKeeping: EditorKeeping;
   // One result screen state per save, so that however often its page builds, the save is counted and logged once.
   private readonly doneScreens = new WeakMap<SavedAvatarPath, DoneScreenState>();
 
@@ -45,7 +42,6 @@ export class AppCore {
     this.saveFlow = new SaveFlow({ ...platform, crashlytics });
     this.waitingList = new WaitingList({ http: platform.http, logger, crashlytics }, settings.waitingListUrl);
     this.home = new HomeScreenState({ logger, review: this.review, share: platform.share });
-    this.editorKeeping = new EditorKeeping(prefs);
   }
 
   /** The result screen of this save, made on first request. */
