@@ -113,9 +113,6 @@ function factsFor(isMale: boolean): Facts {
   return facts;
 }
 
-/** Every part each layer may show, for a boy or a girl. */
-export const partsFor = (isMale: boolean): Facts['parts'] => factsFor(isMale).parts;
-
 /** A fresh editor's look for a boy or a girl. */
 export const startingLook = (isMale: boolean): AvatarLook => factsFor(isMale).start;
 
