@@ -39,15 +39,16 @@ test('four presses of Tab lead from the Boy choice to the first cell, and each g
     await page.keyboard.press('Tab');
     names.push((await focusedName(page)) ?? '');
   }
-  expect(names).toEqual(['Back', 'Download', 'Colour 1', 'Face 1']);
+  // Undo and Redo have nothing to do yet: out of use, they are no stops.
+  expect(names).toEqual(['Back', 'Random look', 'Download', 'Colour 1', 'Face 1']);
   // The whole editor round: the tab row after the grid, then out of the page and back to Back.
   expect(await tabStops(page, 'Back')).toEqual(['Face', 'BODY']);
 
   // Tabs with other controls over the canvas add exactly those.
   for (const [tab, stops] of [
-    ['Hair', ['Download', 'Colour 1', 'Position', 'Hair 8', 'Hair', 'BODY']],
-    ['Cloth', ['Download', 'Reset', 'Hue', 'Cloth 1', 'Cloth', 'BODY']],
-    ['Filled', ['Download', 'Filled 1', 'Filled', 'BODY']],
+    ['Hair', ['Random look', 'Download', 'Colour 1', 'Position', 'Hair 8', 'Hair', 'BODY']],
+    ['Cloth', ['Random look', 'Download', 'Reset', 'Hue', 'Cloth 1', 'Cloth', 'BODY']],
+    ['Filled', ['Random look', 'Download', 'Filled 1', 'Filled', 'BODY']],
   ] as const) {
     await page.getByRole('tab', { name: tab, exact: true }).click();
     await pagesAtRest(page);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import { Skia } from '@shopify/react-native-skia';
 import * as encoder from '../ui/drawing/encodePng';
 import { phone, resetPhone, resetSilentRequests } from '../platform/__tests__/fakes/phoneWorld';
@@ -130,4 +130,77 @@ it(`on ${Platform.OS}: home, the girl, a part, Download, the saved avatar, Share
     expect(phone.mmkv.get('mugsmith.preferences')!.get('is_rated')).toBe(true);
     await again.unmount();
   }
+});
+
+/** The app goes to the background: every listener the app registered with AppState since `since` hears it. */
+async function toBackground(since: number): Promise<void> {
+  const calls = (AppState.addEventListener as jest.Mock).mock.calls.slice(since) as [string, (state: string) => void][];
+  await act(async () => calls.filter(([type]) => type === 'change').forEach(([, listener]) => listener('background')));
+}
+
+const preferences = () => phone.mmkv.get('mugsmith.preferences')!;
+const marked = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
+// Every face cell: a random look marks exactly one of them.
+const faces = Array.from({ length: 15 }, (_, i) => `Face ${i + 1}`);
+
+it(`on ${Platform.OS}: an editor the system ended in the background comes back at the relaunch, within half an hour; one closed with Back does not`, async () => {
+  resetPhone(onAndroid ? 29 : null);
+  resetSilentRequests();
+  phone.answers = ['allow'];
+  phone.photoAccess = 'all';
+  const since = (AppState.addEventListener as jest.Mock).mock.calls.length;
+  const first = await launch();
+  await fireEvent.press(screen.getByRole('button', { name: 'Boy' }));
+  await screen.findByTestId('editor-screen');
+  await fireEvent.press(screen.getByRole('button', { name: 'Face 3' }));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  await fireEvent.press(screen.getByRole('button', { name: 'Random look' }));
+  const rolled = faces.map(marked);
+  expect(rolled.filter(Boolean)).toHaveLength(1);
+
+  // In the background the system ends the app: what the store held then is what the next launch finds.
+  await toBackground(since);
+  const onDisk = new Map(preferences());
+  await first.unmount();
+  phone.mmkv.set('mugsmith.preferences', onDisk);
+
+  const relaunched = await launch('editor-screen');
+  expect(faces.map(marked)).toEqual(rolled);
+  // Its steps came back too: one undo leaves the rolled look for the face picked by hand, which a save then keeps.
+  await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+  expect(marked('Face 3')).toBe(true);
+  await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+  await act(() => jest.advanceTimersByTimeAsync(1500));
+  await screen.findByTestId('done-screen');
+
+  // Saved and not changed since: a relaunch after the background opens home.
+  await toBackground(since);
+  const saved = new Map(preferences());
+  await relaunched.unmount();
+  phone.mmkv.set('mugsmith.preferences', saved);
+  const afterSave = await launch();
+  expect(screen.queryByTestId('editor-screen')).toBeNull();
+
+  // Changed, kept, but relaunched after more than half an hour: home.
+  await fireEvent.press(screen.getByRole('button', { name: 'Girl' }));
+  await screen.findByTestId('editor-screen');
+  await fireEvent.press(screen.getByRole('button', { name: 'Random look' }));
+  await toBackground(since);
+  const stale = new Map(preferences());
+  await afterSave.unmount();
+  phone.mmkv.set('mugsmith.preferences', stale);
+  jest.setSystemTime(Date.now() + 31 * 60 * 1000);
+  const late = await launch();
+  expect(screen.queryByTestId('editor-screen')).toBeNull();
+
+  // Closed with Back: nothing is kept at all.
+  await fireEvent.press(screen.getByRole('button', { name: 'Girl' }));
+  await screen.findByTestId('editor-screen');
+  await fireEvent.press(screen.getByRole('button', { name: 'Random look' }));
+  await toBackground(since);
+  expect(preferences().has('kept_editor')).toBe(true);
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await screen.findByTestId('home-screen');
+  expect(preferences().has('kept_editor')).toBe(false);
+  await late.unmount();
 });

@@ -33,9 +33,21 @@ import { ThemeOrgan } from './organs/ThemeOrgan';
 /** What the canvas needs from the live colour palette. */
 export interface ColorChooserHandle {
   resetColorSelection(): void;
+  /** The marked colour, if any. */
+  readonly selectedColor: Color | undefined;
+  /** Marks a colour (or none) without reporting it: undo and a restored look show the mark they had. */
+  markColor(color: Color | undefined): void;
 }
 
 export type CanvasLayer = Organ | Filled;
+
+/** What the position and hue sliders show; each starts afresh whenever its slider is shown again. */
+export interface ControlValues {
+  readonly position: number;
+  readonly hue: number;
+}
+
+export const startingControls: ControlValues = Object.freeze({ position: 0, hue: 250 });
 
 const transparent: Color = 0x00000000;
 
@@ -66,6 +78,10 @@ export class PaintingState {
   private _selectedOrgan?: Organ;
   private _currentTabIndex = 0;
   private readonly selectionListeners = new Listeners();
+  private _controls: ControlValues = startingControls;
+  private readonly controlListeners = new Listeners();
+  private readonly changeListeners = new Listeners();
+  private _dragging = false;
 
   bodyOrgan!: BodyOrgan;
   faceOrgan!: FaceOrgan;
@@ -174,7 +190,49 @@ export class PaintingState {
     this.colorChooserKey.current?.resetColorSelection();
     this._currentTabIndex = index;
     this._selectedOrgan = this.tabOrgans[index];
+    // A slider the new tab does not show is gone, and starts from its first value when it shows again.
+    this.setControls({
+      position: this.showsPositionSlider ? this._controls.position : startingControls.position,
+      hue: this.showsHueSlider ? this._controls.hue : startingControls.hue,
+    });
     this.selectionListeners.notify();
+  }
+
+  /** What the sliders show. */
+  get controls(): ControlValues {
+    return this._controls;
+  }
+
+  /** Sets what the sliders show, without touching any layer (undo and a restored look use it). */
+  setControls(values: ControlValues): void {
+    if (values.position === this._controls.position && values.hue === this._controls.hue) return;
+    this._controls = Object.freeze({ ...values });
+    this.controlListeners.notify();
+  }
+
+  subscribeControls = (listener: () => void): (() => void) => this.controlListeners.subscribe(listener);
+
+  getControls = (): ControlValues => this._controls;
+
+  /**
+   * Hears each change the person makes with the controls over the canvas, once per step: the changes of a drag
+   * count once, when it ends. Grid picks are the editor's to hear.
+   */
+  subscribeChanges = (listener: () => void): (() => void) => this.changeListeners.subscribe(listener);
+
+  /** A finger or the mouse is on a slider: its moves until `endDrag` are one step. */
+  beginDrag = (): void => {
+    this._dragging = true;
+  };
+
+  endDrag = (): void => {
+    if (!this._dragging) return;
+    this._dragging = false;
+    this.changeListeners.notify();
+  };
+
+  private _changed(): void {
+    if (!this._dragging) this.changeListeners.notify();
   }
 
   /** Subscribers hear every tab selection, including a repeat of the same tab. */
@@ -258,8 +316,10 @@ export class PaintingState {
   /** Absolute position; the eyes' back has no tab, so it follows the eyes here. */
   onPositionChanged = (v: number): void => {
     const organ = this.selectedOrgan;
+    this.setControls({ ...this._controls, position: v });
     organ.reposition(v);
     if (organ instanceof EyesOrgan) this.eyesBackOrgan.reposition(v);
+    this._changed();
   };
 
   /** A skin colour goes to all four skin layers, so face, ears, body and hands keep one tone. */
@@ -269,14 +329,18 @@ export class PaintingState {
     } else {
       this.selectedOrgan.updateColor(c);
     }
+    this._changed();
   };
 
   onHueChanged = (v: number): void => {
+    this.setControls({ ...this._controls, hue: v });
     this.clothOrgan.updateColor(hueColor(v));
+    this._changed();
   };
 
   /** The clothes show the artwork's own colours again. */
   resetCloth = (): void => {
     this.clothOrgan.updateColor(undefined);
+    this._changed();
   };
 }

@@ -3,6 +3,8 @@ import type { PreferenceStore } from '../platform/types';
 const OPEN_COUNTER = 'open_counter';
 const SAVE_COUNTER = 'save_counter';
 const IS_RATED = 'is_rated';
+// The editor as the app left it on going to the background (a phone only); see EditorKeeping.
+const KEPT_EDITOR = 'kept_editor';
 
 /**
  * The app's three preference values: launch counter, save counter and the rated flag. Start-up makes the one
@@ -53,5 +55,17 @@ export class PrefManager {
 
   setIsRated(): void {
     this.store.setBoolean(IS_RATED, true).catch(this.onWriteFailed);
+  }
+
+  getKeptEditor(): string | undefined {
+    return this.store.getString(KEPT_EDITOR);
+  }
+
+  setKeptEditor(text: string): void {
+    void this.store.setString(KEPT_EDITOR, text);
+  }
+
+  removeKeptEditor(): void {
+    void this.store.remove(KEPT_EDITOR);
   }
 }

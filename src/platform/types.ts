@@ -17,6 +17,10 @@ export interface PreferenceStore {
   /** Updates the in-memory copy at once; the returned promise settles when the write is stored. */
   setNumber(key: string, value: number): Promise<void>;
   setBoolean(key: string, value: boolean): Promise<void>;
+  getString(key: string): string | undefined;
+  setString(key: string, value: string): Promise<void>;
+  /** Takes the key's value away; absent afterwards. */
+  remove(key: string): Promise<void>;
 }
 
 export interface FirebaseOptions {

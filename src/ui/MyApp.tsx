@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppFrame } from './AppFrame';
 import { HomeScreen } from './screens/HomeScreen';
@@ -12,6 +13,8 @@ import { ErrorBoundary } from './widgets/scaffolding/ErrorBoundary';
 import { InertWhenCovered } from './widgets/scaffolding/InertWhenCovered';
 import { RatingDialogHost } from './widgets/rating/RatingDialogHost';
 import { navigationRef } from './navigationRef';
+import { useAppCore } from './appCore';
+import { launchState } from './keptEditor';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -39,10 +42,19 @@ const linking: LinkingOptions<RootStackParamList> = {
 
 /** The application root: one page stack with Home at the bottom. */
 export function MyApp() {
+  const core = useAppCore();
+  // Read once: the pages this launch opens with (a phone's editor the system ended in the background).
+  const [initialState] = useState(() => launchState(core));
   return (
     <SafeAreaProvider>
       <AppFrame>
-        <NavigationContainer ref={navigationRef} theme={theme} linking={linking} documentTitle={{ formatter: (_options, route) => pageTitle(route) }}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={linking}
+          initialState={initialState}
+          documentTitle={{ formatter: (_options, route) => pageTitle(route) }}
+        >
           <StatusBar style="dark" />
           <Stack.Navigator
             initialRouteName="Home"

@@ -1,9 +1,12 @@
 // One job per part (its image, effect and thumbnail) or per single picture; run inside a worker.
 import { SERIES, SMOKE_EFFECT, SMOKE_GADGET, effectPathOf, numbersOf } from './catalogue';
 import { DRAWERS } from './parts';
-import { SCREEN_JOBS } from './screens';
+import { EDITOR_ICON_JOBS } from './editorIcons';
+import { SCREEN_JOBS as PAGE_JOBS } from './screens';
 import { SINGLE_JOBS } from './singles';
 import { Written, rasterize, thumbnail, writeBytes, writeRaster } from './render';
+
+const SCREEN_JOBS = { ...PAGE_JOBS, ...EDITOR_ICON_JOBS };
 
 /** Phase 1 draws the parts; phase 2 composes screen pictures from the files phase 1 wrote. */
 export function jobIds(phase: 1 | 2): string[] {

@@ -47,8 +47,9 @@ async function sticker(look: Look, side: number, colours: readonly [string, stri
   return over(out, pic);
 }
 
-const ICON_INK = '#3a2e4a';
-const icon = (body: string): Raster => rasterize(doc(`<g fill="none" stroke="${ICON_INK}" stroke-width="11" stroke-linecap="round" stroke-linejoin="round">${body}</g>`, '', 96, 96));
+export const ICON_INK = '#3a2e4a';
+/** A 96 × 96 line icon in the header's ink. */
+export const icon = (body: string): Raster => rasterize(doc(`<g fill="none" stroke="${ICON_INK}" stroke-width="11" stroke-linecap="round" stroke-linejoin="round">${body}</g>`, '', 96, 96));
 
 function background(): Raster {
   const w = 1080, h = 1920, r = rng(42);

@@ -168,11 +168,12 @@ describe('EditorState taps and tab changes', () => {
     expect(shown(late.themeOrgan)).toBe(shownTheme ?? Constants.emptyImage.path);
     expect(late.filledWidget.state.color).toBe(fill);
 
-    // Given once: a later canvas starts from the look.
+    // A canvas made again shows the avatar as it stands, which the grids mark.
     const another = new PaintingState(new MaleDefault());
     another.setUp();
     editor.attachCanvas(another);
-    expect(shown(another.hairOrgan)).toBe('assets/images/m_hair/m_hair_7.png');
+    expect(shown(another.hairOrgan)).toBe(hair);
+    expect(another.filledWidget.state.color).toBe(fill);
   });
 
   it('tells the canvas every tab change, a repeat included, and a late canvas the tab that shows', () => {

@@ -124,7 +124,11 @@ describe('tabs', () => {
     const events: string[] = [];
     state.subscribe(() => events.push(`selected ${nameOf(state, state.selectedOrgan)}`));
     state.currentTabIndex = 0;
-    state.colorChooserKey.current = { resetColorSelection: () => events.push('palette cleared') };
+    state.colorChooserKey.current = {
+      resetColorSelection: () => events.push('palette cleared'),
+      selectedColor: undefined,
+      markColor: () => undefined,
+    };
     state.currentTabIndex = 1;
     state.currentTabIndex = 1;
     expect(events).toEqual([

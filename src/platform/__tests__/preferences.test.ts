@@ -1,16 +1,20 @@
 import { createBrowserPreferences } from '../browser/browserPreferences';
+import { createMemoryPlatform } from '../memory/memoryPlatform';
 import { createMmkvPreferences } from '../native/mmkvPreferences';
+import type { PreferenceStore } from '../types';
 
 // MMKV's files, by instance id: what a later launch of the app finds again.
-const mockFiles = new Map<string, Map<string, number | boolean>>();
+const mockFiles = new Map<string, Map<string, number | boolean | string>>();
 jest.mock('react-native-mmkv', () => ({
   createMMKV: ({ id }: { id: string }) => {
-    const values = mockFiles.get(id) ?? new Map<string, number | boolean>();
+    const values = mockFiles.get(id) ?? new Map<string, number | boolean | string>();
     mockFiles.set(id, values);
     return {
       getNumber: (key: string) => (typeof values.get(key) === 'number' ? values.get(key) : undefined),
       getBoolean: (key: string) => (typeof values.get(key) === 'boolean' ? values.get(key) : undefined),
-      set: (key: string, value: number | boolean) => values.set(key, value),
+      getString: (key: string) => (typeof values.get(key) === 'string' ? values.get(key) : undefined),
+      set: (key: string, value: number | boolean | string) => values.set(key, value),
+      remove: (key: string) => values.delete(key),
     };
   },
 }));
@@ -91,5 +95,35 @@ describe('MMKV preferences', () => {
     await restarted.open();
     expect([restarted.getNumber('open_counter'), restarted.getBoolean('is_rated')]).toEqual([2, true]);
     expect(restarted.getNumber('save_counter')).toBeUndefined();
+  });
+});
+
+describe.each<[string, () => () => PreferenceStore]>([
+  ['browser', () => {
+    const storage = fakeStorage();
+    return () => createBrowserPreferences(storage);
+  }],
+  ['MMKV', () => {
+    mockFiles.clear();
+    return createMmkvPreferences;
+  }],
+  ['memory', () => {
+    const stored = new Map();
+    return () => createMemoryPlatform({ stored }).preferences;
+  }],
+])('%s preferences', (_name, install) => {
+  it('keep a text across a restart, read it as no number, and let it go when removed', async () => {
+    const launch = install();
+    const first = launch();
+    await first.open();
+    await first.setString('kept_editor', '{"a":1}');
+    const second = launch();
+    await second.open();
+    expect([second.getString('kept_editor'), second.getNumber('kept_editor')]).toEqual(['{"a":1}', undefined]);
+    await second.remove('kept_editor');
+    expect(second.getString('kept_editor')).toBeUndefined();
+    const third = launch();
+    await third.open();
+    expect(third.getString('kept_editor')).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { readsFrom } from '../preferenceCopy';
+import { readsFrom, type PreferenceValue } from '../preferenceCopy';
 import type { PreferenceStore } from '../types';
 
 const PREFIX = 'mugsmith.';
@@ -6,9 +6,9 @@ const PREFIX = 'mugsmith.';
 // Preferences in the browser's localStorage, so they survive reloads like a phone's store survives restarts.
 // Where storage is refused (private windows, blocked cookies) the values live for the session only.
 export function createBrowserPreferences(storage: Storage | undefined = globalThis.localStorage): PreferenceStore {
-  const copy = new Map<string, number | boolean>();
+  const copy = new Map<string, PreferenceValue>();
 
-  const write = async (key: string, value: number | boolean): Promise<void> => {
+  const write = async (key: string, value: PreferenceValue): Promise<void> => {
     copy.set(key, value);
     try {
       storage?.setItem(PREFIX + key, JSON.stringify(value));
@@ -31,7 +31,7 @@ export function createBrowserPreferences(storage: Storage | undefined = globalTh
         if (!name.startsWith(PREFIX)) continue;
         try {
           const value: unknown = JSON.parse(storage.getItem(name) ?? 'null');
-          if (typeof value === 'number' || typeof value === 'boolean') copy.set(name.slice(PREFIX.length), value);
+          if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'string') copy.set(name.slice(PREFIX.length), value);
         } catch {
           // An unreadable entry reads as absent; the others still count.
         }
@@ -40,5 +40,14 @@ export function createBrowserPreferences(storage: Storage | undefined = globalTh
     ...readsFrom(copy),
     setNumber: write,
     setBoolean: write,
+    setString: write,
+    remove: async (key) => {
+      copy.delete(key);
+      try {
+        storage?.removeItem(PREFIX + key);
+      } catch {
+        // Refused: gone from this session's copy all the same.
+      }
+    },
   };
 }

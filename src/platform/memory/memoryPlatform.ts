@@ -1,4 +1,4 @@
-import { readsFrom } from '../preferenceCopy';
+import { readsFrom, type PreferenceValue } from '../preferenceCopy';
 import type {
   CrashReport,
   FirebaseOptions,
@@ -13,7 +13,7 @@ import type {
 /** In-memory adapters for tests: they keep what they were asked so a test can assert on it. */
 export interface MemoryPlatform extends PlatformServices {
   /** Stored preference values, as the store would keep them across restarts. */
-  stored: Map<string, number | boolean>;
+  stored: Map<string, PreferenceValue>;
   events: string[];
   crashes: { error: unknown; report: CrashReport }[];
   initializedWith: FirebaseOptions[];
@@ -37,7 +37,7 @@ export interface MemoryPlatformOptions {
   targetPlatform?: TargetPlatform;
   androidSdkLevel?: number;
   /** Preference values already stored (a later launch of the same install). */
-  stored?: Map<string, number | boolean>;
+  stored?: Map<string, PreferenceValue>;
   externalStorageDirectory?: string | null;
   /** Folders that exist at the start; by default the volume root with its Download folder. */
   directories?: string[];
@@ -55,8 +55,12 @@ export interface MemoryPlatformOptions {
 }
 
 export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
-  const stored = options.stored ?? new Map<string, number | boolean>();
-  const copy = new Map<string, number | boolean>();
+  const stored = options.stored ?? new Map<string, PreferenceValue>();
+  const copy = new Map<string, PreferenceValue>();
+  const writePreference = async (key: string, value: PreferenceValue): Promise<void> => {
+    copy.set(key, value);
+    stored.set(key, value);
+  };
   const answers = options.permissionAnswers ?? {};
   const currentStatus: Partial<Record<PermissionKind, PermissionStatus>> = { ...options.permissionStatus };
   const nextAnswer = (kind: PermissionKind): PermissionStatus => {
@@ -100,13 +104,12 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         stored.forEach((value, key) => copy.set(key, value));
       },
       ...readsFrom(copy),
-      setNumber: async (key, value) => {
-        copy.set(key, value);
-        stored.set(key, value);
-      },
-      setBoolean: async (key, value) => {
-        copy.set(key, value);
-        stored.set(key, value);
+      setNumber: writePreference,
+      setBoolean: writePreference,
+      setString: writePreference,
+      remove: async (key) => {
+        copy.delete(key);
+        stored.delete(key);
       },
     },
     reporting: {

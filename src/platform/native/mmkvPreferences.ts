@@ -16,5 +16,10 @@ export function createMmkvPreferences(): PreferenceStore {
     getBoolean: (key) => opened().getBoolean(key),
     setNumber: async (key, value) => opened().set(key, value),
     setBoolean: async (key, value) => opened().set(key, value),
+    getString: (key) => opened().getString(key),
+    setString: async (key, value) => opened().set(key, value),
+    remove: async (key) => {
+      opened().remove(key);
+    },
   };
 }

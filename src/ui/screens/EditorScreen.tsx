@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
@@ -7,6 +7,8 @@ import { TabView, type SceneRendererProps, type NavigationState } from 'react-na
 import { FemaleDefault } from '../../core/defaults/FemaleDefaults';
 import { MaleDefault } from '../../core/defaults/MaleDefaults';
 import { EditorState } from '../../core/EditorState';
+import { OverlayState } from '../../core/overlay/MyOverlay';
+import { readKeptEditor, useKeptEditor } from '../keptEditor';
 import { useAppCore } from '../appCore';
 import { editorShown } from '../preload';
 import type { RootStackParamList } from '../routes';
@@ -15,6 +17,7 @@ import { avatarReady } from '../widgets/canvas/avatarReady';
 import { CanvasGate } from '../widgets/canvas/CanvasGate';
 import { Constants } from '../widgets/scaffolding/Constants';
 import { HeaderWidgets } from '../widgets/scaffolding/HeaderWidgets';
+import { useHistoryKeys } from '../widgets/input/historyKeys';
 import { useInert } from '../widgets/input/inert';
 import { OverlayWidget } from '../widgets/overlay/OverlayWidget';
 import { fixedClipStyle, swipeSurfaceStyle, useNoClickAfterDrag } from '../widgets/input/swipeSurface';
@@ -28,10 +31,25 @@ type TabRoute = LabelRoute;
 
 /** The editor: top bar, canvas, one grid page per category, and the label row at the bottom. */
 export function EditorScreen({ navigation, route }: Props) {
-  const { saveFlow, platform } = useAppCore();
+  const core = useAppCore();
+  const { saveFlow, platform } = core;
   const { gender } = route.params;
   // A fresh look and fresh lists for every opening; the address is outside input, so anything but a girl is a boy.
-  const [editor] = useState(() => new EditorState(gender === 'girl' ? new FemaleDefault() : new MaleDefault()));
+  // An editor kept for this page (a reload, back-then-forward onto it; a phone's relaunch) comes back as it was.
+  const [editor] = useState(() =>
+    gender === 'girl'
+      ? new EditorState(new FemaleDefault(), readKeptEditor(core, 'girl'))
+      : new EditorState(new MaleDefault(), readKeptEditor(core, 'boy')),
+  );
+  useKeptEditor(core, editor);
+  const buttons = useSyncExternalStore(editor.subscribeButtons, editor.getButtons);
+  // Only while the editor is the page showing (not under the result page), and not while the overlay shows: the
+  // avatar being saved stays as it is.
+  useHistoryKeys({
+    undo: editor.undo,
+    redo: editor.redo,
+    enabled: () => navigation.isFocused() && editor.overlay.state === OverlayState.HIDDEN,
+  });
   // An address the app does not know (/editor/robot) shows the boy's editor; its address then says so.
   useEffect(() => {
     if (gender !== 'boy' && gender !== 'girl') navigation.setParams({ gender: 'boy' });
@@ -58,7 +76,10 @@ export function EditorScreen({ navigation, route }: Props) {
         captureKey: editor.captureKey,
         overlay: editor.overlay,
         defaults: editor.defaults,
-        pushResult: (savedAvatar, createdEvent) => navigation.push('Done', { savedAvatar, createdEvent }),
+        pushResult: (savedAvatar, createdEvent) => {
+          editor.markSaved();
+          navigation.push('Done', { savedAvatar, createdEvent });
+        },
         prepareResult: (savedAvatar) => prepareResultPage(platform.fileSystem, savedAvatar),
         isAlive: () => alive.current,
         whenAvatarReady: () => avatarReady(editor.canvasKey),
@@ -108,6 +129,11 @@ export function EditorScreen({ navigation, route }: Props) {
         <View style={styles.column}>
           <View style={styles.topBar}>
             {HeaderWidgets.HeaderIcon('assets/images/back.png', _backClicked, 'Back')}
+            <View style={styles.history}>
+              {HeaderWidgets.HeaderIcon('assets/images/undo.png', editor.undo, 'Undo', !buttons.canUndo)}
+              {HeaderWidgets.HeaderIcon('assets/images/redo.png', editor.redo, 'Redo', !buttons.canRedo)}
+              {HeaderWidgets.HeaderIcon('assets/images/dice.png', () => editor.randomLook(), 'Random look', !buttons.canRoll)}
+            </View>
             {HeaderWidgets.HeaderIcon('assets/images/download.png', () => void download(), 'Download')}
           </View>
           <CanvasGate ref={editor.attachCanvas} defaults={editor.defaults} captureKey={editor.captureKey} />
@@ -134,13 +160,15 @@ export function EditorScreen({ navigation, route }: Props) {
 const TabPage = memo(function TabPage({ editor, tabIndex, shown }: { editor: EditorState; tabIndex: number; shown: boolean }) {
   const page = useRef<View>(null);
   useInert(page, !shown);
+  // Marks set from outside the grids (undo, redo, a random look) redraw them.
+  const revision = useSyncExternalStore(editor.subscribeMarks, editor.getMarksVersion);
   const tab = editor.tabs[tabIndex];
   return (
     <View ref={page} style={styles.page} testID={`tab-page-${tabIndex}`}>
       {tab.kind === 'color' ? (
-        <FilledColorTab items={tab.items} label={tab.label} onItemClicked={(c) => editor.colorClicked(c)} />
+        <FilledColorTab items={tab.items} label={tab.label} revision={revision} onItemClicked={(c) => editor.colorClicked(c)} />
       ) : (
-        <MyTab items={tab.items} label={tab.label} onItemClicked={(p) => editor.imageClicked(tab.option, p)} />
+        <MyTab items={tab.items} label={tab.label} revision={revision} onItemClicked={(p) => editor.imageClicked(tab.option, p)} />
       )}
     </View>
   );
@@ -151,6 +179,7 @@ const styles = StyleSheet.create({
   safeArea: { flex: 1 },
   column: { flex: 1 },
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  history: { flexDirection: 'row' },
   pages: { flex: 1 },
   page: { flex: 1 },
 });

@@ -46,6 +46,8 @@ export function Painting({ defaults, captureKey, ref }: PaintingProps) {
   const layers = useMemo(() => state.layerStack(), [state]);
   // Redraws the controls whenever a tab is chosen; which ones show is the state's rule.
   useSyncExternalStore(state.subscribe, state.getSnapshot);
+  // What the sliders show follows the state too, so an undo moves them as a hand would have.
+  const controls = useSyncExternalStore(state.subscribeControls, state.getControls);
 
   // The side is the width the parent gives, measured, not the window's: on the web the app is a narrower column.
   const [side, setSide] = useState(0);
@@ -59,7 +61,13 @@ export function Painting({ defaults, captureKey, ref }: PaintingProps) {
       {state.showsResetButton && <ResetButton onPress={state.resetCloth} />}
       {side > 0 && state.showsHueSlider && (
         <View style={styles.hueSlider}>
-          <HueSlider onHueChanged={state.onHueChanged} height={side - 20} />
+          <HueSlider
+            onHueChanged={state.onHueChanged}
+            height={side - 20}
+            value={controls.hue}
+            onDragStart={state.beginDrag}
+            onDragEnd={state.endDrag}
+          />
         </View>
       )}
       {state.showsColorChooser && (
@@ -70,7 +78,12 @@ export function Painting({ defaults, captureKey, ref }: PaintingProps) {
       {state.showsPositionSlider && (
         <View style={styles.positionColumn} pointerEvents="box-none">
           <View style={styles.positionFrame}>
-            <PositionSlider onPositionChanged={state.onPositionChanged} />
+            <PositionSlider
+              onPositionChanged={state.onPositionChanged}
+              value={controls.position}
+              onDragStart={state.beginDrag}
+              onDragEnd={state.endDrag}
+            />
           </View>
         </View>
       )}

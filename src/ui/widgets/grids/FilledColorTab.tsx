@@ -8,14 +8,17 @@ export interface FilledColorTabProps {
   onItemClicked: (color: Color) => void;
   /** The tab's label; a cell is named "<label> <n>" for screen readers. */
   label: string;
+  /** Changes when the marks were set from outside the grid (an undo, say), so the grid draws them. */
+  revision?: number;
 }
 
 /** The grid of fill colours, as round swatches. */
-export function FilledColorTab({ items, onItemClicked, label }: FilledColorTabProps) {
+export function FilledColorTab({ items, onItemClicked, label, revision }: FilledColorTabProps) {
   return (
     <OptionGrid
       items={items}
       label={label}
+      revision={revision}
       onTap={(item) => onItemClicked(item.color)}
       renderCell={(item) => <SelectableColorItem model={item} />}
     />

@@ -16,6 +16,8 @@ export interface OptionGridProps<Item extends Markable> {
   /** Called first on a tap, before the marks move. */
   onTap: (item: Item) => void;
   renderCell: (item: Item) => ReactNode;
+  /** Changes when the marks were set from outside the grid, so the cells draw them. */
+  revision?: number;
 }
 
 const columns = 4;
@@ -29,7 +31,7 @@ const initialRows = 4;
  * and no other by its position, so a value that stands twice is marked only where it was tapped. The marks live in
  * the items, so they outlast this page. For the keyboard the grid is one Tab stop, the arrows moving between cells.
  */
-export function OptionGrid<Item extends Markable>({ items, label, onTap, renderCell }: OptionGridProps<Item>) {
+export function OptionGrid<Item extends Markable>({ items, label, onTap, renderCell, revision }: OptionGridProps<Item>) {
   // The marks live in the items; this only asks for the redraw after they changed.
   const [redraws, redraw] = useReducer((count: number) => count + 1, 0);
   const list = useRef<FlatList<Item>>(null);
@@ -63,7 +65,7 @@ export function OptionGrid<Item extends Markable>({ items, label, onTap, renderC
         style={styles.grid}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         data={items}
-        extraData={`${redraws} ${roving.tabStop}`}
+        extraData={`${redraws} ${revision} ${roving.tabStop}`}
         numColumns={columns}
         keyExtractor={(_, index) => String(index)}
         initialNumToRender={initialRows}

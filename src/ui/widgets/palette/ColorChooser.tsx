@@ -26,8 +26,11 @@ export class ColorChooserState implements ColorChooserHandle {
   }
 
   /** No swatch is marked afterwards; nothing is reported. */
-  resetColorSelection = (): void => {
-    this._selectedColor = undefined;
+  resetColorSelection = (): void => this.markColor(undefined);
+
+  /** Marks the colour (or none) without reporting it. */
+  markColor = (color: Color | undefined): void => {
+    this._selectedColor = color;
     this.listeners.notify();
   };
 

@@ -9,6 +9,9 @@ const pictures: Readonly<Record<string, number>> = {
   'assets/images/three_dots.png': require('../../../../assets/images/three_dots.png'),
   'assets/images/back.png': require('../../../../assets/images/back.png'),
   'assets/images/download.png': require('../../../../assets/images/download.png'),
+  'assets/images/undo.png': require('../../../../assets/images/undo.png'),
+  'assets/images/redo.png': require('../../../../assets/images/redo.png'),
+  'assets/images/dice.png': require('../../../../assets/images/dice.png'),
   'assets/images/home.png': require('../../../../assets/images/home.png'),
   'assets/images/avatar_saved.png': require('../../../../assets/images/avatar_saved.png'),
 };

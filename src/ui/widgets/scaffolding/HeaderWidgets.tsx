@@ -8,7 +8,7 @@ const INNER = 34;
  * A 50 × 50 tappable square with the picture fitted into its inner 34 × 34 (8 of padding on every side):
  * centred, proportions kept, scaled down but never enlarged.
  */
-function HeaderIcon(path: string, onTap: () => void, label?: string) {
+function HeaderIcon(path: string, onTap: () => void, label?: string, disabled = false) {
   const source = screenPicture(path);
   const size = assetSize(path);
   // Sized from the picture's known size, so the very first frame draws it fitted; scaling it to its box would wait
@@ -18,9 +18,11 @@ function HeaderIcon(path: string, onTap: () => void, label?: string) {
   return (
     <Pressable
       onPress={onTap}
-      style={styles.box}
+      disabled={disabled}
+      style={[styles.box, disabled && styles.disabled]}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={disabled ? { disabled } : undefined}
       testID={`header-icon:${path}`}
     >
       <View style={styles.icon}>
@@ -34,5 +36,7 @@ export const HeaderWidgets = { HeaderIcon };
 
 const styles = StyleSheet.create({
   box: { width: 50, height: 50, padding: 8 },
+  // Still legible, plainly out of use.
+  disabled: { opacity: 0.3 },
   icon: { width: INNER, height: INNER, alignItems: 'center', justifyContent: 'center' },
 });

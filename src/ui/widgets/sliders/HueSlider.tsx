@@ -1,9 +1,9 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { assetSource } from '../pictures/assetSource';
-import { RoundThumb, sliderThickness, StepSlider, type TrackLook } from './StepSlider';
+import { RoundThumb, type DragProps, sliderThickness, StepSlider, type TrackLook } from './StepSlider';
 
-export interface HueSliderProps {
+export interface HueSliderProps extends DragProps {
   /** Each new step, 0 (top) to 500 (bottom); the starting 250 is not reported. */
   onHueChanged: (value: number) => void;
   /** The slider's length in logical pixels. */
@@ -26,13 +26,14 @@ const pictureThickness = 20;
  * Picks the clothes' tint. The picture under the transparent track shows, column by column, the tint of each step,
  * so it lies over exactly the track's length: the colour under the thumb is the colour the clothes take.
  */
-export function HueSlider({ onHueChanged, height }: HueSliderProps) {
+export function HueSlider({ onHueChanged, height, ...drag }: HueSliderProps) {
   return (
     <StepSlider
       label="Hue"
       min={0}
       max={500}
-      initial={250}
+      initial={drag.value ?? 250}
+      {...drag}
       length={height}
       track={look}
       onChange={onHueChanged}

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { RoundThumb, StepSlider, type TrackLook } from './StepSlider';
+import { RoundThumb, type DragProps, StepSlider, type TrackLook } from './StepSlider';
 import { thumbImageSide } from './thumbAsset';
 import { getUiImage } from './thumbImage';
 
-export interface PositionSliderProps {
+export interface PositionSliderProps extends DragProps {
   /** Each new step, −5 (top) to 5 (bottom). */
   onPositionChanged: (value: number) => void;
 }
@@ -44,14 +44,15 @@ function useThumbImage(): ImageSourcePropType | undefined {
 }
 
 /** Moves the selected layer: eleven steps from −5 at the top to 5 at the bottom, starting at 0 whenever it is shown. */
-export function PositionSlider({ onPositionChanged }: PositionSliderProps) {
+export function PositionSlider({ onPositionChanged, ...drag }: PositionSliderProps) {
   const thumb = useThumbImage();
   return (
     <StepSlider
       label="Position"
       min={-5}
       max={5}
-      initial={0}
+      initial={drag.value ?? 0}
+      {...drag}
       length={length}
       track={look}
       onChange={onPositionChanged}

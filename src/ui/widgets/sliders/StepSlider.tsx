@@ -37,7 +37,15 @@ export interface StepSliderProps {
   haloColor: string;
   /** Called with each new whole step, never twice in a row with the same value. */
   onChange: (value: number) => void;
+  /** The step to show when set from outside (an undo, say); it is not reported. */
+  value?: number;
+  /** A finger or the mouse went down on the slider, and came up (or was taken away): the moves between are one drag. */
+  onDragStart?: () => void;
+  onDragEnd?: () => void;
 }
+
+/** What a slider's owner may add: a value set from outside, and the start and end of each drag. */
+export type DragProps = Pick<StepSliderProps, 'value' | 'onDragStart' | 'onDragEnd'>;
 
 /**
  * A vertical slider of whole steps, the minimum at the top. Drawn here rather than with the community slider,
@@ -47,10 +55,24 @@ export interface StepSliderProps {
  */
 export function StepSlider(props: StepSliderProps) {
   const { label, min, max, initial, length, track, renderTrackBackground, renderThumb, haloColor, onChange } = props;
+  const { value: given, onDragStart, onDragEnd } = props;
   const [value, setValue] = useState(initial);
   const [pressed, setPressed] = useState(false);
   // Several moves can arrive before a redraw; the latest value decides whether a step is new.
   const current = useRef(initial);
+  // A value set from outside shows at once; the slider's own moves already match it.
+  const [lastGiven, setLastGiven] = useState(given);
+  if (given !== lastGiven) {
+    setLastGiven(given);
+    if (given !== undefined && given !== current.current) {
+      current.current = given;
+      setValue(given);
+    }
+  }
+  const release = () => {
+    setPressed(false);
+    onDragEnd?.();
+  };
   const trackLength = Math.max(0, length - 2 * endPadding);
   const steps = max - min;
 
@@ -91,11 +113,12 @@ export function StepSlider(props: StepSliderProps) {
       onResponderTerminationRequest={() => false}
       onResponderGrant={(event) => {
         setPressed(true);
+        onDragStart?.();
         moveToY(event);
       }}
       onResponderMove={moveToY}
-      onResponderRelease={() => setPressed(false)}
-      onResponderTerminate={() => setPressed(false)}
+      onResponderRelease={release}
+      onResponderTerminate={release}
     >
       {/* The children take no touches, so the slider itself is always the target and positions are its own. */}
       <View style={StyleSheet.absoluteFill} pointerEvents="none">

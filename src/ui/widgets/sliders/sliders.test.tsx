@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { HueSlider } from './HueSlider';
 import { PositionSlider } from './PositionSlider';
+import type { DragProps } from './StepSlider';
 import { getUiImage } from './thumbImage';
 
 jest.mock('./thumbImage', () => ({ getUiImage: jest.fn() }));
@@ -133,5 +134,31 @@ describe('HueSlider', () => {
       nativeEvent: { actionName: 'decrement' },
     });
     expect(reports).toEqual([249]);
+  });
+});
+
+describe.each([
+  ['Position', (props: DragProps & { onChange: (v: number) => void }) => <PositionSlider onPositionChanged={props.onChange} {...props} />],
+  ['Hue', (props: DragProps & { onChange: (v: number) => void }) => <HueSlider onHueChanged={props.onChange} height={520} {...props} />],
+] as const)('the %s slider for its owner', (name, make) => {
+  beforeEach(() => prepare.mockReturnValue(new Promise(() => undefined)));
+
+  it("tells a drag's start and end around its moves, and shows a value set from outside without reporting it", async () => {
+    const heard: string[] = [];
+    const props = {
+      onChange: (v: number) => heard.push(`${v}`),
+      onDragStart: () => heard.push('start'),
+      onDragEnd: () => heard.push('end'),
+    };
+    const view = await render(make({ ...props, value: 2 }));
+    expect(value(name).now).toBe(2);
+    await drag(name, [end, end + 1]);
+    expect(heard[0]).toBe('start');
+    expect(heard.at(-1)).toBe('end');
+    expect(heard.filter((h) => h !== 'start' && h !== 'end').length).toBeGreaterThan(0);
+    heard.length = 0;
+    await view.rerender(make({ ...props, value: 4 }));
+    expect(value(name).now).toBe(4);
+    expect(heard).toEqual([]);
   });
 });
