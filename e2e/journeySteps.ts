@@ -3,7 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
-import { openApp, settled, storeBeforeLaunch, type Gender } from './app';
+import { openApp, settled, storeBeforeLaunch, watchDownloads, type Gender } from './app';
 import { canvasOf, controlBoxes, decode, describe, exportOf, screenOf, type Box, type Raster, type View } from './canvasPixels';
 
 /** A 390-wide phone at three device pixels per logical pixel. */
@@ -34,6 +34,7 @@ export async function launch(page: Page, path = '/', stored: Record<string, stri
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await storeBeforeLaunch(page, stored);
+  await watchDownloads(page);
   await page.addInitScript(() => {
     // What the save overlay shows in each frame the browser paints, one entry per change.
     const painted: string[] = ['hidden'];

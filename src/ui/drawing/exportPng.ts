@@ -1,10 +1,15 @@
 import { Skia, type SkSurface } from '@shopify/react-native-skia';
 
+import { CannotSaveHereError } from '../../core/exceptions/CannotSaveHereError';
 import type { CanvasLayer } from '../../core/PaintingState';
 import { afterPaint } from './afterPaint';
 import { drawLayer, layerAssetPaths, layerSnapshot } from './drawLayer';
 import { encodeImagePng } from './encodePng';
 import type { ImageCache } from './imageCache';
+import { madeOrNull, noteMissingFeature } from './missingFeatures';
+
+export const CANNOT_DRAW_HERE =
+  'This browser cannot draw the avatar, so it cannot be saved here. Another browser, or this one with graphics acceleration turned on, can.';
 
 /** Pixels per side of an export: the logical side times the ratio, rounded up to a whole pixel. */
 export function exportSize(side: number, pixelRatio: number): number {
@@ -14,13 +19,34 @@ export function exportSize(side: number, pixelRatio: number): number {
 // One offscreen surface, reused while the size stays the same: on the web each new GPU surface costs a WebGL
 // context, and the browser drops the oldest (the one on screen) once too many are alive.
 let cachedSurface: { readonly size: number; readonly surface: SkSurface } | undefined;
+// Once a GPU surface could not be made (no WebGL on an OffscreenCanvas, as in Safari's engine), later saves of the
+// same editor do not ask again.
+let gpuMissing = false;
+
+/**
+ * A GPU surface where the platform can make one, else a CPU surface, which draws the same pixels (the same Skia
+ * code, rasterised in memory), only more slowly.
+ */
+function makeSurface(size: number): SkSurface {
+  const gpu = gpuMissing
+    ? null
+    : madeOrNull(
+        () => Skia.Surface.MakeOffscreen(size, size),
+        (cause) => {
+          gpuMissing = true;
+          noteMissingFeature('No GPU surface for the export: it is drawn on the CPU', cause);
+        },
+      );
+  const surface = gpu ?? madeOrNull(() => Skia.Surface.Make(size, size));
+  if (surface === null) throw new CannotSaveHereError(CANNOT_DRAW_HERE);
+  return surface;
+}
 
 function offscreenSurface(size: number): SkSurface {
   if (cachedSurface?.size !== size) {
     cachedSurface?.surface.dispose();
-    const surface = Skia.Surface.MakeOffscreen(size, size) ?? Skia.Surface.Make(size, size);
-    if (surface === null) throw new Error(`Could not create a ${size}×${size} drawing surface`);
-    cachedSurface = { size, surface };
+    cachedSurface = undefined;
+    cachedSurface = { size, surface: makeSurface(size) };
   }
   return cachedSurface.surface;
 }
@@ -29,6 +55,7 @@ function offscreenSurface(size: number): SkSurface {
 export function releaseExportSurface(): void {
   cachedSurface?.surface.dispose();
   cachedSurface = undefined;
+  gpuMissing = false;
 }
 
 /**
