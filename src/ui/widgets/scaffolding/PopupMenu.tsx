@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { colors } from '../../theme';
+import { colors, textSize } from '../../theme';
 import { afterLayerClosed, modalReportsDismiss, useBackCloses } from '../input/backCloses';
 
 interface Props<T extends string> {
@@ -113,5 +113,5 @@ const styles = StyleSheet.create({
   },
   entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  entryText: { fontSize: 16, color: colors.text },
+  entryText: { ...textSize(16), color: colors.text },
 });
