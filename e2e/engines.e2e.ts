@@ -170,6 +170,8 @@ async function journey(driver: Driver, sizeName: string, size: Size): Promise<vo
   await waitFor(driver, 'the avatar drawn', () => globalThis.__mugsmithCanvas?.settled() === true, [], 60_000);
   const editorDrawn = Date.now() - started;
   const [width, height] = await driver.evaluate((): number[] => [window.innerWidth, window.innerHeight]);
+  const road = await driver.evaluate(() => (document.querySelector('[data-testid="painting"] canvas') as HTMLElement | null)?.dataset.road);
+  expect(road, 'the canvas draws with WebGL').toBe('gpu');
   const tabHeight = await driver.evaluate(() => document.querySelector('[role="tab"]')!.getBoundingClientRect().height);
   expect(tabHeight, 'the label row').toBe(48);
   await shot('editor');
@@ -290,9 +292,10 @@ async function journey(driver: Driver, sizeName: string, size: Size): Promise<vo
   expect(waitingListRows()).toContainEqual({ name: 'Ada Lovelace', email });
   await shot('waiting list');
 
-  // Nothing fatal; the only report is the one of a missing feature (Safari's engine: no WebGL offscreen).
+  // No crash report; Safari's engine reports once what it lacks (WebGL on an OffscreenCanvas, for the export).
   const reports = (await driver.consoleLines()).filter((line) => line.startsWith('[mugsmith:crash]'));
-  expect(reports.filter((line) => !line.startsWith('[mugsmith:crash] non-fatal | MissingBrowserFeature: ')), 'crash reports').toEqual([]);
+  const expected = engine === 'webkit' ? [expect.stringMatching(/^\[mugsmith:crash\] non-fatal \| MissingBrowserFeature: No WebGL on an OffscreenCanvas/)] : [];
+  expect(reports, 'crash reports').toEqual(expected);
 
   const figure = `${engine.padEnd(8)} ${sizeName.padEnd(7)} ${width}×${height}@${size.scale}: editor drawn ${editorDrawn} ms, save to file ${saveToFile} ms (in the downloads folder ${inFolder} ms)`;
   figures.push(figure);

@@ -49,8 +49,8 @@ for (const [missing, { road, remove }] of Object.entries(removals)) {
 
     // Said once, as what it is; nothing fatal.
     const reports = watch.lines.filter((line) => line.startsWith('[mugsmith:crash]'));
-    expect(reports.every((line) => line.startsWith('[mugsmith:crash] non-fatal | MissingBrowserFeature: ')), reports.join('\n')).toBe(true);
-    expect(reports.length).toBe(road === 'cpu' ? 2 : 1);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatch(road === 'cpu' ? /^\[mugsmith:crash\] non-fatal \| MissingBrowserFeature: No WebGL: / : /^\[mugsmith:crash\] non-fatal \| MissingBrowserFeature: No WebGL on an OffscreenCanvas/);
     expect(watch.errors).toEqual([]);
   });
 }

@@ -39,7 +39,7 @@ export interface Driver {
   press(key: 'End' | 'Enter'): Promise<void>;
   /** The viewport as PNG, at device pixels. */
   screenshot(): Promise<Buffer>;
-  /** The console lines printed since the page was loaded. */
+  /** The console lines the pages printed since the driver started. */
   consoleLines(): Promise<string[]>;
   close(): Promise<void>;
 }
@@ -64,7 +64,7 @@ function tempFolder(prefix: string): string {
 // ---- Firefox and Chromium, through puppeteer-core
 
 class PuppeteerDriver implements Driver {
-  private lines: string[] = [];
+  private readonly lines: string[] = [];
 
   constructor(
     readonly engine: EngineName,
@@ -77,7 +77,6 @@ class PuppeteerDriver implements Driver {
   }
 
   async goto(url: string) {
-    this.lines = [];
     await this.page.goto(url);
   }
 
@@ -147,7 +146,8 @@ async function launchPuppeteer(engine: 'chromium' | 'firefox', size: Size): Prom
         : await puppeteer.launch({
             browser: 'chrome',
             executablePath: chromiumPath(),
-            headless: false,
+            // As the other browser tests run it: a headful Chromium on Xvfb finds no GPU and turns WebGL off.
+            headless: true,
             env,
             userDataDir: join(home, 'profile'),
             args: [...chromiumArgs, ...sandboxArgs(), `--force-device-scale-factor=${size.scale}`],
@@ -181,6 +181,8 @@ const W3C_KEYS = { End: '\uE010', Enter: '\uE007' } as const;
 
 class WebDriverDriver implements Driver {
   readonly engine = 'webkit' as const;
+  /** What the pages before this one printed. */
+  private readonly earlier: string[] = [];
 
   constructor(
     private readonly base: string,
@@ -201,6 +203,7 @@ class WebDriverDriver implements Driver {
   }
 
   async goto(url: string) {
+    this.earlier.push(...(await this.pageConsole().catch(() => [])));
     await this.call('POST', '/url', { url });
     await this.collectConsole();
   }
@@ -279,8 +282,12 @@ class WebDriverDriver implements Driver {
     return Buffer.from(await this.call<string>('GET', '/screenshot'), 'base64');
   }
 
-  consoleLines() {
+  private pageConsole() {
     return this.evaluate(() => [...((globalThis as { __consoleLines?: string[] }).__consoleLines ?? [])]);
+  }
+
+  async consoleLines() {
+    return [...this.earlier, ...(await this.pageConsole())];
   }
 
   async close() {

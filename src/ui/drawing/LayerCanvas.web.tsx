@@ -11,7 +11,7 @@ import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 import type { LayerCanvasProps } from './LayerCanvas';
-import { madeOrNull, noteMissingFeature } from './missingFeatures';
+import { madeOrNull, noteMissingFeature, WEBGL } from './missingFeatures';
 import { releaseCanvasContext } from './skiaViews';
 import { canvasElementSurface, softwareCanvasSurface } from './skiaWebInternals';
 import { surfaceComposites } from './surfaceComposites.web';
@@ -33,7 +33,7 @@ function makeSurface(canvas: HTMLCanvasElement, pixels: number, road: 'gpu' | 'c
   }
   const surface = madeOrNull(
     () => canvasElementSurface(canvas),
-    (cause) => noteMissingFeature('No WebGL for the avatar canvas: it is drawn on the CPU', cause),
+    (cause) => noteMissingFeature(WEBGL, cause),
   );
   // As Skia's own view does, so the avatar's colours show as they always have.
   const gl = surface === null ? null : canvas.getContext('webgl2');

@@ -6,7 +6,7 @@ import { afterPaint } from './afterPaint';
 import { drawLayer, layerAssetPaths, layerSnapshot } from './drawLayer';
 import { encodeImagePng } from './encodePng';
 import type { ImageCache } from './imageCache';
-import { madeOrNull, noteMissingFeature } from './missingFeatures';
+import { madeOrNull, noteMissingFeature, OFFSCREEN_WEBGL } from './missingFeatures';
 
 export const CANNOT_DRAW_HERE =
   'This browser cannot draw the avatar, so it cannot be saved here. Another browser, or this one with graphics acceleration turned on, can.';
@@ -34,7 +34,7 @@ function makeSurface(size: number): SkSurface {
         () => Skia.Surface.MakeOffscreen(size, size),
         (cause) => {
           gpuMissing = true;
-          noteMissingFeature('No GPU surface for the export: it is drawn on the CPU', cause);
+          noteMissingFeature(OFFSCREEN_WEBGL, cause);
         },
       );
   const surface = gpu ?? madeOrNull(() => Skia.Surface.Make(size, size));

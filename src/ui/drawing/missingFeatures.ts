@@ -16,9 +16,13 @@ let report: ((error: MissingBrowserFeature) => void) | undefined;
 
 const causeOf = (cause: unknown) => (cause instanceof Error ? cause.message : cause === null ? 'none made' : String(cause));
 
+/** The features the drawing asks for; one missing WebGL altogether implies the other. */
+export const WEBGL = 'No WebGL: the avatar canvas is drawn on the CPU';
+export const OFFSCREEN_WEBGL = 'No WebGL on an OffscreenCanvas: the export is drawn on the CPU';
+
 /** Notes that `feature` is missing (`cause`: what the library threw or gave instead); reported once per page. */
 export function noteMissingFeature(feature: string, cause: unknown): void {
-  if (noted.has(feature)) return;
+  if (noted.has(feature) || (feature === OFFSCREEN_WEBGL && noted.has(WEBGL))) return;
   noted.add(feature);
   const error = new MissingBrowserFeature(`${feature} (${causeOf(cause)})`);
   if (report) report(error);
