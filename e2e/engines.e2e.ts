@@ -238,8 +238,7 @@ async function journey(driver: Driver, sizeName: string, size: Size): Promise<vo
   expect([image.width, image.height], 'the file is three times the canvas').toEqual([side, side]);
   expect(differing(image, exported, [], 1, 1), 'pixels unlike the export').toBe(0);
   if (canvas.box.ratio === 3) {
-    // Where the screen draws with WebGL and the file on the CPU (Safari's engine), an edge may differ by a few units.
-    expect(differing(image, canvas.image, canvas.box.covered, 3, 8), 'pixels unlike the canvas').toBe(0);
+    expect(differing(image, canvas.image, canvas.box.covered, 3), 'pixels unlike the canvas').toBe(0);
   } else {
     // One device pixel a point: the file, brought down to the canvas's pixels, shows what the canvas shows.
     const small = await decode(await sharp(file.bytes).resize(canvas.image.width, canvas.image.height).png().toBuffer());

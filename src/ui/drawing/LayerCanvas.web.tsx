@@ -10,10 +10,11 @@ import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
+import { exportOnScreenContext } from './exportPng';
 import type { LayerCanvasProps } from './LayerCanvas';
 import { madeOrNull, noteMissingFeature, WEBGL } from './missingFeatures';
 import { releaseCanvasContext } from './skiaViews';
-import { canvasElementSurface, softwareCanvasSurface } from './skiaWebInternals';
+import { canvasElementSurface, compatibleSurface, softwareCanvasSurface } from './skiaWebInternals';
 import { surfaceComposites } from './surfaceComposites.web';
 
 export const CANNOT_DRAW_CANVAS = 'This browser cannot draw the avatar. Try another browser, or turn on graphics acceleration in this one.';
@@ -99,7 +100,11 @@ function CanvasOnRoad({ frame, atOnce, side, testID, onComposites, road, onFaile
     }
     // A new frame follows, drawn by the effect below.
     onComposites?.(surfaceComposites(surface.current, pixels, ratio));
+    const onScreen = surface.current;
+    const endExports = road === 'gpu' ? exportOnScreenContext((size) => compatibleSurface(onScreen, size)) : undefined;
     return () => {
+      // An export surface on this context goes before the context.
+      endExports?.();
       // The runs' images live on this surface's context: they go before it.
       onComposites?.(null);
       surface.current?.dispose();

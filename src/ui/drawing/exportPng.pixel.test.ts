@@ -1,11 +1,11 @@
-import { Skia, type SkImage } from '@shopify/react-native-skia';
+import { Skia, type SkImage, type SkSurface } from '@shopify/react-native-skia';
 
 import { ImagePath } from '../../core/ImagePath';
 import { EyesOrgan } from '../../core/organs/EyesOrgan';
 import { Filled } from '../../core/organs/Filled';
 import { HairOrgan } from '../../core/organs/HairOrgan';
 import { CannotSaveHereError } from '../../core/exceptions/CannotSaveHereError';
-import { exportSize, releaseExportSurface, renderLayersToPng } from './exportPng';
+import { exportOnScreenContext, exportSize, releaseExportSurface, renderLayersToPng } from './exportPng';
 import { ImageCache } from './imageCache';
 import { Pixels, solidImage } from './pixelFixtures';
 
@@ -103,6 +103,22 @@ describe('renderLayersToPng', () => {
       expect(Buffer.from(png!).equals(Buffer.from(expected!))).toBe(true);
       // A second save of the same editor goes straight to the surface it has.
       expect([offscreen.mock.calls.length, cpu.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it("draws on the on-screen canvas's context while it offers one, and lets that surface go when it is taken back", async () => {
+      const expected = await renderLayersToPng(layers(), side, 3.0, cacheWith(jest.fn()));
+      releaseExportSurface();
+      jest.spyOn(Skia.Surface, 'MakeOffscreen').mockReturnValue(null);
+      const onScreen = jest.fn((size: number) => Skia.Surface.Make(size, size));
+      const end = exportOnScreenContext(onScreen);
+      const png = await renderLayersToPng(layers(), side, 3.0, cacheWith(jest.fn()));
+      expect(Buffer.from(png!).equals(Buffer.from(expected!))).toBe(true);
+      const [made] = onScreen.mock.results.map(({ value }) => value as SkSurface);
+      const dispose = jest.spyOn(made, 'dispose');
+      end();
+      expect(dispose).toHaveBeenCalled();
+      await renderLayersToPng(layers(), side, 3.0, cacheWith(jest.fn()));
+      expect(onScreen).toHaveBeenCalledTimes(1);
     });
 
     it('and no CPU surface either, the save fails with words for the person, not "try again"', async () => {

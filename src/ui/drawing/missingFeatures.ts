@@ -18,7 +18,7 @@ const causeOf = (cause: unknown) => (cause instanceof Error ? cause.message : ca
 
 /** The features the drawing asks for; one missing WebGL altogether implies the other. */
 export const WEBGL = 'No WebGL: the avatar canvas is drawn on the CPU';
-export const OFFSCREEN_WEBGL = 'No WebGL on an OffscreenCanvas: the export is drawn on the CPU';
+export const OFFSCREEN_WEBGL = 'No WebGL on an OffscreenCanvas: the export is drawn on the canvas\'s context or the CPU';
 
 /** Notes that `feature` is missing (`cause`: what the library threw or gave instead); reported once per page. */
 export function noteMissingFeature(feature: string, cause: unknown): void {
