@@ -157,6 +157,7 @@ function CanvasOnRoad({ frame, atOnce, side, testID, onComposites, road, onFaile
 }
 
 const styles = StyleSheet.create({
-  cannotDraw: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(255, 255, 255, 0.35)' },
+  // Clear of the palette on the left and the position slider on the right.
+  cannotDraw: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 60, backgroundColor: 'rgba(255, 255, 255, 0.35)' },
   cannotDrawText: { color: colors.text, fontSize: 15, lineHeight: 22, textAlign: 'center' },
 });
