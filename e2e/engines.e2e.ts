@@ -132,9 +132,6 @@ async function savedFile(driver: Driver, timeout = 30_000): Promise<{ name: stri
   }
 }
 
-/** Each figure is printed with the test, and the run's figures collected for one table at the end. */
-const figures: string[] = [];
-
 for (const engine of engines) {
   for (const [sizeName, size] of Object.entries(sizes)) {
     test(`${engine} at a ${sizeName}'s size: make, save, share, the waiting list and the privacy page`, async () => {
@@ -154,10 +151,6 @@ for (const engine of engines) {
     });
   }
 }
-
-test.afterAll(() => {
-  if (figures.length > 0) console.log(figures.join('\n'));
-});
 
 async function journey(driver: Driver, sizeName: string, size: Size): Promise<void> {
   const { engine } = driver;
@@ -297,7 +290,6 @@ async function journey(driver: Driver, sizeName: string, size: Size): Promise<vo
   expect(reports, 'crash reports').toEqual(expected);
 
   const figure = `${engine.padEnd(8)} ${sizeName.padEnd(7)} ${width}×${height}@${size.scale}: editor drawn ${editorDrawn} ms, save to file ${saveToFile} ms (in the downloads folder ${inFolder} ms)`;
-  figures.push(figure);
   test.info().annotations.push({ type: 'figures', description: figure });
   console.log(figure);
 }
