@@ -228,6 +228,28 @@ test.describe('result page', () => {
     expect(lines.filter((line) => line === '[mugsmith:analytics] female_created')).toHaveLength(2);
   });
 
+  test("where the browser has a share sheet (a phone's), Share hands it the file inside the tap", async ({ page }) => {
+    // A sheet that notes what it was given and what the page was doing then (Safari takes it only in the tap).
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      (globalThis as { __shared?: string[] }).__shared = shared;
+      Object.assign(navigator, {
+        canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
+        share: async (data: ShareData) => {
+          const during = globalThis.event as Event | undefined;
+          shared.push(`${data.files?.map((file) => `${file.name} ${file.type} ${file.size}`).join()} in ${during?.isTrusted ? during.type : 'no event'}`);
+        },
+      });
+    });
+    await openApp(page);
+    await openResult(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as { __shared?: string[] }).__shared))
+      .toEqual([expect.stringMatching(new RegExp(`^Avatar 1700000000000\\.png image/png ${png.length} in (click|pointerup|mouseup)$`))]);
+    await expect(page.getByTestId('share-notice')).toHaveCount(0);
+  });
+
   test('the 6th save asks for a rating about 1 s later', async ({ page }) => {
     await openWithStored(page, { [saveCounterKey]: '6' });
     await openResult(page);
