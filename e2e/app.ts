@@ -59,3 +59,22 @@ export const currentTab = (page: Page) => page.evaluate(() => globalThis.__mugsm
 export async function chooseTab(page: Page, label: string): Promise<void> {
   await page.getByRole('tab', { name: label, exact: true }).click();
 }
+
+/**
+ * Notes, in the page, each download the app starts (the name of every `<a download>` it clicks), so that a test can
+ * tell that none was started without waiting for a download event that may never come. Call before the first load.
+ */
+export const watchDownloads = (page: Page) =>
+  page.addInitScript(() => {
+    const started: string[] = [];
+    (globalThis as { __downloadsStarted?: string[] }).__downloadsStarted = started;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.hasAttribute('download')) started.push(this.download);
+      click.call(this);
+    };
+  });
+
+/** The names of the downloads the app started since the page loaded (`watchDownloads`). */
+export const downloadsStarted = (page: Page) =>
+  page.evaluate(() => [...((globalThis as { __downloadsStarted?: string[] }).__downloadsStarted ?? [])]);

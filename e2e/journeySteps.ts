@@ -3,7 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
-import { openApp, settled, storeBeforeLaunch, type Gender } from './app';
+import { openApp, settled, storeBeforeLaunch, watchDownloads, type Gender } from './app';
 import { canvasOf, controlBoxes, decode, describe, exportOf, screenOf, type Box, type Raster, type View } from './canvasPixels';
 
 /** A 390-wide phone at three device pixels per logical pixel. */
@@ -34,6 +34,7 @@ export async function launch(page: Page, path = '/', stored: Record<string, stri
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await storeBeforeLaunch(page, stored);
+  await watchDownloads(page);
   await page.addInitScript(() => {
     // What the save overlay shows in each frame the browser paints, one entry per change.
     const painted: string[] = ['hidden'];
@@ -68,35 +69,33 @@ export async function startEditor(page: Page, gender: Gender): Promise<void> {
 }
 
 /**
- * The tab pages have come to rest: for ten frames running, the page of the tab the label row marks lies flush with
- * the app's column and the canvas, once it has a state, aims its controls at that tab. A swipe still gliding to its
- * page changes the tab, and with it the controls over the canvas, when it lands. While the engine still loads there
- * is no canvas state to compare, and the grids already work.
+ * In the page: the tab pages have come to rest. For ten frames running, the page of the tab the label row marks lies
+ * flush with the app's column and the canvas, once it has a state, aims its controls at that tab. A swipe still
+ * gliding to its page changes the tab, and with it the controls over the canvas, when it lands; a tap while the
+ * pages slide lands on the pager, not on a cell. While the engine still loads there is no canvas state to compare,
+ * and the grids already work. Self-contained, so any engine's driver can run it.
  */
+export function tabPagesAtRest(): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    let frames = 0;
+    const look = () => {
+      const tabs = Array.from(document.querySelectorAll('[role="tab"]'));
+      const marked = tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
+      const shown = document.querySelector(`[data-testid="tab-page-${marked}"]`);
+      // On a wide window the app is a column in the middle.
+      const column = document.querySelector('[data-testid="app-column"]')?.getBoundingClientRect().left ?? 0;
+      const flush = shown !== null && Math.abs(shown.getBoundingClientRect().left - column) < 0.5;
+      const state = globalThis.__mugsmithCanvas?.state;
+      if (!flush || (state != null && marked !== state.currentTabIndex)) resolve(false);
+      else if (++frames === 10) resolve(true);
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
+}
+
 export async function pagesAtRest(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          new Promise<boolean>((resolve) => {
-            let frames = 0;
-            const look = () => {
-              const tabs = Array.from(document.querySelectorAll('[role="tab"]'));
-              const marked = tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true');
-              const shown = document.querySelector(`[data-testid="tab-page-${marked}"]`);
-              // On a wide window the app is a column in the middle.
-              const column = document.querySelector('[data-testid="app-column"]')?.getBoundingClientRect().left ?? 0;
-              const flush = shown !== null && Math.abs(shown.getBoundingClientRect().left - column) < 0.5;
-              const state = globalThis.__mugsmithCanvas?.state;
-              if (!flush || (state != null && marked !== state.currentTabIndex)) resolve(false);
-              else if (++frames === 10) resolve(true);
-              else requestAnimationFrame(look);
-            };
-            look();
-          }),
-      ),
-    )
-    .toBe(true);
+  await expect.poll(() => page.evaluate(tabPagesAtRest)).toBe(true);
 }
 
 /** What the canvas shows now, at the display's own density, and where controls cover it, in its pixels. */

@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { chooseTab, launchCounterKey } from './app';
+import { chooseTab, downloadsStarted, launchCounterKey } from './app';
 import { expectColour, layerIndex, spotOf, type View } from './canvasPixels';
 import {
   analyticsOf,
   canvasNow,
   canvasShot,
   differing,
-  downloaded,
   expectFileIsCanvas,
   expectNoCrash,
   launch,
@@ -80,10 +79,10 @@ for (const [gender, picture] of [
     const shown = page.getByAltText('Saved avatar');
     await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1170);
     expect(await shown.evaluate((img: HTMLImageElement) => img.getBoundingClientRect().width)).toBe(390);
-    const shared = downloaded(page.waitForEvent('download'));
+    // Without a share sheet the file is where the save put it, in the downloads, and only there once.
     await page.getByRole('button', { name: 'Share' }).click();
-    expect((await shared).name).toBe(first.name);
-    expect((await shared).bytes.equals(first.bytes)).toBe(true);
+    await expect(page.getByRole('status')).toHaveText('The avatar is in your downloads');
+    expect(await downloadsStarted(page)).toEqual([first.name]);
 
     // Back to the editor as it was left, and a second save of the same avatar under a new name.
     await page.getByRole('button', { name: 'Back' }).click();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchCounterKey, openApp, storeBeforeLaunch } from './app';
+import { downloadsStarted, launchCounterKey, openApp, storeBeforeLaunch, watchDownloads } from './app';
 import { waitingListRows } from './waitingListRows';
 import { typeInto } from './gestures';
 
@@ -18,6 +18,16 @@ test.describe('home', () => {
     page,
   }) => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    // Safari copies only inside the tap's own handler: note what the page was doing when the app asked to copy.
+    await page.addInitScript(() => {
+      const writeText = navigator.clipboard.writeText.bind(navigator.clipboard);
+      navigator.clipboard.writeText = (text) => {
+        const during = globalThis.event as Event | undefined;
+        (globalThis as { __copiedIn?: string }).__copiedIn =
+          `${during?.isTrusted ? during.type : 'no event'}, menu ${document.querySelector('[role="menu"]') ? 'open' : 'closed'}`;
+        return writeText(text);
+      };
+    });
     const lines = await openApp(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     const menu = page.getByRole('menu');
@@ -36,6 +46,7 @@ test.describe('home', () => {
       );
     // This browser has no share sheet: the link is on the clipboard, and the page says so.
     await expect(page.getByRole('status')).toHaveText('Link copied to the clipboard');
+    expect(await page.evaluate(() => (globalThis as { __copiedIn?: string }).__copiedIn)).toMatch(/^(click|pointerup|mouseup), menu open$/);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/Avatars: https:\/\/play\.google\.com\/store\/apps\/details\?id=app\.mugsmith$/);
 
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -190,6 +201,7 @@ test.describe('result page', () => {
   }
 
   test('shows the saved file, counts the save once, shares the file, and leads back or home', async ({ page }) => {
+    await watchDownloads(page);
     const lines = await openApp(page);
     await openResult(page);
     // The picture shown is the file's, decoded.
@@ -199,11 +211,13 @@ test.describe('result page', () => {
     expect(lines).toContain('[mugsmith:analytics] female_created');
     await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), saveCounterKey)).toBe('2');
 
-    // Chromium on Linux cannot share files, so the preview downloads the file instead.
-    const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Share' }).click();
-    expect((await download).suggestedFilename()).toBe('Avatar 1700000000000.png');
-    expect(lines).toContain('[mugsmith:analytics] share_avatar');
+    // Chromium on Linux cannot share files; the saved file is in the browser's downloads already, once.
+    for (let share = 0; share < 2; share++) {
+      await page.getByRole('button', { name: 'Share' }).click();
+      await expect(page.getByRole('status')).toHaveText('The avatar is in your downloads');
+    }
+    expect(lines.filter((line) => line === '[mugsmith:analytics] share_avatar')).toHaveLength(2);
+    expect(await downloadsStarted(page)).toEqual(['Avatar 1700000000000.png']);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('editor-screen')).toBeVisible();
@@ -212,6 +226,28 @@ test.describe('result page', () => {
     await page.getByRole('button', { name: 'Home' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(lines.filter((line) => line === '[mugsmith:analytics] female_created')).toHaveLength(2);
+  });
+
+  test("where the browser has a share sheet (a phone's), Share hands it the file inside the tap", async ({ page }) => {
+    // A sheet that notes what it was given and what the page was doing then (Safari takes it only in the tap).
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      (globalThis as { __shared?: string[] }).__shared = shared;
+      Object.assign(navigator, {
+        canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
+        share: async (data: ShareData) => {
+          const during = globalThis.event as Event | undefined;
+          shared.push(`${data.files?.map((file) => `${file.name} ${file.type} ${file.size}`).join()} in ${during?.isTrusted ? during.type : 'no event'}`);
+        },
+      });
+    });
+    await openApp(page);
+    await openResult(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as { __shared?: string[] }).__shared))
+      .toEqual([expect.stringMatching(new RegExp(`^Avatar 1700000000000\\.png image/png ${png.length} in (click|pointerup|mouseup)$`))]);
+    await expect(page.getByTestId('share-notice')).toHaveCount(0);
   });
 
   test('the 6th save asks for a rating about 1 s later', async ({ page }) => {

@@ -2,6 +2,7 @@ import type { CrashlyticsHelper } from './CrashlyticsHelper';
 import { renderCaptureToPng, type CaptureRegion } from './capture';
 import type { Default } from './defaults/Defaults';
 import { AvatarNotReadyError } from './exceptions/AvatarNotReadyError';
+import { CannotSaveHereError } from './exceptions/CannotSaveHereError';
 import { PermissionNotGrantedException } from './exceptions/PermissionNotGrantedException';
 import type { Handle } from './Handle';
 import { FileHelper } from './helper/FileHelper';
@@ -91,7 +92,7 @@ export class SaveFlow {
         overlay.errorMessage =
           error instanceof PermissionNotGrantedException
             ? PERMISSION_MESSAGE
-            : error instanceof AvatarNotReadyError
+            : error instanceof AvatarNotReadyError || error instanceof CannotSaveHereError
               ? error.message
               : overlay.creationMessage;
         overlay.error();

@@ -23,7 +23,7 @@ export function createPlatformServices(): PlatformServices {
     fileSystem,
     permissions: { status: async () => 'granted', request: async () => 'granted' },
     gallery: { saveImage: async () => ({ isSuccess: false, errorMessage: 'There is no photo gallery in a browser' }) },
-    share: createBrowserShareSheet(fileSystem.readFile),
+    share: createBrowserShareSheet(fileSystem),
     http: fetchHttp,
     urlLauncher: browserUrlLauncher,
     review: browserReview,

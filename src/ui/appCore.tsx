@@ -13,3 +13,8 @@ export function useAppCore(): AppCore {
   if (!core) throw new Error('The app was rendered without its objects (AppCoreProvider)');
   return core;
 }
+
+/** The app's objects where a view may also be shown on its own (in a component test); null there. */
+export function useAppCoreIfAny(): AppCore | null {
+  return useContext(AppCoreContext);
+}

@@ -24,3 +24,10 @@ export const roundedRaisedButton = {
   shadowRadius: 2,
   shadowOffset: { width: 0, height: 1 },
 } as const;
+
+/**
+ * A font size with its line height spelt out: an engine's `normal` line height differs (Firefox's is taller than
+ * Chromium's), and rows whose height matters (the label row, menu entries, buttons) must not grow with it. 1.15
+ * times the size is what Chromium gives our fonts.
+ */
+export const textSize = (fontSize: number) => ({ fontSize, lineHeight: Math.round(fontSize * 1.15) }) as const;

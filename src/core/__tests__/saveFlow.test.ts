@@ -5,6 +5,7 @@ import type { Default } from '../defaults/Defaults';
 import { FemaleDefault } from '../defaults/FemaleDefaults';
 import { MaleDefault } from '../defaults/MaleDefaults';
 import { AvatarNotReadyError } from '../exceptions/AvatarNotReadyError';
+import { CannotSaveHereError } from '../exceptions/CannotSaveHereError';
 import { NoExternalStorageDirectory } from '../exceptions/NoExternalStorageDirectory';
 import { PermissionNotGrantedException } from '../exceptions/PermissionNotGrantedException';
 import type { Handle } from '../Handle';
@@ -258,11 +259,15 @@ describe('a tap before the avatar is ready', () => {
     expect(avatarFiles(run.services)).toHaveLength(1);
   });
 
-  it('says why when the avatar cannot be made ready, and writes nothing', async () => {
+  // Failures a retry cannot mend (or not without the person doing something first) say so.
+  it.each([
+    ['cannot be made ready', () => new AvatarNotReadyError('The avatar could not be loaded. Check your connection and try again.')],
+    ['cannot be drawn in this browser', () => new CannotSaveHereError('This browser cannot draw the avatar, so it cannot be saved here.')],
+  ])('says why when the avatar %s, and writes nothing', async (_, failure) => {
     const run = setUp();
-    const reason = 'The avatar could not be loaded. Check your connection and try again.';
+    const reason = failure().message;
     run.host.whenAvatarReady = async () => {
-      throw new AvatarNotReadyError(reason);
+      throw failure();
     };
     await tap(run);
     expect(run.states.map(([state]) => state)).toEqual([OverlayState.SAVING, OverlayState.ERROR]);

@@ -50,7 +50,7 @@ function browserWorld(): World {
   const services: PlatformServices = {
     ...memoryServices(),
     fileSystem,
-    share: createBrowserShareSheet(fileSystem.readFile),
+    share: createBrowserShareSheet(fileSystem),
     urlLauncher: browserUrlLauncher,
     review: browserReview,
   };
@@ -60,8 +60,8 @@ function browserWorld(): World {
     addFile: async (path) => {
       await fileSystem.createDirectory(path.slice(0, path.lastIndexOf('/'))).catch(() => undefined);
       await fileSystem.writeFile(path.replace(/\/([^/]+)$/, '/.$1'), BYTES);
+      // Arrived in Download, the file is in the browser's downloads once, and a share leaves it at that.
       await fileSystem.rename(path.replace(/\/([^/]+)$/, '/.$1'), path);
-      record.downloads.length = 0;
     },
     seen: () => [
       ...record.clipboard.map((text) => `text ${text}`),

@@ -2,11 +2,20 @@ import type { FileSystem, InAppReview, ShareSheet, UrlLauncher } from '../types'
 
 const SHARE_PREFIX = '[mugsmith:share]';
 
+/** What the browser's share sheet needs of the browser's file tree, at once, inside the tap that shares. */
+export interface BrowserFiles {
+  /** The file's bytes, or undefined when there is no such file. */
+  readNow(path: string): Uint8Array | undefined;
+  /** True once the file went to the browser's downloads. */
+  downloaded(path: string): boolean;
+}
+
 // A phone-like file tree kept in memory: the preview saves where an Android phone would, and a file that arrives
 // under its final name in Download also reaches the browser's own downloads, which is where a computer user looks.
-export function createBrowserFileSystem(appId: string): FileSystem {
+export function createBrowserFileSystem(appId: string): FileSystem & BrowserFiles {
   const directories = new Set(['/storage', '/storage/emulated', '/storage/emulated/0', '/storage/emulated/0/Download']);
   const files = new Map<string, Uint8Array>();
+  const offered = new Set<string>();
   const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
   const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
   const requireFolder = (path: string) => {
@@ -14,7 +23,9 @@ export function createBrowserFileSystem(appId: string): FileSystem {
   };
   const arrived = (path: string, bytes: Uint8Array) => {
     // Hidden names are the halves of atomic writes, not files a user would want.
-    if (path.includes('/Download/') && !nameOf(path).startsWith('.')) offerDownload(nameOf(path), bytes);
+    if (!path.includes('/Download/') || nameOf(path).startsWith('.')) return;
+    offerDownload(nameOf(path), bytes);
+    offered.add(path);
   };
   return {
     externalStorageDirectory: async () => `/storage/emulated/0/Android/data/${appId}/files`,
@@ -44,6 +55,8 @@ export function createBrowserFileSystem(appId: string): FileSystem {
     deleteFile: async (path) => {
       files.delete(path);
     },
+    readNow: (path) => files.get(path),
+    downloaded: (path) => offered.has(path),
   };
 }
 
@@ -71,10 +84,13 @@ async function sharedThroughSheet(nav: Navigator, data: ShareData): Promise<bool
 
 /**
  * The Web Share API where the browser has it. Where it has none (most desktop browsers), a text is copied to the
- * clipboard and files are downloaded, and the outcome says so, for the screen to tell the user.
+ * clipboard and files are downloaded, and the outcome says so, for the screen to tell the user. A file already in
+ * the browser's downloads (a saved avatar is) is not downloaded again.
  * A share the user cancels in the browser's sheet still counts as shared, as on a phone.
+ * Browsers allow sharing, copying and downloading only inside the user's tap (Safari strictly): each share calls
+ * the browser before its first wait, so the control's press handler that calls it holds the tap's gesture.
  */
-export function createBrowserShareSheet(readFile?: (path: string) => Promise<Uint8Array>): ShareSheet {
+export function createBrowserShareSheet(files?: BrowserFiles): ShareSheet {
   const nav = globalThis.navigator as Navigator | undefined;
   return {
     shareText: async (text) => {
@@ -90,19 +106,12 @@ export function createBrowserShareSheet(readFile?: (path: string) => Promise<Uin
     },
     shareFiles: async (paths) => {
       console.info(`${SHARE_PREFIX} files ${paths.join(', ')}`);
-      if (!readFile) return 'failed';
-      let named: { name: string; bytes: Uint8Array }[];
-      try {
-        named = await Promise.all(
-          paths.map(async (path) => ({ name: path.slice(path.lastIndexOf('/') + 1), bytes: await readFile(path) })),
-        );
-      } catch {
-        return 'failed';
-      }
-      const files = named.map(({ name, bytes }) => new File([bytes.slice()], name, { type: 'image/png' }));
-      if (nav?.share && nav.canShare?.({ files }) && (await sharedThroughSheet(nav, { files }))) return 'sheet';
+      const named = paths.map((path) => ({ path, name: path.slice(path.lastIndexOf('/') + 1), bytes: files?.readNow(path) }));
+      if (!files || named.some(({ bytes }) => bytes === undefined)) return 'failed';
+      const shared = named.map(({ name, bytes }) => new File([bytes!.slice()], name, { type: 'image/png' }));
+      if (nav?.share && nav.canShare?.({ files: shared }) && (await sharedThroughSheet(nav, { files: shared }))) return 'sheet';
       if (typeof document === 'undefined') return 'failed';
-      named.forEach(({ name, bytes }) => offerDownload(name, bytes));
+      for (const { path, name, bytes } of named) if (!files.downloaded(path)) offerDownload(name, bytes!);
       return 'downloaded';
     },
   };

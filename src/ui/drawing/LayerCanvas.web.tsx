@@ -3,28 +3,72 @@
 // Skia's own canvas view draws only in its next animation frame, which puts the whole GPU draw of a change between
 // the change and the frame that shows it. Owning the canvas also means owning its graphics context: it is made once
 // per size and freed when the canvas goes, so a closed editor leaves nothing behind on it.
+// Where the browser gives no WebGL (turned off, a blocklisted GPU, an old phone) the same frame is drawn by Skia on
+// the CPU and put on a 2D canvas: the same pixels, more slowly. Where not even that works, the square says so.
 import type { SkPicture, SkSurface } from '@shopify/react-native-skia';
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
-import { PixelRatio, View } from 'react-native';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme';
+import { exportOnScreenContext } from './exportPng';
 import type { LayerCanvasProps } from './LayerCanvas';
+import { madeOrNull, noteMissingFeature, WEBGL } from './missingFeatures';
 import { releaseCanvasContext } from './skiaViews';
-import { canvasElementSurface } from './skiaWebInternals';
+import { canvasElementSurface, compatibleSurface, softwareCanvasSurface } from './skiaWebInternals';
 import { surfaceComposites } from './surfaceComposites.web';
 
-/** A drawing surface on the canvas element at `pixels` a side, on a graphics context of its own. */
-function makeSurface(canvas: HTMLCanvasElement, pixels: number): SkSurface {
+export const CANNOT_DRAW_CANVAS = 'This browser cannot draw the avatar. Try another browser, or turn on graphics acceleration in this one.';
+
+/** How the canvas draws: WebGL, Skia on the CPU, or not at all. */
+type Road = 'gpu' | 'cpu' | 'none';
+
+// Once WebGL has failed on this page, later canvases (the next editor) go straight to the CPU.
+let firstRoad: Road = 'gpu';
+
+/** A drawing surface on the canvas element at `pixels` a side on `road`; null when that road cannot be taken. */
+function makeSurface(canvas: HTMLCanvasElement, pixels: number, road: 'gpu' | 'cpu'): SkSurface | null {
   canvas.width = pixels;
   canvas.height = pixels;
-  const surface = canvasElementSurface(canvas);
-  if (surface === null) throw new Error('Could not make a drawing surface for the avatar canvas');
+  if (road === 'cpu') {
+    return madeOrNull(() => softwareCanvasSurface(canvas), (cause) => noteMissingFeature('No way to draw the avatar canvas', cause));
+  }
+  const surface = madeOrNull(
+    () => canvasElementSurface(canvas),
+    (cause) => noteMissingFeature(WEBGL, cause),
+  );
   // As Skia's own view does, so the avatar's colours show as they always have.
-  const gl = canvas.getContext('webgl2');
+  const gl = surface === null ? null : canvas.getContext('webgl2');
   if (gl !== null) gl.drawingBufferColorSpace = 'display-p3';
   return surface;
 }
 
-export const LayerCanvas = memo(function LayerCanvas({ frame, atOnce, side, testID, onComposites }: LayerCanvasProps) {
+export const LayerCanvas = memo(function LayerCanvas(props: LayerCanvasProps) {
+  const [road, setRoad] = useState(firstRoad);
+  const { side, testID } = props;
+  if (road === 'none') {
+    return (
+      <View style={[styles.cannotDraw, { width: side, height: side }]} testID={testID}>
+        <Text style={styles.cannotDrawText} role="alert">
+          {CANNOT_DRAW_CANVAS}
+        </Text>
+      </View>
+    );
+  }
+  const failed = () => {
+    firstRoad = road === 'gpu' ? 'cpu' : 'none';
+    setRoad(firstRoad);
+  };
+  // A new element for each road: one that gave a WebGL context gives no 2D context any more.
+  return <CanvasOnRoad key={road} road={road} onFailed={failed} {...props} />;
+});
+
+interface RoadProps extends LayerCanvasProps {
+  road: 'gpu' | 'cpu';
+  /** This road cannot be taken on this browser. */
+  onFailed: () => void;
+}
+
+function CanvasOnRoad({ frame, atOnce, side, testID, onComposites, road, onFailed }: RoadProps) {
   const element = useRef<HTMLCanvasElement>(null);
   const surface = useRef<SkSurface | null>(null);
   const ratio = PixelRatio.get();
@@ -49,10 +93,18 @@ export const LayerCanvas = memo(function LayerCanvas({ frame, atOnce, side, test
   useLayoutEffect(() => {
     const canvas = element.current;
     if (canvas === null) return;
-    surface.current = makeSurface(canvas, pixels);
+    surface.current = makeSurface(canvas, pixels, road);
+    if (surface.current === null) {
+      onFailed();
+      return;
+    }
     // A new frame follows, drawn by the effect below.
     onComposites?.(surfaceComposites(surface.current, pixels, ratio));
+    const onScreen = surface.current;
+    const endExports = road === 'gpu' ? exportOnScreenContext((size) => compatibleSurface(onScreen, size)) : undefined;
     return () => {
+      // An export surface on this context goes before the context.
+      endExports?.();
       // The runs' images live on this surface's context: they go before it.
       onComposites?.(null);
       surface.current?.dispose();
@@ -99,7 +151,13 @@ export const LayerCanvas = memo(function LayerCanvas({ frame, atOnce, side, test
 
   return (
     <View style={{ width: side, height: side }} testID={testID}>
-      <canvas ref={element} style={{ display: 'block', width: '100%', height: '100%' }} />
+      <canvas ref={element} style={{ display: 'block', width: '100%', height: '100%' }} data-road={road} />
     </View>
   );
+}
+
+const styles = StyleSheet.create({
+  // Clear of the palette on the left and the position slider on the right.
+  cannotDraw: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 60, backgroundColor: 'rgba(255, 255, 255, 0.35)' },
+  cannotDrawText: { color: colors.text, fontSize: 15, lineHeight: 22, textAlign: 'center' },
 });

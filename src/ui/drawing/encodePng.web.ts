@@ -23,11 +23,22 @@ export async function encodeImagePng(image: SkImage): Promise<Uint8Array | null>
   if (!(pixels instanceof Uint8Array) || pixels.length !== width * height * 4 || !isOpaque(pixels)) {
     return encodeWithSkia(image);
   }
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d');
-  if (context === null) return encodeWithSkia(image);
-  context.putImageData(new ImageData(new Uint8ClampedArray(pixels.buffer as ArrayBuffer, pixels.byteOffset, pixels.length), width, height), 0, 0);
-  const blob = await canvas.convertToBlob({ type: 'image/png' });
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  return bytes.length > 0 ? bytes : null;
+  const native = await nativelyEncoded(pixels, width, height);
+  return native ?? encodeWithSkia(image);
+}
+
+/** The browser's own PNG of these pixels; null where it has no OffscreenCanvas encoder (older Safari), or it fails. */
+async function nativelyEncoded(pixels: Uint8Array, width: number, height: number): Promise<Uint8Array | null> {
+  if (typeof OffscreenCanvas === 'undefined') return null;
+  try {
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d');
+    if (context === null) return null;
+    context.putImageData(new ImageData(new Uint8ClampedArray(pixels.buffer as ArrayBuffer, pixels.byteOffset, pixels.length), width, height), 0, 0);
+    const blob = await canvas.convertToBlob({ type: 'image/png' });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    return bytes.length > 0 ? bytes : null;
+  } catch {
+    return null;
+  }
 }

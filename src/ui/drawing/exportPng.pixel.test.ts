@@ -1,10 +1,11 @@
-import { Skia, type SkImage } from '@shopify/react-native-skia';
+import { Skia, type SkImage, type SkSurface } from '@shopify/react-native-skia';
 
 import { ImagePath } from '../../core/ImagePath';
 import { EyesOrgan } from '../../core/organs/EyesOrgan';
 import { Filled } from '../../core/organs/Filled';
 import { HairOrgan } from '../../core/organs/HairOrgan';
-import { exportSize, renderLayersToPng } from './exportPng';
+import { CannotSaveHereError } from '../../core/exceptions/CannotSaveHereError';
+import { exportOnScreenContext, exportSize, releaseExportSurface, renderLayersToPng } from './exportPng';
 import { ImageCache } from './imageCache';
 import { Pixels, solidImage } from './pixelFixtures';
 
@@ -78,5 +79,56 @@ describe('renderLayersToPng', () => {
     const empty = new Pixels(decode(await renderLayersToPng(layers, side, 3.0, images)));
     expect(empty.at(30, 30)[3]).toBe(0);
     expect(report).toHaveBeenCalledTimes(1);
+  });
+
+  describe('where no GPU surface can be made', () => {
+    const layers = () => [new Filled(0xfffcd8c5), new EyesOrgan(new ImagePath('band.png'))];
+    afterEach(() => {
+      jest.restoreAllMocks();
+      releaseExportSurface();
+    });
+
+    // Each way the libraries say "cannot": Skia's web code throws an Error, CanvasKit throws a string, or null.
+    it.each([
+      ['throws an Error', () => { throw new Error('Could not make a graphics context'); }],
+      ['throws a string', () => { throw 'failed to create webgl context: err 0'; }],
+      ['gives null', () => null],
+    ])('when making one %s, the export is drawn on the CPU with the same pixels', async (_, failure) => {
+      const expected = await renderLayersToPng(layers(), side, 3.0, cacheWith(jest.fn()));
+      releaseExportSurface();
+      const offscreen = jest.spyOn(Skia.Surface, 'MakeOffscreen').mockImplementation(failure);
+      const cpu = jest.spyOn(Skia.Surface, 'Make');
+      const png = await renderLayersToPng(layers(), side, 3.0, cacheWith(jest.fn()));
+      await renderLayersToPng(layers(), side, 3.0, cacheWith(jest.fn()));
+      expect(Buffer.from(png!).equals(Buffer.from(expected!))).toBe(true);
+      // A second save of the same editor goes straight to the surface it has.
+      expect([offscreen.mock.calls.length, cpu.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it("draws on the on-screen canvas's context while it offers one, and lets that surface go when it is taken back", async () => {
+      const expected = await renderLayersToPng(layers(), side, 3.0, cacheWith(jest.fn()));
+      releaseExportSurface();
+      jest.spyOn(Skia.Surface, 'MakeOffscreen').mockReturnValue(null);
+      const onScreen = jest.fn((size: number) => Skia.Surface.Make(size, size));
+      const end = exportOnScreenContext(onScreen);
+      const png = await renderLayersToPng(layers(), side, 3.0, cacheWith(jest.fn()));
+      expect(Buffer.from(png!).equals(Buffer.from(expected!))).toBe(true);
+      const [made] = onScreen.mock.results.map(({ value }) => value as SkSurface);
+      const dispose = jest.spyOn(made, 'dispose');
+      end();
+      expect(dispose).toHaveBeenCalled();
+      await renderLayersToPng(layers(), side, 3.0, cacheWith(jest.fn()));
+      expect(onScreen).toHaveBeenCalledTimes(1);
+    });
+
+    it('and no CPU surface either, the save fails with words for the person, not "try again"', async () => {
+      jest.spyOn(Skia.Surface, 'MakeOffscreen').mockReturnValue(null);
+      jest.spyOn(Skia.Surface, 'Make').mockImplementation(() => {
+        throw 'out of memory';
+      });
+      const failed = renderLayersToPng(layers(), side, 3.0, cacheWith(jest.fn()));
+      await expect(failed).rejects.toBeInstanceOf(CannotSaveHereError);
+      await expect(failed).rejects.toThrow(/cannot be saved here/);
+    });
   });
 });

@@ -7,12 +7,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
+import { madeOrNull } from './missingFeatures';
 import { solidImage, Pixels } from './pixelFixtures';
 import {
   compatibleSurface,
   encodedOrNull,
+  canvasElementSurface,
   installContextRelease,
   instantiateCanvasKit,
+  softwareCanvasSurface,
   writtenAgainst,
 } from './skiaWebInternals';
 
@@ -117,3 +120,15 @@ it('start CanvasKit’s real glue on a module compiled beforehand, without fetch
     instantiate.mockRestore();
   }
 }, 60_000);
+
+it('give no WebGL surface for a canvas without WebGL, and no CPU one for a canvas without a 2D context', () => {
+  const globals = globalThis as { HTMLCanvasElement?: unknown };
+  globals.HTMLCanvasElement = NoGlCanvas;
+  try {
+    // Where the browser has no WebGL at all, CanvasKit's glue throws on its own names: the view's guard makes it null.
+    expect(madeOrNull(() => canvasElementSurface(new NoGlCanvas() as never))).toBeNull();
+    expect(softwareCanvasSurface(new NoGlCanvas() as never)).toBeNull();
+  } finally {
+    delete globals.HTMLCanvasElement;
+  }
+});

@@ -52,15 +52,38 @@ export async function instantiateCanvasKit(init: CanvasKitInit, compiled: WebAss
 type RawSurface = ConstructorParameters<typeof JsiSkSurface>[1];
 
 interface CanvasKitSurfaces {
-  MakeWebGLCanvasSurface(canvas: HTMLCanvasElement): RawSurface | null;
+  GetWebGLContext(canvas: HTMLCanvasElement): number;
+  MakeWebGLContext(handle: number): object | null;
+  MakeOnScreenGLSurface(context: object, width: number, height: number, colorSpace: null): RawSurface | null;
+  MakeSWCanvasSurface(canvas: HTMLCanvasElement): RawSurface | null;
 }
 
 const wrap = (ck: CanvasKit, surface: RawSurface) => new JsiSkSurface(ck, surface) as unknown as SkSurface;
 
-/** A drawing surface on the canvas element, at its size, on a graphics context of its own; null if none is made. */
+/**
+ * A WebGL drawing surface on the canvas element, at its size, on a graphics context of its own; null if none is
+ * made. The steps of CanvasKit's `MakeWebGLCanvasSurface`, which on failure swaps the element for a copy of it
+ * (under React's feet) and draws there on the CPU: the canvas view picks its own second road instead.
+ */
 export function canvasElementSurface(canvas: HTMLCanvasElement): SkSurface | null {
   const ck = globalThis.CanvasKit;
-  const surface = (ck as unknown as CanvasKitSurfaces).MakeWebGLCanvasSurface(canvas);
+  const surfaces = ck as unknown as CanvasKitSurfaces;
+  const handle = surfaces.GetWebGLContext(canvas);
+  if (!(handle > 0)) return null;
+  const context = surfaces.MakeWebGLContext(handle);
+  if (context === null) return null;
+  const surface = surfaces.MakeOnScreenGLSurface(context, canvas.width, canvas.height, null);
+  return surface === null ? null : wrap(ck, surface);
+}
+
+/**
+ * A CPU drawing surface for the canvas element (CanvasKit's software surface: Skia draws into memory, and each
+ * flush puts the pixels on the element's 2D context); null where the element gives no 2D context.
+ */
+export function softwareCanvasSurface(canvas: HTMLCanvasElement): SkSurface | null {
+  if (canvas.getContext('2d') === null) return null;
+  const ck = globalThis.CanvasKit;
+  const surface = (ck as unknown as CanvasKitSurfaces).MakeSWCanvasSurface(canvas);
   return surface === null ? null : wrap(ck, surface);
 }
 

@@ -7,7 +7,7 @@ import { pngDataUri, pngSize } from '../../util/pngImage';
 import type { SavedAvatarPath } from '../../util/SavedAvatarPath';
 import { useAppCore } from '../appCore';
 import type { RootStackParamList } from '../routes';
-import { colors, roundedRaisedButton } from '../theme';
+import { colors, roundedRaisedButton, textSize } from '../theme';
 import { screenPicture } from '../widgets/pictures/screenPictures';
 import { Constants } from '../widgets/scaffolding/Constants';
 import { HeaderWidgets } from '../widgets/scaffolding/HeaderWidgets';
@@ -129,5 +129,5 @@ const styles = StyleSheet.create({
     ...roundedRaisedButton,
   },
   pressed: { backgroundColor: colors.primaryDark },
-  shareText: { color: colors.onPrimary, fontSize: 16, fontWeight: '500' },
+  shareText: { color: colors.onPrimary, ...textSize(16), fontWeight: '500' },
 });

@@ -12,7 +12,7 @@ import {
 import { SUCCESS_TEXT } from '../../core/waitingList';
 import { emailValidator, nameValidator } from '../../util/waitingListForm';
 import { useAppCore } from '../appCore';
-import { colors, roundedRaisedButton } from '../theme';
+import { colors, roundedRaisedButton, textSize } from '../theme';
 import { Animation } from '../widgets/animation/Animation';
 import { EMAIL_KEYBOARD } from '../widgets/waitingList/emailKeyboard';
 import { MainContainer } from '../widgets/scaffolding/MainContainer';
@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.primaryDark },
   progress: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.onPrimary, fontSize: 16, fontWeight: '500' },
+  buttonText: { color: colors.onPrimary, ...textSize(16), fontWeight: '500' },
 });

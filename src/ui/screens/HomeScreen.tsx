@@ -27,6 +27,8 @@ const THREE_DOTS = 'assets/images/three_dots.png';
 
 const MENU_ENTRIES = ['Rate', 'Share', 'Privacy Policy'] as const;
 type MenuEntry = (typeof MENU_ENTRIES)[number];
+// The browser shares and copies only inside the tap itself.
+const IN_TAP: readonly MenuEntry[] = ['Share'];
 
 /** The start screen: boy, girl or both, and a menu to rate, share or read the privacy policy. */
 export function HomeScreen({ navigation }: Props) {
@@ -118,7 +120,7 @@ function HomeMenu({ home, ratingContext, onPrivacyPolicy, runShare, onPictureSho
     }
   };
   return (
-    <PopupMenu label="Menu" entries={MENU_ENTRIES} onSelected={onSelected}>
+    <PopupMenu label="Menu" entries={MENU_ENTRIES} onSelected={onSelected} actsInTap={IN_TAP}>
       <View style={styles.menuButton}>
         <Picture path={THREE_DOTS} style={styles.fill} onShown={onPictureShown} />
       </View>

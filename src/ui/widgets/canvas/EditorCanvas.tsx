@@ -1,7 +1,9 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 
 import type { PaintingState } from '../../../core/PaintingState';
+import { useAppCoreIfAny } from '../../appCore';
 import { releaseExportSurface } from '../../drawing/exportPng';
+import { reportMissingFeaturesTo } from '../../drawing/missingFeatures';
 import { packagedImages } from '../../drawing/packagedImages';
 import { installContextRelease, releaseOffscreenContexts, releaseDetachedCanvases } from '../../drawing/skiaViews';
 import { Painting, type PaintingProps } from './Painting';
@@ -21,6 +23,11 @@ installContextRelease();
 export function EditorCanvas({ ref, captureKey, ...props }: PaintingProps) {
   const canvas = useRef<PaintingState>(null);
   useImperativeHandle(ref, () => canvas.current as PaintingState, []);
+  const crashlytics = useAppCoreIfAny()?.crashlytics;
+  // Notes the canvas made before this (its layout effects run first) wait for it.
+  useLayoutEffect(() => {
+    if (crashlytics) reportMissingFeaturesTo((error) => void crashlytics.recordNonFatalError(error));
+  }, [crashlytics]);
 
   // Before the layers' own effects start loading, so a cache let go by a closing editor is never cleared under them.
   useLayoutEffect(() => {

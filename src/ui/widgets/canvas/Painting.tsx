@@ -20,7 +20,7 @@ import { renderLayersToPng } from '../../drawing/exportPng';
 import { LayerCanvas } from '../../drawing/LayerCanvas';
 import { LayerComposite, stackBounds } from '../../drawing/layerComposite';
 import { packagedImages } from '../../drawing/packagedImages';
-import { colors } from '../../theme';
+import { colors, textSize } from '../../theme';
 import { ColorChooser } from '../palette/ColorChooser';
 import { HueSlider } from '../sliders/HueSlider';
 import { Organ } from './Organ';
@@ -162,5 +162,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   resetPressed: { backgroundColor: colors.primaryDark, elevation: 6 },
-  resetLabel: { color: colors.onPrimary, fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
+  resetLabel: { color: colors.onPrimary, ...textSize(14), fontWeight: '500', letterSpacing: 1.25 },
 });

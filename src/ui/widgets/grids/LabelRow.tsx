@@ -1,7 +1,7 @@
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { TabBar, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
-import { colors } from '../../theme';
+import { colors, textSize } from '../../theme';
 import { useRovingFocus, type RovingItemProps } from '../input/rovingFocus';
 
 export type LabelRoute = Route & { key: string; title: string };
@@ -97,6 +97,6 @@ function TabLabel({ title, shown, active, onPress, onLayout, ...roving }: LabelP
 const styles = StyleSheet.create({
   row: { backgroundColor: colors.primary },
   label: { width: 'auto', padding: 16, minHeight: 0, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, fontWeight: '500', margin: 0, textTransform: 'none' },
+  text: { ...textSize(14), fontWeight: '500', margin: 0, textTransform: 'none' },
   indicator: { backgroundColor: colors.onPrimary, height: 2 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { toCss } from '../../../core/Color';
 import type { RatingDialogSettings } from '../../../core/ReviewManager';
-import { colors } from '../../theme';
+import { colors, textSize } from '../../theme';
 import { useBackCloses } from '../input/backCloses';
 import { Star } from './Star';
 
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   submit: { alignSelf: 'stretch', alignItems: 'center', marginTop: 8, paddingVertical: 12 },
-  submitText: { fontSize: 17, fontWeight: '700', color: colors.primary },
+  submitText: { ...textSize(17), fontWeight: '700', color: colors.primary },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, textSize } from '../../theme';
 
 /** A spinner with a line saying what is on its way; a screen reader hears the line once. */
 export function Loading({ label, style }: { label: string; style?: StyleProp<ViewStyle> }) {
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
   },
   pressed: { backgroundColor: colors.primaryDark },
-  buttonLabel: { color: colors.onPrimary, fontWeight: '500', letterSpacing: 1.25 },
+  buttonLabel: { color: colors.onPrimary, ...textSize(14), fontWeight: '500', letterSpacing: 1.25 },
   textButton: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  textButtonLabel: { color: colors.primaryDark, fontWeight: '500' },
+  textButtonLabel: { color: colors.primaryDark, ...textSize(14), fontWeight: '500' },
 });

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { colors } from '../../theme';
+import { colors, textSize } from '../../theme';
 import { afterLayerClosed, modalReportsDismiss, useBackCloses } from '../input/backCloses';
 
 interface Props<T extends string> {
@@ -11,6 +11,11 @@ interface Props<T extends string> {
   /** Each entry shows its own text. */
   entries: readonly T[];
   onSelected: (entry: T) => void;
+  /**
+   * Entries that act in the press handler itself, the menu closing after: browser actions that need the tap's own
+   * user gesture (sharing, copying, downloading), which the browser refuses once the menu has gone.
+   */
+  actsInTap?: readonly T[];
 }
 
 interface Anchor {
@@ -23,7 +28,7 @@ const ENTRY_HEIGHT = 48;
 const DISMISS_AT_LATEST_MS = 600;
 
 /** A button that opens a small menu over itself, aligned to its right edge; closing it without a choice does nothing. */
-export function PopupMenu<T extends string>({ children, label, entries, onSelected }: Props<T>) {
+export function PopupMenu<T extends string>({ children, label, entries, onSelected, actsInTap = [] }: Props<T>) {
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const { width: windowWidth } = useWindowDimensions();
@@ -40,7 +45,7 @@ export function PopupMenu<T extends string>({ children, label, entries, onSelect
   // The entry chosen, which acts once the menu has gone: its fade-out ended, the focus back on the menu button,
   // and its history entry taken back. So a dialog the entry opens remembers the button, not an entry that is about
   // to disappear, and a page it opens lands on the page's own history entry.
-  const chosen = useRef<{ entry: T; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const chosen = useRef<{ entry: T; acted: boolean; timer: ReturnType<typeof setTimeout> } | null>(null);
   const act = () => {
     const pending = chosen.current;
     if (pending === null) return;
@@ -48,12 +53,14 @@ export function PopupMenu<T extends string>({ children, label, entries, onSelect
     clearTimeout(pending.timer);
     afterLayerClosed(() => {
       button.current?.focus();
-      onSelected(pending.entry);
+      if (!pending.acted) onSelected(pending.entry);
     });
   };
   const choose = (entry: T) => {
+    const acted = actsInTap.includes(entry);
+    if (acted) onSelected(entry);
     // Where the menu never reports its end (Android), or is slow to, the entry acts all the same.
-    chosen.current = { entry, timer: setTimeout(act, modalReportsDismiss ? DISMISS_AT_LATEST_MS : 0) };
+    chosen.current = { entry, acted, timer: setTimeout(act, modalReportsDismiss ? DISMISS_AT_LATEST_MS : 0) };
     close();
   };
 
@@ -106,5 +113,5 @@ const styles = StyleSheet.create({
   },
   entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  entryText: { fontSize: 16, color: colors.text },
+  entryText: { ...textSize(16), color: colors.text },
 });
