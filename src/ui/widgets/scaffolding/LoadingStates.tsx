@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { whenOnline } from '../../online';
 import { colors } from '../../theme';
 
 /** A spinner with a line saying what is on its way; a screen reader hears the line once. */
@@ -27,8 +29,9 @@ interface UnavailableProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** What could not be downloaded, and what the person can do about it. */
+/** What could not be downloaded, and what the person can do about it; tried again by itself once back online. */
 export function Unavailable({ message, onRetry, onLeave, style }: UnavailableProps) {
+  useEffect(() => whenOnline(onRetry), [onRetry]);
   return (
     <View style={[styles.centre, style]} accessibilityLiveRegion="polite">
       <Text style={styles.message} role="alert">
