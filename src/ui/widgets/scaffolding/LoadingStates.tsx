@@ -5,7 +5,7 @@ import { whenOnline } from '../../online';
 import { colors } from '../../theme';
 
 /** A spinner with a line saying what is on its way; a screen reader hears the line once. */
-export function Loading({ label, style }: { label: string; style?: StyleProp<ViewStyle> }) {
+export function Loading({ label, style, small = false }: { label: string; style?: StyleProp<ViewStyle>; small?: boolean }) {
   return (
     <View
       style={[styles.centre, style]}
@@ -15,7 +15,7 @@ export function Loading({ label, style }: { label: string; style?: StyleProp<Vie
       accessibilityLiveRegion="polite"
       aria-busy
     >
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator size={small ? 'small' : 'large'} color={colors.primary} />
       <Text style={styles.label}>{label}</Text>
     </View>
   );

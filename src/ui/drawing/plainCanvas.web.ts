@@ -1,0 +1,103 @@
+// The avatar on the browser's own 2D canvas, drawn while CanvasKit (3 MB over the wire) is still on its way. It
+// follows the Skia routine (drawLayer.ts) step for step, from the same rule of what a layer is made of
+// (layerPictures.ts): each picture fitted into the square (scaled down only, centred) with the same sampling Skia
+// uses there (linear between mipmap levels: the 2D canvas's "medium" smoothing), tinted by modulate
+// (round(channel × tint ÷ 255), alpha kept), mirrored and shifted as the layer says, the fill a plain square. A
+// browser test draws random looks both ways and compares them. Nothing saved ever comes from here: the file is
+// always the Skia export's.
+import { alpha, type Color } from '../../core/Color';
+import type { CanvasLayer } from '../../core/PaintingState';
+import { buildImage, layerSnapshot } from './layerPictures';
+
+/** Decoded pictures by asset path: undefined while on their way, null when they could not be had. */
+export type BitmapLookup = (path: string) => ImageBitmap | null | undefined;
+
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+const css = (color: Color) =>
+  `rgba(${(color >>> 16) & 255}, ${(color >>> 8) & 255}, ${color & 255}, ${((color >>> 24) & 255) / 255})`;
+
+/** Multiplies every colour channel by the tint's, as Skia's modulate colour filter does; alpha stays. */
+function modulate(ctx: OffscreenCanvasRenderingContext2D, size: number, tint: Color): void {
+  const pixels = ctx.getImageData(0, 0, size, size);
+  const data = pixels.data;
+  const r = (tint >>> 16) & 255;
+  const g = (tint >>> 8) & 255;
+  const b = tint & 255;
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3] === 0) continue;
+    data[i] = Math.round((data[i] * r) / 255);
+    data[i + 1] = Math.round((data[i + 1] * g) / 255);
+    data[i + 2] = Math.round((data[i + 2] * b) / 255);
+  }
+  ctx.putImageData(pixels, 0, 0);
+}
+
+/** One picture fitted into a square `size` device pixels a side, tinted if it has a tint. */
+function fitted(image: ImageBitmap, size: number, tint: Color | undefined): OffscreenCanvas {
+  const piece = new OffscreenCanvas(size, size);
+  const ctx = piece.getContext('2d', { willReadFrequently: tint !== undefined })!;
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'medium';
+  const scale = Math.min(1, size / image.width, size / image.height);
+  const width = image.width * scale;
+  const height = image.height * scale;
+  ctx.drawImage(image, (size - width) / 2, (size - height) / 2, width, height);
+  if (tint !== undefined) modulate(ctx, size, tint);
+  return piece;
+}
+
+/** Fitted, tinted pictures kept between drawings, by picture, tint and size. */
+export type PieceCache = Map<string, OffscreenCanvas>;
+
+/**
+ * Draws the layer stack, bottom first, onto `ctx`, whose canvas is `side` logical pixels drawn at `scale` device
+ * pixels each. A layer with a picture still on its way (or missing) is left out, as Skia leaves it out. Gives
+ * whether every layer was drawn. `pieces` keeps what the next drawing can use again; what it did not use goes.
+ */
+export function drawPlainLayers(
+  ctx: Context2D,
+  layers: readonly CanvasLayer[],
+  side: number,
+  scale: number,
+  images: BitmapLookup,
+  pieces: PieceCache = new Map(),
+): boolean {
+  const used = new Set<string>();
+  const piece = (path: string, image: ImageBitmap, tint: Color | undefined) => {
+    const key = `${path} ${tint} ${size}`;
+    used.add(key);
+    let kept = pieces.get(key);
+    if (kept === undefined) pieces.set(key, (kept = fitted(image, size, tint)));
+    return kept;
+  };
+  const size = Math.round(side * scale);
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+  let complete = true;
+  for (const layer of layers) {
+    const snapshot = layerSnapshot(layer);
+    ctx.setTransform(scale, 0, 0, scale, 0, 0);
+    if (snapshot.kind === 'fill') {
+      if (alpha(snapshot.color) === 0) continue;
+      ctx.fillStyle = css(snapshot.color);
+      ctx.fillRect(0, 0, side, side);
+      continue;
+    }
+    const pictures = buildImage(snapshot.layer, snapshot);
+    const decoded = pictures.map((picture) => images(picture.path));
+    if (!decoded.every((image): image is ImageBitmap => !!image)) {
+      complete &&= decoded.every((image) => image !== undefined);
+      continue;
+    }
+    // The offset is in logical pixels, not grid units, as on the Skia canvas.
+    ctx.translate(0, 2 * snapshot.verticalOffset);
+    if (snapshot.layer.isFlipped) {
+      ctx.translate(side, 0);
+      ctx.scale(-1, 1);
+    }
+    pictures.forEach((picture, index) => ctx.drawImage(piece(picture.path, decoded[index], picture.tint), 0, 0, side, side));
+  }
+  for (const key of pieces.keys()) if (!used.has(key)) pieces.delete(key);
+  return complete;
+}
