@@ -6,36 +6,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { categoriesFor } from '../src/core/categories';
 import { rng } from '../tools/artwork/svg';
 import { chooseTab, openEditor, settled } from './app';
-import { canvasOf, decode, screenOf, type Raster } from './canvasPixels';
+import { PARITY, canvasOf, decode, differingShare, screenOf, type Raster } from './canvasPixels';
 import { phone } from './journeySteps';
 
 test.use({ ...phone });
-
-/**
- * The tolerance. Inside every part of the art the two drawings agree to a few units (both sample linearly between
- * mipmap levels and tint with the same arithmetic). They part on the art's outlines: the two engines build their
- * mipmap levels and place a scaled-down edge a fraction of a pixel apart, which moves the one or two pixels of an
- * antialiased edge by up to about 50 units. Measured over random looks, 0.06 % to 0.6 % of the pixels differ by
- * more than 12 units, all of them on outlines. So a pixel counts as different beyond 12 units in a channel, and a
- * drawing may have at most 1 % of those (13,700 of the 1.37 million pixels). A wrong tint on one layer moves the
- * whole part: several times that.
- */
-export const PARITY = { by: 12, share: 0.01 } as const;
-
-function differingShare(a: Raster, b: Raster, by: number): number {
-  expect([a.width, a.height]).toEqual([b.width, b.height]);
-  let count = 0;
-  for (let i = 0; i < a.data.length; i += 4) {
-    if (
-      Math.abs(a.data[i] - b.data[i]) > by ||
-      Math.abs(a.data[i + 1] - b.data[i + 1]) > by ||
-      Math.abs(a.data[i + 2] - b.data[i + 2]) > by ||
-      Math.abs(a.data[i + 3] - b.data[i + 3]) > by
-    )
-      count++;
-  }
-  return count / (a.width * a.height);
-}
 
 /** The canvas as the 2D road draws the layers it holds now. */
 async function plainOf(page: Page): Promise<Raster> {

@@ -13,6 +13,9 @@ interface HeadEngine {
   slow(): boolean;
   /** Whether the page was opened at the editor's address. */
   readonly onEditor: boolean;
+  /** Bytes of the wasm received so far; each listener is called as more arrive. */
+  readonly received: number;
+  readonly listeners: (() => void)[];
 }
 
 declare global {
@@ -60,4 +63,28 @@ export function startCanvasEngine(): Promise<WebAssembly.Module> {
 export async function readyCanvasKit(start: (compiled: WebAssembly.Module) => Promise<CanvasKit>): Promise<void> {
   if ((globalThis.CanvasKit as CanvasKit | undefined) !== undefined) return;
   globalThis.CanvasKit = await retrying(async () => start(await startCanvasEngine()), networkRetry);
+}
+
+/** The engine's size in bytes, as the build wrote it into the page; undefined where it did not. */
+function engineBytes(): number | undefined {
+  const size = Number(globalThis.document?.querySelector('meta[name="mugsmith-engine-bytes"]')?.getAttribute('content'));
+  return size > 0 ? size : undefined;
+}
+
+/** How much of the engine's wasm has arrived, in whole percent; undefined where the page cannot tell. */
+export function engineArrived(): number | undefined {
+  const head = globalThis.__mugsmithEngine;
+  const total = engineBytes();
+  if (head?.received === undefined || total === undefined) return undefined;
+  return Math.min(100, Math.floor((100 * head.received) / total));
+}
+
+export function subscribeEngineArrived(listener: () => void): () => void {
+  const listeners = globalThis.__mugsmithEngine?.listeners;
+  if (listeners === undefined) return () => undefined;
+  listeners.push(listener);
+  return () => {
+    const at = listeners.indexOf(listener);
+    if (at >= 0) listeners.splice(at, 1);
+  };
 }

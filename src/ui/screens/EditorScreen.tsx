@@ -61,7 +61,7 @@ export function EditorScreen({ navigation, route }: Props) {
         pushResult: (savedAvatar, createdEvent) => navigation.push('Done', { savedAvatar, createdEvent }),
         prepareResult: (savedAvatar) => prepareResultPage(platform.fileSystem, savedAvatar),
         isAlive: () => alive.current,
-        whenAvatarReady: () => avatarReady(editor.canvasKey),
+        whenAvatarReady: () => avatarReady(editor.canvasKey, editor.captureKey),
       }),
     [editor, navigation, saveFlow, platform],
   );

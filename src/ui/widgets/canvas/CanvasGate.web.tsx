@@ -3,10 +3,11 @@
 // then the browser's 2D canvas draws the same avatar from the same canvas state (PlainPreview), the grids already
 // work, and the square says that the engine is on its way. The look's pictures download meanwhile, for both
 // drawings; the Skia canvas then takes the state over, picks made meanwhile included.
-import { useEffect, useImperativeHandle, useState } from 'react';
+import { useEffect, useImperativeHandle, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PaintingState } from '../../../core/PaintingState';
+import { engineArrived, subscribeEngineArrived } from '../../canvasEngineWeb';
 import { afterGridPictures } from '../../gridPictures';
 import { useLazyModule } from '../../lazyModule';
 import { editorCanvas } from '../../lazyModules';
@@ -34,12 +35,13 @@ export function CanvasGate({ ref, ...props }: PaintingProps) {
   }, [defaults]);
   const [previewDrawn, setPreviewDrawn] = useState(false);
   const engine = useLazyModule(editorCanvas);
+  const percent = useSyncExternalStore(subscribeEngineArrived, engineArrived, () => undefined);
   if (engine.kind !== 'ready') {
     const failed = engine.kind === 'failed';
     return (
       <View style={styles.square}>
         {!failed && <PlainPreview state={state} onDrawn={setPreviewDrawn} />}
-        <CanvasPlaceholder failed={failed} onRetry={editorCanvas.preload} behind={previewDrawn && !failed} />
+        <CanvasPlaceholder failed={failed} onRetry={editorCanvas.preload} behind={previewDrawn && !failed} percent={percent} />
       </View>
     );
   }

@@ -10,19 +10,21 @@ interface CanvasPlaceholderProps {
   onRetry: () => void;
   /** The avatar is already drawn beneath (the web's 2D drawing): the square stays clear, the note goes low. */
   behind?: boolean;
+  /** How much of the canvas engine has arrived, in percent, where that is known. */
+  percent?: number;
 }
 
 /**
  * Holds the canvas's square while the canvas engine loads, so nothing below it moves when it arrives, and says
  * so; when the engine did not arrive, it says that, with a button to try again.
  */
-export function CanvasPlaceholder({ failed, onRetry, behind = false }: CanvasPlaceholderProps) {
+export function CanvasPlaceholder({ failed, onRetry, behind = false, percent }: CanvasPlaceholderProps) {
   return (
     <View style={[styles.square, behind && styles.clear]} testID="canvas-placeholder" pointerEvents={behind ? 'none' : 'auto'}>
       {failed ? (
         <Unavailable message={CANVAS_UNAVAILABLE} onRetry={onRetry} style={styles.fill} />
       ) : (
-        <Loading label={CANVAS_LOADING} style={behind ? styles.note : styles.fill} small={behind} />
+        <Loading label={CANVAS_LOADING} style={behind ? styles.note : styles.fill} small={behind} percent={percent} />
       )}
     </View>
   );

@@ -56,7 +56,10 @@ export function PlainPreview({ state, onDrawn }: { state: PaintingState; onDrawn
     if (!ctx || side === 0) return;
     const layers = state.layerStack();
     pictures.want(layers.flatMap((layer) => layerAssetPaths(layerSnapshot(layer))));
-    onDrawn(drawPlainLayers(ctx, layers, side, scale, pictures.lookup, pieces));
+    const complete = drawPlainLayers(ctx, layers, side, scale, pictures.lookup, pieces);
+    // Read by the benchmark, which times the avatar on screen by either drawing.
+    ctx.canvas.dataset.drawn = complete ? 'complete' : 'partial';
+    onDrawn(complete);
   };
   const redraw = () => {
     cancelAnimationFrame(frame.current);

@@ -4,19 +4,29 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, t
 import { whenOnline } from '../../online';
 import { colors } from '../../theme';
 
+interface LoadingProps {
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  small?: boolean;
+  /** How much has arrived, in percent, where that is known. */
+  percent?: number;
+}
+
 /** A spinner with a line saying what is on its way; a screen reader hears the line once. */
-export function Loading({ label, style, small = false }: { label: string; style?: StyleProp<ViewStyle>; small?: boolean }) {
+export function Loading({ label, style, small = false, percent }: LoadingProps) {
   return (
     <View
       style={[styles.centre, style]}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
+      accessibilityValue={percent === undefined ? undefined : { min: 0, max: 100, now: percent }}
       accessibilityLiveRegion="polite"
       aria-busy
     >
       <ActivityIndicator size={small ? 'small' : 'large'} color={colors.primary} />
       <Text style={styles.label}>{label}</Text>
+      {percent === undefined ? null : <Text style={styles.label}>{`${percent} %`}</Text>}
     </View>
   );
 }
