@@ -63,6 +63,10 @@ export async function offlineLines(browser: Browser, origin: string): Promise<Li
   const page = await context.newPage();
   await page.goto(`${origin}/editor/boy`);
   await canvasSettled(page);
+  // A tab with no control over the canvas.
+  await page.getByRole('tab', { name: 'Face Scratch', exact: true }).click();
+  await page.getByRole('slider').waitFor({ state: 'detached' });
+  await page.getByTestId('colour-chooser').waitFor({ state: 'detached' });
   const side = (await page.getByTestId('painting').locator('canvas').boundingBox())!.width;
   const plain = await decode(Buffer.from(await page.evaluate((side) => globalThis.__mugsmithCanvas!.plainDrawing(side, 3), side), 'base64'));
   const share = differingShare(await screenOf(page), plain, PARITY.by);

@@ -181,7 +181,7 @@ interface LighthouseFigures {
   lcpElement: string;
 }
 
-async function lighthouse(url: string, throttlingMethod: 'simulate' | 'devtools' = 'simulate'): Promise<LighthouseFigures | string> {
+export async function lighthouse(url: string, throttlingMethod: 'simulate' | 'devtools' = 'simulate'): Promise<LighthouseFigures | string> {
   let run: (url: string, flags: object) => Promise<{ lhr: Record<string, unknown> } | undefined>;
   let launch: (options: object) => Promise<{ port: number; kill: () => void }>;
   try {

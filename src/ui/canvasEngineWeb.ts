@@ -38,11 +38,12 @@ function compileHere(): Promise<WebAssembly.Module> {
  * True on a connection slow enough (the browser estimates a round trip over 125 ms, as on a phone network) that the
  * engine's download should wait for what the screen shows first. The page's head holds the rule; this copy serves a
  * page without that script. Its bandwidth estimate is no guide: unmeasured, it says about 1.4 Mbps anywhere. Without
- * an estimate (browsers other than Chromium's) the connection counts as fast.
+ * an estimate (browsers other than Chromium's), or where the service worker answers the page, it counts as fast.
  */
 export function slowConnection(): boolean {
   const head = globalThis.__mugsmithEngine;
   if (head !== undefined) return head.slow();
+  if (globalThis.navigator?.serviceWorker?.controller) return false;
   const rtt = (globalThis.navigator as { connection?: { rtt?: number } } | undefined)?.connection?.rtt;
   return typeof rtt === 'number' && rtt > 125;
 }

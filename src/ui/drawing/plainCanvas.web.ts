@@ -50,10 +50,18 @@ function fitted(image: ImageBitmap, size: number, tint: Color | undefined): Offs
 /** Fitted, tinted pictures kept between drawings, by picture, tint and size. */
 export type PieceCache = Map<string, OffscreenCanvas>;
 
+export interface PlainDrawing {
+  /** Every layer was drawn. */
+  complete: boolean;
+  /** Layers were left for the next drawing: their pictures could not be prepared before `until`. */
+  more: boolean;
+}
+
 /**
  * Draws the layer stack, bottom first, onto `ctx`, whose canvas is `side` logical pixels drawn at `scale` device
- * pixels each. A layer with a picture still on its way (or missing) is left out, as Skia leaves it out. Gives
- * whether every layer was drawn. `pieces` keeps what the next drawing can use again; what it did not use goes.
+ * pixels each. A layer with a picture still on its way (or missing) is left out, as Skia leaves it out. `pieces`
+ * keeps what the next drawing can use again (what it did not use goes); pictures are fitted and tinted afresh only
+ * until `until` (a `performance.now()` time), so that on a slow phone one drawing never holds the page for long.
  */
 export function drawPlainLayers(
   ctx: Context2D,
@@ -62,13 +70,20 @@ export function drawPlainLayers(
   scale: number,
   images: BitmapLookup,
   pieces: PieceCache = new Map(),
-): boolean {
+  until = Infinity,
+): PlainDrawing {
   const used = new Set<string>();
+  let more = false;
+  let first = true;
   const piece = (path: string, image: ImageBitmap, tint: Color | undefined) => {
     const key = `${path} ${tint} ${size}`;
-    used.add(key);
     let kept = pieces.get(key);
-    if (kept === undefined) pieces.set(key, (kept = fitted(image, size, tint)));
+    // At least one per drawing, so that it always gets on.
+    if (kept === undefined && (first || performance.now() < until)) {
+      first = false;
+      pieces.set(key, (kept = fitted(image, size, tint)));
+    }
+    if (kept !== undefined) used.add(key);
     return kept;
   };
   const size = Math.round(side * scale);
@@ -96,8 +111,14 @@ export function drawPlainLayers(
       ctx.translate(side, 0);
       ctx.scale(-1, 1);
     }
-    pictures.forEach((picture, index) => ctx.drawImage(piece(picture.path, decoded[index], picture.tint), 0, 0, side, side));
+    const ready = pictures.map((picture, index) => piece(picture.path, decoded[index], picture.tint));
+    if (!ready.every((made): made is OffscreenCanvas => made !== undefined)) {
+      more = true;
+      complete = false;
+      continue;
+    }
+    for (const made of ready) ctx.drawImage(made, 0, 0, side, side);
   }
-  for (const key of pieces.keys()) if (!used.has(key)) pieces.delete(key);
-  return complete;
+  if (!more) for (const key of pieces.keys()) if (!used.has(key)) pieces.delete(key);
+  return { complete, more };
 }

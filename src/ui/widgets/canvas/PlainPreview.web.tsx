@@ -44,6 +44,8 @@ function usePictures(onArrived: () => void) {
   return { lookup: (path: string) => pictures.get(path), want };
 }
 
+const FRAME_BUDGET_MS = 40;
+
 export function PlainPreview({ state, onDrawn }: { state: PaintingState; onDrawn: (complete: boolean) => void }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [side, setSide] = useState(0);
@@ -56,7 +58,9 @@ export function PlainPreview({ state, onDrawn }: { state: PaintingState; onDrawn
     if (!ctx || side === 0) return;
     const layers = state.layerStack();
     pictures.want(layers.flatMap((layer) => layerAssetPaths(layerSnapshot(layer))));
-    const complete = drawPlainLayers(ctx, layers, side, scale, pictures.lookup, pieces);
+    // Pictures prepared for a few dozen milliseconds a frame: the page stays responsive while the avatar builds up.
+    const { complete, more } = drawPlainLayers(ctx, layers, side, scale, pictures.lookup, pieces, performance.now() + FRAME_BUDGET_MS);
+    if (more) redraw();
     // Read by the benchmark, which times the avatar on screen by either drawing.
     ctx.canvas.dataset.drawn = complete ? 'complete' : 'partial';
     onDrawn(complete);
