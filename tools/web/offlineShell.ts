@@ -14,13 +14,13 @@ import { generateSW } from 'workbox-build';
 import { APP_TITLE, colors } from '../../src/ui/theme';
 import { drawWebIcons } from '../artwork/webIcons';
 
-/** The cache of pictures kept as they are fetched (the benchmark reports its size). */
-export const PICTURE_CACHE = 'mugsmith-pictures';
+/** The cache of pictures kept as they are fetched. */
+const PICTURE_CACHE = 'mugsmith-pictures';
 
 /** Pages the app shows in a frame, kept once fetched. */
 const PAGE_CACHE = 'mugsmith-pages';
 
-export const MANIFEST_NAME = 'manifest.json';
+const MANIFEST_NAME = 'manifest.json';
 
 async function writeManifest(dist: string): Promise<void> {
   const icons = await drawWebIcons();
