@@ -55,7 +55,7 @@ export async function canvasSettled(page: Page): Promise<void> {
 }
 
 /** What a mark script can watch for; each is noted in the frame after it shows. */
-export type MarkName = 'shell' | 'home' | 'editor' | 'usable' | 'canvas' | 'lcp';
+export type MarkName = 'shell' | 'home' | 'editor' | 'usable' | 'canvas' | 'avatar' | 'lcp';
 
 /**
  * An init script that notes marks in ms since navigation start in `__benchMarks`: the pre-drawn home on screen,
@@ -83,6 +83,8 @@ export function markScript(names: MarkName[]): string {
       return document.querySelectorAll('[role="tab"]').length >= 16 && cells.length >= 8 && cells.every((c) => c.complete && c.naturalWidth > 0);
     });
     if (pending.has('canvas') && globalThis.__mugsmithCanvas?.settled()) { pending.delete('canvas'); requestAnimationFrame(() => afterPaint('canvas')); }
+    // The avatar whole on screen, by whichever drawing shows it first: the 2D canvas's while the engine loads.
+    shows('avatar', () => document.querySelector('[data-testid="plain-preview"] canvas[data-drawn="complete"]') || globalThis.__mugsmithCanvas?.settled());
     if (pending.size > 0) requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);

@@ -10,6 +10,7 @@ import { cpus } from 'node:os';
 import { canvasLines, measureCanvas } from './canvas-bench';
 import { editorLines } from './editor-bench';
 import { loadAverage, printTable, testBuild, withPreview, type Line } from './harness';
+import { offlineLines } from './offline-bench';
 import { serveLines } from './serve-bench';
 import { artLines, sizeLines } from './sizes';
 import { startupLines } from './startup-bench';
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
     console.log(`Mugsmith benchmark, ${new Date().toISOString()}, Chromium ${browser.version()}, ${cpus().length} cores`);
     lines.push(...(await editorLines(browser, origin)));
     lines.push(...(await startupLines(browser, origin)));
+    lines.push(...(await offlineLines(browser, origin)));
     lines.push(...canvasLines(await measureCanvas(browser, origin, gender), gender));
   });
   lines.push(...(await serveLines(testBuild())));

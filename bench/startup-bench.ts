@@ -25,14 +25,14 @@ const runs = Number(process.env.MUGSMITH_BENCH_RUNS ?? 5);
 const phoneRuns = Math.max(1, Math.min(runs, 3));
 
 /** Lighthouse's mobile settings, applied to the page (Lighthouse itself simulates them). */
-const phone = { cpu: 4, latency: 150, download: (1638.4 * 1024) / 8, upload: (675 * 1024) / 8 };
-async function emulate(page: Page, network: Network, cpu = 1): Promise<CDPSession> {
+export const phone = { cpu: 4, latency: 150, download: (1638.4 * 1024) / 8, upload: (675 * 1024) / 8 };
+export async function emulate(page: Page, network: Network, cpu = 1): Promise<CDPSession> {
   const cdp = await emulateNetwork(page, network);
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return cdp;
 }
 
-const startMarks = markScript(['shell', 'home', 'usable', 'canvas', 'lcp']);
+export const startMarks = markScript(['shell', 'home', 'usable', 'canvas', 'avatar', 'lcp']);
 
 /** The marks with the wasm's times. */
 const figuresOf = async (page: Page): Promise<Marks> => ({ ...(await marksOf(page)), ...(await wasmTimes(page)) });
@@ -181,7 +181,7 @@ interface LighthouseFigures {
   lcpElement: string;
 }
 
-async function lighthouse(url: string, throttlingMethod: 'simulate' | 'devtools' = 'simulate'): Promise<LighthouseFigures | string> {
+export async function lighthouse(url: string, throttlingMethod: 'simulate' | 'devtools' = 'simulate'): Promise<LighthouseFigures | string> {
   let run: (url: string, flags: object) => Promise<{ lhr: Record<string, unknown> } | undefined>;
   let launch: (options: object) => Promise<{ port: number; kill: () => void }>;
   try {
@@ -301,8 +301,9 @@ export async function startupLines(browser: Browser, origin: string): Promise<Li
     { figure: "home's largest paint", value: mark(phoneHome, 'lcp'), unit: 's', baseline: { label: 'target', value: 2.5 }, note: `pre-drawn home on screen at ${mark(phoneHome, 'shell').median.toFixed(2)} s, the app's at ${mark(phoneHome, 'home').median.toFixed(2)} s` },
     { figure: '  CanvasKit asked for', value: mark(phoneHome, 'wasmRequested'), unit: 's', baseline: { label: 'home painted', value: mark(phoneHome, 'lcp') }, note: 'after home, never before' },
     { figure: "editor's tabs and grid usable", value: mark(phoneEditor, 'usable'), unit: 's', baseline: { label: 'target', value: 3 } },
-    { figure: "editor's avatar drawn", value: mark(phoneEditor, 'canvas'), unit: 's', baseline: { label: 'target', value: 8 }, note: `the wasm arrived at ${mark(phoneEditor, 'wasmLoaded').median.toFixed(1)} s` },
-    { figure: '  the same avatar on a plain 2D canvas', value: stats(phonePlain.map(s)), unit: 's', baseline: { label: 'target', value: 8 }, note: 'measured only, not built: no engine to download' },
+    { figure: "editor's avatar drawn, first visit", value: mark(phoneEditor, 'avatar'), unit: 's', baseline: { label: 'target', value: 8 }, note: 'by the 2D canvas while the engine loads' },
+    { figure: '  by the Skia canvas', value: mark(phoneEditor, 'canvas'), unit: 's', note: `the wasm arrived at ${mark(phoneEditor, 'wasmLoaded').median.toFixed(1)} s` },
+    { figure: '  the same avatar on a bare 2D canvas', value: stats(phonePlain.map(s)), unit: 's', baseline: { label: 'target', value: 8 }, note: 'no engine, no Skia bundle downloaded at all' },
     ...lhRow('home (user build)', lh.home, 2.5),
     ...lhRow('editor (user build)', lh.editor, 8),
     ...lhRow('editor, throttling applied (devtools)', lh.editorApplied, 8),
@@ -310,7 +311,7 @@ export async function startupLines(browser: Browser, origin: string): Promise<Li
     { figure: "home's layout on screen", value: s(slowHome.marks.shell ?? slowHome.marks.home ?? NaN), unit: 's', note: `the app's own home at ${s(slowHome.marks.home ?? NaN).toFixed(1)} s` },
     { figure: "home's pictures in (largest paint)", value: s(slowHome.marks.lcp ?? NaN), unit: 's' },
     { figure: "editor's tabs and grid usable", value: s(slowEditor.marks.usable ?? NaN), unit: 's' },
-    { figure: "editor's avatar drawn", value: s(slowEditor.marks.canvas ?? NaN), unit: 's', note: `wasm in at ${s(slowEditor.marks.wasmLoaded ?? NaN).toFixed(1)} s` },
+    { figure: "editor's avatar drawn", value: s(slowEditor.marks.avatar ?? NaN), unit: 's', note: `by Skia at ${s(slowEditor.marks.canvas ?? NaN).toFixed(1)} s, wasm in at ${s(slowEditor.marks.wasmLoaded ?? NaN).toFixed(1)} s` },
   ];
 }
 

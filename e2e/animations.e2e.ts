@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { openEditor } from './app';
+
 // The packaged animations, played by the Lottie player the app uses in the browser (dotlottie-web, whose wasm
 // renderer ships in the package). The page and its files are served by request interception.
 const root = join(__dirname, '..');
@@ -48,3 +50,12 @@ for (const name of ['done', 'error', 'work']) {
     expect(painted).toBeGreaterThan(200 * 200 * 0.02);
   });
 }
+
+test('the editor fetches the save’s animation player and its wasm once the avatar is drawn, before any save', async ({ page: tab }) => {
+  const fetched: string[] = [];
+  tab.on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname));
+  await openEditor(tab, 'boy');
+  await expect.poll(() => fetched.filter((path) => /^\/_expo\/static\/js\/web\/LottiePlayer-|^\/dotlottie-player\.wasm$/.test(path)).length).toBe(2);
+  await expect(tab.getByTestId('overlay')).toHaveCount(0);
+});
+

@@ -202,3 +202,30 @@ export const layerIndex = (page: Page, organ: OrganName) =>
 
 export const cornerIsFillOnly = (view: View) => view.layers.slice(2).every((layer) => layerAt(view, layer, 1, 1, false) === null);
 
+/**
+ * How far the browser's 2D canvas (drawn while CanvasKit loads) may be from the Skia canvas. Inside every part of
+ * the art the two drawings agree to a few units (both sample linearly between mipmap levels and tint with the same
+ * arithmetic). They part on the art's outlines: the two engines build their
+ * mipmap levels and place a scaled-down edge a fraction of a pixel apart, which moves the one or two pixels of an
+ * antialiased edge by up to about 50 units. Measured over random looks, 0.06 % to 0.6 % of the pixels differ by
+ * more than 12 units, all of them on outlines. So a pixel counts as different beyond 12 units in a channel, and a
+ * drawing may have at most 1 % of those (13,700 of the 1.37 million pixels). A wrong tint on one layer moves the
+ * whole part: several times that.
+ */
+export const PARITY = { by: 12, share: 0.01 } as const;
+
+/** The share of pixels whose colour or alpha differ by more than `by` in some channel. */
+export function differingShare(a: Raster, b: Raster, by: number): number {
+  expect([a.width, a.height]).toEqual([b.width, b.height]);
+  let count = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    if (
+      Math.abs(a.data[i] - b.data[i]) > by ||
+      Math.abs(a.data[i + 1] - b.data[i + 1]) > by ||
+      Math.abs(a.data[i + 2] - b.data[i + 2]) > by ||
+      Math.abs(a.data[i + 3] - b.data[i + 3]) > by
+    )
+      count++;
+  }
+  return count / (a.width * a.height);
+}

@@ -137,6 +137,17 @@ test('a page whose bundle does not arrive says so, and comes with Try again once
   expectNoCrash(watch);
 });
 
+test('what could not be loaded while offline is asked again by itself once the browser is back online', async ({ context, page }) => {
+  const watch = await launch(page);
+  await context.setOffline(true);
+  await tap(page, 'Boy and girl');
+  await expect(page.getByText('This page could not be loaded. Check your connection and try again.')).toBeVisible({ timeout: 20_000 });
+  await context.setOffline(false);
+  // Nobody taps Try again.
+  await expect(page.getByRole('textbox', { name: 'Name' })).toBeVisible();
+  expectNoCrash(watch);
+});
+
 test('a canvas engine that does not arrive: the square says so, Download says so, and Try again draws the avatar', async ({ page }) => {
   await page.route('**/canvaskit.wasm', (route) => route.abort('connectionreset'));
   const watch = await launch(page, '/editor/girl');

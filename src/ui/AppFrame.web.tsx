@@ -1,13 +1,19 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { fixedClipStyle } from './widgets/input/swipeSurface';
 
-/** In a browser the app is a phone-wide column, centred, full height; on a phone-sized window it is the window. */
+/**
+ * In a browser the app is a phone-wide column, centred, full height; on a phone-sized window it is the window. A
+ * window too low for the pages' portrait layout (a phone held sideways) keeps the column at that height and
+ * scrolls, so every control stays in reach.
+ */
 export function AppFrame({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const low = height < MIN_COLUMN_HEIGHT;
   return (
-    <View style={styles.backdrop}>
-      <View style={[styles.column, fixedClipStyle]} testID="app-column">
+    <View style={[styles.backdrop, low && scrolls]}>
+      <View style={[styles.column, fixedClipStyle, low && styles.tall]} testID="app-column">
         {children}
       </View>
     </View>
@@ -15,6 +21,10 @@ export function AppFrame({ children }: { children: ReactNode }) {
 }
 
 export const PHONE_COLUMN_WIDTH = 412;
+/** The least height at which the editor (its bar, the square canvas, the tabs and a row of the grid) fits. */
+const MIN_COLUMN_HEIGHT = 720;
+// The web's own overflow, which React Native's style types do not list.
+const scrolls = { overflowY: 'auto', overflowX: 'hidden' } as ViewStyle;
 
 // The keyboard's focus, clearly visible on every control and on any background: a dark ring with a white band
 // inside it, drawn within the control's own box so a clipping strip (the palette, the label row) cannot cut it off.
@@ -39,4 +49,5 @@ installFocusRing();
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', backgroundColor: '#DDE3EA' },
   column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, backgroundColor: '#FFFFFF' },
+  tall: { flexGrow: 0, flexShrink: 0, flexBasis: MIN_COLUMN_HEIGHT },
 });

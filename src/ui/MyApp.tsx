@@ -11,6 +11,7 @@ import { pageTitle } from './pageTitles';
 import { colors } from './theme';
 import { ErrorBoundary } from './widgets/scaffolding/ErrorBoundary';
 import { InertWhenCovered } from './widgets/scaffolding/InertWhenCovered';
+import { NewVersionNotice } from './widgets/scaffolding/NewVersionNotice';
 import { RatingDialogHost } from './widgets/rating/RatingDialogHost';
 import { navigationRef } from './navigationRef';
 import { useAppCore } from './appCore';
@@ -73,6 +74,7 @@ export function MyApp() {
           </Stack.Navigator>
         </NavigationContainer>
         <RatingDialogHost />
+        <NewVersionNotice />
       </AppFrame>
     </SafeAreaProvider>
   );

@@ -13,6 +13,9 @@ interface HeadEngine {
   slow(): boolean;
   /** Whether the page was opened at the editor's address. */
   readonly onEditor: boolean;
+  /** Bytes of the wasm received so far; each listener is called as more arrive. */
+  readonly received: number;
+  readonly listeners: (() => void)[];
 }
 
 declare global {
@@ -35,11 +38,12 @@ function compileHere(): Promise<WebAssembly.Module> {
  * True on a connection slow enough (the browser estimates a round trip over 125 ms, as on a phone network) that the
  * engine's download should wait for what the screen shows first. The page's head holds the rule; this copy serves a
  * page without that script. Its bandwidth estimate is no guide: unmeasured, it says about 1.4 Mbps anywhere. Without
- * an estimate (browsers other than Chromium's) the connection counts as fast.
+ * an estimate (browsers other than Chromium's), or where the service worker answers the page, it counts as fast.
  */
 export function slowConnection(): boolean {
   const head = globalThis.__mugsmithEngine;
   if (head !== undefined) return head.slow();
+  if (globalThis.navigator?.serviceWorker?.controller) return false;
   const rtt = (globalThis.navigator as { connection?: { rtt?: number } } | undefined)?.connection?.rtt;
   return typeof rtt === 'number' && rtt > 125;
 }
@@ -60,4 +64,28 @@ export function startCanvasEngine(): Promise<WebAssembly.Module> {
 export async function readyCanvasKit(start: (compiled: WebAssembly.Module) => Promise<CanvasKit>): Promise<void> {
   if ((globalThis.CanvasKit as CanvasKit | undefined) !== undefined) return;
   globalThis.CanvasKit = await retrying(async () => start(await startCanvasEngine()), networkRetry);
+}
+
+/** The engine's size in bytes, as the build wrote it into the page; undefined where it did not. */
+function engineBytes(): number | undefined {
+  const size = Number(globalThis.document?.querySelector('meta[name="mugsmith-engine-bytes"]')?.getAttribute('content'));
+  return size > 0 ? size : undefined;
+}
+
+/** How much of the engine's wasm has arrived, in whole percent; undefined where the page cannot tell. */
+export function engineArrived(): number | undefined {
+  const head = globalThis.__mugsmithEngine;
+  const total = engineBytes();
+  if (head?.received === undefined || total === undefined) return undefined;
+  return Math.min(100, Math.floor((100 * head.received) / total));
+}
+
+export function subscribeEngineArrived(listener: () => void): () => void {
+  const listeners = globalThis.__mugsmithEngine?.listeners;
+  if (listeners === undefined) return () => undefined;
+  listeners.push(listener);
+  return () => {
+    const at = listeners.indexOf(listener);
+    if (at >= 0) listeners.splice(at, 1);
+  };
 }

@@ -87,6 +87,15 @@ export async function pictureFile(path: string): Promise<Uint8Array | undefined>
   return early ?? start(path);
 }
 
+/**
+ * The file of the packaged picture at `path` for a look at it before the decoder takes it over: the download is
+ * shared, not taken, so the decoder still finds it.
+ */
+export function sharedPictureFile(path: string): Promise<Uint8Array> | undefined {
+  prefetchPictures([path]);
+  return downloads.get(path) ?? start(path);
+}
+
 /** Starts the downloads of these pictures ahead of need, each at most once while the editor is open. */
 export function prefetchPictures(paths: Iterable<string>): void {
   for (const path of paths) {

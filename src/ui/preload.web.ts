@@ -4,6 +4,7 @@ import { FemaleDefault } from '../core/defaults/FemaleDefaults';
 import { MaleDefault } from '../core/defaults/MaleDefaults';
 import { slowConnection, startCanvasEngine } from './canvasEngineWeb';
 import { canvasBundle, donePage, editorCanvas, editorPage, lottiePlayer } from './lazyModules';
+import { keepEditorForOffline, keepPageForOffline } from './offline';
 import { loadPackagedArt } from './packagedArt';
 import { prefetchLook } from './pictureFiles';
 
@@ -14,7 +15,11 @@ import { prefetchLook } from './pictureFiles';
  */
 export function appStarting(): void {
   const editor = /^\/editor(?:\/([^/]*))?/.exec(location.pathname);
-  if (editor === null) return;
+  if (editor === null) {
+    // Home keeps itself once its pictures are in (homeShown); any other page once it has loaded.
+    if (location.pathname !== '/') addEventListener('load', () => void keepPageForOffline(), { once: true });
+    return;
+  }
   editorPage.preload();
   editorCanvas.preload();
   // On a slow connection the editor's own pictures go first (CanvasGate fetches the look after them).
@@ -52,7 +57,8 @@ export function homeShown(): void {
       document.head.appendChild(link);
     }
   }
-  startCanvasEngine();
+  // Kept for offline use once the engine is in, so the worker finds it in the browser's cache, not on the line.
+  startCanvasEngine().then(keepPageForOffline, () => undefined);
 }
 
 /** A finger or pointer on a choice that opens the editor: have it all ready now. */
@@ -68,5 +74,10 @@ export function headingForEditor(): void {
  */
 export function editorShown(): void {
   donePage.preload();
-  editorCanvas.load().then(lottiePlayer.preload, () => undefined);
+  const gender = /^\/editor\/girl/.test(location.pathname) ? 'girl' : 'boy';
+  editorCanvas
+    .load()
+    .then(() => lottiePlayer.load())
+    .then(() => keepEditorForOffline(gender))
+    .catch(() => undefined);
 }

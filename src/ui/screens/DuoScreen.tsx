@@ -12,6 +12,7 @@ import {
 import { SUCCESS_TEXT } from '../../core/waitingList';
 import { emailValidator, nameValidator } from '../../util/waitingListForm';
 import { useAppCore } from '../appCore';
+import { useOnline } from '../online';
 import { colors, roundedRaisedButton, textSize } from '../theme';
 import { Animation } from '../widgets/animation/Animation';
 import { EMAIL_KEYBOARD } from '../widgets/waitingList/emailKeyboard';
@@ -20,6 +21,8 @@ import { OutlinedTextField } from '../widgets/waitingList/OutlinedTextField';
 
 const INTRO =
   'We are working on implementing that feature. Please fill the following form so we can inform you when it is live.\nThanks';
+
+export const OFFLINE_TEXT = 'The waiting list needs a connection. What you typed stays here: submit it once you are online.';
 
 interface FieldMessages {
   name: string | null;
@@ -37,6 +40,7 @@ export function DuoScreen() {
   const [running, setRunning] = useState(0);
   const [errorText, setErrorText] = useState('');
   const [successText, setSuccessText] = useState('');
+  const online = useOnline();
   const nameFocus = useRef<TextInput>(null);
   const emailFocus = useRef<TextInput>(null);
 
@@ -121,6 +125,11 @@ export function DuoScreen() {
           <Text style={styles.successLine} testID="success-text">
             {successText}
           </Text>
+          {online ? null : (
+            <Text style={styles.offlineLine} role="status" accessibilityLiveRegion="polite" testID="offline-text">
+              {OFFLINE_TEXT}
+            </Text>
+          )}
         </View>
         <View style={styles.flexible} />
         <Pressable
@@ -157,6 +166,7 @@ const styles = StyleSheet.create({
   form: { alignSelf: 'stretch' },
   errorLine: { fontSize: 14, color: colors.error },
   successLine: { fontSize: 14, color: colors.success },
+  offlineLine: { fontSize: 14, lineHeight: 20, color: colors.text },
   flexible: { flex: 1 },
   button: {
     alignSelf: 'stretch',

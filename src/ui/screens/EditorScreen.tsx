@@ -82,7 +82,7 @@ export function EditorScreen({ navigation, route }: Props) {
         },
         prepareResult: (savedAvatar) => prepareResultPage(platform.fileSystem, savedAvatar),
         isAlive: () => alive.current,
-        whenAvatarReady: () => avatarReady(editor.canvasKey),
+        whenAvatarReady: () => avatarReady(editor.canvasKey, editor.captureKey),
       }),
     [editor, navigation, saveFlow, platform],
   );

@@ -1,4 +1,4 @@
-import { createElement, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppCore } from '../appCore';
@@ -7,6 +7,22 @@ import { useAppCore } from '../appCore';
 export function PrivacyPolicyScreen() {
   const { settings } = useAppCore();
   const [src] = useState(() => settings.privacyPolicyUrl);
+  // Offline, the frame cannot load it: a sandboxed frame's own request never reaches the service worker. The app's
+  // request does, so the kept copy is handed to the frame as its document, as sandboxed as ever.
+  const [offlineCopy, setOfflineCopy] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (navigator.onLine) return;
+    let alive = true;
+    fetch(src).then(
+      (response) => (response.ok ? response.text() : undefined),
+      () => undefined,
+    ).then((text) => {
+      if (alive && text !== undefined) setOfflineCopy(text);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [src]);
   return (
     <SafeAreaView style={styles.page} testID="privacy-policy-screen">
       {/* The frame fills this box, which lies inside the safe area: absolute children ignore the padding above. */}
@@ -15,7 +31,7 @@ export function PrivacyPolicyScreen() {
           <ActivityIndicator size="large" />
         </View>
         {createElement('iframe', {
-          src,
+          ...(offlineCopy === undefined ? { src } : { srcDoc: offlineCopy }),
           title: 'Privacy Policy',
           // Scripts run in the page's own opaque origin: it reaches nothing of the app's, and cannot move the app away.
           sandbox: 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-top-navigation-to-custom-protocols',

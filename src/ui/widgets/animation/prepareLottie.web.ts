@@ -7,5 +7,9 @@ let set = false;
 export function preparePlayer(): void {
   if (set) return;
   set = true;
-  setWasmUrl(new URL('/dotlottie-player.wasm', window.location.href).href);
+  const url = new URL('/dotlottie-player.wasm', window.location.href).href;
+  setWasmUrl(url);
+  // The player loads it only when an animation first plays, which would leave a save's done state blank while
+  // its 700 KB arrive: fetched now (this module comes ahead of the first save), it is in the browser's cache then.
+  fetch(url, { priority: 'low' } as RequestInit).then((response) => response.arrayBuffer(), () => undefined);
 }

@@ -1,10 +1,13 @@
 // In the browser the canvas engine (CanvasKit, 8 MB of wasm) loads while the app already runs. Every module that
-// draws with Skia needs it at evaluation, so they come in the canvas's bundle, evaluated once it is there; until
-// then the canvas's square says that the avatar is on its way, and the grids already work (the editor keeps
-// their picks for the canvas). The look's pictures download meanwhile, for the decoder to take over.
-import { useEffect } from 'react';
-import { View } from 'react-native';
+// draws with Skia needs it at evaluation, so they come in the canvas's bundle, evaluated once it is there. Until
+// then the browser's 2D canvas draws the same avatar from the same canvas state (PlainPreview), the grids already
+// work, and the square says that the engine is on its way. The look's pictures download meanwhile, for both
+// drawings; the Skia canvas then takes the state over, picks made meanwhile included.
+import { useEffect, useImperativeHandle, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { PaintingState } from '../../../core/PaintingState';
+import { engineArrived, subscribeEngineArrived } from '../../canvasEngineWeb';
 import { afterGridPictures } from '../../gridPictures';
 import { useLazyModule } from '../../lazyModule';
 import { editorCanvas } from '../../lazyModules';
@@ -12,25 +15,45 @@ import { endPictureDownloads, prefetchLook } from '../../pictureFiles';
 import { CanvasPlaceholder } from './CanvasPlaceholder';
 import { LatePicturesNotice } from './LatePicturesNotice';
 import type { PaintingProps } from './Painting';
+import { PlainPreview } from './PlainPreview.web';
 
-export function CanvasGate(props: PaintingProps) {
+export function CanvasGate({ ref, ...props }: PaintingProps) {
   const { defaults } = props;
+  const [state] = useState(() => {
+    const created = new PaintingState(defaults);
+    created.setUp();
+    return created;
+  });
+  // The editor reaches this state from the start: its picks go to the avatar at once.
+  useImperativeHandle(ref, () => state, [state]);
   useEffect(() => {
-    // On a slow connection the grid's thumbnails go first; the look is drawn only once the engine is in anyway.
+    // On a slow connection the grid's thumbnails go first; the look is drawn only once they are in.
     const gridFirst = afterGridPictures();
     if (gridFirst) void gridFirst.then(() => prefetchLook(defaults));
     else prefetchLook(defaults);
     return endPictureDownloads;
   }, [defaults]);
+  const [previewDrawn, setPreviewDrawn] = useState(false);
   const engine = useLazyModule(editorCanvas);
+  const percent = useSyncExternalStore(subscribeEngineArrived, engineArrived, () => undefined);
   if (engine.kind !== 'ready') {
-    return <CanvasPlaceholder failed={engine.kind === 'failed'} onRetry={editorCanvas.preload} />;
+    const failed = engine.kind === 'failed';
+    return (
+      <View style={styles.square}>
+        {!failed && <PlainPreview state={state} onDrawn={setPreviewDrawn} />}
+        <CanvasPlaceholder failed={failed} onRetry={editorCanvas.preload} behind={previewDrawn && !failed} percent={percent} />
+      </View>
+    );
   }
   const { EditorCanvas } = engine.value;
   return (
     <View>
-      <EditorCanvas {...props} />
+      <EditorCanvas {...props} state={state} />
       <LatePicturesNotice />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  square: { width: '100%', aspectRatio: 1 },
+});

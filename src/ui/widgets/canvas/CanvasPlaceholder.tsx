@@ -5,17 +5,26 @@ import { Loading, Unavailable } from '../scaffolding/LoadingStates';
 export const CANVAS_LOADING = 'Loading the avatar...';
 export const CANVAS_UNAVAILABLE = 'The avatar could not be loaded. Check your connection and try again.';
 
+interface CanvasPlaceholderProps {
+  failed: boolean;
+  onRetry: () => void;
+  /** The avatar is already drawn beneath (the web's 2D drawing): the square stays clear, the note goes low. */
+  behind?: boolean;
+  /** How much of the canvas engine has arrived, in percent, where that is known. */
+  percent?: number;
+}
+
 /**
  * Holds the canvas's square while the canvas engine loads, so nothing below it moves when it arrives, and says
  * so; when the engine did not arrive, it says that, with a button to try again.
  */
-export function CanvasPlaceholder({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+export function CanvasPlaceholder({ failed, onRetry, behind = false, percent }: CanvasPlaceholderProps) {
   return (
-    <View style={styles.square} testID="canvas-placeholder">
+    <View style={[styles.square, behind && styles.clear]} testID="canvas-placeholder" pointerEvents={behind ? 'none' : 'auto'}>
       {failed ? (
         <Unavailable message={CANVAS_UNAVAILABLE} onRetry={onRetry} style={styles.fill} />
       ) : (
-        <Loading label={CANVAS_LOADING} style={styles.fill} />
+        <Loading label={CANVAS_LOADING} style={behind ? styles.note : styles.fill} small={behind} percent={percent} />
       )}
     </View>
   );
@@ -23,5 +32,14 @@ export function CanvasPlaceholder({ failed, onRetry }: { failed: boolean; onRetr
 
 const styles = StyleSheet.create({
   square: { width: '100%', aspectRatio: 1, backgroundColor: 'rgba(255, 255, 255, 0.35)' },
+  clear: { backgroundColor: 'transparent', justifyContent: 'flex-end', alignItems: 'center' },
   fill: { flex: 1 },
+  note: {
+    flexDirection: 'row',
+    marginBottom: 8,
+    paddingVertical: 4,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+  },
 });

@@ -33,11 +33,14 @@ export interface PaintingProps {
   captureKey: Handle<CaptureRegion>;
   /** Reaches the live canvas state; null while the canvas is not on screen. */
   ref?: Ref<PaintingState>;
+  /** A canvas state already set up from `defaults` to continue from (the web shows it while the engine loads). */
+  state?: PaintingState;
 }
 
 /** The avatar canvas: a square as wide as its parent, the layer stack, and the editing controls over it. */
-export function Painting({ defaults, captureKey, ref }: PaintingProps) {
+export function Painting({ defaults, captureKey, ref, state: given }: PaintingProps) {
   const [state] = useState(() => {
+    if (given !== undefined) return given;
     const created = new PaintingState(defaults);
     created.setUp();
     return created;

@@ -9,7 +9,8 @@ import { Filled } from '../../../core/organs/Filled';
 import type { CanvasLayer, PaintingState } from '../../../core/PaintingState';
 import { packagedArt } from '../../packagedArt';
 import type { FileSystem } from '../../../platform/types';
-import { buildImage } from '../../drawing/drawLayer';
+import { buildImage, layerAssetPaths, layerSnapshot } from '../../drawing/layerPictures';
+import { drawPlainLayers } from '../../drawing/plainCanvas.web';
 import { packagedImages } from '../../drawing/packagedImages';
 import { canvasSettled } from './canvasPictures';
 
@@ -25,6 +26,11 @@ export interface CanvasTestHook {
   cachedImages(): number;
   /** The platform's file system, where a save writes. */
   readonly fileSystem: FileSystem;
+  /**
+   * The same layers drawn by the browser's 2D canvas (what the editor shows while its engine loads), `side` logical
+   * pixels at `scale`, as PNG bytes in base64.
+   */
+  plainDrawing(side: number, scale: number): Promise<string>;
 }
 
 export type LayerDescription =
@@ -69,6 +75,22 @@ export function installCanvasTestHook(canvasKey: Handle<PaintingState>, captureK
     },
     describeLayers: () => canvasKey.current?.layerStack().map(describeLayer) ?? [],
     cachedImages: () => packagedImages.size,
+    plainDrawing: async (side, scale) => {
+      const layers = canvasKey.current?.layerStack() ?? [];
+      const bitmaps = new Map<string, ImageBitmap | null>();
+      for (const path of layers.flatMap((layer) => layerAssetPaths(layerSnapshot(layer)))) {
+        const url = assetUrl(path);
+        bitmaps.set(path, url === undefined ? null : await createImageBitmap(await (await fetch(url)).blob()));
+      }
+      const size = Math.round(side * scale);
+      const surface = new OffscreenCanvas(size, size);
+      drawPlainLayers(surface.getContext('2d')!, layers, side, scale, (path) => bitmaps.get(path));
+      for (const bitmap of bitmaps.values()) bitmap?.close();
+      const bytes = new Uint8Array(await (await surface.convertToBlob({ type: 'image/png' })).arrayBuffer());
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    },
     get fileSystem() {
       // The app's own hook is in every test build that has this one.
       return globalThis.__mugsmithApp!.platform().fileSystem;

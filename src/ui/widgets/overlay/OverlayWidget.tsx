@@ -5,6 +5,7 @@ import { OverlayState, type MyOverlay } from '../../../core/overlay/MyOverlay';
 import { colors } from '../../theme';
 import { Animation } from '../animation/Animation';
 import { useOverlayFocus } from './overlayFocus';
+import { AvatarWait } from './AvatarWait';
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
@@ -46,6 +47,7 @@ export function OverlayWidget({ overlay }: { overlay: MyOverlay }) {
         <Spacer />
         <Spacer />
         {state === OverlayState.SAVING ? <Text>Saving...</Text> : null}
+        {state === OverlayState.SAVING ? <AvatarWait /> : null}
         <Spacer />
         {state === OverlayState.DONE ? <Animation path="assets/lottie/done.json" testID="overlay-done" /> : null}
         {state === OverlayState.ERROR ? (

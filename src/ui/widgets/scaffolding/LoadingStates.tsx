@@ -1,20 +1,32 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { whenOnline } from '../../online';
 import { colors, textSize } from '../../theme';
 
+interface LoadingProps {
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  small?: boolean;
+  /** How much has arrived, in percent, where that is known. */
+  percent?: number;
+}
+
 /** A spinner with a line saying what is on its way; a screen reader hears the line once. */
-export function Loading({ label, style }: { label: string; style?: StyleProp<ViewStyle> }) {
+export function Loading({ label, style, small = false, percent }: LoadingProps) {
   return (
     <View
       style={[styles.centre, style]}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
+      accessibilityValue={percent === undefined ? undefined : { min: 0, max: 100, now: percent }}
       accessibilityLiveRegion="polite"
       aria-busy
     >
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator size={small ? 'small' : 'large'} color={colors.primary} />
       <Text style={styles.label}>{label}</Text>
+      {percent === undefined ? null : <Text style={styles.label}>{`${percent} %`}</Text>}
     </View>
   );
 }
@@ -27,8 +39,9 @@ interface UnavailableProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** What could not be downloaded, and what the person can do about it. */
+/** What could not be downloaded, and what the person can do about it; tried again by itself once back online. */
 export function Unavailable({ message, onRetry, onLeave, style }: UnavailableProps) {
+  useEffect(() => whenOnline(onRetry), [onRetry]);
   return (
     <View style={[styles.centre, style]} accessibilityLiveRegion="polite">
       <Text style={styles.message} role="alert">
