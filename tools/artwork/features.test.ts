@@ -67,10 +67,13 @@ const FULL_BEARDS = [4, 8, 11];
 const CHIN_POINT = 30;
 
 describe('beards on faces', () => {
-  it('keeps stubble, moustaches, goatees and sideburns on the skin of every face', async () => {
+  it('keeps stubble, moustaches, goatees and sideburns on the skin of every face and ear', async () => {
     const faces = [...partsOf('f_face'), SINGLES.maleFace];
     const beards = numbersOf(seriesNamed('beard')).filter((n) => !FULL_BEARDS.includes(n));
     const shapes = await Promise.all(faces.map(pixels));
+    // Sideburns run in front of the ear, where every ear lies under them.
+    const ears = await Promise.all(partsOf('ears').map(pixels));
+    const underEveryEar = (p: number): boolean => ears.every((e) => e.data[p] > 200);
     const astray: string[] = [];
     let worst = 0;
     await eachLimited(beards, 4, async (n) => {
@@ -82,7 +85,7 @@ describe('beards on faces', () => {
         for (let i = 0; i < chin - CHIN_POINT; i++) {
           for (let x = 0; x < face.width; x++) {
             const p = (i * face.width + x) * 4 + 3;
-            if (b.data[p] > 100 && face.data[p] < 16) out++;
+            if (b.data[p] > 100 && face.data[p] < 16 && !underEveryEar(p)) out++;
           }
         }
         worst = Math.max(worst, out);
