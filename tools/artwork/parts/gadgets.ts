@@ -49,15 +49,15 @@ interface Gadget {
 }
 
 /** Coloured app squares on a phone screen. */
-const APP_COLOURS = ['#e8443a', '#f0a020', '#3aa858', '#2f6fd8', '#9a4ad8', '#e84a9a'];
+const APP_COLOURS = ['#e8443a', '#f0a020', '#3ab860', '#f8a0c0', '#9a4ad8', '#8ad8f0'];
 const apps = (): string => [0, 1, 2].flatMap((r) => [0, 1, 2].map((c) => rect(X - 44 + c * 32, Y - 218 + r * 36, 22, 22, 6, `fill="${APP_COLOURS[(r * 3 + c) % APP_COLOURS.length]}"`))).join('');
 
 const GADGETS: Record<number, () => Gadget> = {
-  // Phone: a dark body round a blue screen with coloured apps, a camera dot and a home bar.
+  // Phone: a dark body round a night-blue screen with coloured apps, a camera dot and a home bar, tilted towards the face.
   1: () => ({
-    thing: rect(X - 70, Y - 250, 140, 250, 24, `fill="#262a3a"`) + rect(X - 56, Y - 232, 112, 196, 10, `fill="#3a86d8"`) + apps() +
-      path(`M${X - 40} ${Y - 92}h80M${X - 40} ${Y - 72}h52`, line(7, 0.85, '#1a3a6a')) + circle(X, Y - 242, 4, `fill="#8a90a8"`) +
-      rect(X - 24, Y - 26, 48, 8, 4, `fill="#8a90a8"`),
+    thing: g(`transform="rotate(-16 ${X} ${Y})"`, rect(X - 70, Y - 250, 140, 250, 24, `fill="#262a3a"`) + rect(X - 56, Y - 232, 112, 196, 10, `fill="#203a6a"`) + apps() +
+      path(`M${X - 40} ${Y - 92}h80M${X - 40} ${Y - 72}h52`, line(7, 0.85, '#8ab0e0')) + circle(X, Y - 242, 4, `fill="#8a90a8"`) +
+      rect(X - 24, Y - 26, 48, 8, 4, `fill="#8a90a8"`)),
     grips: [RIGHT],
   }),
   // Coffee to go: a kraft cup, a dark lid, a green sleeve with a cream band.
@@ -159,10 +159,12 @@ function gadget(n: number): Gadget {
   return draw();
 }
 
-/** Where the hands of gadget n lie, grown by its outline: what is not in it is the thing they hold. */
-export function gadgetHands(n: number): string {
-  const grow = '<filter id="grow" x="-20%" y="-20%" width="140%" height="140%"><feMorphology operator="dilate" radius="12"/></filter>';
-  return doc(g('filter="url(#grow)"', gadget(n).grips.map((grip) => hand(grip)).join('')), grow);
+/** Where the hands of gadget n lie, grown by `grow` (by default past their outline): what is not in it is the thing they hold. */
+export function gadgetHands(n: number, grow = 12): string {
+  const hands = gadget(n).grips.map((grip) => hand(grip)).join('');
+  if (!grow) return doc(hands);
+  const filter = `<filter id="grow" x="-20%" y="-20%" width="140%" height="140%"><feMorphology operator="dilate" radius="${grow}"/></filter>`;
+  return doc(g('filter="url(#grow)"', hands), filter);
 }
 
 export function drawGadget(n: number): Art {
