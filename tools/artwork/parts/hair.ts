@@ -2,7 +2,7 @@
 // and knots, tails, braids, locs or crests. White bases for the tint; outline, strands and shade in the effect.
 import { Art } from '../art';
 import { BodyShape, CX, FEMALE_BODY, HEAD, MALE_BODY, narrowestFace } from '../template';
-import { Pt, path, smooth } from '../svg';
+import { Pt, circle, path, smooth } from '../svg';
 import {
   Back, Cap, CapTexture, Piece, along, back, band, cap, crest, curve, drawPieces, inkLines, knot, lightLines, locs, mass, plait, ribbon, tail,
 } from './hairKit';
@@ -103,13 +103,13 @@ const FEMALE: readonly Style[] = [
   // 20 curly bob
   () => long(c('curls', 40, { edge: 'curly' }), b(690, 70, 'curly', { texture: 'curly' }), [], 'curls'),
   // 21 one afro puff on top, the rest slicked back
-  () => [{ ...mass(CX, HEAD.top + 20, 170, 104, { bump: 14, lobes: 30, salt: 21 }), behind: false }, cap(c('high', 14, { combed: true })), { shape: '', ink: band(CX - 110, HEAD.top - 6, CX + 110, HEAD.top - 6) }],
+  () => [{ ...mass(CX, HEAD.top - 62, 150, 92, { bump: 14, lobes: 30, salt: 21 }), behind: false }, cap(c('high', 14, { combed: true })), { shape: '', ink: puffTie() }],
   // 22 two afro puffs
   () => [...sides((k) => knot(CX + k * 210, 268, 112, 'puff', 22 + k)), cap(c('curtain', 14, { combed: true, parting: 0 }))],
   // 23 long box braids
   () => [...locsAll(1080, 30, { braided: true, count: 5, spread: 1.0, salt: 23 }), cap(c('curtain', 16, { parting: 0 }), 'rows')],
   // 24 long locs
-  () => [...locsAll(1060, 46, { count: 3, spread: 1.0, salt: 24 }), cap(c('part', 26, { parting: 50 }), 'none')],
+  () => [...locsAll(980, 56, { count: 3, spread: 0.9, salt: 24 }), cap(c('part', 26, { parting: 50 }), 'none')],
   // 25 short round natural coils
   () => [cap(c('coils', 60, { edge: 'coily', side: 560 }), 'coils')],
   // 26 cornrows into two braids
@@ -117,7 +117,7 @@ const FEMALE: readonly Style[] = [
   // 27 bantu knots
   () => [...bantu(), cap(c('high', 10, { parting: 0 }), 'none')],
   // 28 hime cut: blunt fringe, cheek-length side locks, long and narrow at the back
-  () => long(c('blunt', 34), b(1200, 6, 'blunt'), [], undefined, sides((k) => ({ shape: path(`M${CX + k * 180} 440L${CX + k * 246} 440L${CX + k * 248} 720L${CX + k * 184} 720Z`), ink: inkLines(path(`M${CX + k * 214} 470L${CX + k * 216} 700`), 6, 0.3) }))),
+  () => long(c('blunt', 34), b(1200, 6, 'blunt'), sides(himeLock)),
   // 29 asymmetric bob, long on one side
   () => long(c('part', 34, { parting: 90 }), b(690, 40, 'round'), [tail(byJaw(-1, 150, 90, FEMALE_BODY, 960), 150, 90, { strands: 4, behind: true, tip: 0.2 })]),
   // 30 milkmaid braid over the crown
@@ -157,7 +157,7 @@ const FEMALE: readonly Style[] = [
   // 47 shoulder-length coils
   () => [mass(CX, 600, 340, 380, { bump: 10, lobes: 60, salt: 47 }), crown(cap(c('coils', 40, { edge: 'coily' }), 'coils'))],
   // 48 locs gathered into a high ponytail
-  () => [...sides((j) => ropeTail(j)), cap(c('high', 14, { combed: true }), 'none'), { shape: '', ink: locRoots() }],
+  () => [...[-1, 0, 1].map(ropeTail), cap(c('high', 14, { combed: true }), 'none'), { shape: '', ink: locRoots() }],
   // 49 long crimped hair
   () => long(c('curtain', 36, { parting: 0, edge: 'spiky' }), b(1000, 40, 'blunt', { flare: -10 }), [], undefined, [crimp(1000, 40)]),
   // 50 low twin tails with a straight fringe
@@ -192,10 +192,20 @@ function crownBraid(vol: number, w: number): Piece {
   return plait(line, w, w, true);
 }
 
+/** The tie round the base of a puff on top, following the crown. */
+const puffTie = (): string => inkLines(path(`M${CX - 96} ${HEAD.top - 2}Q${CX} ${HEAD.top - 34} ${CX + 96} ${HEAD.top - 2}`), 14, 0.8);
+
+/** A hime cut's side lock: from under the fringe down over the ear to a blunt end, its corners softened. */
+function himeLock(k: number): Piece {
+  const pts: Pt[] = [[CX + 188, 380], [CX + 262, 370], [CX + 306, 470], [CX + 312, 700], [CX + 300, 730], [CX + 196, 730], [CX + 184, 700], [CX + 180, 480]];
+  return { shape: path(smooth(side(pts, k), true, 0.5)), ink: inkLines(path(smooth(side([[CX + 236, 440], [CX + 246, 600], [CX + 244, 710]], k), false, 0.8)), 6, 0.3) };
+}
+
 /** A ponytail tied off into bubbles all the way down. */
 function bubbleTail(): Piece {
   const at: Pt[] = [[CX + 240, 250], [CX + 330, 320], [CX + 380, 430], [CX + 396, 550], [CX + 392, 670], [CX + 374, 790], [CX + 350, 900]];
-  const shape = ribbon(at, 40, 24).d + at.map(([x, y], i) => `<ellipse cx="${x}" cy="${y}" rx="${70 - i * 5}" ry="${66 - i * 4}"/>`).join('');
+  // The bubbles overlap along a tail as wide as their waists, so it reads as one ponytail tied off, not a string of balls.
+  const shape = ribbon(at, 96, 66).d + at.map(([x, y], i) => `<ellipse cx="${x}" cy="${y}" rx="${80 - i * 4}" ry="${72 - i * 3}"/>`).join('');
   const ink = at.slice(0, -1).map(([x, y], i) => {
     const [nx, ny] = at[i + 1], mx = (x + nx) / 2, my = (y + ny) / 2;
     return path(`M${mx - 30} ${my + 8}Q${mx} ${my - 4} ${mx + 30} ${my - 8}`);
@@ -203,11 +213,17 @@ function bubbleTail(): Piece {
   return { shape, behind: true, ink: inkLines(ink, 10, 0.5) };
 }
 
-/** Locs gathered high at the back and swinging out to one side, well clear of the face (j picks the rope). */
+/**
+ * Locs gathered on the crown, coming out from under the smooth top and falling close behind the head and down past the shoulder (j picks the rope):
+ * they leave the head where they are tied and lie against it, the innermost behind the face's edge, so no gap shows.
+ */
 function ropeTail(j: number): Piece {
-  const x = j < 0 ? 0 : 40;
-  const line: Pt[] = [[CX + 200 + x * 0.3, 250], [CX + 300 + x, 300], [CX + 360 + x, 430], [CX + 372 + x, 620], [CX + 356 + x * 0.8, 840 + x]];
-  const r = ribbon(line, 60, 48, 0.5);
+  const x = (j + 1) * 34;
+  // Below the ear the innermost rope keeps to the narrowest jaw and then the neck, so no background shows between.
+  const edge = (y: number): number => Math.max(narrowestFace(y) - 8, FEMALE_BODY.neckHalf - 14) + 20;
+  const line: Pt[] = [[CX + 60, HEAD.top + 30], [CX + 190 + x * 0.2, HEAD.top + 40], [CX + 236 + x * 0.6, 360],
+    ...[520, 640, 760, 880].map((y): Pt => [CX + Math.min(250, edge(y)) + x, y + (y === 880 ? j * 30 : 0)])];
+  const r = ribbon(line, 52, 40, 0.5);
   let ink = '';
   for (const { p, angle } of along(curve(line), 70).slice(1, -1)) {
     const nx = -Math.sin(angle) * 25, ny = Math.cos(angle) * 25;
@@ -220,13 +236,14 @@ function ropeTail(j: number): Piece {
 function ringlets(): Piece[] {
   return sides((k) => {
     let shape = '', ink = '';
-    for (const [x0, len] of [[262, 1000], [318, 1060], [370, 980]] as const) {
+    // Each hangs from inside the hair behind, its top rounded, staggered down the sides.
+    for (const [x0, top, len] of [[262, 520, 1000], [306, 580, 1060], [344, 650, 980]] as const) {
       const line: Pt[] = [];
-      for (let y = 440; y <= len; y += 40) line.push([CX + k * (x0 + 14 * Math.sin(y / 28)), y]);
-      shape += path(ribbon(line, 56, 30, 0.5).d);
-      for (let y = 490; y < len - 20; y += 44) ink += path(`M${CX + k * (x0 - 22)} ${y}q${k * 22} 18 ${k * 44} 0`);
+      for (let y = top; y <= len; y += 40) line.push([CX + k * (x0 + 14 * Math.sin(y / 28)), y]);
+      shape += path(ribbon(line, 56, 30, 0.5).d) + circle(line[0][0], line[0][1], 28);
+      for (let y = top + 50; y < len - 20; y += 44) ink += path(`M${CX + k * (x0 - 22)} ${y}q${k * 22} 18 ${k * 44} 0`);
     }
-    return { shape, ink: inkLines(ink, 6, 0.4) };
+    return { shape, outlineEach: true, ink: inkLines(ink, 6, 0.4) };
   });
 }
 
@@ -248,7 +265,9 @@ function crimp(length: number, width: number): Piece {
 function waveRidges(): Piece {
   let d = '';
   for (const y of [300, 360, 420]) d += `M${CX - 200} ${y + 30}q50 -40 100 0t100 0t100 0t100 0`;
-  return { shape: '', ink: inkLines(path(d), 7, 0.4) };
+  // Kept to the crown: past it they would run out over the hair by the ears as loose ticks.
+  const crownClip = `<clipPath id="ridges"><ellipse cx="${CX}" cy="${HEAD.skullCy}" rx="${HEAD.skullRx - 40}" ry="${HEAD.skullRy}"/></clipPath>`;
+  return { shape: '', ink: `${crownClip}<g clip-path="url(#ridges)">${inkLines(path(d), 7, 0.4)}</g>` };
 }
 
 /** Where locs leave the scalp: parallel furrows up to a bun. */
