@@ -136,9 +136,29 @@ function fitted(bodies: readonly string[], defs: string): string[] {
   return bodies.map((b) => doc(t ? g(`transform="${t}"`, b) : b, defs));
 }
 
+/**
+ * Full lips for boys, where the walk gave near copies of other numbers: drawn like the girls' lips but in the boys'
+ * dark lip tones, which keep their contrast on the darkest skin.
+ */
+const BOY_FULL: Record<number, Partial<Lips>> = {
+  29: { w: 70, up: 20, down: 26, smile: 30, bow: 7 }, // full smile
+  40: { w: 56, up: 26, down: 32, open: 12, smile: -4, bow: 11 }, // full, parted
+  51: { w: 46, up: 26, down: 34, smile: -6, bow: 12 }, // full pout
+  52: { w: 76, up: 20, down: 26, open: 16, smile: 24, bow: 7 }, // full, parted in a grin
+};
+const BOY_LIPS: Tones = { upper: '#4a2418', lower: '#5e3022', shade: '#2e140c', shadeOpacity: 0.6, cavity: '#1e0c0a', tongue: '#8a3a44', shineColour: '#b8846a', shine: 0.45, teeth: false };
+
+function fullBoyLips(more: Partial<Lips>): { shape: string; detail: string } {
+  const l: Lips = { ...GIRL_DEFAULT, skew: 0, teeth: false, open: 0, ...more };
+  const t = lipShapes(l);
+  const m = mouthLayers(l, t, BOY_LIPS, true);
+  return { shape: m.inside + m.lips + m.shade + m.shine + m.outline, detail: lipDefs(t) };
+}
+
 function pickBoy(n: number): Art {
   // 1 and 2 are the hand-picked open smile and the default look's smile; the rest walk curve × treatment.
-  const { shape, detail } = n <= 2 ? BOY[n === 1 ? 1 : 0](62) : builtBoy(n - 3);
+  const full = BOY_FULL[n];
+  const { shape, detail } = full ? fullBoyLips(full) : n <= 2 ? BOY[n === 1 ? 1 : 0](62) : builtBoy(n - 3);
   const [base] = fitted([shape], detail ?? '');
   return { base, thumb: THUMBS.mouth() };
 }
