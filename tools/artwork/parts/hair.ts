@@ -142,8 +142,8 @@ const FEMALE: readonly Style[] = [
   () => [mass(CX, 300, 200, 166, { bump: 0, lobes: 10, salt: 39 }), crown(cap(c('swoop', 26, { combed: true })))],
   // 40 sleek on top, long ringlets below
   () => [back(b(1020, 50, 'round', { texture: 'none', flare: 20 }), 30), ...ringlets(), cap(c('part', 30, { parting: 60 }))],
-  // 41 big curly pixie with a curly fringe
-  () => [cap(c('bangs', 50, { edge: 'curly', side: 560 }), 'curls')],
+  // 41 a hijab framing the face and draping over the shoulders
+  () => hijab(),
   // 42 one side shaved, the rest swept over to the other side and cut blunt
   () => [back(b(920, 50, 'blunt', { only: -1 }), 30), shaved(560, 10), cap(c('sweep', 34, { side: 440 }))],
   // 43 half-up mini buns over long straight hair
@@ -190,6 +190,53 @@ function crownBraid(vol: number, w: number): Piece {
     line.push([CX + (238 + vol - 30) * Math.cos(a), HEAD.skullCy - 30 - (258 + vol * 1.25 - 70) * Math.sin(a)]);
   }
   return plait(line, w, w, true);
+}
+
+// ---- headwear, in the hair's colour like the rest of the layer ----
+
+/** The right half of a dome over the skull, from the brim at the side up to the crown `rise` above it. */
+const dome = (rise: number, side: number, sideY: number): Pt[] => [[CX + side, sideY], [CX + side + 8, 360], [CX + 200, HEAD.top + 10 - rise * 0.4], [CX + 96, HEAD.top - rise * 0.9], [CX, HEAD.top - rise]];
+const both2 = (right: readonly Pt[]): Pt[] => [...right, ...side([...right].reverse().slice(1), -1)];
+
+/** A knitted beanie: ribs up the body, a turned-up brim across the forehead, a bobble on top. */
+function beanie(): Piece[] {
+  const body = path(smooth(both2(dome(40, 250, 470)), true, 0.9));
+  let ribs = '';
+  for (let i = -5; i <= 5; i++) ribs += path(smooth([[CX + i * 40, 400], [CX + i * 34, 300], [CX + i * 18, HEAD.top - 20]], false, 0.9));
+  // The brim comes down over the tops of the ears and meets the face, so no background shows under it.
+  const brim = path(smooth([[CX - 224, 548], [CX - 270, 480], [CX - 270, 410], [CX - 120, 366], [CX, 360], [CX + 120, 366], [CX + 270, 410], [CX + 270, 480], [CX + 224, 548], [CX + 196, 470], [CX + 140, 440], [CX, 432], [CX - 140, 440], [CX - 196, 470]], true, 0.8));
+  let knit = '';
+  for (let i = -11; i <= 11; i++) knit += path(`M${CX + i * 22} ${400 + Math.abs(i) * 2.6}v${36 - Math.abs(i) * 0.6}`);
+  return [
+    { shape: body, ink: inkLines(ribs, 6, 0.32) },
+    knot(CX, HEAD.top - 78, 54, 'puff', 45),
+    { shape: brim, ink: inkLines(knit, 5, 0.38), light: lightLines(path(`M${CX - 180} 392Q${CX} 362 ${CX + 180} 392`), 10, 0.22) },
+  ];
+}
+
+/** A baseball cap seen from the front: six seams up to a button, and the peak across the forehead. */
+function baseballCap(): Piece[] {
+  const crown = path(smooth(both2(dome(24, 240, 430)), true, 0.9));
+  const seams = path(`M${CX} ${HEAD.top - 22}V410M${CX} ${HEAD.top - 22}Q${CX + 120} ${HEAD.top + 20} ${CX + 150} 420M${CX} ${HEAD.top - 22}Q${CX - 120} ${HEAD.top + 20} ${CX - 150} 420`);
+  const peak = path(smooth([[CX - 250, 430], [CX - 200, 392], [CX, 378], [CX + 200, 392], [CX + 250, 430], [CX + 120, 470], [CX, 478], [CX - 120, 470]], true, 0.9));
+  return [
+    { shape: crown, ink: inkLines(seams + circle(CX, HEAD.top - 24, 10), 6, 0.4), light: lightLines(path(`M${CX - 160} 330Q${CX - 110} 270 ${CX - 40} ${HEAD.top + 4}`), 14, 0.24) },
+    { shape: peak, ink: inkLines(path(`M${CX - 220} 430Q${CX} 400 ${CX + 220} 430`), 5, 0.3) },
+  ];
+}
+
+/** A hijab: a hood round the face, gathered under the chin and draped over the shoulders, in soft folds. */
+function hijab(): Piece[] {
+  const hood = path(smooth([[CX, HEAD.top - 40], [CX + 190, HEAD.top - 4], [CX + 300, 420], [CX + 330, 640], [CX + 380, 900], [CX + 470, 1242], [CX - 470, 1242], [CX - 380, 900], [CX - 330, 640], [CX - 300, 420], [CX - 190, HEAD.top - 4]], true, 0.9));
+  const folds = path(`M${CX + 250} 520Q${CX + 290} 760 ${CX + 360} 1000M${CX - 250} 520Q${CX - 290} 760 ${CX - 360} 1000M${CX + 200} 1000Q${CX + 260} 1120 ${CX + 300} 1242M${CX - 200} 1000Q${CX - 260} 1120 ${CX - 300} 1242`);
+  // Under the chin the drape comes in front of the neck.
+  const drape = path(smooth([[CX - 330, 900], [CX - 150, 860], [CX, 880], [CX + 150, 860], [CX + 330, 900], [CX + 420, 1242], [CX - 420, 1242]], true, 0.8));
+  const front = path(smooth([[CX - 250, 380], [CX - 150, 316], [CX, 300], [CX + 150, 316], [CX + 250, 380], [CX + 150, 346], [CX, 336], [CX - 150, 346]], true, 0.8));
+  return [
+    { shape: hood, behind: true, ink: inkLines(folds, 7, 0.3), light: lightLines(path(`M${CX - 230} 360Q${CX - 150} ${HEAD.top + 10} ${CX} ${HEAD.top - 20}`), 16, 0.22) },
+    { shape: drape, ink: inkLines(path(`M${CX - 180} 960Q${CX} 1010 ${CX + 180} 960M${CX - 240} 1080Q${CX} 1150 ${CX + 240} 1080`), 7, 0.3) },
+    { shape: front },
+  ];
 }
 
 /** The tie round the base of a puff on top, following the crown. */
@@ -409,8 +456,8 @@ const MALE: readonly MaleStyle[] = [
   () => [cap(c('recede', 28, { combed: true }))],
   // 44 bald on top, hair round the sides
   () => [horseshoe()],
-  // 45 360 waves
-  () => [cap(c('high', 16, { side: 560 }), 'waves360')],
+  // 45 a knitted beanie with a turned-up brim and a bobble
+  () => beanie(),
   // 46 a fringe of long spikes over the forehead
   () => [{ shape: path(smooth([[CX - 200, 440], [CX - 160, 520], [CX - 120, 440], [CX - 70, 530], [CX - 20, 440], [CX + 30, 530], [CX + 80, 440], [CX + 130, 520], [CX + 170, 440], [CX + 180, 400], [CX - 190, 400]], true, 0.3)), ink: inkLines(path(`M${CX - 160} 420L${CX - 160} 500M${CX - 70} 420L${CX - 70} 510M${CX + 30} 420L${CX + 30} 510M${CX + 130} 420L${CX + 130} 500`), 5, 0.34) }, cap(c('spikes', 30, { side: 560 }), 'strands')],
   // 47 flat, wet-look middle parting
@@ -441,8 +488,8 @@ const MALE: readonly MaleStyle[] = [
   () => [highTail(-1, 860, 100), cap(c('high', 22, { combed: true }))],
   // 60 curly top tied up in a knot
   () => [knot(CX, HEAD.top - 26, 96, 'messy', 60), cap(c('curls', 30, { edge: 'curly', side: 560 }), 'curls')],
-  // 61 slicked back to the nape, widow's peak
-  () => [back(b(640, 4, 'round'), 20), cap(c('widow', 20, { combed: true }))],
+  // 61 a baseball cap
+  () => baseballCap(),
   // 62 straight with a heavy fringe, cut blunt at the chin
   () => long(c('blunt', 30), b(660, 44, 'blunt')),
   // 63 one side shaved, the top swept long to the other side
