@@ -112,8 +112,8 @@ const FEMALE: readonly Style[] = [
   () => [...locsAll(980, 56, { count: 3, spread: 0.9, salt: 24 }), cap(c('part', 26, { parting: 50 }), 'none')],
   // 25 short round natural coils
   () => [cap(c('coils', 60, { edge: 'coily', side: 560 }), 'coils')],
-  // 26 cornrows into two braids
-  () => [...twoPlaits(76), cap(c('high', 10), 'rows')],
+  // 26 a headwrap tied in a knot on top
+  () => headwrap(),
   // 27 bantu knots
   () => [...bantu(), cap(c('high', 10, { parting: 0 }), 'none')],
   // 28 hime cut: blunt fringe, cheek-length side locks, long and narrow at the back
@@ -197,6 +197,14 @@ function crownBraid(vol: number, w: number): Piece {
 /** The right half of a dome over the skull, from the brim at the side up to the crown `rise` above it. */
 const dome = (rise: number, side: number, sideY: number): Pt[] => [[CX + side, sideY], [CX + side + 8, 360], [CX + 200, HEAD.top + 10 - rise * 0.4], [CX + 96, HEAD.top - rise * 0.9], [CX, HEAD.top - rise]];
 const both2 = (right: readonly Pt[]): Pt[] => [...right, ...side([...right].reverse().slice(1), -1)];
+/**
+ * A dome whose lower edge rises over the forehead to `brow` (clear of the eyebrows) between sides that come down over
+ * the tops of the ears and in to the face, so no background shows under them.
+ */
+const overForehead = (right: readonly Pt[], brow: number, point = false): Pt[] => {
+  const [sx, sy] = right[0];
+  return [...both2(right), [2 * CX - sx + 50, sy - 16], [CX - 110, brow + 22], [CX, brow - (point ? 16 : 0)], [CX + 110, brow + 22], [sx - 50, sy - 16]];
+};
 
 /** A knitted beanie: ribs up the body, a turned-up brim across the forehead, a bobble on top. */
 function beanie(): Piece[] {
@@ -223,6 +231,26 @@ function baseballCap(): Piece[] {
     { shape: crown, ink: inkLines(seams + circle(CX, HEAD.top - 24, 10), 6, 0.4), light: lightLines(path(`M${CX - 160} 330Q${CX - 110} 270 ${CX - 40} ${HEAD.top + 4}`), 14, 0.24) },
     { shape: peak, ink: inkLines(path(`M${CX - 220} 430Q${CX} 400 ${CX + 220} 430`), 5, 0.3) },
   ];
+}
+
+/** A turban: cloth wound up high over the head, its wraps crossing in a point over the forehead. */
+function turban(): Piece[] {
+  const body = path(smooth(overForehead(dome(110, 256, 540), 408, true), true, 0.85));
+  let wraps = '';
+  for (let i = 0; i < 5; i++) {
+    const y = 420 - i * 56;
+    wraps += path(`M${CX - 250 + i * 16} ${y + 40}Q${CX - 120} ${y - 40} ${CX} ${y + 14}`) + path(`M${CX + 250 - i * 16} ${y + 30}Q${CX + 120} ${y - 36} ${CX + 4} ${y - 8}`);
+  }
+  return [{ shape: body, ink: inkLines(wraps, 7, 0.36), light: lightLines(path(`M${CX - 190} 330Q${CX - 150} 220 ${CX - 60} ${HEAD.top - 60}`), 16, 0.22) }];
+}
+
+/** A headwrap: fabric wound round the head with its ends tied in a knot standing up on top. */
+function headwrap(): Piece[] {
+  const body = path(smooth(overForehead(dome(60, 250, 540), 404), true, 0.85));
+  let folds = '';
+  for (let i = 0; i < 4; i++) folds += path(`M${CX - 240 + i * 10} ${440 - i * 60}Q${CX} ${380 - i * 80} ${CX + 240 - i * 10} ${440 - i * 60}`);
+  const ends = sides((k) => tail(side([[CX + 20, HEAD.top - 40], [CX + 90, HEAD.top - 120], [CX + 170, HEAD.top - 100]], k), 70, 40, { strands: 2, tip: 0.8 }));
+  return [...ends, { shape: body, ink: inkLines(folds, 7, 0.34), light: lightLines(path(`M${CX - 180} 360Q${CX - 130} 270 ${CX - 40} ${HEAD.top - 30}`), 16, 0.22) }, knot(CX, HEAD.top - 56, 50, 'messy', 26)];
 }
 
 /** A hijab: a hood round the face, gathered under the chin and draped over the shoulders, in soft folds. */
@@ -452,8 +480,8 @@ const MALE: readonly MaleStyle[] = [
   () => [shaved(560, 10), cap(c('curtain', 36, { parting: 0, side: 470, edge: 'wavy' })), ...sides((k) => tail(side([[CX + 30, 340], [CX + 130, 420], [CX + 190, 540]], k), 64, 26, { strands: 2 }))],
   // 42 a braid from the forehead over the crown, sides shaved
   () => [shaved(560, 8), cap(c('high', 12, { combed: true, side: 430 })), plait([[CX, 400], [CX + 4, 330], [CX, 270], [CX - 4, 220], [CX, 190]], 120, 104, true)],
-  // 43 receding hairline, the rest combed back
-  () => [cap(c('recede', 28, { combed: true }))],
+  // 43 a turban
+  () => turban(),
   // 44 bald on top, hair round the sides
   () => [horseshoe()],
   // 45 a knitted beanie with a turned-up brim and a bobble
