@@ -233,6 +233,15 @@ function baseballCap(): Piece[] {
   ];
 }
 
+/** A durag: smooth, close-fitting cloth with a seam over the crown and a tie knotted low at the side. */
+function durag(): Piece[] {
+  const body = path(smooth(overForehead(dome(16, 244, 540), 392), true, 0.85));
+  const seam = path(`M${CX} ${HEAD.top - 14}Q${CX + 6} 300 ${CX} 396`) + path(`M${CX - 220} 470Q${CX} 372 ${CX + 220} 470`);
+  // The tie hangs behind the ear close along the jaw, as plaits do, so no background shows beside it.
+  const tie = tail(byJaw(1, 40, 28, MALE_BODY, 820), 40, 28, { strands: 1, behind: true });
+  return [tie, { shape: body, ink: inkLines(seam, 6, 0.4), light: lightLines(path(`M${CX - 170} 340Q${CX - 120} 270 ${CX - 40} ${HEAD.top + 2}`), 18, 0.3) }];
+}
+
 /** A turban: cloth wound up high over the head, its wraps crossing in a point over the forehead. */
 function turban(): Piece[] {
   const body = path(smooth(overForehead(dome(110, 256, 540), 408, true), true, 0.85));
@@ -506,8 +515,8 @@ const MALE: readonly MaleStyle[] = [
   () => [...locsAll(960, 30, { braided: true, count: 4, spread: 1.0, salt: 54 }, MALE_BODY), cap(c('high', 12), 'rows')],
   // 55 small round afro with a sharp line-up
   () => [cap(c('high', 54, { edge: 'coily' }), 'coils')],
-  // 56 skin fade with the top slicked back
-  () => [shaved(500, 6), cap(c('high', 30, { combed: true, side: 420 }))],
+  // 56 a durag, its seam down the middle and its tie across the forehead
+  () => durag(),
   // 57 half up: a bun over long hair
   () => long(c('high', 24, { combed: true }), b(940, 20, 'round'), [knot(CX, HEAD.top - 56, 58, 'bun', 57)]),
   // 58 a short, level strip down the middle, sides shaved
