@@ -6,7 +6,9 @@ import { MaleDefault } from '../../src/core/defaults/MaleDefaults';
 import { ImagePath } from '../../src/core/ImagePath';
 import { skinTone } from '../../src/constants/skinTone';
 import { APP, LOTTIE, SCREENS, SERIES, SINGLES, SMOKE_EFFECT, allPaths, effectPathOf, numbersOf } from './catalogue';
-import { Box, modulate, opaqueBox } from './raster';
+import { gadgetHands } from './parts/gadgets';
+import { Box, Raster, modulate, opaqueBox } from './raster';
+import { rasterize } from './render';
 import { eachLimited, file, opaqueLuminance, pixels, requireGenerated } from './testSupport';
 
 beforeAll(requireGenerated);
@@ -45,6 +47,13 @@ function layerPairs(): { base: string; effect?: string; series: string }[] {
     { base: SINGLES.eyesBack, series: 'eyes_back' },
   );
   return pairs;
+}
+
+/** The picture with everything outside the mask's drawn pixels left out. */
+function within(pic: Raster, mask: Raster): Raster {
+  const data = new Uint8ClampedArray(pic.data);
+  for (let i = 3; i < data.length; i += 4) if (mask.data[i] < 250) data[i] = 0;
+  return { ...pic, data };
 }
 
 function union(a: Box | null, b: Box | null): Box | null {
@@ -90,13 +99,19 @@ describe('layer images', () => {
   it('draws tintable bases light, so the tint shows its own colour', async () => {
     // Thin shapes (ears, lips, mustaches) carry a larger share of outline ink. Beards are mid grey on
     // purpose (they start in the skin tone and must stay darker than it), yet light enough to take a colour.
-    const light: Record<string, number> = { f_hair: 235, m_hair: 235, body: 235, f_face: 225, ears: 165, beard: 80, f_mouth: 120, gadgets: 150, f_cloth: 160, m_cloth: 160 };
+    const light: Record<string, number> = { f_hair: 235, m_hair: 235, body: 235, f_face: 225, ears: 165, beard: 80, f_mouth: 120, gadgets: 185, f_cloth: 160, m_cloth: 160 };
+    // Girls' lips 30 and up carry their outline in the image, and the open ones a dark mouth inside the lips.
+    const NO_EFFECT_LIPS = 85;
     const dark: string[] = [];
     await eachLimited(layerPairs().filter((p) => p.series in light && p.base !== SINGLES.maleNose), 8, async (p) => {
-      // Stubble (beard 1) is ink only; girls' lips 30 and up carry their outline in the image.
+      // Stubble (beard 1) is ink only.
       if (p.base.endsWith('m_beard_1.png')) return;
-      const lum = opaqueLuminance(await pixels(p.base));
-      if (lum < light[p.series]) dark.push(`${p.base} (${lum.toFixed(0)})`);
+      const n = Number(/_(\d+)\.png$/.exec(p.base)?.[1]);
+      // Of a gadget only the hands take the tint (white, with ink between the fingers): the things they hold keep their own colours.
+      const pic = await pixels(p.base);
+      const lum = opaqueLuminance(p.series === 'gadgets' ? within(pic, rasterize(gadgetHands(n, 0))) : pic);
+      const bar = p.series === 'f_mouth' && n >= 30 ? NO_EFFECT_LIPS : light[p.series];
+      if (lum < bar) dark.push(`${p.base} (${lum.toFixed(0)})`);
     });
     expect(dark).toEqual([]);
   }, 120_000);

@@ -14,7 +14,7 @@ describe('hair on every head', () => {
     expect(faults).toEqual([]);
   }, 120_000);
 
-  it('keeps the crown, halo, dizzy stars, lightbulb and question mark clear of the tallest hair', async () => {
+  it('keeps the lightbulb and question mark clear of the tallest hair', async () => {
     const covered = await signsUnderHair();
     expect([...covered.keys()]).toEqual([...SIGNS_ABOVE_HAIR]);
     const hidden = [...covered].filter(([, c]) => c.covered > 0).map(([n, c]) => `sign ${n}: ${c.covered} px under ${c.by}`);

@@ -184,8 +184,11 @@ export async function fitPicture(face: string, hair: string, body: string, ears?
   return sharp(rgb, { raw: { width: W, height: H, channels: 3 } }).png().toBuffer();
 }
 
-/** The signs that float over the head and must never hide under a hairstyle (the crown, halo and the like). */
-export const SIGNS_ABOVE_HAIR = [4, 5, 10, 11, 16] as const;
+/**
+ * The signs that float in the top corner and must never hide under a hairstyle (the lightbulb and the question mark).
+ * The crown, halo and dizzy stars rest on the hair instead, where the position slider can move them.
+ */
+export const SIGNS_ABOVE_HAIR = [4, 5] as const;
 
 async function wholeAlpha(path: string): Promise<Uint8Array> {
   const { data } = await sharp(file(path)).ensureAlpha().extractChannel(3).raw().toBuffer({ resolveWithObject: true });

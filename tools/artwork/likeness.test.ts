@@ -1,5 +1,6 @@
-import { SERIES } from './catalogue';
-import { likenessPairs } from './likeness';
+import { SERIES, Series } from './catalogue';
+import { likenessAcross, likenessPairs } from './likeness';
+import { pairsAcross } from './variety';
 import { requireGenerated } from './testSupport';
 
 beforeAll(requireGenerated);
@@ -40,4 +41,26 @@ describe('likeness within each category', () => {
     console.log(report.join('\n'));
     expect({ copies, noLongerAlike: stale }).toEqual({ copies: [], noLongerAlike: [] });
   }, 300_000);
+});
+
+const seriesNamed = (name: string): Series => SERIES.find((s) => s.name === name)!;
+
+describe('likeness where a person sees two lists side by side', () => {
+  /** Below this, a part of one list is a copy of a part of the other. */
+  const ACROSS_MIN = 0.12;
+  it('has no girl\'s brow that copies a boy\'s', async () => {
+    const pairs = await likenessAcross(seriesNamed('f_eyebrows'), seriesNamed('m_eyebrows'));
+    const copies = pairs.filter((p) => p.d < ACROSS_MIN).map((p) => `girl ${p.a} ~ boy ${p.b} (${p.d.toFixed(3)})`);
+    console.log(`girls' and boys' brows: ${copies.length} copies (min ${ACROSS_MIN}); closest ${pairs.slice(0, 3).map((p) => `${p.a}/${p.b} ${p.d.toFixed(3)}`).join(', ')}`);
+    expect(copies).toEqual([]);
+  }, 120_000);
+
+  it('has no face line that stands again among the details', async () => {
+    // Each cropped to its own box, as its thumbnail is: whiskers are whiskers wherever they sit on the cheek.
+    const SAME_THING = 0.25;
+    const pairs = await pairsAcross(seriesNamed('face_lines'), seriesNamed('details'));
+    const twice = pairs.filter((p) => p.d < SAME_THING).map((p) => `face line ${p.a} ~ detail ${p.b} (${p.d.toFixed(3)})`);
+    console.log(`face lines and details: ${twice.length} alike (min ${SAME_THING}); closest ${pairs.slice(0, 3).map((p) => `${p.a}/${p.b} ${p.d.toFixed(3)}`).join(', ')}`);
+    expect(twice).toEqual([]);
+  }, 60_000);
 });

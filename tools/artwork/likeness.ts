@@ -169,13 +169,32 @@ export interface Likeness {
   readonly d: number;
 }
 
-/** Every pair of the series with how unlike the two are, most alike first. */
-export async function likenessPairs(s: Series): Promise<Likeness[]> {
+async function shapesOf(s: Series): Promise<Shape[]> {
   const nums = numbersOf(s);
   const shapes: Shape[] = new Array(nums.length);
   await eachLimited(nums.map((n, i) => [n, i] as const), 4, async ([n, i]) => {
     shapes[i] = shapeOf(n, await composed(s, n));
   });
+  return shapes;
+}
+
+/**
+ * Every pair of one part of `a` with one of `b` (two series that stand side by side for a person, as the girls'
+ * and the boys' brows, or face lines and details), in one square for both, most alike first.
+ */
+export async function likenessAcross(a: Series, b: Series): Promise<Likeness[]> {
+  const [sa, sb] = await Promise.all([shapesOf(a), shapesOf(b)]);
+  const common = commonSquare([...sa, ...sb]);
+  const ga = sa.map((sh) => cells(sh, common)), gb = sb.map((sh) => cells(sh, common));
+  const out: Likeness[] = [];
+  for (let i = 0; i < sa.length; i++) for (let j = 0; j < sb.length; j++) out.push({ a: sa[i].n, b: sb[j].n, d: unlikeness(ga[i], gb[j]) });
+  return out.sort((x, y) => x.d - y.d);
+}
+
+/** Every pair of the series with how unlike the two are, most alike first. */
+export async function likenessPairs(s: Series): Promise<Likeness[]> {
+  const nums = numbersOf(s);
+  const shapes = await shapesOf(s);
   // One square for the whole series: a longer face, a wider cut or a lower chin is a difference.
   const common = commonSquare(shapes);
   const grids = shapes.map((sh) => cells(sh, common));

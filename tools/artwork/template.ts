@@ -87,21 +87,25 @@ export function shapeHalf(s: FaceShape): Pt[] {
   return faceOutline(s).slice(0, 8).map(([x, y]) => [x - CX, y] as Pt);
 }
 
-/** The crown: an arc about the skull's centre from the top of the head to the temple. */
-function crown(top: number, [x1, y1]: Pt): Pt[] {
+/**
+ * The crown: an arc about the skull's centre from the top of the head to the temple. A face whose corners are sharp
+ * (low tension) takes more points, so its skull stays round rather than turning into facets.
+ */
+function crown(top: number, [x1, y1]: Pt, steps = 5): Pt[] {
   const ry = HEAD.skullCy - top;
   const rx = x1 / Math.sqrt(1 - ((HEAD.skullCy - y1) / ry) ** 2);
   const from = Math.asin((HEAD.skullCy - y1) / ry);
   const out: Pt[] = [];
-  for (let i = 0; i < 5; i++) {
-    const a = Math.PI / 2 - ((Math.PI / 2 - from) * i) / 5;
+  for (let i = 0; i < steps; i++) {
+    const a = Math.PI / 2 - ((Math.PI / 2 - from) * i) / steps;
     out.push([rx * Math.cos(a), HEAD.skullCy - ry * Math.sin(a)]);
   }
   return out;
 }
 
 export const designOutline = (d: FaceDesign): Pt[] => {
-  const half = d.half[0][1] < 300 ? d.half : [...crown(d.top ?? HEAD.top, d.half[0]), ...d.half];
+  const sharp = (d.tension ?? 1) < 0.5;
+  const half = d.half[0][1] < 300 ? d.half : [...crown(d.top ?? HEAD.top, d.half[0], sharp ? 16 : 5), ...d.half];
   return symmetric(half.map(([x, y]) => [CX + x, y] as Pt), CX);
 };
 export const designPath = (d: FaceDesign): string => smooth(designOutline(d), true, d.tension ?? 1);

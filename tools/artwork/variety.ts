@@ -133,15 +133,29 @@ export interface PairScore {
   readonly d: number;
 }
 
-/** Every pair of the series with its distance, closest first. */
-export async function seriesPairs(s: Series): Promise<PairScore[]> {
+async function smallOf(s: Series, tinted: boolean): Promise<Small[]> {
   const nums = numbersOf(s);
-  const tinted = TINTED.has(s.name);
   const small: Small[] = new Array(nums.length);
   await eachLimited(nums.map((n, i) => [n, i] as const), 4, async ([n, i]) => {
     const px = await composed(s, n);
     small[i] = { n, px: features(px, ownBox(px), tinted) };
   });
+  return small;
+}
+
+/** Every part of `a` against every part of `b` (two lists a person sees side by side), closest first. */
+export async function pairsAcross(a: Series, b: Series): Promise<PairScore[]> {
+  const tinted = TINTED.has(a.name) || TINTED.has(b.name);
+  const [sa, sb] = await Promise.all([smallOf(a, tinted), smallOf(b, tinted)]);
+  const out: PairScore[] = [];
+  for (const x of sa) for (const y of sb) out.push({ a: x.n, b: y.n, d: distance(x.px, y.px, tinted) });
+  return out.sort((p, q) => p.d - q.d);
+}
+
+/** Every pair of the series with its distance, closest first. */
+export async function seriesPairs(s: Series): Promise<PairScore[]> {
+  const tinted = TINTED.has(s.name);
+  const small = await smallOf(s, tinted);
   const out: PairScore[] = [];
   for (let i = 0; i < small.length; i++) {
     for (let j = i + 1; j < small.length; j++) out.push({ a: small[i].n, b: small[j].n, d: distance(small[i].px, small[j].px, tinted) });

@@ -1,14 +1,16 @@
-// Mustaches and beards. The layer starts tinted in the skin tone, so the base is a clean mid brown: under the
-// skin tint it turns a warm brown, darker than the face, and under any palette colour (gold too) a deeper
-// shade of that colour, never an olive one. Light and dark strands in the base and a tufted edge keep it reading as hair on every tint.
+// Mustaches and beards. The tint only darkens, so the base is white, as the hair's is: white and grey tints give
+// white and grey beards, and every colour shows as itself. Its depth lies in dark strands and the ink outline,
+// which stay dark under any tint, so in the starting skin tint it still reads as a beard on dark skin too.
 import { Art, inked } from '../art';
 import { THUMBS } from '../thumbs';
 import { CX, MOUTH, narrowestFace } from '../template';
 import { Pt, blurFilter, doc, g, path, poly, rng, smooth, stroke, symmetric } from '../svg';
 
 const Y = MOUTH.y;
-/** Flat mid brown (a gradient would cost file size through dithering); the strands give it depth. */
-const FILL = '#a87e66';
+/** Where the sideburns start, under the hair at the temples. */
+const SIDEBURN_TOP = 470;
+/** The tint's own colour; the strands give it depth. */
+const FILL = '#ffffff';
 /** Tufts along the edge: the outline is pushed in and out by a fine noise, as hair ends are. */
 const TUFTS =
   '<filter id="tufts" x="-5%" y="-5%" width="110%" height="110%"><feTurbulence type="fractalNoise" baseFrequency="0.09" numOctaves="1"/>' +
@@ -19,8 +21,9 @@ const moustache = (w: number, drop: number, curl = 0): string => {
   return path(smooth(symmetric(right, CX), true, 0.8));
 };
 
+/** Full beards reach past the broadest jaw (faces 9 and 13, 258 at the cheeks), as bushy beards do on narrower ones. */
 const fullBeard = (depth: number, width: number): string => {
-  const right: Pt[] = [[CX, Y + 22], [CX + 70, Y + 8], [CX + 110, Y - 36], [CX + width, 600], [CX + width + 12, 700], [CX + width - 30, 800], [CX + 120, 860 + depth * 0.5], [CX, 830 + depth]];
+  const right: Pt[] = [[CX, Y + 22], [CX + 70, Y + 8], [CX + 110, Y - 36], [CX + width, 600], [CX + width + 36, 690], [CX + width + 12, 780], [CX + 130, 860 + depth * 0.5], [CX, 830 + depth]];
   return path(smooth(symmetric(right, CX), true, 0.85));
 };
 
@@ -28,17 +31,17 @@ const STYLES: readonly (() => string)[] = [
   () => '', // stubble, texture only
   () => moustache(92, 10),
   () => path(smooth([[CX - 56, Y + 30], [CX, Y + 24], [CX + 56, Y + 30], [CX + 46, 850], [CX, 880], [CX - 46, 850]], true, 0.8)),
-  () => fullBeard(40, 218) + moustache(96, 12),
+  () => fullBeard(40, 232) + moustache(96, 12),
   () => moustache(110, -4, 40),
   // horseshoe: a moustache whose ends run down past the mouth's corners, clear of every jaw
   () => path(smooth(symmetric([[CX, Y - 54], [CX + 52, Y - 58], [CX + 100, Y - 36], [CX + 112, Y + 10], [CX + 108, 772], [CX + 90, 776], [CX + 86, Y + 6], [CX + 70, Y - 22], [CX + 32, Y - 28], [CX, Y - 26]], CX), true, 0.6)),
   () => moustache(80, 14) + path(smooth([[CX - 40, Y + 36], [CX + 40, Y + 36], [CX + 30, 880], [CX, 910], [CX - 30, 880]], true, 0.8)),
-  () => fullBeard(220, 214) + moustache(100, 20),
+  () => fullBeard(220, 230) + moustache(100, 20),
   // pencil moustache: two fine strokes along the upper lip, parted in the middle
   () => [-1, 1].map((k) => path(`M${CX + k * 8} ${Y - 38}Q${CX + k * 50} ${Y - 50} ${CX + k * 96} ${Y - 24}Q${CX + k * 50} ${Y - 20} ${CX + k * 8} ${Y - 12}Z`)).join(''),
-  // sideburns down the cheeks, ending where the narrowest jaw turns in
-  () => [-1, 1].map((k) => path(smooth([[CX + k * 200, 470], [CX + k * 198, 640], [CX + k * 178, 704], [CX + k * 150, 700], [CX + k * 160, 640], [CX + k * 168, 480]], true, 0.8))).join(''),
-  () => fullBeard(10, 206) + moustache(88, 8),
+  // sideburns at the face's edge, widest in front of the ear, clear of the eyes and of most glasses
+  () => [-1, 1].map((k) => path(smooth(([[196, 480], [202, 500], [205, 536], [236, 566], [242, 600], [230, 626], [202, 644], [192, 672], [186, 656], [194, 600], [196, 540], [196, 500]] as const).map(([x, y]): Pt => [CX + k * x, y]), true, 0.8))).join(''),
+  () => fullBeard(10, 228) + moustache(88, 8),
   // chevron and a small soul patch, below where any mouth reaches
   () => path(`M${CX - 14} 776L${CX + 14} 776L${CX} 804Z`) + path(`M${CX - 100} ${Y - 16}L${CX} ${Y - 62}L${CX + 100} ${Y - 16}L${CX + 74} ${Y - 4}L${CX} ${Y - 30}L${CX - 74} ${Y - 4}Z`),
 ];
@@ -64,29 +67,36 @@ function stubble(salt: number): string {
   }
   // A shadow and hairs beside a narrow jaw would sit on the background, so both keep to every face's skin.
   return doc(
-    g('clip-path="url(#face)"', `<g filter="url(#soft)">${g('fill="#8c807a" fill-opacity="0.45"', jaw)}</g>` + g(stroke('#3a2c28', 3.5, 0.55), dots)),
+    g('clip-path="url(#face)"', `<g filter="url(#soft)">${g('fill="#6a605a" fill-opacity="0.4"', jaw)}</g>` + g(stroke('#3a2c28', 5, 0.5), dots) + g(`${stroke('#ffffff', 3.5, 0.9)} transform="translate(1 -1)"`, dots)),
     blurFilter('soft', 14) + everyFaceClip('face', 10),
   );
 }
 
-/** Hair strands that flow out and down from under the nose; dark ones for depth, light ones that catch the tint. */
-function strands(salt: number): string {
+/**
+ * Hair strands that flow out and down from under the nose: dense dark ones for depth (about a third of the beard, so
+ * it reads darker than the skin in the starting tint while most of it shows the tint itself), a few mid ones between.
+ */
+function strands(salt: number, count: number): string {
   const r = rng(salt);
   let dark = '', light = '';
-  for (let i = 0; i < 200; i++) {
-    const x = CX - 240 + r() * 480, y = Y - 70 + r() * 380;
-    const a = Math.atan2(y - (Y - 120), x - CX);
+  for (let i = 0; i < count; i++) {
+    const x = CX - 270 + r() * 540, y = SIDEBURN_TOP + r() * (Y + 310 - SIDEBURN_TOP);
+    // Beside the eyes (sideburns) hair falls straight down; round the mouth it flows out from under the nose.
+    const a = y < Y - 80 ? Math.PI / 2 + (r() - 0.5) * 0.5 : Math.atan2(y - (Y - 120), x - CX);
     const len = 18 + r() * 16;
     const dx = Math.cos(a) * len, dy = Math.sin(a) * len;
     const d = `M${x.toFixed(0)} ${y.toFixed(0)}q${(dx / 2 + (r() * 8 - 4)).toFixed(0)} ${(dy / 2).toFixed(0)} ${dx.toFixed(0)} ${dy.toFixed(0)}`;
-    if (i % 5 < 3) dark += path(d, '');
+    if (i % 5 < 4) dark += path(d, '');
     else light += path(d, '');
   }
-  return g(stroke('#4a3c38', 5, 0.6), dark) + g(stroke('#f4eeea', 4, 0.55), light);
+  return g(stroke('#3a2c28', 5, 0.7), dark) + g(stroke('#8a7c76', 4, 0.5), light);
 }
 
 /** Beards show in a hair-brown thumbnail, as the grid would be dull in skin tone. */
 const THUMB_TINT = 0xff9a6a50;
+
+/** Full beards are broad: they take more strands for the same depth. */
+const FULL = new Set([4, 8, 11]);
 
 /** Thin shapes keep a smooth edge: tufts would break their fine tips into cracks. */
 const SMOOTH_EDGE = new Set([5, 9]);
@@ -97,7 +107,7 @@ export function drawBeard(n: number): Art {
   const edge = SMOOTH_EDGE.has(n) ? '' : ' filter="url(#tufts)"';
   const within = `<mask id="b" maskUnits="userSpaceOnUse" x="0" y="0" width="1242" height="1242"><g fill="#fff"${edge}>${shape}</g></mask>`;
   return {
-    base: inked(`<g fill="${FILL}"${edge}>${shape}</g>`, `<g mask="url(#b)">${strands(n)}</g>`, { defs: TUFTS + within, ring: 6 }),
+    base: inked(`<g fill="${FILL}"${edge}>${shape}</g>`, `<g mask="url(#b)">${strands(n, FULL.has(n) ? 1120 : 740)}</g>`, { defs: TUFTS + within, ring: 6 }),
     thumb: THUMBS.beard(THUMB_TINT),
   };
 }

@@ -99,12 +99,46 @@ function browFor(i: number): [BrowShape, string] {
   return [{ ...ARCHES[a], ...WEIGHTS[w] }, COLOURS[(a * 3 + w * 2) % COLOURS.length]];
 }
 
-function pickBrow(n: number, def: number): Art {
+/**
+ * The girls' brows are a set of their own: groomed and tapered arches, S-curves, raised and angled brows, a few
+ * feathered or full ones and a single joined one, rather than the boys' set again.
+ */
+const GIRL_ARCHES: readonly Pick<BrowShape, 'inner' | 'peak' | 'outer' | 'at'>[] = [
+  { inner: 10, peak: -34, outer: 14, at: 0.62 }, // high arch
+  { inner: 0, peak: -18, outer: 20, at: 0.42 }, // S-curve, the tail dipping
+  { inner: 2, peak: -5, outer: 6, at: 0.5 }, // straight and soft
+  { inner: -4, peak: -22, outer: 0, at: 0.45 }, // rounded
+  { inner: 12, peak: -28, outer: 24, at: 0.74 }, // angled
+  { inner: -12, peak: -42, outer: -8, at: 0.5 }, // raised in surprise
+  { inner: -20, peak: -10, outer: 16, at: 0.28 }, // worried
+  { inner: 6, peak: -12, outer: 22, at: 0.62 }, // low with a long tail
+  { inner: 16, peak: -2, outer: -6, at: 0.55 }, // cross
+];
+
+const GIRL_WEIGHTS: readonly Pick<BrowShape, 'th' | 'hairy' | 'unibrow' | 'short'>[] = [
+  { th: [15, 12, 4] }, // thin, tapered to a point
+  { th: [9, 8, 4] }, // pencil
+  { th: [24, 18, 6] }, // groomed
+  { th: [30, 26, 12], hairy: true }, // full and brushed up
+  { th: [20, 16, 8], hairy: true }, // feathered
+  { th: [26, 24, 16], short: true }, // short and soft
+  { th: [16, 24, 16] }, // even and soft, fullest at the arch
+];
+
+function girlBrowFor(i: number): [BrowShape, string] {
+  const a = i % GIRL_ARCHES.length;
+  const w = (Math.floor(i / GIRL_ARCHES.length) + 2 * a) % GIRL_WEIGHTS.length;
+  // One joined pair in the set, on the straight arch.
+  const unibrow = a === 2 && w === 2;
+  return [{ ...GIRL_ARCHES[a], ...GIRL_WEIGHTS[w], unibrow }, COLOURS[(a * 2 + w * 3 + 1) % COLOURS.length]];
+}
+
+/** Number 1 is the default look's brow, picked by hand; the rest walk the arch × weight grid of their set. */
+function pickBrow(n: number, def: number, walk: (i: number) => [BrowShape, string]): Art {
   if (n === 1) return drawBrowPair(SHAPES[def], COLOURS[1]);
-  // Number 1 is the default look's brow, picked by hand; the rest walk the arch × weight grid.
-  const [shape, colour] = browFor(n - 1);
+  const [shape, colour] = walk(n - 1);
   return drawBrowPair(shape, colour);
 }
 
-export const drawMaleBrows = (n: number): Art => pickBrow(n, 1);
-export const drawFemaleBrows = (n: number): Art => pickBrow(n, 0);
+export const drawMaleBrows = (n: number): Art => pickBrow(n, 1, browFor);
+export const drawFemaleBrows = (n: number): Art => pickBrow(n, 0, girlBrowFor);

@@ -42,20 +42,24 @@ const at = ([dx, dy]: Pt): Pt => [CX + dx, EAR.y + dy];
 /** Where the ear joins the head: inside the narrowest face at that height. */
 const root = (dy: number): Pt => [CX + narrowestFace(EAR.y + dy) - 24, EAR.y + dy];
 
+/** Jewellery keeps its own metal and stones: the ear's layer takes the skin tint, so these are mid tones it only darkens. */
+const SILVER = '#9aa8bc';
+const GOLD = '#c8901e';
+
 function jewel(kind: Jewel, d: EarDesign): string {
   const lobe = d.rim[d.rim.length - 1];
   const [lx, ly] = at([lobe[0] + 8, lobe[1] - 10]);
-  const metal = `fill="#ffffff" stroke="${INK}" stroke-width="6"`;
+  const set = (c: string): string => `fill="${c}" stroke="${INK}" stroke-width="6"`;
   switch (kind) {
     case 'hoop':
       return circle(lx + 4, ly + 40, 36, stroke(INK, 10, 0.9)) + path(`M${lx - 22} ${ly + 60}a30 30 0 0 0 40 8`, stroke('#ffffff', 4, 0.8));
     case 'studs':
-      return circle(lx, ly - 4, 11, metal) + circle(lx + 22, ly - 26, 8, metal);
+      return circle(lx, ly - 4, 11, set('#2f6fd8')) + circle(lx + 22, ly - 26, 8, set(SILVER)) + circle(lx - 3, ly - 7, 3, 'fill="#c8e0ff"');
     case 'cuffs':
-      return d.rim.slice(0, 3).map((p) => { const [x, y] = at(p); return circle(x - 6, y + 6, 10, `fill="none" stroke="${INK}" stroke-width="6"`); }).join('');
+      return d.rim.slice(0, 3).map((p) => { const [x, y] = at(p); return circle(x - 6, y + 6, 11, `fill="none" stroke="${INK}" stroke-width="12"`) + circle(x - 6, y + 6, 11, stroke(GOLD, 6)); }).join('');
     case 'drop':
       return path(`M${lx} ${ly - 2}L${lx} ${ly + 26}`, stroke(INK, 6, 0.85)) +
-        path(`M${lx} ${ly + 24}Q${lx + 22} ${ly + 58} ${lx} ${ly + 72}Q${lx - 22} ${ly + 58} ${lx} ${ly + 24}Z`, metal);
+        path(`M${lx} ${ly + 24}Q${lx + 22} ${ly + 58} ${lx} ${ly + 72}Q${lx - 22} ${ly + 58} ${lx} ${ly + 24}Z`, set('#c8283e')) + circle(lx - 5, ly + 50, 4, 'fill="#f29aa6"');
   }
 }
 

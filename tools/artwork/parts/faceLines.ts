@@ -18,10 +18,23 @@ function freckles(salt: number, big: boolean): string {
   return g(`fill="${LIGHT}" fill-opacity="0.85" transform="translate(3 4)"`, out) + g(`fill="${FEATURE_INK}"`, out);
 }
 
+/** Freckles across the nose and the cheeks: many small warm-brown specks of uneven size, each on a light fleck. */
+function sunFreckles(salt: number): string {
+  const r = rng(salt);
+  let out = '';
+  for (let i = 0; i < 54; i++) {
+    // A band over the bridge of the nose, widening over the cheeks.
+    const t = r() * 2 - 1, x = CX + t * 180, y = NOSE.y - 40 + Math.abs(t) * 36 + (r() - 0.5) * (30 + Math.abs(t) * 70);
+    out += circle(x, y, 2.2 + r() * r() * 3.4, '');
+  }
+  return g(`fill="${LIGHT}" fill-opacity="0.7" transform="translate(2 2)"`, out) + g('fill="#6a3620"', out);
+}
+
 const LINES: readonly (() => string)[] = [
   () => freckles(3, false),
   () => l(`M${CX + 120} ${CHEEK.y - 40}l60 50M${CX + 130} ${CHEEK.y + 10}l30 -18`, 8, 0.7),
-  () => [0, 1, 2].map((i) => l(`M${CX - 110 + i * 10} ${BROW.y - 70 - i * 22}Q${CX} ${BROW.y - 84 - i * 22} ${CX + 110 - i * 10} ${BROW.y - 70 - i * 22}`, 6, 0.45)).join(''),
+  // Forehead wrinkles low over the brows, where most fringes leave them showing.
+  () => [0, 1, 2].map((i) => l(`M${CX - 56 - i * 14} ${BROW.y - 28 - i * 16}Q${CX} ${BROW.y - 38 - i * 16} ${CX + 56 + i * 14} ${BROW.y - 28 - i * 16}`, 6, 0.45)).join(''),
   () => both((k) => l(`M${CX + k * (EYE.dx - 44)} ${EYE.y + 46}Q${CX + k * EYE.dx} ${EYE.y + 66} ${CX + k * (EYE.dx + 44)} ${EYE.y + 46}`, 6, 0.45)),
   () => both((k) => l(`M${CX + k * 96} ${MOUTH.y - 10}q${k * 12} 10 ${k * 2} 24`, 7, 0.55)),
   () => both((k) => l(`M${CX + k * 74} ${NOSE.y - 8}Q${CX + k * 108} ${MOUTH.y - 20} ${CX + k * 92} ${MOUTH.y + 26}`, 7, 0.45)),
@@ -32,7 +45,7 @@ const LINES: readonly (() => string)[] = [
   () => l(`M${CX + 110} ${CHEEK.y - 60}l70 70M${CX + 180} ${CHEEK.y - 60}l-70 70`, 9, 0.65),
   () => both((k) => [-1, 0, 1].map((i) => l(`M${CX + k * 120} ${CHEEK.y + i * 24}l${k * 120} ${i * 16}`, 5, 0.55)).join('')),
   () => both((k) => l(`M${CX + k * (EYE.dx + 8)} ${EYE.y + 44}q${k * 6} 60 ${-k * 4} 130`, 9, 0.3)),
-  () => l(`M${CX - 14} ${MOUTH.y + 56}q14 14 28 0`, 6, 0.5) + freckles(11, true),
+  () => sunFreckles(11),
   () => [[CX + 130, MOUTH.y - 30, 10], [CX - 150, EYE.y + 90, 8]].map(([x, y, r]) => circle(x, y, r + 4, `fill="${LIGHT}" fill-opacity="0.8"`) + circle(x, y, r, `fill="${FEATURE_INK}"`)).join(''),
 ];
 

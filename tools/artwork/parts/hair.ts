@@ -2,7 +2,7 @@
 // and knots, tails, braids, locs or crests. White bases for the tint; outline, strands and shade in the effect.
 import { Art } from '../art';
 import { BodyShape, CX, FEMALE_BODY, HEAD, MALE_BODY, narrowestFace } from '../template';
-import { Pt, path, smooth } from '../svg';
+import { Pt, circle, path, smooth } from '../svg';
 import {
   Back, Cap, CapTexture, Piece, along, back, band, cap, crest, curve, drawPieces, inkLines, knot, lightLines, locs, mass, plait, ribbon, tail,
 } from './hairKit';
@@ -103,21 +103,21 @@ const FEMALE: readonly Style[] = [
   // 20 curly bob
   () => long(c('curls', 40, { edge: 'curly' }), b(690, 70, 'curly', { texture: 'curly' }), [], 'curls'),
   // 21 one afro puff on top, the rest slicked back
-  () => [{ ...mass(CX, HEAD.top + 20, 170, 104, { bump: 14, lobes: 30, salt: 21 }), behind: false }, cap(c('high', 14, { combed: true })), { shape: '', ink: band(CX - 110, HEAD.top - 6, CX + 110, HEAD.top - 6) }],
+  () => [{ ...mass(CX, HEAD.top - 62, 150, 92, { bump: 14, lobes: 30, salt: 21 }), behind: false }, cap(c('high', 14, { combed: true })), { shape: '', ink: puffTie() }],
   // 22 two afro puffs
   () => [...sides((k) => knot(CX + k * 210, 268, 112, 'puff', 22 + k)), cap(c('curtain', 14, { combed: true, parting: 0 }))],
   // 23 long box braids
   () => [...locsAll(1080, 30, { braided: true, count: 5, spread: 1.0, salt: 23 }), cap(c('curtain', 16, { parting: 0 }), 'rows')],
   // 24 long locs
-  () => [...locsAll(1060, 46, { count: 3, spread: 1.0, salt: 24 }), cap(c('part', 26, { parting: 50 }), 'none')],
+  () => [...locsAll(980, 56, { count: 3, spread: 0.9, salt: 24 }), cap(c('part', 26, { parting: 50 }), 'none')],
   // 25 short round natural coils
   () => [cap(c('coils', 60, { edge: 'coily', side: 560 }), 'coils')],
-  // 26 cornrows into two braids
-  () => [...twoPlaits(76), cap(c('high', 10), 'rows')],
+  // 26 a headwrap tied in a knot on top
+  () => headwrap(),
   // 27 bantu knots
   () => [...bantu(), cap(c('high', 10, { parting: 0 }), 'none')],
   // 28 hime cut: blunt fringe, cheek-length side locks, long and narrow at the back
-  () => long(c('blunt', 34), b(1200, 6, 'blunt'), [], undefined, sides((k) => ({ shape: path(`M${CX + k * 180} 440L${CX + k * 246} 440L${CX + k * 248} 720L${CX + k * 184} 720Z`), ink: inkLines(path(`M${CX + k * 214} 470L${CX + k * 216} 700`), 6, 0.3) }))),
+  () => long(c('blunt', 34), b(1200, 6, 'blunt'), sides(himeLock)),
   // 29 asymmetric bob, long on one side
   () => long(c('part', 34, { parting: 90 }), b(690, 40, 'round'), [tail(byJaw(-1, 150, 90, FEMALE_BODY, 960), 150, 90, { strands: 4, behind: true, tip: 0.2 })]),
   // 30 milkmaid braid over the crown
@@ -142,8 +142,8 @@ const FEMALE: readonly Style[] = [
   () => [mass(CX, 300, 200, 166, { bump: 0, lobes: 10, salt: 39 }), crown(cap(c('swoop', 26, { combed: true })))],
   // 40 sleek on top, long ringlets below
   () => [back(b(1020, 50, 'round', { texture: 'none', flare: 20 }), 30), ...ringlets(), cap(c('part', 30, { parting: 60 }))],
-  // 41 big curly pixie with a curly fringe
-  () => [cap(c('bangs', 50, { edge: 'curly', side: 560 }), 'curls')],
+  // 41 a hijab framing the face and draping over the shoulders
+  () => hijab(),
   // 42 one side shaved, the rest swept over to the other side and cut blunt
   () => [back(b(920, 50, 'blunt', { only: -1 }), 30), shaved(560, 10), cap(c('sweep', 34, { side: 440 }))],
   // 43 half-up mini buns over long straight hair
@@ -157,7 +157,7 @@ const FEMALE: readonly Style[] = [
   // 47 shoulder-length coils
   () => [mass(CX, 600, 340, 380, { bump: 10, lobes: 60, salt: 47 }), crown(cap(c('coils', 40, { edge: 'coily' }), 'coils'))],
   // 48 locs gathered into a high ponytail
-  () => [...sides((j) => ropeTail(j)), cap(c('high', 14, { combed: true }), 'none'), { shape: '', ink: locRoots() }],
+  () => [...[-1, 0, 1].map(ropeTail), cap(c('high', 14, { combed: true }), 'none'), { shape: '', ink: locRoots() }],
   // 49 long crimped hair
   () => long(c('curtain', 36, { parting: 0, edge: 'spiky' }), b(1000, 40, 'blunt', { flare: -10 }), [], undefined, [crimp(1000, 40)]),
   // 50 low twin tails with a straight fringe
@@ -192,10 +192,104 @@ function crownBraid(vol: number, w: number): Piece {
   return plait(line, w, w, true);
 }
 
+// ---- headwear, in the hair's colour like the rest of the layer ----
+
+/** The right half of a dome over the skull, from the brim at the side up to the crown `rise` above it. */
+const dome = (rise: number, side: number, sideY: number): Pt[] => [[CX + side, sideY], [CX + side + 8, 360], [CX + 200, HEAD.top + 10 - rise * 0.4], [CX + 96, HEAD.top - rise * 0.9], [CX, HEAD.top - rise]];
+const both2 = (right: readonly Pt[]): Pt[] => [...right, ...side([...right].reverse().slice(1), -1)];
+/**
+ * A dome whose lower edge rises over the forehead to `brow` (clear of the eyebrows) between sides that come down over
+ * the tops of the ears and in to the face, so no background shows under them.
+ */
+const overForehead = (right: readonly Pt[], brow: number, point = false): Pt[] => {
+  const [sx, sy] = right[0];
+  return [...both2(right), [2 * CX - sx + 50, sy - 16], [CX - 110, brow + 22], [CX, brow - (point ? 16 : 0)], [CX + 110, brow + 22], [sx - 50, sy - 16]];
+};
+
+/** A knitted beanie: ribs up the body, a turned-up brim across the forehead, a bobble on top. */
+function beanie(): Piece[] {
+  const body = path(smooth(both2(dome(40, 250, 470)), true, 0.9));
+  let ribs = '';
+  for (let i = -5; i <= 5; i++) ribs += path(smooth([[CX + i * 40, 400], [CX + i * 34, 300], [CX + i * 18, HEAD.top - 20]], false, 0.9));
+  // The brim comes down over the tops of the ears and meets the face, so no background shows under it.
+  const brim = path(smooth([[CX - 224, 548], [CX - 270, 480], [CX - 270, 410], [CX - 120, 366], [CX, 360], [CX + 120, 366], [CX + 270, 410], [CX + 270, 480], [CX + 224, 548], [CX + 196, 470], [CX + 140, 440], [CX, 432], [CX - 140, 440], [CX - 196, 470]], true, 0.8));
+  let knit = '';
+  for (let i = -11; i <= 11; i++) knit += path(`M${CX + i * 22} ${400 + Math.abs(i) * 2.6}v${36 - Math.abs(i) * 0.6}`);
+  return [
+    { shape: body, ink: inkLines(ribs, 6, 0.32) },
+    knot(CX, HEAD.top - 78, 54, 'puff', 45),
+    { shape: brim, ink: inkLines(knit, 5, 0.38), light: lightLines(path(`M${CX - 180} 392Q${CX} 362 ${CX + 180} 392`), 10, 0.22) },
+  ];
+}
+
+/** A baseball cap seen from the front: six seams up to a button, and the peak across the forehead. */
+function baseballCap(): Piece[] {
+  const crown = path(smooth(both2(dome(24, 240, 430)), true, 0.9));
+  const seams = path(`M${CX} ${HEAD.top - 22}V410M${CX} ${HEAD.top - 22}Q${CX + 120} ${HEAD.top + 20} ${CX + 150} 420M${CX} ${HEAD.top - 22}Q${CX - 120} ${HEAD.top + 20} ${CX - 150} 420`);
+  const peak = path(smooth([[CX - 250, 430], [CX - 200, 392], [CX, 378], [CX + 200, 392], [CX + 250, 430], [CX + 120, 470], [CX, 478], [CX - 120, 470]], true, 0.9));
+  return [
+    { shape: crown, ink: inkLines(seams + circle(CX, HEAD.top - 24, 10), 6, 0.4), light: lightLines(path(`M${CX - 160} 330Q${CX - 110} 270 ${CX - 40} ${HEAD.top + 4}`), 14, 0.24) },
+    { shape: peak, ink: inkLines(path(`M${CX - 220} 430Q${CX} 400 ${CX + 220} 430`), 5, 0.3) },
+  ];
+}
+
+/** A durag: smooth, close-fitting cloth with a seam over the crown and a tie knotted low at the side. */
+function durag(): Piece[] {
+  const body = path(smooth(overForehead(dome(16, 244, 540), 392), true, 0.85));
+  const seam = path(`M${CX} ${HEAD.top - 14}Q${CX + 6} 300 ${CX} 396`) + path(`M${CX - 220} 470Q${CX} 372 ${CX + 220} 470`);
+  // The tie hangs behind the ear close along the jaw, as plaits do, so no background shows beside it.
+  const tie = tail(byJaw(1, 40, 28, MALE_BODY, 820), 40, 28, { strands: 1, behind: true });
+  return [tie, { shape: body, ink: inkLines(seam, 6, 0.4), light: lightLines(path(`M${CX - 170} 340Q${CX - 120} 270 ${CX - 40} ${HEAD.top + 2}`), 18, 0.3) }];
+}
+
+/** A turban: cloth wound up high over the head, its wraps crossing in a point over the forehead. */
+function turban(): Piece[] {
+  const body = path(smooth(overForehead(dome(110, 256, 540), 408, true), true, 0.85));
+  let wraps = '';
+  for (let i = 0; i < 5; i++) {
+    const y = 420 - i * 56;
+    wraps += path(`M${CX - 250 + i * 16} ${y + 40}Q${CX - 120} ${y - 40} ${CX} ${y + 14}`) + path(`M${CX + 250 - i * 16} ${y + 30}Q${CX + 120} ${y - 36} ${CX + 4} ${y - 8}`);
+  }
+  return [{ shape: body, ink: inkLines(wraps, 7, 0.36), light: lightLines(path(`M${CX - 190} 330Q${CX - 150} 220 ${CX - 60} ${HEAD.top - 60}`), 16, 0.22) }];
+}
+
+/** A headwrap: fabric wound round the head with its ends tied in a knot standing up on top. */
+function headwrap(): Piece[] {
+  const body = path(smooth(overForehead(dome(60, 250, 540), 404), true, 0.85));
+  let folds = '';
+  for (let i = 0; i < 4; i++) folds += path(`M${CX - 240 + i * 10} ${440 - i * 60}Q${CX} ${380 - i * 80} ${CX + 240 - i * 10} ${440 - i * 60}`);
+  const ends = sides((k) => tail(side([[CX + 20, HEAD.top - 40], [CX + 90, HEAD.top - 120], [CX + 170, HEAD.top - 100]], k), 70, 40, { strands: 2, tip: 0.8 }));
+  return [...ends, { shape: body, ink: inkLines(folds, 7, 0.34), light: lightLines(path(`M${CX - 180} 360Q${CX - 130} 270 ${CX - 40} ${HEAD.top - 30}`), 16, 0.22) }, knot(CX, HEAD.top - 56, 50, 'messy', 26)];
+}
+
+/** A hijab: a hood round the face, gathered under the chin and draped over the shoulders, in soft folds. */
+function hijab(): Piece[] {
+  const hood = path(smooth([[CX, HEAD.top - 40], [CX + 190, HEAD.top - 4], [CX + 300, 420], [CX + 330, 640], [CX + 380, 900], [CX + 470, 1242], [CX - 470, 1242], [CX - 380, 900], [CX - 330, 640], [CX - 300, 420], [CX - 190, HEAD.top - 4]], true, 0.9));
+  const folds = path(`M${CX + 250} 520Q${CX + 290} 760 ${CX + 360} 1000M${CX - 250} 520Q${CX - 290} 760 ${CX - 360} 1000M${CX + 200} 1000Q${CX + 260} 1120 ${CX + 300} 1242M${CX - 200} 1000Q${CX - 260} 1120 ${CX - 300} 1242`);
+  // Under the chin the drape comes in front of the neck.
+  const drape = path(smooth([[CX - 330, 900], [CX - 150, 860], [CX, 880], [CX + 150, 860], [CX + 330, 900], [CX + 420, 1242], [CX - 420, 1242]], true, 0.8));
+  const front = path(smooth([[CX - 250, 380], [CX - 150, 316], [CX, 300], [CX + 150, 316], [CX + 250, 380], [CX + 150, 346], [CX, 336], [CX - 150, 346]], true, 0.8));
+  return [
+    { shape: hood, behind: true, ink: inkLines(folds, 7, 0.3), light: lightLines(path(`M${CX - 230} 360Q${CX - 150} ${HEAD.top + 10} ${CX} ${HEAD.top - 20}`), 16, 0.22) },
+    { shape: drape, ink: inkLines(path(`M${CX - 180} 960Q${CX} 1010 ${CX + 180} 960M${CX - 240} 1080Q${CX} 1150 ${CX + 240} 1080`), 7, 0.3) },
+    { shape: front },
+  ];
+}
+
+/** The tie round the base of a puff on top, following the crown. */
+const puffTie = (): string => inkLines(path(`M${CX - 96} ${HEAD.top - 2}Q${CX} ${HEAD.top - 34} ${CX + 96} ${HEAD.top - 2}`), 14, 0.8);
+
+/** A hime cut's side lock: from under the fringe down over the ear to a blunt end, its corners softened. */
+function himeLock(k: number): Piece {
+  const pts: Pt[] = [[CX + 188, 380], [CX + 262, 370], [CX + 306, 470], [CX + 312, 700], [CX + 300, 730], [CX + 196, 730], [CX + 184, 700], [CX + 180, 480]];
+  return { shape: path(smooth(side(pts, k), true, 0.5)), ink: inkLines(path(smooth(side([[CX + 236, 440], [CX + 246, 600], [CX + 244, 710]], k), false, 0.8)), 6, 0.3) };
+}
+
 /** A ponytail tied off into bubbles all the way down. */
 function bubbleTail(): Piece {
   const at: Pt[] = [[CX + 240, 250], [CX + 330, 320], [CX + 380, 430], [CX + 396, 550], [CX + 392, 670], [CX + 374, 790], [CX + 350, 900]];
-  const shape = ribbon(at, 40, 24).d + at.map(([x, y], i) => `<ellipse cx="${x}" cy="${y}" rx="${70 - i * 5}" ry="${66 - i * 4}"/>`).join('');
+  // The bubbles overlap along a tail as wide as their waists, so it reads as one ponytail tied off, not a string of balls.
+  const shape = ribbon(at, 96, 66).d + at.map(([x, y], i) => `<ellipse cx="${x}" cy="${y}" rx="${80 - i * 4}" ry="${72 - i * 3}"/>`).join('');
   const ink = at.slice(0, -1).map(([x, y], i) => {
     const [nx, ny] = at[i + 1], mx = (x + nx) / 2, my = (y + ny) / 2;
     return path(`M${mx - 30} ${my + 8}Q${mx} ${my - 4} ${mx + 30} ${my - 8}`);
@@ -203,11 +297,17 @@ function bubbleTail(): Piece {
   return { shape, behind: true, ink: inkLines(ink, 10, 0.5) };
 }
 
-/** Locs gathered high at the back and swinging out to one side, well clear of the face (j picks the rope). */
+/**
+ * Locs gathered on the crown, coming out from under the smooth top and falling close behind the head and down past the shoulder (j picks the rope):
+ * they leave the head where they are tied and lie against it, the innermost behind the face's edge, so no gap shows.
+ */
 function ropeTail(j: number): Piece {
-  const x = j < 0 ? 0 : 40;
-  const line: Pt[] = [[CX + 200 + x * 0.3, 250], [CX + 300 + x, 300], [CX + 360 + x, 430], [CX + 372 + x, 620], [CX + 356 + x * 0.8, 840 + x]];
-  const r = ribbon(line, 60, 48, 0.5);
+  const x = (j + 1) * 34;
+  // Below the ear the innermost rope keeps to the narrowest jaw and then the neck, so no background shows between.
+  const edge = (y: number): number => Math.max(narrowestFace(y) - 8, FEMALE_BODY.neckHalf - 14) + 20;
+  const line: Pt[] = [[CX + 60, HEAD.top + 30], [CX + 190 + x * 0.2, HEAD.top + 40], [CX + 236 + x * 0.6, 360],
+    ...[520, 640, 760, 880].map((y): Pt => [CX + Math.min(250, edge(y)) + x, y + (y === 880 ? j * 30 : 0)])];
+  const r = ribbon(line, 52, 40, 0.5);
   let ink = '';
   for (const { p, angle } of along(curve(line), 70).slice(1, -1)) {
     const nx = -Math.sin(angle) * 25, ny = Math.cos(angle) * 25;
@@ -220,13 +320,14 @@ function ropeTail(j: number): Piece {
 function ringlets(): Piece[] {
   return sides((k) => {
     let shape = '', ink = '';
-    for (const [x0, len] of [[262, 1000], [318, 1060], [370, 980]] as const) {
+    // Each hangs from inside the hair behind, its top rounded, staggered down the sides.
+    for (const [x0, top, len] of [[262, 520, 1000], [306, 580, 1060], [344, 650, 980]] as const) {
       const line: Pt[] = [];
-      for (let y = 440; y <= len; y += 40) line.push([CX + k * (x0 + 14 * Math.sin(y / 28)), y]);
-      shape += path(ribbon(line, 56, 30, 0.5).d);
-      for (let y = 490; y < len - 20; y += 44) ink += path(`M${CX + k * (x0 - 22)} ${y}q${k * 22} 18 ${k * 44} 0`);
+      for (let y = top; y <= len; y += 40) line.push([CX + k * (x0 + 14 * Math.sin(y / 28)), y]);
+      shape += path(ribbon(line, 56, 30, 0.5).d) + circle(line[0][0], line[0][1], 28);
+      for (let y = top + 50; y < len - 20; y += 44) ink += path(`M${CX + k * (x0 - 22)} ${y}q${k * 22} 18 ${k * 44} 0`);
     }
-    return { shape, ink: inkLines(ink, 6, 0.4) };
+    return { shape, outlineEach: true, ink: inkLines(ink, 6, 0.4) };
   });
 }
 
@@ -248,7 +349,9 @@ function crimp(length: number, width: number): Piece {
 function waveRidges(): Piece {
   let d = '';
   for (const y of [300, 360, 420]) d += `M${CX - 200} ${y + 30}q50 -40 100 0t100 0t100 0t100 0`;
-  return { shape: '', ink: inkLines(path(d), 7, 0.4) };
+  // Kept to the crown: past it they would run out over the hair by the ears as loose ticks.
+  const crownClip = `<clipPath id="ridges"><ellipse cx="${CX}" cy="${HEAD.skullCy}" rx="${HEAD.skullRx - 40}" ry="${HEAD.skullRy}"/></clipPath>`;
+  return { shape: '', ink: `${crownClip}<g clip-path="url(#ridges)">${inkLines(path(d), 7, 0.4)}</g>` };
 }
 
 /** Where locs leave the scalp: parallel furrows up to a bun. */
@@ -386,12 +489,12 @@ const MALE: readonly MaleStyle[] = [
   () => [shaved(560, 10), cap(c('curtain', 36, { parting: 0, side: 470, edge: 'wavy' })), ...sides((k) => tail(side([[CX + 30, 340], [CX + 130, 420], [CX + 190, 540]], k), 64, 26, { strands: 2 }))],
   // 42 a braid from the forehead over the crown, sides shaved
   () => [shaved(560, 8), cap(c('high', 12, { combed: true, side: 430 })), plait([[CX, 400], [CX + 4, 330], [CX, 270], [CX - 4, 220], [CX, 190]], 120, 104, true)],
-  // 43 receding hairline, the rest combed back
-  () => [cap(c('recede', 28, { combed: true }))],
+  // 43 a turban
+  () => turban(),
   // 44 bald on top, hair round the sides
   () => [horseshoe()],
-  // 45 360 waves
-  () => [cap(c('high', 16, { side: 560 }), 'waves360')],
+  // 45 a knitted beanie with a turned-up brim and a bobble
+  () => beanie(),
   // 46 a fringe of long spikes over the forehead
   () => [{ shape: path(smooth([[CX - 200, 440], [CX - 160, 520], [CX - 120, 440], [CX - 70, 530], [CX - 20, 440], [CX + 30, 530], [CX + 80, 440], [CX + 130, 520], [CX + 170, 440], [CX + 180, 400], [CX - 190, 400]], true, 0.3)), ink: inkLines(path(`M${CX - 160} 420L${CX - 160} 500M${CX - 70} 420L${CX - 70} 510M${CX + 30} 420L${CX + 30} 510M${CX + 130} 420L${CX + 130} 500`), 5, 0.34) }, cap(c('spikes', 30, { side: 560 }), 'strands')],
   // 47 flat, wet-look middle parting
@@ -412,8 +515,8 @@ const MALE: readonly MaleStyle[] = [
   () => [...locsAll(960, 30, { braided: true, count: 4, spread: 1.0, salt: 54 }, MALE_BODY), cap(c('high', 12), 'rows')],
   // 55 small round afro with a sharp line-up
   () => [cap(c('high', 54, { edge: 'coily' }), 'coils')],
-  // 56 skin fade with the top slicked back
-  () => [shaved(500, 6), cap(c('high', 30, { combed: true, side: 420 }))],
+  // 56 a durag, its seam down the middle and its tie across the forehead
+  () => durag(),
   // 57 half up: a bun over long hair
   () => long(c('high', 24, { combed: true }), b(940, 20, 'round'), [knot(CX, HEAD.top - 56, 58, 'bun', 57)]),
   // 58 a short, level strip down the middle, sides shaved
@@ -422,8 +525,8 @@ const MALE: readonly MaleStyle[] = [
   () => [highTail(-1, 860, 100), cap(c('high', 22, { combed: true }))],
   // 60 curly top tied up in a knot
   () => [knot(CX, HEAD.top - 26, 96, 'messy', 60), cap(c('curls', 30, { edge: 'curly', side: 560 }), 'curls')],
-  // 61 slicked back to the nape, widow's peak
-  () => [back(b(640, 4, 'round'), 20), cap(c('widow', 20, { combed: true }))],
+  // 61 a baseball cap
+  () => baseballCap(),
   // 62 straight with a heavy fringe, cut blunt at the chin
   () => long(c('blunt', 30), b(660, 44, 'blunt')),
   // 63 one side shaved, the top swept long to the other side

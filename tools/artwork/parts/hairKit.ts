@@ -17,6 +17,8 @@ export interface Piece {
   readonly deep?: boolean;
   /** Part of one mass with the hair beneath it (the crown of an afro): outlined only where it meets the face. */
   readonly blend?: boolean;
+  /** Many strands side by side (locs, braids): each shape stroked with its own outline, where it lies over the others too. */
+  readonly outlineEach?: boolean;
 }
 
 const DARK = '#1d1010';
@@ -750,12 +752,14 @@ export function locs(length: number, w: number, opts: { braided?: boolean; count
       }
       light += smooth(line.slice(2).map(([lx, ly]) => [lx - k * w * 0.18, ly + 30] as Pt), false, 0.8);
     }
-    return { shape, behind: true, ink: inkLines(path(ink), 5, 0.42), light: lightLines(path(light), 7, 0.24) };
+    return { shape, behind: true, outlineEach: true, ink: inkLines(path(ink), 5, 0.42), light: lightLines(path(light), 7, 0.24) };
   };
   return [layer(0), layer(0.5)];
 }
 
 const RING = `fill="none" stroke="${INK}" stroke-width="18" stroke-opacity="0.92"`;
+/** Ropes lie over one another, where the whole width of the line shows: half as wide, so it weighs as the outline does. */
+const ROPE_RING = `fill="none" stroke="${INK}" stroke-width="10" stroke-opacity="0.8"`;
 
 /**
  * The outline of a piece, drawn inside it (the piece's mask keeps the inner half of the line). A piece of
@@ -763,6 +767,8 @@ const RING = `fill="none" stroke="${INK}" stroke-width="18" stroke-opacity="0.92
  */
 function ring(p: Piece, body: BodyShape): string {
   const elements = p.shape.match(/<(path|circle|ellipse)\b/g) ?? [];
+  // Stroked one by one rather than eroded as a whole: the many narrow ropes leave slivers the erosion turns into blocks.
+  if (p.outlineEach) return p.shape.replace(/\s*\/>/g, ` ${ROPE_RING}/>`) + (p.behind ? `<path d="${hairWindow(body)}" ${RING}/>` : '');
   if (elements.length !== 1) return `<g fill="#ffffff" filter="url(#ring)">${p.behind ? `<g mask="url(#win)">${p.shape}</g>` : p.shape}</g>`;
   const stroked = p.shape.replace(/\s*\/>/, ` ${RING}/>`);
   // Hair behind the head also shows its edge where the face window cuts it.

@@ -1,7 +1,8 @@
 // Mouths. The boy's carry their own colours; the girl's lips are white for the tint
 // (red by default), with dark insides that stay dark and, for 1–29, outline, teeth and shine in the effect.
-// Girls' mouths from 30 on have no effect image, so their teeth and shine are tones of the base that the tint
-// keeps apart. Every mouth is fitted above the highest chin, so it stays inside every face.
+// Girls' mouths from 30 on have no effect image: the tint colours everything they hold, so they are mouths that need
+// no white (closed smiles, pouts, frowns, an "o", a tongue in a dark mouth). Every mouth is fitted above the highest
+// chin, so it stays inside every face.
 import { Art } from '../art';
 import { rasterize } from '../render';
 import { THUMBS } from '../thumbs';
@@ -135,9 +136,29 @@ function fitted(bodies: readonly string[], defs: string): string[] {
   return bodies.map((b) => doc(t ? g(`transform="${t}"`, b) : b, defs));
 }
 
+/**
+ * Full lips for boys, where the walk gave near copies of other numbers: drawn like the girls' lips but in the boys'
+ * dark lip tones, which keep their contrast on the darkest skin.
+ */
+const BOY_FULL: Record<number, Partial<Lips>> = {
+  29: { w: 70, up: 20, down: 26, smile: 30, bow: 7 }, // full smile
+  40: { w: 56, up: 26, down: 32, open: 12, smile: -4, bow: 11 }, // full, parted
+  51: { w: 46, up: 26, down: 34, smile: -6, bow: 12 }, // full pout
+  52: { w: 76, up: 20, down: 26, open: 16, smile: 24, bow: 7 }, // full, parted in a grin
+};
+const BOY_LIPS: Tones = { upper: '#4a2418', lower: '#5e3022', shade: '#2e140c', shadeOpacity: 0.6, cavity: '#1e0c0a', tongue: '#8a3a44', shineColour: '#b8846a', shine: 0.45, teeth: false };
+
+function fullBoyLips(more: Partial<Lips>): { shape: string; detail: string } {
+  const l: Lips = { ...GIRL_DEFAULT, skew: 0, teeth: false, open: 0, ...more };
+  const t = lipShapes(l);
+  const m = mouthLayers(l, t, BOY_LIPS, true);
+  return { shape: m.inside + m.lips + m.shade + m.shine + m.outline, detail: lipDefs(t) };
+}
+
 function pickBoy(n: number): Art {
   // 1 and 2 are the hand-picked open smile and the default look's smile; the rest walk curve × treatment.
-  const { shape, detail } = n <= 2 ? BOY[n === 1 ? 1 : 0](62) : builtBoy(n - 3);
+  const full = BOY_FULL[n];
+  const { shape, detail } = full ? fullBoyLips(full) : n <= 2 ? BOY[n === 1 ? 1 : 0](62) : builtBoy(n - 3);
   const [base] = fitted([shape], detail ?? '');
   return { base, thumb: THUMBS.mouth() };
 }
@@ -152,6 +173,8 @@ interface Lips {
   readonly teeth: boolean;
   readonly bow: number;
   readonly skew: number;
+  /** A tongue inside an open mouth (the default when it shows no teeth) or out over the lower lip. */
+  readonly tongue?: 'in' | 'out';
 }
 
 /** The default look's soft smile. */
@@ -177,8 +200,48 @@ const STYLES: readonly LipAxis[] = [
 /** Numbers whose step of the walk sat too close to another's take one of the steps past the end. */
 const SPARE_STEPS: Record<number, number> = { 39: 61, 44: 62, 53: 63, 56: 64, 33: 65, 20: 66, 46: 67, 59: 73, 25: 71, 24: 70, 13: 76, 27: 77, 23: 80, 28: 19, 47: 52, 49: 58, 55: 12, 40: 24 };
 
+/**
+ * Girls' mouths 30 to 61, in order: nothing in them is white, so every lip tint reads. Closed smiles, frowns, pouts,
+ * smirks, an "o", laughs with the tongue in a dark mouth, tongues out, parted lips.
+ */
+const NO_WHITE: readonly LipAxis[] = [
+  { w: 66, up: 18, down: 22, smile: 24, bow: 6 }, // 30 smile
+  { w: 80, up: 13, down: 17, smile: 40, bow: 4 }, // 31 wide closed grin
+  { w: 54, up: 32, down: 42, smile: 12, bow: 12 }, // 32 full soft smile
+  { w: 48, up: 20, down: 26, smile: 2, bow: 8 }, // 33 small and neutral
+  { w: 62, up: 18, down: 22, smile: -36, bow: 6 }, // 34 frown
+  { w: 72, up: 12, down: 16, smile: -50, bow: 4 }, // 35 deep frown
+  { w: 54, up: 28, down: 38, smile: -26, bow: 10 }, // 36 sulk
+  { w: 38, up: 30, down: 40, smile: 0, bow: 13 }, // 37 pout
+  { w: 32, up: 34, down: 44, smile: -8, bow: 15 }, // 38 pushed pout
+  { w: 46, up: 20, down: 46, smile: -12, bow: 8 }, // 39 lower lip out
+  { w: 62, up: 16, down: 20, smile: 10, skew: 32 }, // 40 smirk
+  { w: 58, up: 26, down: 32, smile: 20, skew: 40, bow: 10 }, // 41 full smirk
+  { w: 70, up: 14, down: 18, smile: -6, skew: 36, bow: 4 }, // 42 wry
+  { w: 34, up: 20, down: 24, open: 30 }, // 43 "o"
+  { w: 24, up: 16, down: 20, open: 22 }, // 44 little "o"
+  { w: 46, up: 22, down: 28, open: 46, smile: -4 }, // 45 gasp
+  { w: 72, up: 16, down: 22, open: 40, smile: 30 }, // 46 laugh
+  { w: 60, up: 18, down: 22, open: 24, smile: 20 }, // 47 open smile
+  { w: 78, up: 14, down: 18, open: 50, smile: 8 }, // 48 shout
+  { w: 56, up: 18, down: 24, open: 30, smile: -22 }, // 49 dismay
+  { w: 60, up: 18, down: 22, smile: 18, tongue: 'out' }, // 50 tongue out
+  { w: 52, up: 16, down: 20, smile: -4, skew: 22, tongue: 'out' }, // 51 cheeky
+  { w: 66, up: 16, down: 22, open: 20, smile: 30, tongue: 'out' }, // 52 blowing a raspberry
+  { w: 64, up: 18, down: 22, open: 12, smile: 6 }, // 53 parted
+  { w: 58, up: 30, down: 38, open: 14, smile: 16, bow: 11 }, // 54 parted, full
+  { w: 72, up: 11, down: 14, open: 10, smile: -14, bow: 3 }, // 55 parted thin frown
+  { w: 28, up: 26, down: 30, open: 8, bow: 14 }, // 56 kiss
+  { w: 84, up: 9, down: 11, smile: 0, bow: 2 }, // 57 unimpressed
+  { w: 46, up: 20, down: 24, open: 24, smile: 34 }, // 58 small happy
+  { w: 66, up: 22, down: 28, smile: -36, skew: 26, bow: 8 }, // 59 lopsided frown
+  { w: 52, up: 24, down: 30, open: 36, smile: 14, skew: 24 }, // 60 open smirk
+  { w: 70, up: 26, down: 34, smile: 30, bow: 12 }, // 61 full wide smile
+];
+
 function girlLips(n: number): Lips {
   if (n === 1) return GIRL_DEFAULT;
+  if (n >= 30) return { ...GIRL_DEFAULT, skew: 0, teeth: false, open: 0, ...NO_WHITE[n - 30] };
   const i = SPARE_STEPS[n] ?? n - 1;
   const state = i % STATES.length, corner = Math.floor(i / STATES.length) % CORNERS.length;
   const style = (Math.floor(i / (STATES.length * CORNERS.length)) + state + corner + 3) % STYLES.length;
@@ -241,19 +304,21 @@ interface Tones {
   readonly shadeOpacity: number;
   readonly cavity: string;
   readonly tongue: string;
+  /** Highlights: white under an effect; in the base a tone below white, which the tint colours a little lighter than the lips. */
+  readonly shineColour: string;
   readonly shine: number;
+  /** Whether an open mouth shows teeth (only where they are white in an effect). */
+  readonly teeth: boolean;
 }
 
 /*
  * Girls' mouths from 30 on have no effect image, so everything is in the tinted base, and the tint multiplies
- * every channel: white teeth come out in the lip colour. What keeps them teeth under red, pink or a dark tint is
- * structure: a dark mouth, teeth that are the lightest tone with ink gaps between them, lips a step darker than
- * white so that shine (white) still stands out of them, and ink round it all, inside the lips, so that the base
- * stays light and the tint shows its own colour.
+ * every channel: white teeth would come out in the lip colour. So they show no teeth; the lips are a step below
+ * white so that their shine stands out of them, the mouth inside is dark, and ink runs round it all, inside the lips.
  */
-const IN_BASE: Tones = { upper: '#dadada', lower: '#ececec', shade: '#cecece', shadeOpacity: 1, cavity: '#3a1a1e', tongue: '#b0b0b0', shine: 1 };
+const IN_BASE: Tones = { upper: '#cdcdcd', lower: '#dadada', shade: '#bcbcbc', shadeOpacity: 1, cavity: '#3a1a1e', tongue: '#a8a8a8', shineColour: '#ececec', shine: 1, teeth: false };
 /** 1–29: white lips take the tint exactly; teeth, shading, outline and shine lie untinted in the effect. */
-const UNDER_EFFECT: Tones = { upper: '#ffffff', lower: '#f4f4f4', shade: '#000000', shadeOpacity: 0.1, cavity: INSIDE, tongue: '#c8c8c8', shine: 0.6 };
+const UNDER_EFFECT: Tones = { upper: '#ffffff', lower: '#f4f4f4', shade: '#000000', shadeOpacity: 0.1, cavity: INSIDE, tongue: '#c8c8c8', shineColour: '#ffffff', shine: 0.6, teeth: true };
 
 interface MouthLayers {
   /** The dark opening and the tongue, beneath the lips. */
@@ -263,6 +328,16 @@ interface MouthLayers {
   readonly shade: string;
   readonly outline: string;
   readonly shine: string;
+  /** A tongue out over the lower lip, drawn over everything else. */
+  readonly tongueOut: string;
+}
+
+/** A tongue hanging over the middle of the lower lip, with its crease. */
+function tongueOut(t: LipShapes, tone: Tones): string {
+  const x = t.mid + 6, top = t.floor - 2, w = 24, drop = Math.max(34, t.chin - t.floor + 22);
+  const body = `M${x - w} ${top}Q${x - w - 2} ${top + drop} ${x} ${top + drop}Q${x + w + 2} ${top + drop} ${x + w} ${top}Z`;
+  return path(body, `fill="${tone.tongue}" stroke="${INK}" stroke-width="6" stroke-opacity="0.78" stroke-linejoin="round"`) +
+    path(`M${x} ${top + 6}V${top + drop * 0.55}`, stroke(INK, 4, 0.6));
 }
 
 function mouthLayers(l: Lips, t: LipShapes, tone: Tones, outlineInside: boolean): MouthLayers {
@@ -271,6 +346,7 @@ function mouthLayers(l: Lips, t: LipShapes, tone: Tones, outlineInside: boolean)
   let inside = '', teeth = '';
   if (open) {
     const [ax, ay] = t.openLeft, [bx, by] = t.openRight, wo = (bx - ax) / 2;
+    const showTeeth = tone.teeth && l.tongue === undefined;
     const gap = t.floor - t.inner;
     // Upper teeth: a band under the upper lip, the front two wider, ink between them.
     const teethLow = t.inner + Math.max(7, gap * (l.teeth ? 0.5 : 0.4));
@@ -279,10 +355,10 @@ function mouthLayers(l: Lips, t: LipShapes, tone: Tones, outlineInside: boolean)
     // A laugh shows the lower teeth too.
     const lowerTeeth = o >= 40 ? path(`M${ax} ${ay}${through([ax, ay], [t.mid, t.floor - gap * 0.2], [bx, by])}L${bx} ${by + 60}L${ax} ${ay + 60}Z`, `fill="#ffffff" stroke="${INK}" stroke-width="3.5" stroke-opacity="0.8"`) +
       path([-0.3, 0, 0.3].map((k) => `M${t.mid + k * wo} ${t.floor - gap * 0.2 * (1 - k * k) - 4}V${t.floor + 4}`).join(''), stroke(INK, 3, 0.7)) : '';
-    teeth = g('clip-path="url(#gap)"', lowerTeeth + path(band, 'fill="#ffffff"') + path(gaps, stroke(INK, 3.5, 0.8)) +
+    if (showTeeth) teeth = g('clip-path="url(#gap)"', lowerTeeth + path(band, 'fill="#ffffff"') + path(gaps, stroke(INK, 3.5, 0.8)) +
       path(`M${ax} ${ay}${through([ax, ay], [t.mid, teethLow], [bx, by])}`, stroke(INK, 3.5, 0.8)));
     // A laugh and an "o" show the tongue.
-    const tongue = !l.teeth ? ellipse(t.mid + w * 0.08, t.floor + 2, wo * (o >= 40 ? 0.5 : 0.8), gap * 0.4, `fill="${tone.tongue}"`) +
+    const tongue = !l.teeth || !showTeeth ? ellipse(t.mid + w * 0.08, t.floor + 2, wo * (o >= 40 ? 0.5 : 0.8), gap * 0.4, `fill="${tone.tongue}"`) +
       path(`M${t.mid + w * 0.08} ${t.floor - gap * 0.26}v${gap * 0.2}`, stroke(tone.cavity, 3, 0.6)) : '';
     inside = path(t.cavity, `fill="${tone.cavity}"`) + g('clip-path="url(#gap)"', tongue);
   }
@@ -295,11 +371,12 @@ function mouthLayers(l: Lips, t: LipShapes, tone: Tones, outlineInside: boolean)
   const edge = (centre: number, k: number): number => (ly + ry) / 2 + (centre - (ly + ry) / 2) * (1 - k * k);
   const spot = (k: number, r: number, share: number): string => {
     const a = edge(t.floor, k), b = edge(t.chin, k);
-    return ellipse(t.mid + k * w, a + (b - a) * 0.5, r, Math.max(2.5, (b - a) * share), 'fill="#ffffff"');
+    return ellipse(t.mid + k * w, a + (b - a) * 0.5, r, Math.max(2.5, (b - a) * share), `fill="${tone.shineColour}"`);
   };
-  const shine = g(`fill-opacity="${tone.shine}"`, g('clip-path="url(#low)"', spot(-0.32, w * 0.2, 0.2) + spot(-0.02, Math.max(3, w * 0.05), 0.14)) +
-    ellipse(t.mid + w * 0.34, Y + 4 - l.up + (t.inner - (Y + 4 - l.up)) * 0.45, w * 0.1, 3.5, 'fill="#ffffff"'));
-  return { inside, teeth, lips, shade, outline, shine };
+  // Kept on the lips: over a frown's lowered corners a spot at the upper lip's usual place would float above it.
+  const shine = g(`fill-opacity="${tone.shine}" clip-path="url(#lips)"`, g('clip-path="url(#low)"', spot(-0.32, w * 0.2, 0.2) + spot(-0.02, Math.max(3, w * 0.05), 0.14)) +
+    ellipse(t.mid + w * 0.34, Y + 4 - l.up + (t.inner - (Y + 4 - l.up)) * 0.45, w * 0.1, 3.5, `fill="${tone.shineColour}"`));
+  return { inside, teeth, lips, shade, outline, shine, tongueOut: l.tongue === 'out' ? tongueOut(t, tone) : '' };
 }
 
 function drawGirl(n: number): Art {
@@ -311,7 +388,7 @@ function drawGirl(n: number): Art {
     return { base, effect, thumb: THUMBS.mouth(THUMB_LIPS) };
   }
   const m = mouthLayers(l, t, IN_BASE, true);
-  const [base] = fitted([m.inside + m.teeth + m.lips + m.shade + m.shine + m.outline], lipDefs(t));
+  const [base] = fitted([m.inside + m.teeth + m.lips + m.shade + m.shine + m.outline + m.tongueOut], lipDefs(t));
   return { base, thumb: THUMBS.mouth(THUMB_LIPS) };
 }
 

@@ -33,6 +33,15 @@ const TIPS: readonly ((w: number) => string)[] = [
   (w) => ink(`M${CX + 6} ${Y - 52}L${CX - w * 0.8} ${Y + 10}L${CX + w * 0.35} ${Y + 14}`),
   // filled button tip
   (w) => path(`M${CX - w * 0.7} ${Y - 8}Q${CX} ${Y - 18} ${CX + w * 0.7} ${Y - 8}Q${CX + w * 0.6} ${Y + 16} ${CX} ${Y + 18}Q${CX - w * 0.6} ${Y + 16} ${CX - w * 0.7} ${Y - 8}Z`, `fill="${FEATURE_INK}" fill-opacity="0.9"`),
+  // broad: flared wings joined by a low, rounded base
+  (w) => ink(`M${CX - w} ${Y - 26}Q${CX - w - 18} ${Y + 10} ${CX - w * 0.45} ${Y + 12}Q${CX} ${Y + 26} ${CX + w * 0.45} ${Y + 12}Q${CX + w + 18} ${Y + 10} ${CX + w} ${Y - 26}`),
+  // full: a fleshy rounded tip hanging between wide wings, the nostrils curling in under it
+  (w) => ink(`M${CX - w} ${Y - 20}Q${CX - w - 8} ${Y + 8} ${CX - w * 0.6} ${Y + 8}M${CX + w} ${Y - 20}Q${CX + w + 8} ${Y + 8} ${CX + w * 0.6} ${Y + 8}`, 7) +
+    ink(`M${CX - w * 0.46} ${Y - 6}Q${CX - w * 0.5} ${Y + 26} ${CX} ${Y + 26}Q${CX + w * 0.5} ${Y + 26} ${CX + w * 0.46} ${Y - 6}`, 7) +
+    ink(`M${CX - w * 0.62} ${Y + 8}q${w * 0.1} -10 ${w * 0.16} -2M${CX + w * 0.62} ${Y + 8}q${-w * 0.1} -10 ${-w * 0.16} -2`, 5),
+  // wide, its nostrils showing under a soft base
+  (w) => ink(`M${CX - w} ${Y - 6}Q${CX - w * 0.7} ${Y + 18} ${CX} ${Y + 14}Q${CX + w * 0.7} ${Y + 18} ${CX + w} ${Y - 6}`) +
+    ellipse(CX - w * 0.42, Y + 2, w * 0.16, 6, `fill="${FEATURE_INK}" fill-opacity="0.92"`) + ellipse(CX + w * 0.42, Y + 2, w * 0.16, 6, `fill="${FEATURE_INK}" fill-opacity="0.92"`),
 ];
 
 /** What runs down from between the eyes, if anything; it starts at NOSE_TOP at the highest. */
@@ -59,6 +68,8 @@ export interface NoseDesign {
   readonly width: number;
   readonly bridge: number;
   readonly nostrils: number;
+  /** Half width of a broad nose, beyond the usual widths. */
+  readonly half?: number;
 }
 
 /** Every combination the designs below are picked from. */
@@ -67,7 +78,7 @@ export const NOSE_POOL: readonly NoseDesign[] = TIPS.flatMap((_, tip) =>
 );
 
 export function drawNoseDesign(d: NoseDesign): Art {
-  const w = WIDTHS[d.width];
+  const w = d.half ?? WIDTHS[d.width];
   const shade = ellipse(CX + 18, Y - 24, 20, 34, 'fill="#a04a38" fill-opacity="0.14" filter="url(#soft)"');
   // A light stroke over the tip: it catches the eye on dark skin and vanishes on pale skin.
   const light = path(`M${CX - w * 0.32} ${Y - 14}Q${CX} ${Y - 24} ${CX + w * 0.32} ${Y - 14}`, stroke(LIGHT, 6, 0.7));
@@ -84,7 +95,18 @@ const CHOSEN: readonly number[] = [
   62, 174, 127, 49, 130, 186, 42, 134, 22, 145, 11, 160, 45, 63, 51, 125, 73, 6, 29, 105, 88, 24, 156, 177, 201, 173, 136,
 ];
 
-export const drawNose = (n: number): Art => drawNoseDesign(NOSE_POOL[CHOSEN[n - 1]]);
+/** Broader and fuller noses, in place of numbers that were near copies of others. */
+const BROAD: Record<number, NoseDesign> = {
+  32: { tip: 9, width: 1, bridge: 0, nostrils: 0, half: 64 },
+  43: { tip: 9, width: 1, bridge: 2, nostrils: 0, half: 76 },
+  49: { tip: 10, width: 1, bridge: 0, nostrils: 1, half: 62 },
+  50: { tip: 10, width: 1, bridge: 1, nostrils: 0, half: 74 },
+  51: { tip: 11, width: 1, bridge: 0, nostrils: 0, half: 66 },
+  52: { tip: 11, width: 1, bridge: 2, nostrils: 0, half: 56 },
+  54: { tip: 9, width: 1, bridge: 3, nostrils: 2, half: 58 },
+};
+
+export const drawNose = (n: number): Art => drawNoseDesign(BROAD[n] ?? NOSE_POOL[CHOSEN[n - 1]]);
 
 /** The boy's default nose: a side hook without a bridge line. */
 export const drawMaleNose = (): Art => drawNoseDesign({ tip: 3, width: 1, bridge: 0, nostrils: 0 });

@@ -1,16 +1,19 @@
 // Other signs: emoji-like symbols floating around the head.
 import { Art, inked } from '../art';
 import { THUMBS } from '../thumbs';
-import { CX, HAIR_TOP } from '../template';
+import { CX } from '../template';
 import { circle, ellipse, g, heartPath, path, poly, starPoints, stroke } from '../svg';
 
-// Free spots beside and above the head.
-const TR: readonly [number, number] = [CX + 380, 250];
-const TL: readonly [number, number] = [CX - 380, 260];
-const TOP: readonly [number, number] = [CX, 110];
+// Free spots beside the head, clear of the widest hairstyles (which reach out to about 1000 at y 280).
+const TR: readonly [number, number] = [CX + 459, 200];
+const TL: readonly [number, number] = [CX - 451, 220];
 /** Above every hairstyle (hair stays below HAIR_TOP): where the signs that must never hide under hair go. */
 const CORNER: readonly [number, number] = [CX + 456, 140];
-const CROWN_BASE = HAIR_TOP - 8;
+/**
+ * Where the signs worn on the head (crown, halo, dizzy stars) rest: just above the usual hair top (about 192), so the
+ * position slider brings them down onto it or up over the tallest common styles (about 132).
+ */
+const WORN = 166;
 
 const f = (c: string): string => `fill="${c}"`;
 
@@ -26,15 +29,16 @@ const SIGNS: readonly (() => string)[] = [
   () => path(`M${CORNER[0] - 50} ${CORNER[1] - 40}q0 -70 60 -70q60 0 60 60q0 40 -50 56q-14 6 -14 40`, stroke('#7a4af0', 34)) + circle(CORNER[0] + 6, CORNER[1] + 110, 20, f('#7a4af0')),
   () => path(`M${TR[0]} ${TR[1] - 130}V${TR[1] + 40}`, stroke('#ff7a1a', 40)) + circle(TR[0], TR[1] + 110, 24, f('#ff7a1a')),
   () => note(TR[0], TR[1] + 50, 1.2, '#3a6ad8') + note(TR[0] + 120, TR[1] - 40, 0.8, '#e0407a') + note(TL[0], TL[1] + 60, 0.9, '#30a860'),
-  () => ['z', 'z', 'z'].map((_z, i) => { const s = 1 - i * 0.25, x = TR[0] + i * 70, y = TR[1] + 40 - i * 110; return path(`M${x - 40 * s} ${y - 40 * s}h${80 * s}l${-80 * s} ${80 * s}h${80 * s}`, stroke('#5a7ae8', 18 * s)); }).join(''),
-  () => [[TR[0], TR[1], 60], [TL[0], TL[1] + 40, 44], [TR[0] + 60, TR[1] + 200, 30], [TOP[0] - 200, TOP[1] + 20, 34]].map(([x, y, r]) => path(poly(starPoints(x, y, r, 0.28, 4)), f('#ffd23f'))).join(''),
-  () => [0, 1, 2, 3, 4].map((i) => { const a = (i / 5) * Math.PI * 2 + 0.3; return path(poly(starPoints(CX + 250 * Math.cos(a), 60 + 22 * Math.sin(a), 26, 0.45)), f(i % 2 ? '#ffd23f' : '#ffa020')); }).join('') + ellipse(CX, 60, 250, 22, `${stroke('#ffd23f', 6, 0.6)}`),
-  () => ellipse(CX, 64, 200, 30, `${stroke('#ffd84a', 28)}`) + ellipse(CX, 64, 200, 30, `${stroke('#fff6c0', 8)}`),
-  () => ellipse(TR[0], TR[1] - 20, 130, 90, f('#ffffff')) + path(`M${TR[0] - 80} ${TR[1] + 40}l-40 70l90 -50z`, f('#ffffff')) + [-44, 0, 44].map((dx) => circle(TR[0] + dx, TR[1] - 20, 14, f('#5a6a8a'))).join(''),
+  () => ['z', 'z', 'z'].map((_z, i) => { const s = 1 - i * 0.25, x = TR[0] - 20 + i * 60, y = TR[1] + 60 - i * 90; return path(`M${x - 40 * s} ${y - 40 * s}h${80 * s}l${-80 * s} ${80 * s}h${80 * s}`, stroke('#5a7ae8', 18 * s)); }).join(''),
+  () => [[TR[0], TR[1], 60], [TL[0], TL[1] + 40, 44], [TR[0] + 60, TR[1] + 200, 30], [CX - 240, 100, 34]].map(([x, y, r]) => path(poly(starPoints(x, y, r, 0.28, 4)), f('#ffd23f'))).join(''),
+  () => [0, 1, 2, 3, 4].map((i) => { const a = (i / 5) * Math.PI * 2 + 0.3; return path(poly(starPoints(CX + 250 * Math.cos(a), WORN - 48 + 22 * Math.sin(a), 26, 0.45)), f(i % 2 ? '#ffd23f' : '#ffa020')); }).join('') + ellipse(CX, WORN - 48, 250, 22, `${stroke('#ffd23f', 6, 0.6)}`),
+  () => ellipse(CX, WORN - 44, 200, 30, `${stroke('#ffd84a', 28)}`) + ellipse(CX, WORN - 44, 200, 30, `${stroke('#fff6c0', 8)}`),
+  () => ellipse(TR[0], TR[1] - 20, 120, 84, f('#ffffff')) + path(`M${TR[0] - 50} ${TR[1] + 50}l-14 56l64 -44z`, f('#ffffff')) + [-44, 0, 44].map((dx) => circle(TR[0] + dx, TR[1] - 20, 14, f('#5a6a8a'))).join(''),
   () => [[TR[0], TR[1], 44, '#ff4f7d'], [TR[0] + 90, TR[1] - 110, 30, '#ff8ab0'], [TL[0], TL[1], 36, '#ff4f7d'], [TL[0] - 30, TL[1] + 140, 24, '#ffb0c8']].map(([x, y, s, c]) => path(heartPath(Number(x), Number(y), Number(s)), f(String(c)))).join(''),
   () => [[TR[0] - 50, TR[1], 60], [TR[0] + 30, TR[1] - 30, 70], [TR[0] + 100, TR[1] + 10, 50]].map(([x, y, r]) => circle(x, y, r, f('#8a94a8'))).join('') + path(`M${TR[0] + 10} ${TR[1] + 40}l-40 80h40l-30 80l80 -110h-40l30 -50z`, f('#ffd23f')),
   () => circle(TL[0], TL[1], 70, f('#ffc020')) + [...Array(10).keys()].map((i) => { const a = (i / 10) * Math.PI * 2; return path(`M${TL[0] + 90 * Math.cos(a)} ${TL[1] + 90 * Math.sin(a)}l${26 * Math.cos(a)} ${26 * Math.sin(a)}`, stroke('#ffc020', 14)); }).join(''),
-  () => path(`M${CX - 130} ${CROWN_BASE}L${CX - 150} 28L${CX - 70} 74L${CX} 18L${CX + 70} 74L${CX + 150} 28L${CX + 130} ${CROWN_BASE}Z`, f('#ffd23f')) + [[-150, 28], [0, 20], [150, 28]].map(([x, y]) => circle(CX + x, y, 14, f('#ff4f7d'))).join('') + circle(CX, CROWN_BASE - 26, 15, f('#40c0f0')),
+  () => path(`M${CX - 130} ${WORN}L${CX - 150} ${WORN - 76}L${CX - 70} ${WORN - 30}L${CX} ${WORN - 86}L${CX + 70} ${WORN - 30}L${CX + 150} ${WORN - 76}L${CX + 130} ${WORN}Z`, f('#ffd23f')) +
+    [[-150, -76], [0, -84], [150, -76]].map(([x, dy]) => circle(CX + x, WORN + dy, 14, f('#ff4f7d'))).join('') + circle(CX, WORN - 26, 15, f('#40c0f0')),
   () => [[TR[0], TR[1]], [TL[0], TL[1] + 60]].map(([x, y]) => path(`M${x + 20} ${y - 100}l-60 110h50l-30 100l90 -130h-50l40 -80z`, f('#ffd23f'))).join(''),
   () => [[TR[0], TR[1], '#ff6fa8'], [TL[0], TL[1], '#ffb020'], [TR[0] + 40, TR[1] + 220, '#8a6af0']].map(([x, y, c]) => [0, 1, 2, 3, 4].map((i) => ellipse(Number(x) + 30 * Math.cos(i * 1.256), Number(y) + 30 * Math.sin(i * 1.256), 26, 18, `fill="${c}" transform="rotate(${i * 72} ${Number(x) + 30 * Math.cos(i * 1.256)} ${Number(y) + 30 * Math.sin(i * 1.256)})"`)).join('') + circle(Number(x), Number(y), 18, f('#fff2a0'))).join(''),
   () => ellipse(TR[0], TR[1] - 30, 120, 86, f('#ffffff')) + circle(TR[0] - 100, TR[1] + 70, 24, f('#ffffff')) + circle(TR[0] - 140, TR[1] + 120, 14, f('#ffffff')) + path(heartPath(TR[0], TR[1] - 30, 40), f('#ff4f7d')),
