@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { constants } from 'node:fs';
-import { open, realpath, type FileHandle } from 'node:fs/promises';
+import { open, readFile, realpath, type FileHandle } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { basename, extname, join, normalize, sep } from 'node:path';
+import { basename, dirname, extname, join, normalize, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { contentSecurityPolicy, inlineScriptHashes } from './contentSecurity';
 import { compressible, contentTypes, GZIP_SUFFIX } from './fileTypes';
@@ -102,11 +102,24 @@ function isContentHashed(file: OpenFile): Promise<boolean> {
   return remember(file, 'md5', async () => createHash('md5').update(await readWhole(file)).digest('hex') === named);
 }
 
+/**
+ * Pages the app shows in a frame. Offline, the app hands a kept copy to the frame as its document (srcdoc), which
+ * runs under the app page's policy: so that page's policy allows their inline scripts too.
+ */
+const FRAMED_PAGES = ['privacy-policy.html'];
+
+async function framedPageScripts(folder: string): Promise<string[]> {
+  const pages = await Promise.all(FRAMED_PAGES.map((name) => readFile(join(folder, name), 'utf8').catch(() => '')));
+  return pages.flatMap(inlineScriptHashes);
+}
+
 /** The page's policy, with the hashes of its own inline scripts as they are in the file now. */
 function pagePolicy(file: OpenFile, isAppPage: boolean): Promise<string> {
-  return remember(file, 'csp', async () =>
-    contentSecurityPolicy(inlineScriptHashes((await readWhole(file)).toString('utf8')), !isAppPage),
-  );
+  return remember(file, 'csp', async () => {
+    const own = inlineScriptHashes((await readWhole(file)).toString('utf8'));
+    const framed = isAppPage ? await framedPageScripts(dirname(file.path)) : [];
+    return contentSecurityPolicy([...new Set([...own, ...framed])], !isAppPage);
+  });
 }
 
 /** Whether the client takes gzip, reading each coding's q-value: "gzip;q=0, *" refuses it. */

@@ -377,16 +377,19 @@ describe('headers', () => {
       `<!DOCTYPE html><html><head>${scripts.map((text) => `<script>${text}</script>`).join('')}` +
       `<script src="/app.js" defer></script></head><body></body></html>`;
     writeFileSync(join(folder, 'index.html'), page(['var a = 1;', 'var b = 2;\r\nvar c = 3;']));
-    writeFileSync(join(folder, 'privacy-policy.html'), '<!doctype html><title>Privacy</title><p>Nothing kept.</p>');
+    writeFileSync(join(folder, 'privacy-policy.html'), '<!doctype html><title>Privacy</title><script>var toc = 1;</script>');
     const { origin } = await serve();
     const policy = async (path: string) => String((await rawFetch(origin + path)).headers['content-security-policy']);
 
     // The browser hashes a script's text with its line breaks made LF.
-    expect(await policy('/editor/boy')).toContain(`script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval' ${hash('var a = 1;')} ${hash('var b = 2;\nvar c = 3;')};`);
+    expect(await policy('/editor/boy')).toContain(`script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval' ${hash('var a = 1;')} ${hash('var b = 2;\nvar c = 3;')} ${hash('var toc = 1;')};`);
     writeFileSync(join(folder, 'index.html'), page(['var d = 4;']));
     const rewritten = await policy('/');
     expect(rewritten).toContain(hash('var d = 4;'));
     expect(rewritten).not.toContain(hash('var a = 1;'));
+    // Offline the app hands the kept privacy page to its frame as the frame's document, under the app's policy.
+    expect(rewritten).toContain(hash('var toc = 1;'));
+    expect(await policy('/privacy-policy.html')).not.toContain(hash('var d = 4;'));
     // The app frames the privacy page; nothing frames the app.
     expect(rewritten).toContain("frame-ancestors 'none'");
     expect(await policy('/privacy-policy.html')).toContain("frame-ancestors 'self'");
