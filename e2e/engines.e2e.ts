@@ -41,13 +41,15 @@ async function waitFor<T, A extends unknown[]>(
 
 /**
  * The centre of the control a person sees with this role and name (its label, else its text), on screen and not
- * under anything else; null while there is none.
+ * under anything else; null while there is none. One outside a window too low for the page is scrolled
+ * to, as a person would scroll, and measured at the next look.
  */
 function centreOf(role: string, name: string): { x: number; y: number } | null {
   for (const element of document.querySelectorAll(`[role="${role}"]`)) {
     if ((element.getAttribute('aria-label') ?? element.textContent?.trim()) !== name) continue;
     const box = element.getBoundingClientRect();
     const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    if (box.width > 0 && (y < 0 || y > innerHeight)) element.scrollIntoView({ block: 'nearest' });
     if (box.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
     const top = document.elementFromPoint(x, y);
     if (top !== null && element.contains(top)) return { x, y };
