@@ -231,7 +231,7 @@ export class EditorState {
       look: lookOf(canvas),
       marks: marksOf(this.tabs),
       controls: canvas.controls,
-      palette: canvas.colorChooserKey.current?.selectedColor ?? null,
+      palette: canvas.colorChooserKey.marked ?? null,
     };
   }
 
@@ -245,7 +245,7 @@ export class EditorState {
       position: canvas.showsPositionSlider ? step.controls.position : 0,
       hue: canvas.showsHueSlider ? step.controls.hue : 250,
     });
-    canvas.colorChooserKey.current?.markColor(step.palette ?? undefined);
+    canvas.colorChooserKey.mark(step.palette ?? undefined);
   }
 
   private _afterMove(canvas: PaintingState, step: EditorStep): void {

@@ -39,6 +39,40 @@ export interface ColorChooserHandle {
   markColor(color: Color | undefined): void;
 }
 
+/**
+ * The handle to the palette. A mark given while no palette is on screen (a look brought back before the web's canvas
+ * engine has drawn its controls) waits for the next palette to come, unless a tab change clears it first.
+ */
+export class PaletteKey implements Handle<ColorChooserHandle> {
+  private palette: ColorChooserHandle | null = null;
+  private waiting: Color | undefined;
+
+  get current(): ColorChooserHandle | null {
+    return this.palette;
+  }
+
+  set current(palette: ColorChooserHandle | null) {
+    this.palette = palette;
+    if (palette !== null && this.waiting !== undefined) palette.markColor(this.waiting);
+    if (palette !== null) this.waiting = undefined;
+  }
+
+  /** The marked colour, on the palette or waiting for it. */
+  get marked(): Color | undefined {
+    return this.palette === null ? this.waiting : this.palette.selectedColor;
+  }
+
+  mark(color: Color | undefined): void {
+    if (this.palette === null) this.waiting = color;
+    else this.palette.markColor(color);
+  }
+
+  clear(): void {
+    this.waiting = undefined;
+    this.palette?.resetColorSelection();
+  }
+}
+
 export type CanvasLayer = Organ | Filled;
 
 /** What the position and hue sliders show; each starts afresh whenever its slider is shown again. */
@@ -107,7 +141,7 @@ export class PaintingState {
 
   /** The layer of each editor tab, by tab index. */
   tabOrgans: Organ[] = [];
-  readonly colorChooserKey: Handle<ColorChooserHandle> = { current: null };
+  readonly colorChooserKey = new PaletteKey();
 
   constructor(readonly defaults: Default) {}
 
@@ -187,7 +221,7 @@ export class PaintingState {
     if (!Number.isInteger(index) || index < 0 || index >= this.tabOrgans.length) {
       throw new RangeError(`Tab index ${index} is outside 0..${this.tabOrgans.length - 1}`);
     }
-    this.colorChooserKey.current?.resetColorSelection();
+    this.colorChooserKey.clear();
     this._currentTabIndex = index;
     this._selectedOrgan = this.tabOrgans[index];
     // A slider the new tab does not show is gone, and starts from its first value when it shows again.

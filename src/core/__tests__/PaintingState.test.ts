@@ -140,6 +140,25 @@ describe('tabs', () => {
     ]);
   });
 
+  it('keeps a mark given before the palette is on screen for the palette that comes, unless a tab change clears it', () => {
+    const state = boy();
+    state.currentTabIndex = 1;
+    const marks: (number | undefined)[] = [];
+    const palette = { resetColorSelection: () => marks.push(undefined), selectedColor: undefined, markColor: (c?: number) => marks.push(c) };
+
+    state.colorChooserKey.mark(0xff112233);
+    expect(state.colorChooserKey.marked).toBe(0xff112233);
+    state.colorChooserKey.current = palette;
+    expect(marks).toEqual([0xff112233]);
+
+    state.colorChooserKey.current = null;
+    state.colorChooserKey.mark(0xff445566);
+    state.currentTabIndex = 2;
+    state.colorChooserKey.current = palette;
+    expect(marks).toEqual([0xff112233]);
+    expect(state.colorChooserKey.marked).toBeUndefined();
+  });
+
   it('never changes a layer', () => {
     const state = boy();
     const log = listenToAll(state);
