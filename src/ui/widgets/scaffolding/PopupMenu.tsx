@@ -1,7 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors } from '../../theme';
 import { afterLayerClosed, modalReportsDismiss, useBackCloses } from '../input/backCloses';
+import { useRovingFocus } from '../input/rovingFocus';
 
 interface Props<T extends string> {
   /** The button's face. */
@@ -11,6 +12,8 @@ interface Props<T extends string> {
   /** Each entry shows its own text. */
   entries: readonly T[];
   onSelected: (entry: T) => void;
+  /** Filled with what opens the menu, for a press that reached the button before it was there (the pre-drawn home). */
+  openRef?: RefObject<(() => void) | null>;
 }
 
 interface Anchor {
@@ -23,17 +26,28 @@ const ENTRY_HEIGHT = 48;
 const DISMISS_AT_LATEST_MS = 600;
 
 /** A button that opens a small menu over itself, aligned to its right edge; closing it without a choice does nothing. */
-export function PopupMenu<T extends string>({ children, label, entries, onSelected }: Props<T>) {
+export function PopupMenu<T extends string>({ children, label, entries, onSelected, openRef }: Props<T>) {
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const { width: windowWidth } = useWindowDimensions();
 
+  // Whether an entry was chosen since the menu last opened.
+  const chose = useRef(false);
   const open = () => {
+    chose.current = false;
     const view = button.current;
     if (!view) return;
     view.measureInWindow((x, y, width) => setAnchor({ top: y, right: Math.max(0, windowWidth - (x + width)) }));
   };
   const close = () => setAnchor(null);
+  if (openRef) openRef.current = open;
+  // The arrows, Home and End move among the entries, round at the ends; the menu opens on its first entry.
+  const roving = useRovingFocus({ count: entries.length, columns: 1, home: 0, wrap: true });
+  // Made once, so it runs as the menu opens and not at every redraw. Where views are elements (the browser), the
+  // focus goes to the first entry rather than to the menu's layer.
+  const menuShown = useCallback((menu: View | null) => {
+    (menu as unknown as HTMLElement | null)?.querySelector?.<HTMLElement>('[role="menuitem"]')?.focus();
+  }, []);
   // Back closes an open menu, as on a phone, and the page stays.
   useBackCloses(anchor !== null, close);
 
@@ -43,7 +57,11 @@ export function PopupMenu<T extends string>({ children, label, entries, onSelect
   const chosen = useRef<{ entry: T; timer: ReturnType<typeof setTimeout> } | null>(null);
   const act = () => {
     const pending = chosen.current;
-    if (pending === null) return;
+    // Closed without a choice (Escape, back, a tap beside it): the focus goes back to the button, as after one.
+    if (pending === null) {
+      if (!chose.current) afterLayerClosed(() => button.current?.focus());
+      return;
+    }
     chosen.current = null;
     clearTimeout(pending.timer);
     afterLayerClosed(() => {
@@ -52,6 +70,7 @@ export function PopupMenu<T extends string>({ children, label, entries, onSelect
     });
   };
   const choose = (entry: T) => {
+    chose.current = true;
     // Where the menu never reports its end (Android), or is slow to, the entry acts all the same.
     chosen.current = { entry, timer: setTimeout(act, modalReportsDismiss ? DISMISS_AT_LATEST_MS : 0) };
     close();
@@ -69,14 +88,22 @@ export function PopupMenu<T extends string>({ children, label, entries, onSelect
       >
         {children}
       </Pressable>
-      <Modal transparent visible={anchor !== null} animationType="fade" onRequestClose={close} onDismiss={act}>
+      <Modal
+        transparent
+        visible={anchor !== null}
+        animationType="fade"
+        onRequestClose={close}
+        onDismiss={act}
+        {...dialogName(label)}
+      >
         {/* Only catches taps beside the menu: no control for a reader or the Tab key. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} tabIndex={-1} role="none" />
         {anchor ? (
-          <View style={[styles.menu, anchor]} accessibilityRole="menu" accessibilityLabel={label}>
-            {entries.map((entry) => (
+          <View ref={menuShown} style={[styles.menu, anchor]} accessibilityRole="menu" accessibilityLabel={label}>
+            {entries.map((entry, index) => (
               <Pressable
                 key={entry}
+                {...roving.itemProps(index)}
                 accessibilityRole="menuitem"
                 style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
                 onPress={() => choose(entry)}
@@ -90,6 +117,9 @@ export function PopupMenu<T extends string>({ children, label, entries, onSelect
     </>
   );
 }
+
+/** The menu's layer is named as its button is, for a reader that announces the dialog it enters. */
+const dialogName = (label: string) => ({ 'aria-label': label }) as object;
 
 const styles = StyleSheet.create({
   menu: {
