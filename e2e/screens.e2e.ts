@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { launchCounterKey, openApp, storeBeforeLaunch } from './app';
+import { launchCounterKey, openApp, storeBeforeLaunch, twoFrames } from './app';
 import { waitingListRows } from './waitingListRows';
 import { typeInto } from './gestures';
 
@@ -75,6 +75,29 @@ test.describe('home', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('mugsmith.is_rated'))).toBeNull();
+  });
+
+  test('the 6th launch asks once: a dismissed prompt stays away on every return to home and after Share', async ({ page }) => {
+    // The page's clock runs as it does, and jumps ahead past each prompt's delay when told to.
+    await page.clock.install();
+    await openWithStored(page, { [launchCounterKey]: '6' });
+    const dialog = page.getByRole('dialog', { name: 'Do you like Mugsmith?' });
+    await page.clock.fastForward(2000);
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    for (let visit = 0; visit < 2; visit++) {
+      await page.getByRole('button', { name: 'Boy', exact: true }).click();
+      await expect(page.getByTestId('editor-screen')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('menuitem', { name: 'Share' }).click();
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await page.clock.fastForward(3000);
+      await twoFrames(page);
+      await expect(dialog, `no prompt after return ${visit + 1}`).toHaveCount(0);
+    }
   });
 
   test('the 7th launch does not ask', async ({ page }) => {
@@ -214,10 +237,23 @@ test.describe('result page', () => {
     expect(lines.filter((line) => line === '[mugsmith:analytics] female_created')).toHaveLength(2);
   });
 
-  test('the 6th save asks for a rating about 1 s later', async ({ page }) => {
+  test('the 6th save asks for a rating about 1 s later, once: Share does not bring a dismissed prompt back', async ({ page }) => {
+    await page.clock.install();
     await openWithStored(page, { [saveCounterKey]: '6' });
     await openResult(page);
-    await expect(page.getByRole('dialog')).toContainText('Do you like Mugsmith?', { timeout: 5000 });
+    const dialog = page.getByRole('dialog', { name: 'Do you like Mugsmith?' });
+    await page.clock.fastForward(1000);
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    for (let share = 0; share < 2; share++) {
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Share' }).click();
+      await download;
+      await page.clock.fastForward(2000);
+      await twoFrames(page);
+      await expect(dialog, `no prompt after Share ${share + 1}`).toHaveCount(0);
+    }
   });
 
   test('a reload on the result address goes home', async ({ page }) => {

@@ -4,6 +4,7 @@ import { toCss } from '../../../core/Color';
 import type { RatingDialogSettings } from '../../../core/ReviewManager';
 import { colors } from '../../theme';
 import { useBackCloses } from '../input/backCloses';
+import { dialogName } from '../scaffolding/dialogName';
 import { Star } from './Star';
 
 // The app's own logo mark stands above the title.
@@ -28,7 +29,7 @@ export function RatingDialog({ settings, onDismiss, onSubmit }: Props) {
   // Shown while mounted; back closes it without a rating, as on a phone.
   useBackCloses(true, onDismiss);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} {...dialogName(settings.title)}>
       <View style={styles.backdrop}>
         {/* Only catches taps beside the card: no control for a reader or the Tab key. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} tabIndex={-1} role="none" />

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { colors } from '../../theme';
 import { afterLayerClosed, modalReportsDismiss, useBackCloses } from '../input/backCloses';
 import { useRovingFocus } from '../input/rovingFocus';
+import { dialogName } from './dialogName';
 
 interface Props<T extends string> {
   /** The button's face. */
@@ -94,6 +95,7 @@ export function PopupMenu<T extends string>({ children, label, entries, onSelect
         animationType="fade"
         onRequestClose={close}
         onDismiss={act}
+        // Named as its button is.
         {...dialogName(label)}
       >
         {/* Only catches taps beside the menu: no control for a reader or the Tab key. */}
@@ -117,9 +119,6 @@ export function PopupMenu<T extends string>({ children, label, entries, onSelect
     </>
   );
 }
-
-/** The menu's layer is named as its button is, for a reader that announces the dialog it enters. */
-const dialogName = (label: string) => ({ 'aria-label': label }) as object;
 
 const styles = StyleSheet.create({
   menu: {
