@@ -12,8 +12,8 @@ export interface StepperInput {
   readonly min: number;
   readonly max: number;
   readonly now: number;
-  /** Moves by one step: +1 towards the maximum (down the screen), −1 towards the minimum. */
-  step(by: 1 | -1): void;
+  /** Moves by `by` steps: positive towards the maximum (down the screen), negative towards the minimum. */
+  step(by: number): void;
   /** Jumps to an end of the range. */
   jump(to: 'min' | 'max'): void;
 }
