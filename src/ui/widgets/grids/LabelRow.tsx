@@ -3,6 +3,7 @@ import { TabBar, type NavigationState, type Route, type SceneRendererProps } fro
 
 import { colors } from '../../theme';
 import { useRovingFocus, type RovingItemProps } from '../input/rovingFocus';
+import { useHeadingFollows, type PageHeading } from './PageHeading';
 
 export type LabelRoute = Route & { key: string; title: string };
 
@@ -10,6 +11,8 @@ type Props = SceneRendererProps & {
   navigationState: NavigationState<LabelRoute>;
   /** A tab was chosen by a tap or from the keyboard, the one showing included. */
   onTabChosen: (index: number) => void;
+  /** Told where the pages head after a swipe, before the pager itself says so. */
+  heading: PageHeading;
 };
 
 const inactiveLabel = 'rgba(255, 255, 255, 0.7)';
@@ -18,9 +21,10 @@ const inactiveLabel = 'rgba(255, 255, 255, 0.7)';
  * The label row under the pages: one label per tab, scrolling sideways, the current one underlined. For the keyboard
  * it is one Tab stop; the arrow keys (round from the last to the first), Home and End choose the tab at once.
  */
-export function LabelRow({ onTabChosen, ...props }: Props) {
+export function LabelRow({ onTabChosen, heading, ...props }: Props) {
   const { navigationState, jumpTo, position } = props;
   const { routes, index } = navigationState;
+  useHeadingFollows(heading, position);
   const roving = useRovingFocus({
     count: routes.length,
     columns: routes.length,
