@@ -7,7 +7,8 @@ import { fixedClipStyle } from './widgets/input/swipeSurface';
 export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.backdrop}>
-      <View style={[styles.column, fixedClipStyle]} testID="app-column">
+      {/* The page's one landmark: whatever page shows, its content is the main content. */}
+      <View style={[styles.column, fixedClipStyle]} testID="app-column" role="main">
         {children}
       </View>
     </View>

@@ -87,10 +87,10 @@ function TabLabel({ title, shown, active, onPress, onLayout, ...roving }: LabelP
       android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
       style={styles.label}
     >
-      {/* The active colour fades in over the inactive one as the pages move. */}
+      {/* The active colour fades in over the inactive one as the pages move; the copy is no text of its own. */}
       <View>
         <Animated.Text style={[styles.text, { color: inactiveLabel, opacity: inactive }]}>{title}</Animated.Text>
-        <Animated.Text style={[styles.text, StyleSheet.absoluteFill, { color: colors.onPrimary, opacity: active }]}>
+        <Animated.Text aria-hidden style={[styles.text, StyleSheet.absoluteFill, { color: colors.onPrimary, opacity: active }]}>
           {title}
         </Animated.Text>
       </View>

@@ -105,5 +105,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   submit: { alignSelf: 'stretch', alignItems: 'center', marginTop: 8, paddingVertical: 12 },
-  submitText: { fontSize: 17, fontWeight: '700', color: colors.primary },
+  // The theme's darker blue: the lighter one is too faint for text on white.
+  submitText: { fontSize: 17, fontWeight: '700', color: colors.primaryDark },
 });
