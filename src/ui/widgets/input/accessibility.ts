@@ -34,3 +34,8 @@ export function stepperProps({ min, max, now, step }: StepperInput) {
     },
   };
 }
+
+/** A radio button takes the keyboard's Space as well as Enter; a phone's controls have no such keys. */
+export function spaceChooses(_choose: () => void) {
+  return {};
+}

@@ -39,3 +39,15 @@ export function stepperProps(input: StepperInput) {
     },
   };
 }
+
+/** A radio button takes Space as well as Enter, as the browser's own radio buttons do. */
+export function spaceChooses(choose: () => void) {
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== ' ') return;
+      // Space would otherwise scroll the page.
+      event.preventDefault();
+      choose();
+    },
+  };
+}

@@ -5,13 +5,12 @@ import type { RatingDialogSettings } from '../../../core/ReviewManager';
 import { colors } from '../../theme';
 import { useBackCloses } from '../input/backCloses';
 import { dialogName } from '../scaffolding/dialogName';
+import { spaceChooses } from '../input/accessibility';
 import { Star } from './Star';
 
 // The app's own logo mark stands above the title.
 const LOGO = require('../../../../assets/app/icon.png');
 const STARS = [1, 2, 3, 4, 5];
-// The stars above the rating, in the disabled grey of the theme (opaque: the star's pieces overlap).
-const UNRATED = '#BDBDBD';
 
 interface Props {
   settings: RatingDialogSettings;
@@ -52,8 +51,10 @@ export function RatingDialog({ settings, onDismiss, onSubmit }: Props) {
                 accessibilityLabel={n === 1 ? '1 star' : `${n} stars`}
                 aria-checked={n === rating}
                 style={styles.star}
+                {...spaceChooses(() => setRating(n))}
               >
-                <Star size={settings.starSize} color={n <= rating ? starColor : UNRATED} />
+                {/* The stars above the rating are amber outlines. */}
+                <Star size={settings.starSize} color={starColor} hollow={n <= rating ? undefined : colors.background} />
               </Pressable>
             ))}
           </View>
