@@ -109,6 +109,23 @@ test.describe('home', () => {
 });
 
 test.describe('waiting list', () => {
+  test('the e-mail field asks for the e-mail keyboard, keeps its text as typed, and keeps the focus when Enter finds it invalid', async ({ page }) => {
+    await openApp(page, '/duo');
+    const email = page.getByRole('textbox', { name: 'Email' });
+    await expect(email).toHaveAttribute('inputmode', 'email');
+    await typeInto(page, email, ' ada@example.com ');
+    await expect(email).toHaveValue(' ada@example.com ');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Invalid email')).toBeVisible();
+    await twoFrames(page);
+    // Still in the field: the next keys mend the address.
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Delete');
+    await expect(email).toHaveValue('ada@example.com');
+    await expect(email).toBeFocused();
+  });
+
   test('the duo picture opens the form, which sends the entry to the local service', async ({ page }) => {
     const lines = await openApp(page);
     await page.getByRole('button', { name: 'Boy and girl' }).click();

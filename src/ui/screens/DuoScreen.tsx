@@ -14,7 +14,7 @@ import { emailValidator, nameValidator } from '../../util/waitingListForm';
 import { useAppCore } from '../appCore';
 import { colors, roundedRaisedButton } from '../theme';
 import { Animation } from '../widgets/animation/Animation';
-import { EMAIL_KEYBOARD } from '../widgets/waitingList/emailKeyboard';
+import { emailFieldProps, useEmailKeyboard } from '../widgets/waitingList/emailKeyboard';
 import { MainContainer } from '../widgets/scaffolding/MainContainer';
 import { OutlinedTextField } from '../widgets/waitingList/OutlinedTextField';
 
@@ -39,6 +39,7 @@ export function DuoScreen() {
   const [successText, setSuccessText] = useState('');
   const nameFocus = useRef<TextInput>(null);
   const emailFocus = useRef<TextInput>(null);
+  useEmailKeyboard(emailFocus);
 
   const validate = (): boolean => {
     const next = { name: nameValidator(name), email: emailValidator(email) };
@@ -102,7 +103,7 @@ export function DuoScreen() {
             value={email}
             onChangeText={setEmail}
             errorText={messages.email}
-            keyboardType={EMAIL_KEYBOARD}
+            {...emailFieldProps}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="email"
