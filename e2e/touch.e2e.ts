@@ -205,6 +205,26 @@ test.describe('dragging the editor with a mouse', () => {
     await tapAt(page, page.getByRole('button', { name: 'Cloth 3', exact: true }), 'mouse');
     await expect(page.getByRole('button', { name: 'Cloth 3', exact: true })).toHaveAttribute('aria-pressed', 'true');
   });
+
+  test('the wheel over the label row scrolls it along to its end and back', async ({ page }) => {
+    await openEditor(page, 'boy');
+    const row = page.getByRole('tablist');
+    /** How much of the label lies inside the row's box, 0 to 1. */
+    const shown = (name: string) =>
+      page.getByRole('tab', { name, exact: true }).evaluate((label) => {
+        const box = label.getBoundingClientRect();
+        const within = label.closest('[role="tablist"]')!.getBoundingClientRect();
+        return Math.max(0, Math.min(box.right, within.right) - Math.max(box.left, within.left)) / box.width;
+      });
+    expect(await shown('Theme')).toBe(0);
+    const { x, y } = await centreOf(row);
+    await page.mouse.move(x, y);
+    for (let turn = 0; turn < 20 && (await shown('Theme')) < 1; turn++) await page.mouse.wheel(0, 200);
+    expect(await shown('Theme'), 'the last label scrolled into view').toBe(1);
+    expect(await shown('Face')).toBe(0);
+    for (let turn = 0; turn < 20 && (await shown('Face')) < 1; turn++) await page.mouse.wheel(0, -200);
+    expect(await shown('Face'), 'the first label back').toBe(1);
+  });
 });
 
 test.describe('the browser back button', () => {

@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { TabBar, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
 import { colors } from '../../theme';
 import { useRovingFocus, type RovingItemProps } from '../input/rovingFocus';
+import { useWheelScrollsSideways } from '../input/swipeSurface';
 import { useHeadingFollows, type PageHeading } from './PageHeading';
 
 export type LabelRoute = Route & { key: string; title: string };
@@ -25,6 +27,8 @@ export function LabelRow({ onTabChosen, heading, ...props }: Props) {
   const { navigationState, jumpTo, position } = props;
   const { routes, index } = navigationState;
   useHeadingFollows(heading, position);
+  const row = useRef<View>(null);
+  useWheelScrollsSideways(row);
   const roving = useRovingFocus({
     count: routes.length,
     columns: routes.length,
@@ -37,31 +41,33 @@ export function LabelRow({ onTabChosen, heading, ...props }: Props) {
     },
   });
   return (
-    <TabBar
-      {...props}
-      scrollEnabled
-      onTabPress={({ route }) => onTabChosen(routes.findIndex((r) => r.key === route.key))}
-      style={styles.row}
-      tabStyle={styles.label}
-      indicatorStyle={styles.indicator}
-      renderTabBarItem={({ key, route, onPress, onLayout }) => {
-        const at = routes.indexOf(route);
-        return (
-          <TabLabel
-            key={key}
-            title={route.title}
-            shown={at === index}
-            active={position.interpolate({
-              inputRange: routes.map((_, i) => i),
-              outputRange: routes.map((_, i) => (i === at ? 1 : 0)),
-            })}
-            onPress={onPress}
-            onLayout={onLayout}
-            {...roving.itemProps(at)}
-          />
-        );
-      }}
-    />
+    <View ref={row}>
+      <TabBar
+        {...props}
+        scrollEnabled
+        onTabPress={({ route }) => onTabChosen(routes.findIndex((r) => r.key === route.key))}
+        style={styles.row}
+        tabStyle={styles.label}
+        indicatorStyle={styles.indicator}
+        renderTabBarItem={({ key, route, onPress, onLayout }) => {
+          const at = routes.indexOf(route);
+          return (
+            <TabLabel
+              key={key}
+              title={route.title}
+              shown={at === index}
+              active={position.interpolate({
+                inputRange: routes.map((_, i) => i),
+                outputRange: routes.map((_, i) => (i === at ? 1 : 0)),
+              })}
+              onPress={onPress}
+              onLayout={onLayout}
+              {...roving.itemProps(at)}
+            />
+          );
+        }}
+      />
+    </View>
   );
 }
 

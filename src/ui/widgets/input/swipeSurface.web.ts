@@ -102,3 +102,38 @@ export function useOwnSidewaysSwipes(view: RefObject<View | null>): void {
     };
   }, [view]);
 }
+
+/**
+ * A wheel turns up and down, and a row that scrolls only sideways (the label row) takes no such turn of its own:
+ * over it, the turn scrolls the row along instead, as long as the row can go further that way.
+ */
+export function useWheelScrollsSideways(view: RefObject<View | null>): void {
+  useEffect(() => {
+    const element = view.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const turn = (event: WheelEvent) => {
+      if (event.deltaY === 0 || Math.abs(event.deltaX) > Math.abs(event.deltaY)) return;
+      const row = sidewaysScroller(event.target, element);
+      if (row === null) return;
+      const room = event.deltaY > 0 ? row.scrollWidth - row.clientWidth - row.scrollLeft : row.scrollLeft;
+      if (room <= 0) return;
+      event.preventDefault();
+      // A line or a page of wheel turn, in pixels.
+      const unit = event.deltaMode === 1 ? 16 : event.deltaMode === 2 ? row.clientWidth : 1;
+      row.scrollBy({ left: event.deltaY * unit });
+    };
+    element.addEventListener('wheel', turn, { passive: false });
+    return () => element.removeEventListener('wheel', turn);
+  }, [view]);
+}
+
+/** The nearest element from `target` up to `within` that scrolls sideways and not up and down. */
+function sidewaysScroller(target: EventTarget | null, within: HTMLElement): HTMLElement | null {
+  for (let e = target instanceof HTMLElement ? target : null; e !== null && within.contains(e); e = e.parentElement) {
+    const style = getComputedStyle(e);
+    const sideways = ['auto', 'scroll'].includes(style.overflowX) && e.scrollWidth > e.clientWidth;
+    const upright = ['auto', 'scroll'].includes(style.overflowY) && e.scrollHeight > e.clientHeight;
+    if (sideways && !upright) return e;
+  }
+  return null;
+}
