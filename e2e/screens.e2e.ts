@@ -44,6 +44,23 @@ test.describe('home', () => {
     expect(lines.filter((line) => line.startsWith('[mugsmith:analytics]'))).toEqual(['[mugsmith:analytics] share_app']);
   });
 
+  test('a notice comes in the page’s standing live region, once, and fades after a few seconds', async ({ page }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openApp(page);
+    // The app's own home, whose region stays for as long as the page.
+    await expect(page.locator('.home-shell')).toHaveCount(0);
+    const region = page.getByRole('status');
+    await expect(region).toHaveText('');
+    const standing = await region.elementHandle();
+    for (let share = 0; share < 2; share++) {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('menuitem', { name: 'Share' }).click();
+      await expect(region).toHaveText('Link copied to the clipboard');
+      expect(await region.evaluate((element, before) => element === before, standing), 'the same region, now with text').toBe(true);
+      await expect(region, 'faded').toHaveText('');
+    }
+  });
+
   for (const [name, gender, event] of [
     ['Boy', 'boy', 'male_clicked'],
     ['Girl', 'girl', 'female_clicked'],
