@@ -159,7 +159,7 @@ describe('the home menu', () => {
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Share' }));
     expect(loggedWhenShared).toEqual(['share_app']);
     expect(services.sharedTexts).toEqual([SHARED]);
-    if (notice) expect(await screen.findByRole('status')).toHaveTextContent(notice);
+    if (notice) expect(await screen.findByTestId('share-notice')).toHaveTextContent(notice);
     else expect(screen.queryByTestId('share-notice')).toBeNull();
   });
 });
