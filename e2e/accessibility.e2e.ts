@@ -288,7 +288,8 @@ test('axe-core finds nothing serious on any page, nor in the menu or the rating 
   await expect(page.locator('.home-shell')).toHaveCount(0);
   expect(await axeFindings(page), 'home').toEqual([]);
   await page.getByRole('button', { name: 'Menu' }).click();
-  await expect(page.getByRole('menu')).toBeVisible();
+  // The layer is a dialog once it has opened.
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
   expect(await axeFindings(page), 'the menu').toEqual([]);
   await page.getByRole('menuitem', { name: 'Rate' }).click();
   await expect(page.getByRole('dialog', { name: 'Do you like Mugsmith?' })).toBeVisible();
