@@ -67,8 +67,11 @@ const SHELL_SCRIPT = `(function () {
     if (twin) twin.focus({ preventScroll: true });
   }
   shell.remove = function () {
-    if (pressed) wanted = true;
-    else takeAway();
+    if (!pressed) return takeAway();
+    wanted = true;
+    // A lift that never reaches the page (released outside the window) holds it no longer than this.
+    clearTimeout(grace);
+    grace = setTimeout(function () { if (wanted) takeAway(); }, 5000);
   };
   view.addEventListener('pointerdown', function () {
     pressed = true;
@@ -77,7 +80,9 @@ const SHELL_SCRIPT = `(function () {
     if (!pressed) return;
     pressed = false;
     // The press's click follows the lift; one that never comes (the finger slid away) leaves it to this.
-    if (wanted) grace = setTimeout(function () { if (wanted) takeAway(); }, 500);
+    if (!wanted) return;
+    clearTimeout(grace);
+    grace = setTimeout(function () { if (wanted) takeAway(); }, 500);
   }
   window.addEventListener('pointerup', lifted, true);
   window.addEventListener('pointercancel', lifted, true);

@@ -48,7 +48,11 @@ export function ShareNotice({ notice, style }: { notice: string | null; style?: 
   const [shown, setShown] = useState<string | null>(null);
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    if (!notice) return;
+    // A new share has begun: the last one's notice goes, whatever comes of this one.
+    if (!notice) {
+      setShown(null);
+      return;
+    }
     setShown(notice);
     opacity.setValue(1);
     const fade = Animated.timing(opacity, { toValue: 0, delay: SHOWN_MS, duration: FADE_MS, useNativeDriver: false });
