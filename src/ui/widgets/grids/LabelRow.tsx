@@ -18,6 +18,7 @@ type Props = SceneRendererProps & {
 };
 
 const inactiveLabel = 'rgba(255, 255, 255, 0.7)';
+const activeLabel = 'rgba(255, 255, 255, 1)';
 
 /**
  * The label row under the pages: one label per tab, scrolling sideways, the current one underlined. For the keyboard
@@ -81,7 +82,14 @@ interface LabelProps extends RovingItemProps {
 }
 
 function TabLabel({ title, shown, active, onPress, onLayout, ...roving }: LabelProps) {
-  const inactive = typeof active === 'number' ? 1 - active : Animated.subtract(1, active);
+  // One text whose white grows from the inactive to the full as its page comes: a reader and a test of the
+  // visible text meet the label once, also while the pages move.
+  const color =
+    typeof active === 'number'
+      ? active === 1
+        ? activeLabel
+        : inactiveLabel
+      : active.interpolate({ inputRange: [0, 1], outputRange: [inactiveLabel, activeLabel] });
   return (
     <Pressable
       {...roving}
@@ -93,13 +101,7 @@ function TabLabel({ title, shown, active, onPress, onLayout, ...roving }: LabelP
       android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
       style={styles.label}
     >
-      {/* The active colour fades in over the inactive one as the pages move; the copy is no text of its own. */}
-      <View>
-        <Animated.Text style={[styles.text, { color: inactiveLabel, opacity: inactive }]}>{title}</Animated.Text>
-        <Animated.Text aria-hidden style={[styles.text, StyleSheet.absoluteFill, { color: colors.onPrimary, opacity: active }]}>
-          {title}
-        </Animated.Text>
-      </View>
+      <Animated.Text style={[styles.text, { color }]}>{title}</Animated.Text>
     </Pressable>
   );
 }
