@@ -107,14 +107,17 @@ test.describe('details', () => {
     }
   });
 
+  /** The dialog has faded in fully: its colours are its own. */
+  const fadedIn = (page: Page) =>
+    page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+
   test('the stars above the rating are amber outlines, and Space on a star chooses it', async ({ page }) => {
     await openApp(page, '/');
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem', { name: 'Rate' }).click();
     const star = (n: number) => page.getByRole('radio', { name: n === 1 ? '1 star' : `${n} stars` });
     await expect(star(1)).toBeVisible();
-    // Faded in fully: its colours are its own.
-    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+    await fadedIn(page);
     const amber = (rgb: readonly number[]) => Math.max(...[0xff, 0xc1, 0x07].map((c, i) => Math.abs(c - rgb[i]))) < 24;
     /** The star's middle (its centre lies 1.76 points below its box's) and how many of its pixels are amber. */
     const look = async (n: number) => {
@@ -143,6 +146,7 @@ test.describe('details', () => {
     await page.getByRole('menuitem', { name: 'Rate' }).click();
     const star = page.getByRole('radio', { name: '1 star' });
     await expect(star).toBeVisible();
+    await fadedIn(page);
     const image = await decode(await star.screenshot({ scale: 'device' }));
     // Where the chosen star's amber covers the pixel at least half, at 3 device pixels a point.
     const columns = new Set<number>();
