@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 import { chooseTab, launchCounterKey } from './app';
-import { launch, phone, save, startEditor, type Watch } from './journeySteps';
+import { launch, pagesAtRest, phone, save, startEditor, type Watch } from './journeySteps';
 
 // What a screen reader and a keyboard meet on each screen: every control has a role and a name, fingers get
 // targets of at least 44 × 44 where the layout allows, and dialogs take the focus and give it back.
@@ -242,4 +243,78 @@ test('the save overlay holds the focus while it shows and gives it back to Downl
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('editor-screen')).toBeVisible();
   await expect(overlay).toHaveCount(0);
+});
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Finding {
+  rule: string;
+  impact: string;
+  /** The node's selector, and for a contrast failure its colours. */
+  nodes: string[];
+}
+
+/**
+ * What axe-core finds serious or critical on the page once its animations have ended, and content outside the
+ * page's landmarks. The one kind of finding left out is the contrast of colours the app is given as they are
+ * (`given`: foreground and background, as axe writes them).
+ */
+async function axeFindings(page: Page, given: [string, string][] = []): Promise<Finding[]> {
+  // A layer fading in is still see-through: its colours are not yet its own.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  // Evaluated, not added as a script element, so the page's own script rules do not apply to it; afresh each time,
+  // since a second run in one page kept what the first had read of elements that changed since.
+  await page.evaluate(axeSource);
+  const results = await page.evaluate(() =>
+    (globalThis as unknown as { axe: { run(context: Document): Promise<{ violations: { id: string; impact: string; nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] }[] }[] }> } }).axe.run(document),
+  );
+  return results.violations
+    .filter(({ id, impact }) => impact === 'serious' || impact === 'critical' || id === 'region')
+    .map(({ id, impact, nodes }) => ({
+      rule: id,
+      impact,
+      nodes: nodes
+        .filter((node) => {
+          const colours = node.any[0]?.data;
+          return !(id === 'color-contrast' && given.some(([fg, bg]) => colours?.fgColor === fg && colours?.bgColor === bg));
+        })
+        .map((node) => `${node.target.join(' ')}${node.any[0]?.data?.fgColor ? ` ${node.any[0].data.fgColor} on ${node.any[0].data.bgColor}` : ''}`),
+    }))
+    .filter(({ nodes }) => nodes.length > 0);
+}
+
+test('axe-core finds nothing serious on any page, nor in the menu or the rating dialog', async ({ page }) => {
+  await launch(page);
+  await expect(page.locator('.home-shell')).toHaveCount(0);
+  expect(await axeFindings(page), 'home').toEqual([]);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  // The layer is a dialog once it has opened.
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  expect(await axeFindings(page), 'the menu').toEqual([]);
+  await page.getByRole('menuitem', { name: 'Rate' }).click();
+  await expect(page.getByRole('dialog', { name: 'Do you like Mugsmith?' })).toBeVisible();
+  expect(await axeFindings(page), 'the rating dialog').toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await startEditor(page, 'boy');
+  // White on the theme's blue, as the app's colours are given: the label row (the tabs not shown in white at 70 %)
+  // and the raised buttons.
+  const onBlue: [string, string] = ['#ffffff', '#2196f3'];
+  const labels: [string, string][] = [onBlue, ['#bce0fb', '#2196f3']];
+  expect(await axeFindings(page, labels), 'the editor').toEqual([]);
+  await chooseTab(page, 'Cloth');
+  // The labels' colours follow the pages as they move.
+  await pagesAtRest(page);
+  expect(await axeFindings(page, labels), 'the editor on its Cloth tab').toEqual([]);
+  await save(page);
+  expect(await axeFindings(page, [onBlue]), 'the result page').toEqual([]);
+
+  await page.goto('/duo');
+  await expect(page.getByTestId('duo-screen')).toBeVisible();
+  expect(await axeFindings(page, [onBlue]), 'the waiting list').toEqual([]);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Invalid Name')).toBeVisible();
+  // The form's red, as it is given, for the fields' messages.
+  expect(await axeFindings(page, [onBlue, ['#f44336', '#ffffff']]), 'the waiting list with its messages').toEqual([]);
 });

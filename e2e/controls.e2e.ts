@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { chooseTab, openEditor, settled } from './app';
+import { drag } from './gestures';
 import { expectColour, layerIndex, pixel, spotOf, viewOf, type OrganName, type Rgba, type View } from './canvasPixels';
 
 // The editing controls over the canvas and the grids under it, used with the keyboard and the mouse as a person
@@ -119,6 +120,44 @@ test.describe('the controls over the canvas', () => {
     await page.keyboard.press(' ');
     await expect(swatch).toHaveAttribute('aria-pressed', 'true');
   });
+});
+
+test.describe('the sliders', () => {
+  for (const [name, tab, min, max, page10] of [
+    ['Position', 'Ears', -5, 5, 2],
+    ['Hue', 'Cloth', 0, 500, 50],
+  ] as const) {
+    test(`${name} drags again after drags that ended off it, and PageUp and PageDown move it a tenth`, async ({ page }) => {
+      await openEditor(page, 'girl');
+      await chooseTab(page, tab);
+      const slider = page.getByRole('slider', { name });
+      const box = (await slider.boundingBox())!;
+      // 24 pixels clear at each end of the track.
+      const at = (fraction: number) => ({ x: box.x + box.width / 2, y: box.y + 24 + fraction * (box.height - 48) });
+      const valueAt = (fraction: number) => min + Math.round(fraction * (max - min));
+      // A pixel covers 1.5 of Hue's steps: a point lands on one of the two steps it touches.
+      const tolerance = max - min > 100 ? 1 : 0;
+      const value = async () => Number(await slider.getAttribute('aria-valuenow'));
+      const avatar = { x: box.x - 150, y: at(0.3).y };
+      const topBar = { x: at(0).x, y: 20 };
+      for (const [from, to, expected, where] of [
+        [at(0.5), avatar, valueAt(0.3), 'ended over the avatar'],
+        [at(0.3), at(0.8), valueAt(0.8), 'after one that ended over the avatar'],
+        [at(0.8), topBar, min, 'ended over the top bar'],
+        [at(0.2), at(0.6), valueAt(0.6), 'after one that ended over the top bar'],
+      ] as const) {
+        await drag(page, from, to);
+        await expect.poll(async () => Math.abs((await value()) - expected), `a drag ${where}`).toBeLessThanOrEqual(tolerance);
+      }
+      expect(await page.evaluate(() => String(getSelection())), 'no text selected').toBe('');
+
+      await slider.focus();
+      for (const [key, value] of [['Home', min], ['PageDown', min + page10], ['PageDown', min + 2 * page10], ['PageUp', min + page10], ['End', max], ['PageDown', max]] as const) {
+        await page.keyboard.press(key);
+        await expect(slider, key).toHaveAttribute('aria-valuenow', String(value));
+      }
+    });
+  }
 });
 
 test.describe('the option grids', () => {

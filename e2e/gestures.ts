@@ -15,11 +15,19 @@ export const touchPhone = { ...phone, hasTouch: true, isMobile: true } as const;
 /** A desktop browser window with a mouse. */
 export const desktop = { viewport: { width: 1440, height: 900 }, deviceScaleFactor: 1 } as const;
 
-/** The centre of a control as it lies on screen now; it must be on screen. */
+/**
+ * The centre of a control as it lies on screen now; it must be on screen. A control that is replaced while it is
+ * measured (the pre-drawn home giving way to the app's) is measured again where it is now.
+ */
 export async function centreOf(control: Locator): Promise<Point> {
-  await expect(control).toBeInViewport();
-  const box = (await control.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  let centre: Point | undefined;
+  await expect(async () => {
+    await expect(control).toBeInViewport();
+    const box = await control.boundingBox({ timeout: 1000 });
+    expect(box, 'the control is on the page').not.toBeNull();
+    centre = { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+  }).toPass({ timeout: 15_000 });
+  return centre!;
 }
 
 const nextFrame = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
@@ -51,6 +59,21 @@ export async function drag(page: Page, from: Point, to: Point, steps = 10): Prom
     await page.mouse.move(from.x + ((to.x - from.x) * step) / steps, from.y + ((to.y - from.y) * step) / steps);
   }
   await page.mouse.up();
+}
+
+/** A finger or the mouse button put down at `at` and held; the returned function lifts it. */
+export async function pressAt(page: Page, at: Point, pointer: 'touch' | 'mouse'): Promise<() => Promise<void>> {
+  if (pointer === 'mouse') {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    return () => page.mouse.up();
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
 }
 
 /** A tap with the finger, or a click with the mouse, at the control's centre. */

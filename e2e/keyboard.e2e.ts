@@ -100,6 +100,22 @@ test('the arrow keys move inside the grid, the palette and the tab row; the stop
   }
 });
 
+test('the home menu, a dialog named Menu, opens on its first entry; the arrows, Home and End move in it, Escape closes it', async ({ page }) => {
+  await openApp(page, '/');
+  await page.getByRole('button', { name: 'Menu' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  const entry = (name: string) => page.getByRole('menuitem', { name, exact: true });
+  await expect(entry('Rate')).toBeFocused();
+  for (const [key, name] of [['ArrowDown', 'Share'], ['ArrowDown', 'Privacy Policy'], ['ArrowDown', 'Rate'], ['ArrowUp', 'Privacy Policy'], ['Home', 'Rate'], ['End', 'Privacy Policy']] as const) {
+    await page.keyboard.press(key);
+    await expect(entry(name), `${key} in the menu`).toBeFocused();
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
+});
+
 test('the focused control shows a clearly visible ring', async ({ page }) => {
   await editorFromHome(page);
   for (let press = 0; press < 4; press++) {

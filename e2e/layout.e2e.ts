@@ -107,12 +107,46 @@ test.describe('details', () => {
     }
   });
 
+  /** The dialog has faded in fully: its colours are its own. */
+  const fadedIn = (page: Page) =>
+    page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+
+  test('the stars above the rating are amber outlines, and Space on a star chooses it', async ({ page }) => {
+    await openApp(page, '/');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Rate' }).click();
+    const star = (n: number) => page.getByRole('radio', { name: n === 1 ? '1 star' : `${n} stars` });
+    await expect(star(1)).toBeVisible();
+    await fadedIn(page);
+    const amber = (rgb: readonly number[]) => Math.max(...[0xff, 0xc1, 0x07].map((c, i) => Math.abs(c - rgb[i]))) < 24;
+    /** The star's middle (its centre lies 1.76 points below its box's) and how many of its pixels are amber. */
+    const look = async (n: number) => {
+      const image = await decode(await star(n).screenshot({ scale: 'device' }));
+      let amberPixels = 0;
+      for (let y = 0; y < image.height; y++) for (let x = 0; x < image.width; x++) if (amber(pixel(image, x, y))) amberPixels++;
+      const middle = pixel(image, Math.floor(image.width / 2), Math.floor(image.height / 2 + 1.76 * 3));
+      return { filled: amber(middle), white: middle.slice(0, 3).every((c) => c > 0xf0), amberPixels };
+    };
+    const chosen = await look(1);
+    expect(chosen.filled, 'the chosen star is filled').toBe(true);
+    const outline = await look(4);
+    expect(outline.white, 'an unrated star is white inside').toBe(true);
+    expect(outline.amberPixels, 'and amber around').toBeGreaterThan(chosen.amberPixels / 4);
+    expect(outline.amberPixels).toBeLessThan(chosen.amberPixels * 0.8);
+
+    await star(4).focus();
+    await page.keyboard.press(' ');
+    await expect(star(4)).toHaveAttribute('aria-checked', 'true');
+    expect((await look(4)).filled, 'Space chose the fourth star').toBe(true);
+  });
+
   test('the rating stars are drawn 35 points wide', async ({ page }) => {
     await openApp(page, '/');
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem', { name: 'Rate' }).click();
     const star = page.getByRole('radio', { name: '1 star' });
     await expect(star).toBeVisible();
+    await fadedIn(page);
     const image = await decode(await star.screenshot({ scale: 'device' }));
     // Where the chosen star's amber covers the pixel at least half, at 3 device pixels a point.
     const columns = new Set<number>();

@@ -12,7 +12,7 @@ import {
   pagesAtRest,
   paintedOverlay,
 } from './journeySteps';
-import { tapAt, touchPhone } from './gestures';
+import { centreOf, desktop, pressAt, tapAt, touchPhone } from './gestures';
 import { emulateNetwork, slowPhone } from './networkConditions';
 
 // The web preview on a slow and on a flaky connection, as a person on a phone meets it: the page throttled like a
@@ -217,6 +217,72 @@ test.describe('the page’s pre-drawn home', () => {
       const pictures = [...document.images];
       return pictures.length >= 6 && pictures.every((image) => image.complete && image.naturalWidth > 0);
     });
+
+  /**
+   * Opens home with the app's JavaScript held back until `release` is called, as on a slow start: the pre-drawn
+   * home shows meanwhile. `lines` collects the console.
+   */
+  async function openHeld(page: Page): Promise<{ release: () => void; lines: string[] }> {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await released;
+      await route.continue();
+    });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    // The page does not finish loading while its scripts are held.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByRole('button', { name: 'Boy', exact: true })).toBeVisible();
+    return { release, lines };
+  }
+
+  /** The app's own home has all its pictures in: the moment it takes over from the pre-drawn one. */
+  const appHomeDrawn = async (page: Page) => {
+    await expect.poll(() => appRunning(page)).toBe(true);
+    await page.waitForFunction(() => {
+      const pictures = [...document.querySelectorAll<HTMLImageElement>('#root img')];
+      return pictures.length >= 5 && pictures.every((image) => image.complete && image.naturalWidth > 0);
+    });
+    await twoFrames(page);
+  };
+
+  test('a control focused on it keeps the focus when the app takes over: Enter then opens the editor, once', async ({ page }) => {
+    const { release, lines } = await openHeld(page);
+    const focused = () => page.evaluate(() => [document.activeElement?.getAttribute('aria-label'), !!document.activeElement?.closest('#root')]);
+    for (let press = 0; press < 5 && (await focused())[0] !== 'Boy'; press++) await page.keyboard.press('Tab');
+    expect(await focused()).toEqual(['Boy', false]);
+    release();
+    await expect(page.locator('.home-shell')).toHaveCount(0);
+    expect(await focused(), 'the app’s own Boy has the focus').toEqual(['Boy', true]);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('editor-screen')).toBeVisible();
+    expect(lines.filter((line) => line === '[mugsmith:analytics] male_clicked')).toHaveLength(1);
+  });
+
+  for (const pointer of ['touch', 'mouse'] as const) {
+    test(`a ${pointer} press begun on it and ended after the app’s own home is drawn is carried out once`, async ({ browser }) => {
+      const page = await browser.newPage(pointer === 'touch' ? touchPhone : desktop);
+      const { release, lines } = await openHeld(page);
+      const lift = await pressAt(page, await centreOf(page.getByRole('button', { name: 'Girl', exact: true })), pointer);
+      release();
+      await appHomeDrawn(page);
+      await lift();
+      await expect(page.getByTestId('editor-screen')).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/editor/girl');
+      await expect(page.locator('.home-shell')).toHaveCount(0);
+      expect(lines.filter((line) => line === '[mugsmith:analytics] female_clicked')).toHaveLength(1);
+      await page.close();
+    });
+  }
+
+  test('the menu tapped on it opens once the app runs', async ({ page }) => {
+    const { release } = await openHeld(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    release();
+    await expect(page.getByRole('menu')).toBeVisible();
+    await expect(page.getByRole('menuitem', { name: 'Rate' })).toBeFocused();
+  });
 
   test('looks as the app’s own home does, before any of the app’s JavaScript has run', async ({ browser }) => {
     const before = await browser.newPage({ viewport: { width: 390, height: 844 } });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { downloadsStarted, launchCounterKey, openApp, storeBeforeLaunch, watchDownloads } from './app';
+import { downloadsStarted, launchCounterKey, openApp, storeBeforeLaunch, twoFrames, watchDownloads } from './app';
 import { waitingListRows } from './waitingListRows';
 import { typeInto } from './gestures';
 
@@ -55,6 +55,23 @@ test.describe('home', () => {
     expect(lines.filter((line) => line.startsWith('[mugsmith:analytics]'))).toEqual(['[mugsmith:analytics] share_app']);
   });
 
+  test('a notice comes in the page’s standing live region, once, and fades after a few seconds', async ({ page }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openApp(page);
+    // The app's own home, whose region stays for as long as the page.
+    await expect(page.locator('.home-shell')).toHaveCount(0);
+    const region = page.getByRole('status');
+    await expect(region).toHaveText('');
+    const standing = await region.elementHandle();
+    for (let share = 0; share < 2; share++) {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('menuitem', { name: 'Share' }).click();
+      await expect(region).toHaveText('Link copied to the clipboard');
+      expect(await region.evaluate((element, before) => element === before, standing), 'the same region, now with text').toBe(true);
+      await expect(region, 'faded').toHaveText('');
+    }
+  });
+
   for (const [name, gender, event] of [
     ['Boy', 'boy', 'male_clicked'],
     ['Girl', 'girl', 'female_clicked'],
@@ -88,6 +105,29 @@ test.describe('home', () => {
     expect(await page.evaluate(() => localStorage.getItem('mugsmith.is_rated'))).toBeNull();
   });
 
+  test('the 6th launch asks once: a dismissed prompt stays away on every return to home and after Share', async ({ page }) => {
+    // The page's clock runs as it does, and jumps ahead past each prompt's delay when told to.
+    await page.clock.install();
+    await openWithStored(page, { [launchCounterKey]: '6' });
+    const dialog = page.getByRole('dialog', { name: 'Do you like Mugsmith?' });
+    await page.clock.fastForward(2000);
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    for (let visit = 0; visit < 2; visit++) {
+      await page.getByRole('button', { name: 'Boy', exact: true }).click();
+      await expect(page.getByTestId('editor-screen')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('menuitem', { name: 'Share' }).click();
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await page.clock.fastForward(3000);
+      await twoFrames(page);
+      await expect(dialog, `no prompt after return ${visit + 1}`).toHaveCount(0);
+    }
+  });
+
   test('the 7th launch does not ask', async ({ page }) => {
     await openWithStored(page, { [launchCounterKey]: '7' });
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -97,6 +137,23 @@ test.describe('home', () => {
 });
 
 test.describe('waiting list', () => {
+  test('the e-mail field asks for the e-mail keyboard, keeps its text as typed, and keeps the focus when Enter finds it invalid', async ({ page }) => {
+    await openApp(page, '/duo');
+    const email = page.getByRole('textbox', { name: 'Email' });
+    await expect(email).toHaveAttribute('inputmode', 'email');
+    await typeInto(page, email, ' ada@example.com ');
+    await expect(email).toHaveValue(' ada@example.com ');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Invalid email')).toBeVisible();
+    await twoFrames(page);
+    // Still in the field: the next keys mend the address.
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Delete');
+    await expect(email).toHaveValue('ada@example.com');
+    await expect(email).toBeFocused();
+  });
+
   test('the duo picture opens the form, which sends the entry to the local service', async ({ page }) => {
     const lines = await openApp(page);
     await page.getByRole('button', { name: 'Boy and girl' }).click();
@@ -250,10 +307,23 @@ test.describe('result page', () => {
     await expect(page.getByTestId('share-notice')).toHaveCount(0);
   });
 
-  test('the 6th save asks for a rating about 1 s later', async ({ page }) => {
+  test('the 6th save asks for a rating about 1 s later, once: Share does not bring a dismissed prompt back', async ({ page }) => {
+    await page.clock.install();
     await openWithStored(page, { [saveCounterKey]: '6' });
     await openResult(page);
-    await expect(page.getByRole('dialog')).toContainText('Do you like Mugsmith?', { timeout: 5000 });
+    const dialog = page.getByRole('dialog', { name: 'Do you like Mugsmith?' });
+    await page.clock.fastForward(1000);
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    for (let share = 0; share < 2; share++) {
+      // The file is in the downloads since the save: Share points there.
+      await page.getByRole('button', { name: 'Share' }).click();
+      await expect(page.getByTestId('share-notice')).toHaveText('The avatar is in your downloads');
+      await page.clock.fastForward(2000);
+      await twoFrames(page);
+      await expect(dialog, `no prompt after Share ${share + 1}`).toHaveCount(0);
+    }
   });
 
   test('a reload on the result address goes home', async ({ page }) => {

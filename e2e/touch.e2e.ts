@@ -118,6 +118,28 @@ test.describe('swiping the editor by touch', () => {
     expect(await layers(page)).toBe(look);
   });
 
+  test('a tap 200, 400 or 600 ms after a swipe picks the part under it, and the new tab is selected by then', async ({ page }) => {
+    await tapIntoEditor(page, 'boy');
+    for (const [delay, from, to, cell] of [
+      [200, 'Face', 'Hair', 3],
+      [400, 'Hair', 'Cloth', 2],
+      [600, 'Cloth', 'Eyebrows', 2],
+    ] as const) {
+      // The next page's cell comes to rest where this page's cell of the same place is now.
+      const at = await centreOf(page.getByRole('button', { name: `${from} ${cell}`, exact: true }));
+      const grid = (await page.getByTestId(`tab-page-${await currentTab(page)}`).boundingBox())!;
+      const y = grid.y + grid.height / 2;
+      await swipe(page, { x: grid.width - 40, y }, { x: 60, y });
+      // The time after the swipe is what this test is about: a person taps as soon as the page looks still.
+      await page.waitForTimeout(delay);
+      await page.touchscreen.tap(at.x, at.y);
+      const label = page.getByRole('tab', { name: to, exact: true });
+      expect(await label.getAttribute('aria-selected'), `${to} selected ${delay} ms after the swipe`).toBe('true');
+      await expect(page.getByRole('button', { name: `${to} ${cell}`, exact: true }), `the tap ${delay} ms after the swipe`).toHaveAttribute('aria-pressed', 'true');
+      await pagesAtRest(page);
+    }
+  });
+
   test('a right swipe on the first tab, on the canvas or on the pages, never takes the browser back', async ({ page }) => {
     await tapIntoEditor(page, 'girl');
     const canvas = await centreOf(page.getByTestId('painting'));
@@ -182,6 +204,26 @@ test.describe('dragging the editor with a mouse', () => {
     // A plain click still picks.
     await tapAt(page, page.getByRole('button', { name: 'Cloth 3', exact: true }), 'mouse');
     await expect(page.getByRole('button', { name: 'Cloth 3', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('the wheel over the label row scrolls it along to its end and back', async ({ page }) => {
+    await openEditor(page, 'boy');
+    const row = page.getByRole('tablist');
+    /** How much of the label lies inside the row's box, 0 to 1. */
+    const shown = (name: string) =>
+      page.getByRole('tab', { name, exact: true }).evaluate((label) => {
+        const box = label.getBoundingClientRect();
+        const within = label.closest('[role="tablist"]')!.getBoundingClientRect();
+        return Math.max(0, Math.min(box.right, within.right) - Math.max(box.left, within.left)) / box.width;
+      });
+    expect(await shown('Theme')).toBe(0);
+    const { x, y } = await centreOf(row);
+    await page.mouse.move(x, y);
+    for (let turn = 0; turn < 20 && (await shown('Theme')) < 1; turn++) await page.mouse.wheel(0, 200);
+    expect(await shown('Theme'), 'the last label scrolled into view').toBe(1);
+    expect(await shown('Face')).toBe(0);
+    for (let turn = 0; turn < 20 && (await shown('Face')) < 1; turn++) await page.mouse.wheel(0, -200);
+    expect(await shown('Face'), 'the first label back').toBe(1);
   });
 });
 

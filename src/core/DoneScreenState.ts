@@ -23,15 +23,14 @@ export class DoneScreenState {
   ) {}
 
   /**
-   * Every build of the screen. The first logs the created event and counts the save, before the rating rule first
-   * looks at the counter; every build asks the save rule again.
+   * Every build of the screen. The first logs the created event, counts the save and then asks the save rule;
+   * later builds (a Share, a redraw) do nothing, so one save asks once.
    */
   built(context: RatingContext): void {
-    if (!this.created) {
-      this.created = true;
-      if (this.createdEvent) void this.services.logger.logEvent(this.createdEvent);
-      this.services.prefs.increaseAvatarSaveCounter();
-    }
+    if (this.created) return;
+    this.created = true;
+    if (this.createdEvent) void this.services.logger.logEvent(this.createdEvent);
+    this.services.prefs.increaseAvatarSaveCounter();
     this.services.review.handleOnAvatarSavedRating(context);
   }
 

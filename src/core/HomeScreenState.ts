@@ -12,10 +12,17 @@ export interface HomeScreenServices {
 
 /** What the home screen's builds, choices and menu do beyond opening pages. */
 export class HomeScreenState {
+  private asked = false;
+
   constructor(private readonly services: HomeScreenServices) {}
 
-  /** Every build asks the launch rule. */
+  /**
+   * Home's first build in a launch asks the launch rule; later builds (each return to home, a redraw) do not, or a
+   * dismissed prompt would come back every time home showed again within the one launch the counter stands for.
+   */
   built(context: RatingContext): void {
+    if (this.asked) return;
+    this.asked = true;
     this.services.review.handleAutoRating(context);
   }
 

@@ -13,7 +13,8 @@ export function AppFrame({ children }: { children: ReactNode }) {
   const low = height < MIN_COLUMN_HEIGHT;
   return (
     <View style={[styles.backdrop, low && scrolls]}>
-      <View style={[styles.column, fixedClipStyle, low && styles.tall]} testID="app-column">
+      {/* The page's one landmark: whatever page shows, its content is the main content. */}
+      <View style={[styles.column, fixedClipStyle, low && styles.tall]} testID="app-column" role="main">
         {children}
       </View>
     </View>

@@ -45,12 +45,47 @@ const SHELL_SCRIPT = `(function () {
   // twice for a screen reader.
   root.setAttribute('inert', '');
   root.setAttribute('aria-hidden', 'true');
-  shell.remove = function () {
+  // A finger or button held on the pre-drawn home keeps it until it is lifted, so the press ends where it began
+  // and is carried out once; the app's own home, drawn the same beneath, shows the moment after.
+  var pressed = false;
+  var wanted = false;
+  var grace;
+  function takeAway() {
     shell.remove = function () {};
+    wanted = false;
+    clearTimeout(grace);
+    var focused = view.contains(document.activeElement) ? document.activeElement.closest('[aria-label]') : null;
+    var label = focused && focused.getAttribute('aria-label');
     view.remove();
     root.removeAttribute('inert');
     root.removeAttribute('aria-hidden');
+    // The focus goes on to the same control of the app's own home, so the next key lands where the person was.
+    if (!label) return;
+    var twin = Array.prototype.filter.call(root.querySelectorAll('[aria-label]'), function (element) {
+      return element.getAttribute('aria-label') === label;
+    })[0];
+    if (twin) twin.focus({ preventScroll: true });
+  }
+  shell.remove = function () {
+    if (!pressed) return takeAway();
+    wanted = true;
+    // A lift that never reaches the page (released outside the window) holds it no longer than this.
+    clearTimeout(grace);
+    grace = setTimeout(function () { if (wanted) takeAway(); }, 5000);
   };
+  view.addEventListener('pointerdown', function () {
+    pressed = true;
+  });
+  function lifted() {
+    if (!pressed) return;
+    pressed = false;
+    // The press's click follows the lift; one that never comes (the finger slid away) leaves it to this.
+    if (!wanted) return;
+    clearTimeout(grace);
+    grace = setTimeout(function () { if (wanted) takeAway(); }, 500);
+  }
+  window.addEventListener('pointerup', lifted, true);
+  window.addEventListener('pointercancel', lifted, true);
   function choose(event) {
     var target = event.target.closest('[aria-label]');
     if (!target) return;
@@ -60,7 +95,10 @@ const SHELL_SCRIPT = `(function () {
     target.style.opacity = '0.6';
     target.setAttribute('aria-busy', 'true');
   }
-  view.addEventListener('click', choose);
+  view.addEventListener('click', function (event) {
+    choose(event);
+    if (wanted) takeAway();
+  });
   view.addEventListener('keydown', function (event) {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();

@@ -35,7 +35,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the result screen of a save', () => {
-  it('logs the created event and counts the save once however often it builds, and asks the save rule at every build', async () => {
+  it('logs the created event, counts the save and asks the save rule once however often it builds', async () => {
     // The 6th save: the counter reads 7 once this save is counted, so the rule holds at every build.
     await launch({ save_counter: 6 });
     const saved = new SavedAvatarPath(PNG, FILE);
@@ -47,7 +47,10 @@ describe('the result screen of a save', () => {
     jest.advanceTimersByTime(999);
     expect(context.shown).toHaveLength(0);
     jest.advanceTimersByTime(1);
-    expect(context.shown).toHaveLength(3);
+    expect(context.shown).toHaveLength(1);
+    for (let build = 0; build < 3; build += 1) core.doneScreenState(saved, 'female_created').built(context);
+    jest.advanceTimersByTime(5000);
+    expect(context.shown).toHaveLength(1);
 
     // The next save opens a screen of its own, which logs and counts again.
     core.doneScreenState(new SavedAvatarPath(PNG, FILE), 'male_created').built(context);
@@ -76,7 +79,7 @@ describe('the result screen of a save', () => {
 });
 
 describe('home', () => {
-  it('asks the launch rule at every build: on the 6th launch each build shows a dialog 2 s later', async () => {
+  it('asks the launch rule once a launch: on the 6th launch the first build shows a dialog 2 s later, later builds none', async () => {
     await launch({ open_counter: 6 });
     const context = recordingContext();
     core.home.built(context);
@@ -84,7 +87,11 @@ describe('home', () => {
     jest.advanceTimersByTime(1999);
     expect(context.shown).toHaveLength(0);
     jest.advanceTimersByTime(1);
-    expect(context.shown).toHaveLength(2);
+    expect(context.shown).toHaveLength(1);
+    // Back on home after the editor or a Share, within the same launch.
+    for (let build = 0; build < 3; build += 1) core.home.built(context);
+    jest.advanceTimersByTime(5000);
+    expect(context.shown).toHaveLength(1);
   });
 
   it('logs each choice; Rate shows the dialog at once and logs nothing', async () => {

@@ -15,7 +15,7 @@ import { useAppCore } from '../appCore';
 import { useOnline } from '../online';
 import { colors, roundedRaisedButton, textSize } from '../theme';
 import { Animation } from '../widgets/animation/Animation';
-import { EMAIL_KEYBOARD } from '../widgets/waitingList/emailKeyboard';
+import { emailFieldProps, useEmailKeyboard } from '../widgets/waitingList/emailKeyboard';
 import { MainContainer } from '../widgets/scaffolding/MainContainer';
 import { OutlinedTextField } from '../widgets/waitingList/OutlinedTextField';
 
@@ -43,6 +43,7 @@ export function DuoScreen() {
   const online = useOnline();
   const nameFocus = useRef<TextInput>(null);
   const emailFocus = useRef<TextInput>(null);
+  useEmailKeyboard(emailFocus);
 
   const validate = (): boolean => {
     const next = { name: nameValidator(name), email: emailValidator(email) };
@@ -106,7 +107,7 @@ export function DuoScreen() {
             value={email}
             onChangeText={setEmail}
             errorText={messages.email}
-            keyboardType={EMAIL_KEYBOARD}
+            {...emailFieldProps}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="email"

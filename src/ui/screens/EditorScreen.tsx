@@ -20,9 +20,10 @@ import { HeaderWidgets } from '../widgets/scaffolding/HeaderWidgets';
 import { useHistoryKeys } from '../widgets/input/historyKeys';
 import { useInert } from '../widgets/input/inert';
 import { OverlayWidget } from '../widgets/overlay/OverlayWidget';
-import { fixedClipStyle, swipeSurfaceStyle, useNoClickAfterDrag } from '../widgets/input/swipeSurface';
+import { fixedClipStyle, swipeSurfaceStyle, useNoClickAfterDrag, useOwnSidewaysSwipes } from '../widgets/input/swipeSurface';
 import { FilledColorTab } from '../widgets/grids/FilledColorTab';
 import { LabelRow, type LabelRoute } from '../widgets/grids/LabelRow';
+import { PageHeading } from '../widgets/grids/PageHeading';
 import { MyTab } from '../widgets/grids/MyTab';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Editor'>;
@@ -60,6 +61,7 @@ export function EditorScreen({ navigation, route }: Props) {
   // Sideways swipes over the editor are the pager's, and a drag that ends on a cell does not pick it.
   const surface = useRef<View>(null);
   useNoClickAfterDrag(surface);
+  useOwnSidewaysSwipes(surface);
 
   const alive = useRef(true);
   useEffect(() => {
@@ -92,14 +94,21 @@ export function EditorScreen({ navigation, route }: Props) {
     else navigation.replace('Home');
   }, [navigation]);
 
-  // The controller's listener: after a swipe and after a label tap, once the page has settled.
+  // The controller's listener: after a swipe and after a label tap, once the page has settled. After a swipe the
+  // pages' heading is known first, the pager's own report comes at the end of its spring: the same change is told
+  // to the canvas once, so a palette mark made in between stays.
+  const told = useRef(index);
   const _handleTabSwipe = useCallback(
     (next: number) => {
       setIndex(next);
+      if (next === told.current) return;
+      told.current = next;
       editor.currentTabIndex = next;
     },
     [editor],
   );
+
+  const [heading] = useState(() => new PageHeading((next) => _handleTabSwipe(next), () => told.current));
 
   const renderScene = useCallback(
     ({ route: scene }: SceneRendererProps & { route: TabRoute }) => {
@@ -115,11 +124,13 @@ export function EditorScreen({ navigation, route }: Props) {
       <LabelRow
         {...props}
         onTabChosen={(chosen) => {
+          told.current = chosen;
           editor.currentTabIndex = chosen;
         }}
+        heading={heading}
       />
     ),
-    [editor],
+    [editor, heading],
   );
 
   return (
@@ -140,6 +151,8 @@ export function EditorScreen({ navigation, route }: Props) {
           <TabView
             navigationState={{ index, routes }}
             onIndexChange={_handleTabSwipe}
+            onSwipeStart={heading.swipeStarted}
+            onSwipeEnd={heading.swipeEnded}
             renderScene={renderScene}
             renderTabBar={renderTabBar}
             tabBarPosition="bottom"

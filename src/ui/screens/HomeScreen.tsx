@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useCallback, useContext, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { HomeScreenState } from '../../core/HomeScreenState';
@@ -57,7 +57,8 @@ export function HomeScreen({ navigation }: Props) {
   const focused = useIsFocused();
   const [seen, setSeen] = useState(focused);
   if (focused && !seen) setSeen(true);
-  useHomeShell({ Boy: _maleClicked, Girl: _femaleClicked, 'Boy and girl': _boyGirlClicked });
+  const openMenu = useRef<(() => void) | null>(null);
+  useHomeShell({ Boy: _maleClicked, Girl: _femaleClicked, 'Boy and girl': _boyGirlClicked, Menu: () => openMenu.current?.() });
 
   return (
     <PicturesHeld.Provider value={!seen}>
@@ -66,7 +67,7 @@ export function HomeScreen({ navigation }: Props) {
         <SafeAreaView style={styles.safeArea}>
           <ScrollView contentContainerStyle={styles.column} bounces={false}>
             <View style={styles.topRow}>
-              <HomeMenu home={home} ratingContext={ratingContext} onPrivacyPolicy={_privacyPolicyClicked} runShare={runShare} onPictureShown={pictureShown} />
+              <HomeMenu home={home} ratingContext={ratingContext} onPrivacyPolicy={_privacyPolicyClicked} runShare={runShare} onPictureShown={pictureShown} openRef={openMenu} />
             </View>
             <View style={styles.titleBox}>
               <Picture path={TITLE} style={styles.title} onShown={pictureShown} />
@@ -103,9 +104,10 @@ interface HomeMenuProps {
   onPrivacyPolicy: () => void;
   runShare: ReturnType<typeof useShareNotice>[1];
   onPictureShown: () => void;
+  openRef: RefObject<(() => void) | null>;
 }
 
-function HomeMenu({ home, ratingContext, onPrivacyPolicy, runShare, onPictureShown }: HomeMenuProps) {
+function HomeMenu({ home, ratingContext, onPrivacyPolicy, runShare, onPictureShown, openRef }: HomeMenuProps) {
   const onSelected = (entry: MenuEntry) => {
     switch (entry) {
       case 'Rate':
@@ -120,7 +122,7 @@ function HomeMenu({ home, ratingContext, onPrivacyPolicy, runShare, onPictureSho
     }
   };
   return (
-    <PopupMenu label="Menu" entries={MENU_ENTRIES} onSelected={onSelected} actsInTap={IN_TAP}>
+    <PopupMenu label="Menu" entries={MENU_ENTRIES} onSelected={onSelected} actsInTap={IN_TAP} openRef={openRef}>
       <View style={styles.menuButton}>
         <Picture path={THREE_DOTS} style={styles.fill} onShown={onPictureShown} />
       </View>

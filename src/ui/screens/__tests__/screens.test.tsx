@@ -66,21 +66,21 @@ function png(marker: number): Uint8Array {
 describe('the result screen', () => {
   const noop = () => {};
 
-  it('counts its save once however often it builds, and asks the save rule at every build', async () => {
+  it('counts its save and asks the save rule once however often it builds', async () => {
     const services = await start();
     const rule = jest.spyOn(core.review, 'handleOnAvatarSavedRating');
     const saved = new SavedAvatarPath(png(1));
     const view = await render(inApp(<DoneScreenView state={core.doneScreenState(saved)} onBack={noop} onHome={noop} />));
-    const builds = rule.mock.calls.length;
-    expect(builds).toBeGreaterThan(0);
+    expect(rule).toHaveBeenCalledTimes(1);
     await view.rerender(inApp(<DoneScreenView state={core.doneScreenState(saved)} onBack={() => {}} onHome={noop} />));
     await view.rerender(inApp(<DoneScreenView state={core.doneScreenState(saved)} onBack={() => {}} onHome={noop} />));
     expect(services.stored.get('save_counter')).toBe(2);
-    expect(rule.mock.calls.length).toBeGreaterThan(builds);
+    expect(rule).toHaveBeenCalledTimes(1);
 
     // The next save opens a new result screen, which counts again.
     await view.rerender(inApp(<DoneScreenView state={core.doneScreenState(new SavedAvatarPath(png(2)))} onBack={noop} onHome={noop} />));
     expect(services.stored.get('save_counter')).toBe(3);
+    expect(rule).toHaveBeenCalledTimes(2);
     rule.mockRestore();
   });
 
@@ -159,7 +159,7 @@ describe('the home menu', () => {
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Share' }));
     expect(loggedWhenShared).toEqual(['share_app']);
     expect(services.sharedTexts).toEqual([SHARED]);
-    if (notice) expect(await screen.findByRole('status')).toHaveTextContent(notice);
+    if (notice) expect(await screen.findByTestId('share-notice')).toHaveTextContent(notice);
     else expect(screen.queryByTestId('share-notice')).toBeNull();
   });
 });

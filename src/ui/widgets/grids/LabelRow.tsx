@@ -1,8 +1,11 @@
+import { useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { TabBar, type NavigationState, type Route, type SceneRendererProps } from 'react-native-tab-view';
 
 import { colors, textSize } from '../../theme';
 import { useRovingFocus, type RovingItemProps } from '../input/rovingFocus';
+import { useWheelScrollsSideways } from '../input/swipeSurface';
+import { useHeadingFollows, type PageHeading } from './PageHeading';
 
 export type LabelRoute = Route & { key: string; title: string };
 
@@ -10,17 +13,23 @@ type Props = SceneRendererProps & {
   navigationState: NavigationState<LabelRoute>;
   /** A tab was chosen by a tap or from the keyboard, the one showing included. */
   onTabChosen: (index: number) => void;
+  /** Told where the pages head after a swipe, before the pager itself says so. */
+  heading: PageHeading;
 };
 
 const inactiveLabel = 'rgba(255, 255, 255, 0.7)';
+const activeLabel = 'rgba(255, 255, 255, 1)';
 
 /**
  * The label row under the pages: one label per tab, scrolling sideways, the current one underlined. For the keyboard
  * it is one Tab stop; the arrow keys (round from the last to the first), Home and End choose the tab at once.
  */
-export function LabelRow({ onTabChosen, ...props }: Props) {
+export function LabelRow({ onTabChosen, heading, ...props }: Props) {
   const { navigationState, jumpTo, position } = props;
   const { routes, index } = navigationState;
+  useHeadingFollows(heading, position);
+  const row = useRef<View>(null);
+  useWheelScrollsSideways(row);
   const roving = useRovingFocus({
     count: routes.length,
     columns: routes.length,
@@ -33,31 +42,33 @@ export function LabelRow({ onTabChosen, ...props }: Props) {
     },
   });
   return (
-    <TabBar
-      {...props}
-      scrollEnabled
-      onTabPress={({ route }) => onTabChosen(routes.findIndex((r) => r.key === route.key))}
-      style={styles.row}
-      tabStyle={styles.label}
-      indicatorStyle={styles.indicator}
-      renderTabBarItem={({ key, route, onPress, onLayout }) => {
-        const at = routes.indexOf(route);
-        return (
-          <TabLabel
-            key={key}
-            title={route.title}
-            shown={at === index}
-            active={position.interpolate({
-              inputRange: routes.map((_, i) => i),
-              outputRange: routes.map((_, i) => (i === at ? 1 : 0)),
-            })}
-            onPress={onPress}
-            onLayout={onLayout}
-            {...roving.itemProps(at)}
-          />
-        );
-      }}
-    />
+    <View ref={row}>
+      <TabBar
+        {...props}
+        scrollEnabled
+        onTabPress={({ route }) => onTabChosen(routes.findIndex((r) => r.key === route.key))}
+        style={styles.row}
+        tabStyle={styles.label}
+        indicatorStyle={styles.indicator}
+        renderTabBarItem={({ key, route, onPress, onLayout }) => {
+          const at = routes.indexOf(route);
+          return (
+            <TabLabel
+              key={key}
+              title={route.title}
+              shown={at === index}
+              active={position.interpolate({
+                inputRange: routes.map((_, i) => i),
+                outputRange: routes.map((_, i) => (i === at ? 1 : 0)),
+              })}
+              onPress={onPress}
+              onLayout={onLayout}
+              {...roving.itemProps(at)}
+            />
+          );
+        }}
+      />
+    </View>
   );
 }
 
@@ -71,7 +82,14 @@ interface LabelProps extends RovingItemProps {
 }
 
 function TabLabel({ title, shown, active, onPress, onLayout, ...roving }: LabelProps) {
-  const inactive = typeof active === 'number' ? 1 - active : Animated.subtract(1, active);
+  // One text whose white grows from the inactive to the full as its page comes: a reader and a test of the
+  // visible text meet the label once, also while the pages move.
+  const color =
+    typeof active === 'number'
+      ? active === 1
+        ? activeLabel
+        : inactiveLabel
+      : active.interpolate({ inputRange: [0, 1], outputRange: [inactiveLabel, activeLabel] });
   return (
     <Pressable
       {...roving}
@@ -83,13 +101,7 @@ function TabLabel({ title, shown, active, onPress, onLayout, ...roving }: LabelP
       android_ripple={{ color: 'rgba(255, 255, 255, 0.24)' }}
       style={styles.label}
     >
-      {/* The active colour fades in over the inactive one as the pages move. */}
-      <View>
-        <Animated.Text style={[styles.text, { color: inactiveLabel, opacity: inactive }]}>{title}</Animated.Text>
-        <Animated.Text style={[styles.text, StyleSheet.absoluteFill, { color: colors.onPrimary, opacity: active }]}>
-          {title}
-        </Animated.Text>
-      </View>
+      <Animated.Text style={[styles.text, { color }]}>{title}</Animated.Text>
     </Pressable>
   );
 }

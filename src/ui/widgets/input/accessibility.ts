@@ -12,8 +12,8 @@ export interface StepperInput {
   readonly min: number;
   readonly max: number;
   readonly now: number;
-  /** Moves by one step: +1 towards the maximum (down the screen), −1 towards the minimum. */
-  step(by: 1 | -1): void;
+  /** Moves by `by` steps: positive towards the maximum (down the screen), negative towards the minimum. */
+  step(by: number): void;
   /** Jumps to an end of the range. */
   jump(to: 'min' | 'max'): void;
 }
@@ -33,4 +33,9 @@ export function stepperProps({ min, max, now, step }: StepperInput) {
       else if (event.nativeEvent.actionName === 'decrement') step(-1);
     },
   };
+}
+
+/** A radio button takes the keyboard's Space as well as Enter; a phone's controls have no such keys. */
+export function spaceChooses(_choose: () => void) {
+  return {};
 }

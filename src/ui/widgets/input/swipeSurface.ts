@@ -11,3 +11,9 @@ export const fixedClipStyle: ViewStyle = { overflow: 'hidden' };
 
 /** Under `view`, a press that became a drag picks nothing when it is let go. */
 export function useNoClickAfterDrag(_view: RefObject<View | null>): void {}
+
+/** Under `view`, a sideways swipe is the app's alone: the browser starts no pan or fling of its own for it. */
+export function useOwnSidewaysSwipes(_view: RefObject<View | null>): void {}
+
+/** Under `view`, the mouse wheel scrolls a row that scrolls only sideways (a phone has no wheel). */
+export function useWheelScrollsSideways(_view: RefObject<View | null>): void {}

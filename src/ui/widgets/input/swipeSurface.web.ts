@@ -55,3 +55,85 @@ export function useNoClickAfterDrag(view: RefObject<View | null>): void {
     };
   }, [view]);
 }
+
+/** Moved this far, in CSS pixels, a touch shows its direction. */
+const DIRECTION_SLOP = 3;
+
+/**
+ * A sideways swipe the browser may not pan still starts its scroll gesture, and a fling at the lift: a tap while
+ * that fling runs (a few hundred milliseconds) only stops it, and never becomes a click, though the pages have
+ * come to rest. Its moves are taken from the browser once the touch shows it goes sideways; the label row, which
+ * scrolls sideways itself, keeps them.
+ */
+export function useOwnSidewaysSwipes(view: RefObject<View | null>): void {
+  useEffect(() => {
+    const element = view.current as unknown as HTMLElement | null;
+    if (!element) return;
+    let start: { x: number; y: number } | null = null;
+    let sideways: boolean | null = null;
+    const down = (event: TouchEvent) => {
+      const target = event.target instanceof Element ? event.target : null;
+      const own = event.touches.length === 1 && !target?.closest('[role="tablist"]');
+      start = own ? { x: event.touches[0].clientX, y: event.touches[0].clientY } : null;
+      sideways = null;
+    };
+    const move = (event: TouchEvent) => {
+      if (start === null) return;
+      if (sideways === null) {
+        const dx = Math.abs(event.touches[0].clientX - start.x);
+        const dy = Math.abs(event.touches[0].clientY - start.y);
+        if (Math.max(dx, dy) < DIRECTION_SLOP) return;
+        sideways = dx > dy;
+      }
+      if (sideways && event.cancelable) event.preventDefault();
+    };
+    const up = () => {
+      start = null;
+    };
+    element.addEventListener('touchstart', down, { capture: true, passive: true });
+    element.addEventListener('touchmove', move, { capture: true, passive: false });
+    element.addEventListener('touchend', up, true);
+    element.addEventListener('touchcancel', up, true);
+    return () => {
+      element.removeEventListener('touchstart', down, true);
+      element.removeEventListener('touchmove', move, true);
+      element.removeEventListener('touchend', up, true);
+      element.removeEventListener('touchcancel', up, true);
+    };
+  }, [view]);
+}
+
+/**
+ * A wheel turns up and down, and a row that scrolls only sideways (the label row) takes no such turn of its own:
+ * over it, the turn scrolls the row along instead, as long as the row can go further that way.
+ */
+export function useWheelScrollsSideways(view: RefObject<View | null>): void {
+  useEffect(() => {
+    const element = view.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const turn = (event: WheelEvent) => {
+      if (event.deltaY === 0 || Math.abs(event.deltaX) > Math.abs(event.deltaY)) return;
+      const row = sidewaysScroller(event.target, element);
+      if (row === null) return;
+      const room = event.deltaY > 0 ? row.scrollWidth - row.clientWidth - row.scrollLeft : row.scrollLeft;
+      if (room <= 0) return;
+      event.preventDefault();
+      // A line or a page of wheel turn, in pixels.
+      const unit = event.deltaMode === 1 ? 16 : event.deltaMode === 2 ? row.clientWidth : 1;
+      row.scrollBy({ left: event.deltaY * unit });
+    };
+    element.addEventListener('wheel', turn, { passive: false });
+    return () => element.removeEventListener('wheel', turn);
+  }, [view]);
+}
+
+/** The nearest element from `target` up to `within` that scrolls sideways and not up and down. */
+function sidewaysScroller(target: EventTarget | null, within: HTMLElement): HTMLElement | null {
+  for (let e = target instanceof HTMLElement ? target : null; e !== null && within.contains(e); e = e.parentElement) {
+    const style = getComputedStyle(e);
+    const sideways = ['auto', 'scroll'].includes(style.overflowX) && e.scrollWidth > e.clientWidth;
+    const upright = ['auto', 'scroll'].includes(style.overflowY) && e.scrollHeight > e.clientHeight;
+    if (sideways && !upright) return e;
+  }
+  return null;
+}

@@ -4,13 +4,13 @@ import { toCss } from '../../../core/Color';
 import type { RatingDialogSettings } from '../../../core/ReviewManager';
 import { colors, textSize } from '../../theme';
 import { useBackCloses } from '../input/backCloses';
+import { dialogName } from '../scaffolding/dialogName';
+import { spaceChooses } from '../input/accessibility';
 import { Star } from './Star';
 
 // The app's own logo mark stands above the title.
 const LOGO = require('../../../../assets/app/icon.png');
 const STARS = [1, 2, 3, 4, 5];
-// The stars above the rating, in the disabled grey of the theme (opaque: the star's pieces overlap).
-const UNRATED = '#BDBDBD';
 
 interface Props {
   settings: RatingDialogSettings;
@@ -28,7 +28,7 @@ export function RatingDialog({ settings, onDismiss, onSubmit }: Props) {
   // Shown while mounted; back closes it without a rating, as on a phone.
   useBackCloses(true, onDismiss);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} {...dialogName(settings.title)}>
       <View style={styles.backdrop}>
         {/* Only catches taps beside the card: no control for a reader or the Tab key. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} tabIndex={-1} role="none" />
@@ -51,8 +51,10 @@ export function RatingDialog({ settings, onDismiss, onSubmit }: Props) {
                 accessibilityLabel={n === 1 ? '1 star' : `${n} stars`}
                 aria-checked={n === rating}
                 style={styles.star}
+                {...spaceChooses(() => setRating(n))}
               >
-                <Star size={settings.starSize} color={n <= rating ? starColor : UNRATED} />
+                {/* The stars above the rating are amber outlines. */}
+                <Star size={settings.starSize} color={starColor} hollow={n <= rating ? undefined : colors.background} />
               </Pressable>
             ))}
           </View>
@@ -104,5 +106,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   submit: { alignSelf: 'stretch', alignItems: 'center', marginTop: 8, paddingVertical: 12 },
-  submitText: { ...textSize(17), fontWeight: '700', color: colors.primary },
+  // The theme's darker blue: the lighter one is too faint for text on white.
+  submitText: { ...textSize(17), fontWeight: '700', color: colors.primaryDark },
 });

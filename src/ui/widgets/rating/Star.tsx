@@ -16,10 +16,29 @@ interface Props {
   /** The star's width; its height is about 0.95 of it. It is centred in a square of this side. */
   size: number;
   color: string;
+  /** Drawn as an outline: the star's inside in this colour (the ground it stands on). */
+  hollow?: string;
 }
 
-export function Star({ size, color }: Props) {
+/** How wide an outline star's line is, in logical pixels. */
+const LINE = 2.5;
+/** A star's edges lie this far from its centre, over the points' radius: a line of w takes 3.24 w off the radius. */
+const EDGE = Math.sin(Math.PI / 10);
+
+export function Star({ size, color, hollow }: Props) {
   const outer = size / 2 / COS18;
+  // The star is 1.809 × outer high: centred vertically in the square.
+  const centreY = (size - (1 + COS36) * outer) / 2 + outer;
+  return (
+    <View style={{ width: size, height: size }} pointerEvents="none" testID="star">
+      <Arms size={size} outer={outer} centreY={centreY} color={color} />
+      {hollow ? <Arms size={size} outer={outer - LINE / EDGE} centreY={centreY} color={hollow} /> : null}
+    </View>
+  );
+}
+
+/** The five points of a star of points' radius `outer` about (size / 2, centreY). */
+function Arms({ size, outer, centreY, color }: { size: number; outer: number; centreY: number; color: string }) {
   const inner = outer * INNER;
   // From the point to the base between its two inner vertices, and half that base.
   const toBase = outer - inner * COS36;
@@ -27,8 +46,6 @@ export function Star({ size, color }: Props) {
   // Past the centre the pentagon still holds the triangle up to 0.309 of the inner radius; 0.3 stays inside it.
   const height = outer + 0.3 * inner;
   const halfWidth = (halfBase * height) / toBase;
-  // The star is 1.809 × outer high: centred vertically in the square.
-  const centreY = (size - (1 + COS36) * outer) / 2 + outer;
 
   const point: ViewStyle = {
     left: outer - halfWidth,
@@ -39,13 +56,13 @@ export function Star({ size, color }: Props) {
   };
   const arm = { left: size / 2 - outer, top: centreY - outer, width: 2 * outer, height: 2 * outer };
   return (
-    <View style={{ width: size, height: size }} pointerEvents="none" testID="star">
+    <>
       {[0, 1, 2, 3, 4].map((k) => (
         <View key={k} style={[styles.arm, arm, { transform: [{ rotate: `${72 * k}deg` }] }]}>
           <View style={[styles.triangle, point]} />
         </View>
       ))}
-    </View>
+    </>
   );
 }
 

@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ShareOutcome } from '../../../platform/types';
 import { colors } from '../../theme';
 
@@ -36,25 +36,45 @@ export function useShareNotice(shared: Shared): [string | null, (share: () => Pr
   return [notice, run];
 }
 
-/** A short line that says where a share went when no share sheet took it; screen readers announce it. */
+/** How long a notice stays before it fades, and how long the fade takes. */
+const SHOWN_MS = 4000;
+const FADE_MS = 400;
+
+/**
+ * A short line that says where a share went when no share sheet took it; it fades after a few seconds. The live
+ * region it is read from stays in place while nothing shows, so a reader announces each notice once, as it comes.
+ */
 export function ShareNotice({ notice, style }: { notice: string | null; style?: StyleProp<ViewStyle> }) {
-  if (!notice) return null;
+  const [shown, setShown] = useState<string | null>(null);
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    // A new share has begun: the last one's notice goes, whatever comes of this one.
+    if (!notice) {
+      setShown(null);
+      return;
+    }
+    setShown(notice);
+    opacity.setValue(1);
+    const fade = Animated.timing(opacity, { toValue: 0, delay: SHOWN_MS, duration: FADE_MS, useNativeDriver: false });
+    fade.start(({ finished }) => {
+      if (finished) setShown(null);
+    });
+    return () => fade.stop();
+  }, [notice, opacity]);
   return (
-    <Text
-      style={[styles.notice, style]}
-      role="status"
-      accessibilityLiveRegion="polite"
-      selectable
-      testID="share-notice"
-    >
-      {notice}
-    </Text>
+    <View style={[styles.region, style]} role="status" accessibilityLiveRegion="polite" testID="share-notice-region">
+      {shown ? (
+        <Animated.Text style={[styles.notice, { opacity }]} selectable testID="share-notice">
+          {shown}
+        </Animated.Text>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  region: { alignSelf: 'center' },
   notice: {
-    alignSelf: 'center',
     marginHorizontal: 16,
     paddingHorizontal: 16,
     paddingVertical: 8,

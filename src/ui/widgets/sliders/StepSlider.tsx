@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { stepperProps } from '../input/accessibility';
+import { dragHandleProps } from '../input/dragHandle';
 
 /** The slider's thickness across; it is also the touch target's width. */
 export const sliderThickness = 50;
@@ -107,6 +108,7 @@ export function StepSlider(props: StepSliderProps) {
         step: (by) => moveTo(current.current + by),
         jump: (to) => moveTo(to === 'min' ? min : max),
       })}
+      {...dragHandleProps}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       // Keep the gesture while the finger drifts off the slider, so a scrolling parent does not take it.
