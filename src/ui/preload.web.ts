@@ -52,7 +52,7 @@ export function homeShown(): void {
       document.head.appendChild(link);
     }
   }
-  startCanvasEngine();
+  void startCanvasEngine();
 }
 
 /** A finger or pointer on a choice that opens the editor: have it all ready now. */
