@@ -1,4 +1,5 @@
-// Lint: TypeScript's recommended rules and the rules of hooks.
+// Lint: TypeScript's recommended rules, the promise rules that need the types, and the rules of hooks. Any warning
+// fails the lint (npm run lint runs with --max-warnings=0).
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 
@@ -38,6 +39,16 @@ module.exports = tseslint.config(
         'error',
         { patterns: [{ group: ['**/constants/Constants'], message: 'Import Constants from ui/widgets/scaffolding/Constants.' }] },
       ],
+    },
+  },
+  {
+    // A promise nobody awaits or catches turns its failure into an unhandled rejection, which the app reports as
+    // fatal; a promise handed where a plain callback is expected does the same.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

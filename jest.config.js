@@ -22,8 +22,9 @@ const common = {
 };
 
 // jest-expo's platform presets replace the Babel options of its main preset with a caller alone, so without a
-// babel.config.js nothing strips Flow from React Native's sources; the phone projects give both back.
-function phoneTransform(os) {
+// babel.config.js nothing strips Flow from React Native's sources (nor TypeScript from ours); the phone and web
+// projects give both back.
+function platformTransform(os) {
   const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
   const { transform } = require(`jest-expo/${os}/jest-preset`);
   const options = resolveBabelOptions(__dirname);
@@ -49,7 +50,16 @@ module.exports = {
         ...toolChecks.map(([, folder]) => `/${folder}/`),
         '\\.pixel\\.test\\.tsx?$',
         '\\.phone\\.test\\.tsx?$',
+        '\\.web\\.test\\.tsx?$',
       ],
+    },
+    {
+      // The browser twins (*.web.ts) whose logic runs in a DOM of its own: on the web preset, in jsdom.
+      ...common,
+      preset: 'jest-expo/web',
+      transform: platformTransform('web'),
+      displayName: 'web',
+      testMatch: ['**/*.web.test.ts', '**/*.web.test.tsx'],
     },
     {
       ...common,
@@ -61,7 +71,7 @@ module.exports = {
     ...['android', 'ios'].map((os) => ({
       ...common,
       preset: `jest-expo/${os}`,
-      transform: phoneTransform(os),
+      transform: platformTransform(os),
       displayName: os,
       testMatch: ['**/*.phone.test.ts', '**/*.phone.test.tsx'],
       testEnvironment: '<rootDir>/jest.phone.env.js',

@@ -94,7 +94,10 @@ export function createPreviewServer(root: string, routes: RouteHandler[] = [], l
       // How often unfinished requests are held against the two time-outs above (Node's default is 30 s).
       connectionsCheckingInterval: Math.max(50, Math.min(1000, headersTimeoutMs / 4)),
     },
-    async (req, res) => {
+    // Every failure is answered inside, so nothing is left to reject.
+    (req, res) => void answer(req, res),
+  );
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
       if (refused.has(req.socket)) return;
       for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
       try {
@@ -124,8 +127,7 @@ export function createPreviewServer(root: string, routes: RouteHandler[] = [], l
         if (!res.headersSent) sendPlain(req, res, 500, 'The preview server could not read the file');
         else res.destroy();
       }
-    },
-  );
+  }
   // Ahead of Node's own listener, so a connection over the cap is answered before any request is parsed on it.
   server.prependListener('connection', (socket: Socket) => {
     if (open >= maxConnections) {

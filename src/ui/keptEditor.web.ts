@@ -3,6 +3,7 @@
 // entry an id in history.state; the editor is kept in sessionStorage under it, so it belongs to this tab alone and
 // ends with it. Only an entry at an editor's address is read: the home page may later take over an editor entry's
 // id (back from an editor opened at its address replaces the entry), and a choice there must start afresh.
+import type { InitialState } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import type { AppCore } from '../core/AppCore';
@@ -31,7 +32,7 @@ function order(): string[] {
 }
 
 /** A browser tab starts where its address says: no page of its own to open at launch. */
-export function launchState(_core: AppCore): undefined {
+export function launchState(_core: AppCore): InitialState | undefined {
   return undefined;
 }
 

@@ -35,7 +35,7 @@ export const canvasBundle = new LazyModule(() => import('./widgets/canvas/canvas
 export const editorCanvas = new LazyModule<CanvasModules>(
   async () => {
     await afterGridPictures();
-    startCanvasEngine();
+    void startCanvasEngine();
     const [bundle] = await Promise.all([canvasBundle.load(), loadPackagedArt()]);
     await readyCanvasKit(bundle.startCanvasKit);
     return bundle.canvasModules();

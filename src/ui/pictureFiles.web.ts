@@ -2,6 +2,7 @@
 // canvas engine loads, and the decoder takes over each download rather than fetching the file again. A download
 // that does not get through is tried again, with growing pauses, for as long as the editor is open: a phone on a
 // flaky connection gets its pictures once the connection is back, and the layer then shows them.
+import type { DataSourceParam } from '@shopify/react-native-skia';
 import { Asset } from 'expo-asset';
 
 import { Listeners } from '../core/organs/Listeners';
@@ -80,7 +81,7 @@ function start(path: string): Promise<Uint8Array> | undefined {
 }
 
 /** The file of the packaged picture at `path`, as bytes; undefined when the app packages none there. */
-export async function pictureFile(path: string): Promise<Uint8Array | undefined> {
+export async function pictureFile(path: string): Promise<DataSourceParam | undefined> {
   const early = downloads.get(path);
   // Taken over once: the decoded image is cached from here on, so the bytes need not stay.
   downloads.delete(path);

@@ -2,10 +2,12 @@
 import { parentPort } from 'node:worker_threads';
 import { runJob } from './jobs';
 
-parentPort?.on('message', async (id: string) => {
+async function run(id: string): Promise<void> {
   try {
     parentPort?.postMessage({ id, written: await runJob(id) });
   } catch (e) {
     parentPort?.postMessage({ id, error: e instanceof Error ? `${e.message}\n${e.stack}` : String(e) });
   }
-});
+}
+
+parentPort?.on('message', (id: string) => void run(id));

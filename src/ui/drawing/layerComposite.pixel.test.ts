@@ -10,7 +10,7 @@ import { MouthOrgan } from '../../core/organs/MouthOrgan';
 import type { CanvasLayer } from '../../core/PaintingState';
 import { layerSnapshot } from './drawLayer';
 import { LayerComposite, stackBounds } from './layerComposite';
-import { drawToPixels, makeImage, Pixels } from './pixelFixtures';
+import { drawToPixels, makeImage, Pixels, type Rgba } from './pixelFixtures';
 import { recordLayer } from './recordLayer';
 import { surfaceComposites } from './surfaceComposites.web';
 
@@ -78,11 +78,15 @@ function everyLayer(layers: CanvasLayer[], ratio: number, width = side): Pixels 
  * it are blended together first and then over the rest, which can round a soft edge's channels differently, by
  * at most 2 of 255 (eight-bit blending is not associative), while opaque and clear pixels stay exact.
  */
-function expectSamePixels(actual: Pixels, expected: Pixels, tolerance = 0): void {
+function expectSamePixels(actual: Pixels, expected: Pixels, tolerance = 0, premultiplied = false): void {
+  // Premultiplied, a nearly clear pixel's colour counts as little as it shows: unpremultiplied, a pixel of alpha 1
+  // can swing by a hundred in a channel from one rounding.
+  const seen = (pixel: Rgba): Rgba =>
+    premultiplied ? [...pixel.slice(0, 3).map((channel) => Math.round((channel * pixel[3]) / 255)), pixel[3]] as Rgba : pixel;
   const differing: string[] = [];
   for (let y = 0; y < actual.width; y++) {
     for (let x = 0; x < actual.width; x++) {
-      const [a, e] = [actual.at(x, y), expected.at(x, y)];
+      const [a, e] = [seen(actual.at(x, y)), seen(expected.at(x, y))];
       if (a.some((channel, i) => Math.abs(channel - e[i]) > tolerance)) differing.push(`${x},${y}: ${a} instead of ${e}`);
     }
   }
@@ -187,6 +191,55 @@ describe('LayerComposite', () => {
     expect(composite.complete).toBe(true);
     composite.setLayer(3, record(layers[3]));
     expect(composite.plan).toEqual([[0, 2], 3, [4, 5]]);
+    composite.dispose();
+  });
+});
+
+/** A small seeded generator, so that a failing sequence can be replayed from its seed. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+describe('LayerComposite under random changes', () => {
+  const tints = [0xff2196f3, 0xffe91e63, 0xff000000, 0xfffcd8c5, 0xff5a988d, 0x00000000];
+  const pictures = ['hair.png', 'other.png', 'mouth.png', 'eyes.png', 'brow.png'];
+
+  // Each step changes one to three layers the way the editor does (a tint, a part, an offset, the fill, Reset) or,
+  // now and then, all of them at once, as a new size does; so the changes fall inside, outside and across the layers
+  // the last frame drew as themselves. After every step the frame must show what drawing every layer shows.
+  it.each([1, 7, 42, 2027])('keeps every frame equal to every layer drawn one by one (seed %d)', (seed) => {
+    const random = seeded(seed);
+    const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+    const { layers, fill } = stack();
+    const composite = new LayerComposite(layers.length, stackBounds(side, 2));
+    layers.forEach((layer, index) => composite.setLayer(index, record(layer)));
+    composite.getFrame();
+
+    const change = (index: number) => {
+      const layer = layers[index];
+      if (layer === fill) fill.updateColor(pick(tints));
+      else if ('updateImage' in layer) {
+        const kind = random();
+        if (kind < 0.4) layer.updateColor(pick(tints));
+        else if (kind < 0.6) layer.updateColor(undefined);
+        else if (kind < 0.8) layer.reposition(Math.floor(random() * 11) - 5);
+        else layer.updateImage(new ImagePath(pick(pictures)));
+      }
+      composite.setLayer(index, record(layer));
+    };
+
+    for (let step = 0; step < 30; step++) {
+      const indices = random() < 0.1 ? layers.map((_layer, index) => index) : [0, 1, 2].slice(0, 1 + Math.floor(random() * 3)).map(() => Math.floor(random() * layers.length));
+      for (const index of new Set(indices)) change(index);
+      expectSamePixels(onScreen(composite.getFrame(), 2), everyLayer(layers, 2), 2, true);
+    }
     composite.dispose();
   });
 });

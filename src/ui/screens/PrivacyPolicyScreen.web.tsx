@@ -13,12 +13,15 @@ export function PrivacyPolicyScreen() {
   useEffect(() => {
     if (navigator.onLine) return;
     let alive = true;
-    fetch(src).then(
-      (response) => (response.ok ? response.text() : undefined),
-      () => undefined,
-    ).then((text) => {
-      if (alive && text !== undefined) setOfflineCopy(text);
-    });
+    // No copy kept (or it cannot be read): the frame says what the browser says offline.
+    void fetch(src)
+      .then((response) => (response.ok ? response.text() : undefined))
+      .then(
+        (text) => {
+          if (alive && text !== undefined) setOfflineCopy(text);
+        },
+        () => undefined,
+      );
     return () => {
       alive = false;
     };

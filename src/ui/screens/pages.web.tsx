@@ -1,7 +1,6 @@
 // In the browser the pages behind home come as bundles of their own, fetched when first opened (or earlier, ahead
 // of need). Until a page's bundle is there its place shows that it is loading; a bundle that does not arrive after
 // its tries says so, with a way to try again and a way back. The page stack itself never waits for one.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,17 +10,16 @@ import { useLazyModule } from '../lazyModule';
 import { donePage, duoPage, editorPage, privacyPolicyPage } from '../lazyModules';
 import { NEW_VERSION_NOTICE, NewVersionAvailable } from '../newVersion';
 import type { RootStackParamList } from '../routes';
+import type { Page, PageProps } from './pages';
 import { Constants } from '../widgets/scaffolding/Constants';
 import { Loading, Unavailable } from '../widgets/scaffolding/LoadingStates';
-
-type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
 
 export const PAGE_UNAVAILABLE = 'This page could not be loaded. Check your connection and try again.';
 
 function lazyPage<Name extends keyof RootStackParamList>(
   module: LazyModule<ComponentType<PageProps<Name>>>,
   name: string,
-): ComponentType<PageProps<Name>> {
+): Page<Name> {
   function LazyPage(props: PageProps<Name>) {
     const state = useLazyModule(module);
     if (state.kind === 'ready') {

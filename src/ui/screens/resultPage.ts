@@ -21,7 +21,7 @@ export function readSaved(fileSystem: FileSystem, savedAvatar: SavedAvatarPath):
   let read = reads.get(savedAvatar);
   if (read === undefined) {
     read = fileSystem.readFile(filePath).catch(() => bytes);
-    read.then((shown) => finished.set(savedAvatar, shown));
+    void read.then((shown) => finished.set(savedAvatar, shown));
     reads.set(savedAvatar, read);
   }
   return read;

@@ -34,7 +34,7 @@ describe('CanvasGate on the web', () => {
     expect(screen.getByText('The avatar could not be loaded. Check your connection and try again.')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('progressbar', { name: 'Loading the avatar...' })).toBeTruthy();
     expect(mockTries).toHaveLength(2);
 

@@ -31,7 +31,7 @@ function usePictures(onArrived: () => void) {
         pictures.set(path, null);
         continue;
       }
-      file
+      void file
         .then((bytes) => createImageBitmap(new Blob([bytes as BlobPart])))
         .then(
           (bitmap) => pictures.set(path, bitmap),

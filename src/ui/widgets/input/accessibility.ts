@@ -3,8 +3,11 @@
 // (accessibility.web.ts), since react-native-web reads neither.
 import type { AccessibilityActionEvent } from 'react-native';
 
+/** What a marked cell adds: the native state here, a pressed toggle's ARIA on the web. */
+export type MarkedProps = { accessibilityState: { selected: boolean } } | { 'aria-pressed': boolean };
+
 /** The selected state of a grid cell or palette swatch. */
-export function markedProps(marked: boolean) {
+export function markedProps(marked: boolean): MarkedProps {
   return { accessibilityState: { selected: marked } };
 }
 
@@ -23,8 +26,24 @@ const actions = [
   { name: 'decrement', label: 'decrement' },
 ] as const;
 
+/** What a stepping slider adds: screen-reader actions on phones, ARIA and keys on the web. */
+export type StepperProps =
+  | {
+      accessibilityValue: { min: number; max: number; now: number };
+      accessibilityActions: typeof actions;
+      onAccessibilityAction: (event: AccessibilityActionEvent) => void;
+    }
+  | {
+      'aria-valuemin': number;
+      'aria-valuemax': number;
+      'aria-valuenow': number;
+      focusable: boolean;
+      'aria-orientation': 'vertical';
+      onKeyDown: (event: { key: string; preventDefault(): void }) => void;
+    };
+
 /** Screen-reader swipes move an adjustable control one step at a time; its value is read out. */
-export function stepperProps({ min, max, now, step }: StepperInput) {
+export function stepperProps({ min, max, now, step }: StepperInput): StepperProps {
   return {
     accessibilityValue: { min, max, now },
     accessibilityActions: actions,
@@ -35,7 +54,10 @@ export function stepperProps({ min, max, now, step }: StepperInput) {
   };
 }
 
+/** What a control adds to take a key: nothing on a phone, a key handler on the web. */
+export type KeyProps = { onKeyDown?: (event: { key: string; preventDefault(): void }) => void };
+
 /** A radio button takes the keyboard's Space as well as Enter; a phone's controls have no such keys. */
-export function spaceChooses(_choose: () => void) {
+export function spaceChooses(_choose: () => void): KeyProps {
   return {};
 }

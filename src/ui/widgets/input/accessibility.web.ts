@@ -1,10 +1,10 @@
 // The web preview's forms of accessibility.ts: ARIA attributes that reach the DOM, and arrow keys on a focused slider.
-import type { StepperInput } from './accessibility';
+import type { KeyProps, MarkedProps, StepperInput, StepperProps } from './accessibility';
 
-export type { StepperInput } from './accessibility';
+export type { KeyProps, MarkedProps, StepperInput, StepperProps } from './accessibility';
 
 /** On the web a marked cell is a pressed toggle button. */
-export function markedProps(marked: boolean) {
+export function markedProps(marked: boolean): MarkedProps {
   return { 'aria-pressed': marked };
 }
 
@@ -23,7 +23,7 @@ const keySteps: Record<string, (input: StepperInput) => void> = {
   End: (input) => input.jump('max'),
 };
 
-export function stepperProps(input: StepperInput) {
+export function stepperProps(input: StepperInput): StepperProps {
   return {
     'aria-valuemin': input.min,
     'aria-valuemax': input.max,
@@ -41,7 +41,7 @@ export function stepperProps(input: StepperInput) {
 }
 
 /** A radio button takes Space as well as Enter, as the browser's own radio buttons do. */
-export function spaceChooses(choose: () => void) {
+export function spaceChooses(choose: () => void): KeyProps {
   return {
     onKeyDown: (event: { key: string; preventDefault(): void }) => {
       if (event.key !== ' ') return;

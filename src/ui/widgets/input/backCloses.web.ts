@@ -11,7 +11,7 @@ interface Layer {
 const DEPTH = 'mugsmithLayer';
 
 /** The browser's Modal reports the end of its closing, once its fade-out is over. */
-export const modalReportsDismiss = true;
+export const modalReportsDismiss = true as boolean;
 
 /** Open layers, the last opened on top; each has one history entry. */
 const layers: Layer[] = [];

@@ -2,13 +2,12 @@
 // crosses; the next press on the slider, inside that selection, then starts the browser's own drag of it, which
 // cancels the slider's pointer and leaves the thumb where it was until the slider is clicked.
 
-interface Press {
-  preventDefault(): void;
-  currentTarget: unknown;
-}
+import type { DragHandleProps } from './dragHandle';
 
-export const dragHandleProps = {
-  onMouseDown: (event: Press) => {
+export type { DragHandleProps } from './dragHandle';
+
+export const dragHandleProps: DragHandleProps = {
+  onMouseDown: (event) => {
     // No selection and no native drag start from here; a selection left from elsewhere goes.
     event.preventDefault();
     getSelection()?.removeAllRanges();

@@ -1,4 +1,6 @@
 // On a phone the canvas is drawn with the screen: a save never waits for it. The browser's version is AvatarWait.web.tsx.
-export function AvatarWait() {
+import type { JSX } from 'react';
+
+export function AvatarWait(): JSX.Element | null {
   return null;
 }
