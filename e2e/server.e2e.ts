@@ -6,14 +6,14 @@ import { openApp, openEditor } from './app';
 // The preview server as the browser meets it: an older build's bundle after a rebuild, and a second visit that
 // fetches nothing it already has.
 
-/** From the next request on, the duo page's bundle comes as a server gives a file it no longer has, until the page reloads. */
-async function staleDuoBundle(page: Page, answer: { status: number; contentType: string; body: string }) {
+/** From the next request on, a bundle comes as a server gives a file it no longer has, until the page reloads. */
+async function staleBundle(page: Page, answer: { status: number; contentType: string; body: string }, bundle = 'DuoScreen') {
   let stale = true;
   let requests = 0;
   page.on('request', (request) => {
     if (request.isNavigationRequest() && request.frame() === page.mainFrame()) stale = false;
   });
-  await page.route('**/_expo/static/js/web/DuoScreen-*.js', (route) => {
+  await page.route(`**/_expo/static/js/web/${bundle}-*.js`, (route) => {
     if (!stale) return route.continue();
     requests += 1;
     return route.fulfill(answer);
@@ -36,7 +36,7 @@ test.describe('a bundle of an older build', () => {
       const lines = await openApp(page);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
-      const stale = await staleDuoBundle(page, answer);
+      const stale = await staleBundle(page, answer);
 
       await page.getByRole('button', { name: 'Boy and girl' }).click();
       // The reload opens the same address, now with a bundle that is there.
@@ -49,6 +49,22 @@ test.describe('a bundle of an older build', () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test("that holds the editor's canvas: its square says a new version is here, and the reloaded editor draws", async ({ page }) => {
+    await page.addInitScript((notice) => {
+      new MutationObserver(() => {
+        const square = document.querySelector('[data-testid="canvas-placeholder"]');
+        if (square?.textContent?.includes(notice)) sessionStorage.setItem('e2e-saw-notice', '1');
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    }, NEW_VERSION_NOTICE);
+    const lines = await openApp(page);
+    const stale = await staleBundle(page, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' }, 'canvasBundle');
+    await page.getByRole('button', { name: 'Boy', exact: true }).click();
+    await expect(page.getByTestId('painting')).toBeVisible();
+    expect(await page.evaluate(() => sessionStorage.getItem('e2e-saw-notice'))).toBe('1');
+    expect(stale.requests()).toBeLessThanOrEqual(2);
+    expect(lines.filter((line) => line.startsWith('[mugsmith:crash]'))).toEqual([]);
+  });
 });
 
 test('a second visit downloads nothing again: unhashed files are answered 304, hashed ones come from the cache', async ({ page }) => {

@@ -27,10 +27,14 @@ afterEach(() => {
 });
 
 /** Opens the editor from home and lays its canvas out, as the phone would. */
+/** The phone lays the canvas's square out; here it is given its side. */
+const layOut = () =>
+  act(() => fireEvent(screen.getByTestId('painting'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: SIDE, height: SIDE } } }));
+
 async function openEditor(gender: 'Boy' | 'Girl') {
   await fireEvent.press(screen.getByRole('button', { name: gender }));
   await screen.findByTestId('editor-screen');
-  await act(() => fireEvent(screen.getByTestId('painting'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: SIDE, height: SIDE } } }));
+  await layOut();
   await act(() => jest.advanceTimersByTimeAsync(100));
 }
 
@@ -165,6 +169,7 @@ it(`on ${Platform.OS}: an editor the system ended in the background comes back a
   phone.mmkv.set('mugsmith.preferences', onDisk);
 
   const relaunched = await launch('editor-screen');
+  await layOut();
   expect(faces.map(marked)).toEqual(rolled);
   // Its steps came back too: one undo leaves the rolled look for the face picked by hand, which a save then keeps.
   await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));

@@ -11,6 +11,7 @@ import { engineArrived, subscribeEngineArrived } from '../../canvasEngineWeb';
 import { afterGridPictures } from '../../gridPictures';
 import { useLazyModule } from '../../lazyModule';
 import { editorCanvas } from '../../lazyModules';
+import { NEW_VERSION_NOTICE, NewVersionAvailable } from '../../newVersion';
 import { endPictureDownloads, prefetchLook } from '../../pictureFiles';
 import { CanvasPlaceholder } from './CanvasPlaceholder';
 import { LatePicturesNotice } from './LatePicturesNotice';
@@ -37,11 +38,19 @@ export function CanvasGate({ ref, ...props }: PaintingProps) {
   const engine = useLazyModule(editorCanvas);
   const percent = useSyncExternalStore(subscribeEngineArrived, engineArrived, () => undefined);
   if (engine.kind !== 'ready') {
-    const failed = engine.kind === 'failed';
+    // A canvas bundle of an older build: the page is about to load the new one, which a retry here cannot fetch.
+    const newVersion = engine.kind === 'failed' && engine.error instanceof NewVersionAvailable;
+    const failed = engine.kind === 'failed' && !newVersion;
     return (
       <View style={styles.square}>
         {!failed && <PlainPreview state={state} onDrawn={setPreviewDrawn} />}
-        <CanvasPlaceholder failed={failed} onRetry={editorCanvas.preload} behind={previewDrawn && !failed} percent={percent} />
+        <CanvasPlaceholder
+          failed={failed}
+          onRetry={editorCanvas.preload}
+          behind={previewDrawn && !failed}
+          percent={percent}
+          label={newVersion ? NEW_VERSION_NOTICE : undefined}
+        />
       </View>
     );
   }

@@ -12,19 +12,21 @@ interface CanvasPlaceholderProps {
   behind?: boolean;
   /** How much of the canvas engine has arrived, in percent, where that is known. */
   percent?: number;
+  /** What the loading line says, where it is not the engine on its way (a newer build about to load). */
+  label?: string;
 }
 
 /**
  * Holds the canvas's square while the canvas engine loads, so nothing below it moves when it arrives, and says
  * so; when the engine did not arrive, it says that, with a button to try again.
  */
-export function CanvasPlaceholder({ failed, onRetry, behind = false, percent }: CanvasPlaceholderProps) {
+export function CanvasPlaceholder({ failed, onRetry, behind = false, percent, label = CANVAS_LOADING }: CanvasPlaceholderProps) {
   return (
     <View style={[styles.square, behind && styles.clear]} testID="canvas-placeholder" pointerEvents={behind ? 'none' : 'auto'}>
       {failed ? (
         <Unavailable message={CANVAS_UNAVAILABLE} onRetry={onRetry} style={styles.fill} />
       ) : (
-        <Loading label={CANVAS_LOADING} style={behind ? styles.note : styles.fill} small={behind} percent={percent} />
+        <Loading label={label} style={behind ? styles.note : styles.fill} small={behind} percent={label === CANVAS_LOADING ? percent : undefined} />
       )}
     </View>
   );
