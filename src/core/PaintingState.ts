@@ -44,17 +44,21 @@ export interface ColorChooserHandle {
  * engine has drawn its controls) waits for the next palette to come, unless a tab change clears it first.
  */
 export class PaletteKey implements Handle<ColorChooserHandle> {
+  declare current: ColorChooserHandle | null;
   private palette: ColorChooserHandle | null = null;
   private waiting: Color | undefined;
 
-  get current(): ColorChooserHandle | null {
-    return this.palette;
-  }
-
-  set current(palette: ColorChooserHandle | null) {
-    this.palette = palette;
-    if (palette !== null && this.waiting !== undefined) palette.markColor(this.waiting);
-    if (palette !== null) this.waiting = undefined;
+  constructor() {
+    // An own property, as React expects of a ref object; the palette fills it when it comes and empties it as it goes.
+    Object.defineProperty(this, 'current', {
+      enumerable: true,
+      get: () => this.palette,
+      set: (palette: ColorChooserHandle | null) => {
+        this.palette = palette;
+        if (palette !== null && this.waiting !== undefined) palette.markColor(this.waiting);
+        if (palette !== null) this.waiting = undefined;
+      },
+    });
   }
 
   /** The marked colour, on the palette or waiting for it. */

@@ -133,6 +133,8 @@ export class SaveFlow {
     const answer = await this.services.gallery.saveImage(bytes, pathFlag);
     const isSuccess = answer.isSuccess;
     if (typeof isSuccess !== 'boolean') throw new TypeError('The photo gallery answered without a boolean "isSuccess"');
+    // A refused library says so, as a refused storage permission does: trying again later cannot help.
+    if (!isSuccess && answer.permissionDenied === true) throw new PermissionNotGrantedException(PERMISSION_MESSAGE);
     if (!isSuccess) throw new Error(`Something went wrong. ${String(answer.errorMessage ?? null)}`);
     if (!pathFlag) return new SavedAvatarPath(bytes);
     const filePath = answer.filePath;

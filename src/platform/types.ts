@@ -91,7 +91,10 @@ export interface Permissions {
 }
 
 export interface PhotoGallery {
-  /** Answers a map with "isSuccess", "filePath" and "errorMessage", as the gallery saver gives it. */
+  /**
+   * Answers a map with "isSuccess", "filePath" and "errorMessage", as the gallery saver gives it, and
+   * "permissionDenied" true where a failed save was refused access to the library.
+   */
   saveImage(bytes: Uint8Array, returnPath: boolean): Promise<Record<string, unknown>>;
 }
 

@@ -181,6 +181,8 @@ describeIos('the photos permission and the gallery', () => {
     });
     const { overlay, saved } = await save(services);
     expect(overlay.state).toBe(expected.state);
+    // Refused access is told as such, not as a failure that may pass.
+    if (expected.state === OverlayState.ERROR) expect(overlay.message).toBe('Permission is required to save Avatar');
     expect(phone.assets).toHaveLength(expected.assets);
     expect(phone.prompts).toEqual(expected.prompts);
     if (expected.assets) expect(phone.assets[0].bytes).toEqual(PNG);

@@ -41,7 +41,10 @@ export function createIosGallery(): PhotoGallery {
         const filePath = typeof localUri === 'string' && localUri.startsWith('file://') ? pathOfFileUrl(localUri) : null;
         return { isSuccess: true, filePath, errorMessage: null };
       } catch (error) {
-        return { isSuccess: false, filePath: null, errorMessage: error instanceof Error ? error.message : String(error) };
+        // Refused add access does not pass by trying again: the answer says so, for the save to tell the person.
+        const access = await MediaLibrary.getPermissionsAsync(true).catch(() => undefined);
+        const errorMessage = error instanceof Error ? error.message : String(error);
+        return { isSuccess: false, filePath: null, errorMessage, permissionDenied: access?.status === 'denied' };
       } finally {
         if (file.exists) file.delete();
       }
