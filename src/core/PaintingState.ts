@@ -43,38 +43,39 @@ export interface ColorChooserHandle {
  * The handle to the palette. A mark given while no palette is on screen (a look brought back before the web's canvas
  * engine has drawn its controls) waits for the next palette to come, unless a tab change clears it first.
  */
-export class PaletteKey implements Handle<ColorChooserHandle> {
-  declare current: ColorChooserHandle | null;
-  private palette: ColorChooserHandle | null = null;
-  private waiting: Color | undefined;
-
-  constructor() {
-    // An own property, as React expects of a ref object; the palette fills it when it comes and empties it as it goes.
-    Object.defineProperty(this, 'current', {
-      enumerable: true,
-      get: () => this.palette,
-      set: (palette: ColorChooserHandle | null) => {
-        this.palette = palette;
-        if (palette !== null && this.waiting !== undefined) palette.markColor(this.waiting);
-        if (palette !== null) this.waiting = undefined;
-      },
-    });
-  }
-
+export interface PaletteKey extends Handle<ColorChooserHandle> {
   /** The marked colour, on the palette or waiting for it. */
-  get marked(): Color | undefined {
-    return this.palette === null ? this.waiting : this.palette.selectedColor;
-  }
+  readonly marked: Color | undefined;
+  mark(color: Color | undefined): void;
+  clear(): void;
+}
 
-  mark(color: Color | undefined): void {
-    if (this.palette === null) this.waiting = color;
-    else this.palette.markColor(color);
-  }
-
-  clear(): void {
-    this.waiting = undefined;
-    this.palette?.resetColorSelection();
-  }
+function paletteKey(): PaletteKey {
+  let palette: ColorChooserHandle | null = null;
+  let waiting: Color | undefined;
+  // `current` is an own accessor, as React expects of a ref object: the palette fills it when it comes.
+  return {
+    get current() {
+      return palette;
+    },
+    set current(next: ColorChooserHandle | null) {
+      palette = next;
+      if (next === null) return;
+      if (waiting !== undefined) next.markColor(waiting);
+      waiting = undefined;
+    },
+    get marked() {
+      return palette === null ? waiting : palette.selectedColor;
+    },
+    mark(color) {
+      if (palette === null) waiting = color;
+      else palette.markColor(color);
+    },
+    clear() {
+      waiting = undefined;
+      palette?.resetColorSelection();
+    },
+  };
 }
 
 export type CanvasLayer = Organ | Filled;
@@ -145,7 +146,7 @@ export class PaintingState {
 
   /** The layer of each editor tab, by tab index. */
   tabOrgans: Organ[] = [];
-  readonly colorChooserKey = new PaletteKey();
+  readonly colorChooserKey: PaletteKey = paletteKey();
 
   constructor(readonly defaults: Default) {}
 
