@@ -118,16 +118,7 @@ export function radial(id: string, stops: readonly (readonly [number, string, nu
 }
 
 /** Deterministic pseudo-random numbers, so every run draws the same pictures. */
-export function rng(salt: number): () => number {
-  let a = salt >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom as rng } from '../../src/util/seededRandom';
 
 /** Points of a star polygon. */
 export function starPoints(cx: number, cy: number, r: number, inner: number, spikes = 5, rot = -Math.PI / 2): Pt[] {

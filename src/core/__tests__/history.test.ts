@@ -11,19 +11,9 @@ import { layerNames, lookOf, mendLook, startingLook, type AvatarLook } from '../
 import { randomLook } from '../history/randomLook';
 import { MainOptions } from '../MainOptions';
 import { PaintingState, type ColorChooserHandle } from '../PaintingState';
+import { seededRandom } from '../../util/seededRandom';
 import { launchInMemory } from './testCore';
 
-/** A seeded generator, so a failing case can be run again. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A palette that marks and reports as the real one does. */
 function palette(canvas: PaintingState): ColorChooserHandle & { tap(color: number): void } {
@@ -204,7 +194,7 @@ describe('A random look', () => {
     ['boy', true],
     ['girl', false],
   ])('for a %s: ten looks, all different, all valid, with one skin tone and the parts a person expects', (_name, isMale) => {
-    const random = seeded(isMale ? 1 : 2);
+    const random = seededRandom(isMale ? 1 : 2);
     const looks: AvatarLook[] = Array.from({ length: 10 }, () => randomLook(isMale, random).look);
     expect(new Set(looks.map((l) => JSON.stringify(l))).size).toBe(10);
     const start = startingLook(isMale);
@@ -224,7 +214,7 @@ describe('A random look', () => {
   });
 
   it('leaves the extras empty often, but not always', () => {
-    const random = seeded(3);
+    const random = seededRandom(3);
     const looks = Array.from({ length: 200 }, () => randomLook(true, random));
     for (const extra of ['goggles', 'faceLines', 'hands', 'details', 'otherSign'] as const) {
       const empty = looks.filter(({ look }) => look.layers[extra].path === 'assets/images/transparent.png').length;
@@ -239,7 +229,7 @@ describe('A random look', () => {
   it('is one step that marks what was chosen; undo brings back the look before', async () => {
     const { editor, canvas, chooser } = editorWithCanvas(new FemaleDefault());
     const before = seen(editor, canvas, chooser);
-    editor.randomLook(seeded(4));
+    editor.randomLook(seededRandom(4));
     expect(marksOf(editor.tabs)).toEqual(marksForLook(editor.tabs, lookOf(canvas)));
     expect(marksOf(editor.tabs)[tabOf(editor, MainOptions.Hair)]).not.toBeNull();
     expect(editor.buttons.canUndo).toBe(true);

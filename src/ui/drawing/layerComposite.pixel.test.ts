@@ -1,6 +1,7 @@
 import { Skia, type SkImage, type SkPicture } from '@shopify/react-native-skia';
 
 import { ImagePath } from '../../core/ImagePath';
+import { seededRandom } from '../../util/seededRandom';
 import { ClothOrgan } from '../../core/organs/ClothOrgan';
 import { EyebrowsOrgan } from '../../core/organs/EyebrowsOrgan';
 import { EyesOrgan } from '../../core/organs/EyesOrgan';
@@ -195,17 +196,6 @@ describe('LayerComposite', () => {
   });
 });
 
-/** A small seeded generator, so that a failing sequence can be replayed from its seed. */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe('LayerComposite under random changes', () => {
   const tints = [0xff2196f3, 0xffe91e63, 0xff000000, 0xfffcd8c5, 0xff5a988d, 0x00000000];
@@ -215,7 +205,8 @@ describe('LayerComposite under random changes', () => {
   // now and then, all of them at once, as a new size does; so the changes fall inside, outside and across the layers
   // the last frame drew as themselves. After every step the frame must show what drawing every layer shows.
   it.each([1, 7, 42, 2027])('keeps every frame equal to every layer drawn one by one (seed %d)', (seed) => {
-    const random = seeded(seed);
+    // Seeded, so that a failing sequence can be replayed from its seed.
+    const random = seededRandom(seed);
     const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
     const { layers, fill } = stack();
     const composite = new LayerComposite(layers.length, stackBounds(side, 2));
