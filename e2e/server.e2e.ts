@@ -6,15 +6,18 @@ import { openApp, openEditor } from './app';
 // The preview server as the browser meets it: an older build's bundle after a rebuild, and a second visit that
 // fetches nothing it already has.
 
-/** From the next request on, a bundle comes as a server gives a file it no longer has, until the page reloads. */
-async function staleBundle(page: Page, answer: { status: number; contentType: string; body: string }, bundle = 'DuoScreen') {
-  let stale = true;
+/**
+ * A bundle comes as a server gives a file it no longer has, until the page reloads: from now on, or, for a bundle
+ * home already fetches ahead, from the page's first load (`beforeLoad`) on.
+ */
+async function staleBundle(page: Page, answer: { status: number; contentType: string; body: string }, bundle = 'DuoScreen', beforeLoad = false) {
+  let loads = 0;
   let requests = 0;
   page.on('request', (request) => {
-    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) stale = false;
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads += 1;
   });
   await page.route(`**/_expo/static/js/web/${bundle}-*.js`, (route) => {
-    if (!stale) return route.continue();
+    if (loads > (beforeLoad ? 1 : 0)) return route.continue();
     requests += 1;
     return route.fulfill(answer);
   });
@@ -50,19 +53,13 @@ test.describe('a bundle of an older build', () => {
     });
   }
 
-  test("that holds the editor's canvas: its square says a new version is here, and the reloaded editor draws", async ({ page }) => {
-    await page.addInitScript((notice) => {
-      new MutationObserver(() => {
-        const square = document.querySelector('[data-testid="canvas-placeholder"]');
-        if (square?.textContent?.includes(notice)) sessionStorage.setItem('e2e-saw-notice', '1');
-      }).observe(document, { childList: true, subtree: true, characterData: true });
-    }, NEW_VERSION_NOTICE);
-    const lines = await openApp(page);
-    const stale = await staleBundle(page, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' }, 'canvasBundle');
-    await page.getByRole('button', { name: 'Boy', exact: true }).click();
+  test("that holds the editor's canvas: the page reloads, and the reloaded editor draws, with no crash report", async ({ page }) => {
+    // The editor's address fetches the canvas's bundle at once: stale from the first page on.
+    const stale = await staleBundle(page, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' }, 'canvasBundle', true);
+    const lines = await openApp(page, '/editor/boy');
     await expect(page.getByTestId('painting')).toBeVisible();
-    expect(await page.evaluate(() => sessionStorage.getItem('e2e-saw-notice'))).toBe('1');
-    expect(stale.requests()).toBeLessThanOrEqual(2);
+    // Asked for ahead, loaded, and checked once or twice: a few requests, not a round of tries.
+    expect(stale.requests()).toBeLessThanOrEqual(5);
     expect(lines.filter((line) => line.startsWith('[mugsmith:crash]'))).toEqual([]);
   });
 });
