@@ -118,7 +118,7 @@ export function radial(id: string, stops: readonly (readonly [number, string, nu
 }
 
 /** Deterministic pseudo-random numbers, so every run draws the same pictures. */
-export { seededRandom as rng } from '../../src/util/seededRandom';
+export { repeatableRandom as rng } from '../../src/util/repeatableRandom';
 
 /** Points of a star polygon. */
 export function starPoints(cx: number, cy: number, r: number, inner: number, spikes = 5, rot = -Math.PI / 2): Pt[] {

@@ -11,7 +11,7 @@ import { layerNames, lookOf, mendLook, startingLook, type AvatarLook } from '../
 import { randomLook } from '../history/randomLook';
 import { MainOptions } from '../MainOptions';
 import { PaintingState, type ColorChooserHandle } from '../PaintingState';
-import { seededRandom } from '../../util/seededRandom';
+import { repeatableRandom } from '../../util/repeatableRandom';
 import { launchInMemory } from './testCore';
 
 
@@ -194,7 +194,7 @@ describe('A random look', () => {
     ['boy', true],
     ['girl', false],
   ])('for a %s: ten looks, all different, all valid, with one skin tone and the parts a person expects', (_name, isMale) => {
-    const random = seededRandom(isMale ? 1 : 2);
+    const random = repeatableRandom(isMale ? 1 : 2);
     const looks: AvatarLook[] = Array.from({ length: 10 }, () => randomLook(isMale, random).look);
     expect(new Set(looks.map((l) => JSON.stringify(l))).size).toBe(10);
     const start = startingLook(isMale);
@@ -214,7 +214,7 @@ describe('A random look', () => {
   });
 
   it('leaves the extras empty often, but not always', () => {
-    const random = seededRandom(3);
+    const random = repeatableRandom(3);
     const looks = Array.from({ length: 200 }, () => randomLook(true, random));
     for (const extra of ['goggles', 'faceLines', 'hands', 'details', 'otherSign'] as const) {
       const empty = looks.filter(({ look }) => look.layers[extra].path === 'assets/images/transparent.png').length;
@@ -229,7 +229,7 @@ describe('A random look', () => {
   it('is one step that marks what was chosen; undo brings back the look before', async () => {
     const { editor, canvas, chooser } = editorWithCanvas(new FemaleDefault());
     const before = seen(editor, canvas, chooser);
-    editor.randomLook(seededRandom(4));
+    editor.randomLook(repeatableRandom(4));
     expect(marksOf(editor.tabs)).toEqual(marksForLook(editor.tabs, lookOf(canvas)));
     expect(marksOf(editor.tabs)[tabOf(editor, MainOptions.Hair)]).not.toBeNull();
     expect(editor.buttons.canUndo).toBe(true);

@@ -1,7 +1,7 @@
 import { Skia, type SkImage, type SkPicture } from '@shopify/react-native-skia';
 
 import { ImagePath } from '../../core/ImagePath';
-import { seededRandom } from '../../util/seededRandom';
+import { repeatableRandom } from '../../util/repeatableRandom';
 import { ClothOrgan } from '../../core/organs/ClothOrgan';
 import { EyebrowsOrgan } from '../../core/organs/EyebrowsOrgan';
 import { EyesOrgan } from '../../core/organs/EyesOrgan';
@@ -204,9 +204,9 @@ describe('LayerComposite under random changes', () => {
   // Each step changes one to three layers the way the editor does (a tint, a part, an offset, the fill, Reset) or,
   // now and then, all of them at once, as a new size does; so the changes fall inside, outside and across the layers
   // the last frame drew as themselves. After every step the frame must show what drawing every layer shows.
-  it.each([1, 7, 42, 2027])('keeps every frame equal to every layer drawn one by one (seed %d)', (seed) => {
-    // Seeded, so that a failing sequence can be replayed from its seed.
-    const random = seededRandom(seed);
+  it.each([1, 7, 42, 2027])('keeps every frame equal to every layer drawn one by one (run %d)', (run) => {
+    // Repeatable, so that a failing sequence can be replayed by its number.
+    const random = repeatableRandom(run);
     const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
     const { layers, fill } = stack();
     const composite = new LayerComposite(layers.length, stackBounds(side, 2));

@@ -127,7 +127,7 @@ const GADGETS: Record<number, () => Gadget> = {
       path(`M${X - 74} ${Y - 286}q20 -44 62 -46`, stroke('#e8f6ff', 9, 0.8)),
     grips: [RIGHT],
   }),
-  // Flower: pink petals round an orange centre with dark seeds, a green stem and a veined leaf.
+  // Flower: pink petals round an orange centre with dark dots, a green stem and a veined leaf.
   14: () => ({
     thing: path(`M${X} ${Y + 20}Q${X - 20} ${Y - 150} ${X + 10} ${Y - 260}`, stroke('#2e8a3a', 12)) +
       ellipse(X - 40, Y - 150, 42, 18, `${outlined('#3aa048', 5)} transform="rotate(-30 ${X - 40} ${Y - 150})"`) + path(`M${X - 74} ${Y - 132}l64 -36`, line(3, 0.8, '#1a5a22')) +
