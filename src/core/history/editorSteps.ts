@@ -2,8 +2,7 @@ import { paletteColors } from '../../constants/palette';
 import type { Color } from '../Color';
 import type { EditorTab } from '../EditorState';
 import { startingControls, type ControlValues } from '../PaintingState';
-import { mendLook, sameLook, type AvatarLook, type LayerName } from './look';
-import { MainOptions } from '../MainOptions';
+import { layerOfTab, mendLook, sameLook, type AvatarLook } from './look';
 
 /** One state of the editor in its history: the avatar, the grids' marks and what the controls show. */
 export interface EditorStep {
@@ -38,30 +37,11 @@ export function showMarks(tabs: readonly EditorTab[], marks: readonly (number | 
   });
 }
 
-// Which layer's part each image tab marks.
-const tabLayer: { readonly [O in MainOptions]?: LayerName } = {
-  [MainOptions.Face]: 'face',
-  [MainOptions.Hair]: 'hair',
-  [MainOptions.Cloth]: 'cloth',
-  [MainOptions.Eyebrows]: 'eyebrows',
-  [MainOptions.Nose]: 'nose',
-  [MainOptions.Eyes]: 'eyes',
-  [MainOptions.Ears]: 'ears',
-  [MainOptions.Goggles]: 'goggles',
-  [MainOptions.Lips]: 'mouth',
-  [MainOptions.Mustache_And_Beard]: 'mustacheNBeard',
-  [MainOptions.Face_Scratch]: 'faceLines',
-  [MainOptions.Gadgets]: 'hands',
-  [MainOptions.Details]: 'details',
-  [MainOptions.Other_Sign]: 'otherSign',
-  [MainOptions.Pattern]: 'pattern',
-  [MainOptions.Theme]: 'theme',
-};
 
 /** The marks of a look chosen as a whole: in each grid the cell of its part, in the fill grid its colour's. */
 export const marksForLook = (tabs: readonly EditorTab[], look: AvatarLook): (number | null)[] =>
   tabs.map((tab) => {
-    const layer = tabLayer[tab.option];
+    const layer = layerOfTab(tab.option);
     const at =
       tab.kind === 'color'
         ? tab.items.findIndex((item) => item.color === look.fill)

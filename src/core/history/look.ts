@@ -20,30 +20,40 @@ interface LayerRow {
   readonly option?: ImageOption;
 }
 
-/** Every layer the avatar draws, by name: the tab layers by their category, the rest (no tab) with their part fixed. */
+/** A tab's layer, as the one table of categories gives it. */
+const tabLayer = (option: ImageOption): LayerRow => ({ organ: (c) => imageCategory(option).layer(c), option });
+
+/**
+ * Every layer the avatar draws, by the name a kept look stores it under: the tab layers by their category, the rest
+ * (no tab) with their part fixed.
+ */
 const layers = {
   body: { organ: (c: PaintingState) => c.bodyOrgan },
-  face: { organ: (c: PaintingState) => c.faceOrgan, option: MainOptions.Face },
-  hair: { organ: (c: PaintingState) => c.hairOrgan, option: MainOptions.Hair },
-  cloth: { organ: (c: PaintingState) => c.clothOrgan, option: MainOptions.Cloth },
-  eyebrows: { organ: (c: PaintingState) => c.eyebrowsOrgan, option: MainOptions.Eyebrows },
-  nose: { organ: (c: PaintingState) => c.noseOrgan, option: MainOptions.Nose },
-  ears: { organ: (c: PaintingState) => c.earsOrgan, option: MainOptions.Ears },
+  face: tabLayer(MainOptions.Face),
+  hair: tabLayer(MainOptions.Hair),
+  cloth: tabLayer(MainOptions.Cloth),
+  eyebrows: tabLayer(MainOptions.Eyebrows),
+  nose: tabLayer(MainOptions.Nose),
+  ears: tabLayer(MainOptions.Ears),
   eyesBack: { organ: (c: PaintingState) => c.eyesBackOrgan },
-  eyes: { organ: (c: PaintingState) => c.eyesOrgan, option: MainOptions.Eyes },
-  goggles: { organ: (c: PaintingState) => c.gogglesOrgan, option: MainOptions.Goggles },
-  mouth: { organ: (c: PaintingState) => c.mouthOrgan, option: MainOptions.Lips },
-  faceLines: { organ: (c: PaintingState) => c.faceLineOrgan, option: MainOptions.Face_Scratch },
-  hands: { organ: (c: PaintingState) => c.handsOrgan, option: MainOptions.Gadgets },
-  details: { organ: (c: PaintingState) => c.detailsOrgan, option: MainOptions.Details },
-  otherSign: { organ: (c: PaintingState) => c.otherSignOrgan, option: MainOptions.Other_Sign },
-  pattern: { organ: (c: PaintingState) => c.patternOrgan, option: MainOptions.Pattern },
-  theme: { organ: (c: PaintingState) => c.themeOrgan, option: MainOptions.Theme },
-  mustacheNBeard: { organ: (c: PaintingState) => c.mustacheNBeardOrgan, option: MainOptions.Mustache_And_Beard },
+  eyes: tabLayer(MainOptions.Eyes),
+  goggles: tabLayer(MainOptions.Goggles),
+  mouth: tabLayer(MainOptions.Lips),
+  faceLines: tabLayer(MainOptions.Face_Scratch),
+  hands: tabLayer(MainOptions.Gadgets),
+  details: tabLayer(MainOptions.Details),
+  otherSign: tabLayer(MainOptions.Other_Sign),
+  pattern: tabLayer(MainOptions.Pattern),
+  theme: tabLayer(MainOptions.Theme),
+  mustacheNBeard: tabLayer(MainOptions.Mustache_And_Beard),
 } satisfies Record<string, LayerRow>;
 
 export type LayerName = keyof typeof layers;
 export const layerNames = Object.keys(layers) as LayerName[];
+
+/** The layer whose part an image tab picks; undefined for the fill's tab. */
+export const layerOfTab = (option: MainOptions): LayerName | undefined =>
+  layerNames.find((name) => (layers[name] as LayerRow).option === option);
 
 /** The whole avatar as plain data: every layer and the fill colour. */
 export interface AvatarLook {
