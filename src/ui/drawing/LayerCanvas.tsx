@@ -1,18 +1,11 @@
 import { Canvas, Picture, type SkPicture } from '@shopify/react-native-skia';
-import { memo } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 
-import type { CompositeMaker } from './layerComposite';
+import type { AvatarModel } from './avatarModel';
 
 export interface LayerCanvasProps {
-  /** The layer stack's current frame; null while nothing is drawn yet. */
-  frame: SkPicture | null;
-  /**
-   * True once the whole stack has been drawn: a change is then drawn at once, in its own task. Before that, the
-   * layers arriving one by one are drawn once a frame.
-   */
-  atOnce: boolean;
-  /** Told how the stack's unchanged runs can become images of this canvas's own, and when they no longer can. */
-  onComposites?: (maker: CompositeMaker | null) => void;
+  /** The avatar it paints; the canvas only shows the model's frames, each time the model says it changed. */
+  model: AvatarModel;
   /** The side in logical pixels. */
   side: number;
   testID?: string;
@@ -20,9 +13,18 @@ export interface LayerCanvasProps {
 
 /**
  * The layer stack's canvas on a phone: Skia's view draws the frame on the UI thread, on a graphics context that
- * JavaScript cannot reach, so the stack keeps its runs as picture shaders.
+ * JavaScript cannot reach, so the model keeps its runs as picture shaders.
  */
-export const LayerCanvas = memo(function LayerCanvas({ frame, side, testID }: LayerCanvasProps) {
+export const LayerCanvas = memo(function LayerCanvas({ model, side, testID }: LayerCanvasProps) {
+  const [frame, setFrame] = useState<SkPicture | null>(null);
+  useLayoutEffect(() => {
+    // The model composes when asked, here, in its notification; never while rendering.
+    const show = () => setFrame(model.getFrame());
+    show();
+    return model.subscribe(show);
+  }, [model]);
+  // Once the view holds this frame, the ones before it can go.
+  useLayoutEffect(() => model.release(frame), [model, frame]);
   return (
     <Canvas style={{ width: side, height: side }} testID={testID}>
       {frame !== null && <Picture picture={frame} />}

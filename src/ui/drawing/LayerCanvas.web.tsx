@@ -1,11 +1,11 @@
-// The layer stack's canvas in the browser: a WebGL canvas of our own on which the stack's frame is drawn as soon
-// as it changes, in the task of the change, as a plain 2D canvas would be; the browser shows it in the next frame.
+// The layer stack's canvas in the browser: a WebGL canvas of our own on which the avatar model's frame is drawn as
+// soon as the model says it changed, in the task of the change, as a plain 2D canvas would be; the browser shows it in the next frame.
 // Skia's own canvas view draws only in its next animation frame, which puts the whole GPU draw of a change between
 // the change and the frame that shows it. Owning the canvas also means owning its graphics context: it is made once
 // per size and freed when the canvas goes, so a closed editor leaves nothing behind on it.
 // Where the browser gives no WebGL (turned off, a blocklisted GPU, an old phone) the same frame is drawn by Skia on
 // the CPU and put on a 2D canvas: the same pixels, more slowly. Where not even that works, the square says so.
-import type { SkPicture, SkSurface } from '@shopify/react-native-skia';
+import type { SkSurface } from '@shopify/react-native-skia';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
@@ -68,26 +68,41 @@ interface RoadProps extends LayerCanvasProps {
   onFailed: () => void;
 }
 
-function CanvasOnRoad({ frame, atOnce, side, testID, onComposites, road, onFailed }: RoadProps) {
+function CanvasOnRoad({ model, side, testID, road, onFailed }: RoadProps) {
   const element = useRef<HTMLCanvasElement>(null);
   const surface = useRef<SkSurface | null>(null);
   const ratio = PixelRatio.get();
   const pixels = Math.round(side * ratio);
-  const shown = useRef<SkPicture | null>(null);
   const pending = useRef<number | null>(null);
 
   const draw = () => {
     const target = surface.current;
     if (target === null) return;
+    const frame = model.getFrame();
     const canvas = target.getCanvas();
     canvas.clear(Float32Array.of(0, 0, 0, 0));
-    if (shown.current !== null) {
+    if (frame !== null) {
       canvas.save();
       canvas.scale(ratio, ratio);
-      canvas.drawPicture(shown.current);
+      canvas.drawPicture(frame);
       canvas.restore();
     }
     target.flush();
+    model.release(frame);
+  };
+
+  // Once the whole avatar has been drawn, each change is drawn at once, in its own task; while the layers arrive
+  // one by one, one drawing per frame is enough.
+  const paint = () => {
+    model.getFrame();
+    if (model.complete) {
+      draw();
+      return;
+    }
+    pending.current ??= requestAnimationFrame(() => {
+      pending.current = null;
+      draw();
+    });
   };
 
   useLayoutEffect(() => {
@@ -98,23 +113,27 @@ function CanvasOnRoad({ frame, atOnce, side, testID, onComposites, road, onFaile
       onFailed();
       return;
     }
-    // A new frame follows, drawn by the effect below.
-    onComposites?.(surfaceComposites(surface.current, pixels, ratio));
+    // The model at this canvas's size before the runs go to this surface, so they are made for it.
+    model.setSize(side, ratio);
+    model.useComposites(surfaceComposites(surface.current, pixels, ratio));
     const onScreen = surface.current;
     const endExports = road === 'gpu' ? exportOnScreenContext((size) => compatibleSurface(onScreen, size)) : undefined;
+    paint();
+    const unsubscribe = model.subscribe(paint);
     return () => {
+      unsubscribe();
       // An export surface on this context goes before the context.
       endExports?.();
       // The runs' images live on this surface's context: they go before it.
-      onComposites?.(null);
+      model.useComposites(null);
       surface.current?.dispose();
       surface.current = null;
       // The next size makes its own; the element's WebGL context itself stays until the canvas goes.
       releaseCanvasContext(canvas);
     };
-    // The surface follows the canvas's size and the stack it serves; `ratio` changes only with `pixels`.
+    // The surface follows the canvas's size and the model it serves; `side` and `ratio` change only with `pixels`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pixels, onComposites]);
+  }, [pixels, model]);
 
   useLayoutEffect(() => {
     const canvas = element.current;
@@ -126,21 +145,6 @@ function CanvasOnRoad({ frame, atOnce, side, testID, onComposites, road, onFaile
       canvas?.remove();
     };
   }, []);
-
-  useLayoutEffect(() => {
-    shown.current = frame;
-    if (atOnce) {
-      draw();
-      return;
-    }
-    // While the layers arrive one by one, one drawing per frame is enough.
-    pending.current ??= requestAnimationFrame(() => {
-      pending.current = null;
-      draw();
-    });
-    // `draw` reads only refs and the ratio, which `pixels` follows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [frame, atOnce]);
 
   useEffect(
     () => () => {

@@ -1,29 +1,16 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type Ref,
-} from 'react';
+import { memo, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useState, useSyncExternalStore, type Ref } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { CaptureRegion } from '../../../core/capture';
 import type { Default } from '../../../core/defaults/Defaults';
 import type { Handle } from '../../../core/Handle';
 import { PaintingState, type CanvasLayer } from '../../../core/PaintingState';
-import { layerParts } from '../../drawing/drawLayer';
-import { renderLayersToPng } from '../../drawing/exportPng';
+import { AvatarModel } from '../../drawing/avatarModel';
 import { LayerCanvas } from '../../drawing/LayerCanvas';
-import { LayerComposite, stackBounds } from '../../drawing/layerComposite';
 import { packagedImages } from '../../drawing/packagedImages';
 import { colors, textSize } from '../../theme';
 import { ColorChooser } from '../palette/ColorChooser';
 import { HueSlider } from '../sliders/HueSlider';
-import { Organ } from './Organ';
 import { PositionSlider } from '../sliders/PositionSlider';
 
 export interface PaintingProps {
@@ -100,33 +87,22 @@ interface LayerStackProps {
   captureKey: Handle<CaptureRegion>;
 }
 
-/** The image region: exactly the layers, which is what a saved avatar shows. A tab change leaves it alone. */
+/**
+ * The image region: exactly the layers, which is what a saved avatar shows. A tab change leaves it alone. The avatar
+ * model draws it; this only makes the model for these layers, tells it the size, and hands it to the canvas to
+ * paint and to the capture key to save.
+ */
 const LayerStack = memo(function LayerStack({ layers, side, captureKey }: LayerStackProps) {
-  useImperativeHandle<CaptureRegion | null, CaptureRegion>(
-    captureKey,
-    () => ({
-      isCaptureRegion: true,
-      toPng: (pixelRatio) => renderLayersToPng(layers, side, pixelRatio, packagedImages),
-    }),
-    [layers, side],
-  );
-  const stack = useMemo(() => new LayerComposite(layerParts * layers.length, stackBounds(side, PixelRatio.get())), [layers, side]);
-  useEffect(() => () => stack.dispose(), [stack]);
-  const version = useSyncExternalStore(stack.subscribe, stack.getVersion);
-  // Composed once per update, with every layer it changed.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const frame = useMemo(() => stack.getFrame(), [stack, version]);
-  // After the canvas has drawn this frame: the ones before it can go.
-  useLayoutEffect(() => stack.release(frame), [stack, frame]);
-  return (
-    <>
-      <LayerCanvas frame={frame} atOnce={stack.complete} side={side} testID="painting-layers" onComposites={stack.useComposites} />
-      {layers.map((layer, index) => (
-        // The stack never changes order, so the position identifies the layer.
-        <Organ key={index} layer={layer} index={index} side={side} images={packagedImages} stack={stack} />
-      ))}
-    </>
-  );
+  const [model, setModel] = useState<AvatarModel | null>(null);
+  // Made in an effect, not during render: it listens to the layers until it is disposed.
+  useLayoutEffect(() => {
+    const created = new AvatarModel(layers, packagedImages);
+    setModel(created);
+    return () => created.dispose();
+  }, [layers]);
+  useLayoutEffect(() => model?.setSize(side, PixelRatio.get()), [model, side]);
+  useImperativeHandle<CaptureRegion | null, CaptureRegion | null>(captureKey, () => model, [model]);
+  return model === null ? null : <LayerCanvas model={model} side={side} testID="painting-layers" />;
 });
 
 function ResetButton({ onPress }: { onPress: () => void }) {
