@@ -11,7 +11,7 @@ import { MouthOrgan } from '../../core/organs/MouthOrgan';
 import type { CanvasLayer } from '../../core/PaintingState';
 import { layerSnapshot } from './drawLayer';
 import { LayerComposite, stackBounds } from './layerComposite';
-import { drawToPixels, makeImage, Pixels, type Rgba } from './pixelFixtures';
+import { drawToPixels, expectSamePixels, type Pixels, softDisc as disc } from './pixelFixtures';
 import { recordLayer } from './recordLayer';
 import { surfaceComposites } from './surfaceComposites.web';
 
@@ -19,14 +19,7 @@ import { surfaceComposites } from './surfaceComposites.web';
 // (rounding, resampling, a shifted pixel) shows up against drawing every layer one by one.
 const side = 24;
 
-function softDisc(color: number, cx: number, cy: number, r: number): SkImage {
-  return makeImage(2 * side, 2 * side, (canvas) => {
-    const paint = Skia.Paint();
-    paint.setColor(Skia.Color(color));
-    paint.setAntiAlias(true);
-    canvas.drawCircle(2 * cx, 2 * cy, 2 * r, paint);
-  });
-}
+const softDisc = (color: number, cx: number, cy: number, r: number): SkImage => disc(2 * side, color, 2 * cx, 2 * cy, 2 * r);
 
 const images = new Map<string, SkImage>();
 const lookup = (path: string) => images.get(path);
@@ -72,26 +65,6 @@ function everyLayer(layers: CanvasLayer[], ratio: number, width = side): Pixels 
   const pixels = onScreen(composite.getFrame(), ratio, width);
   composite.dispose();
   return pixels;
-}
-
-/**
- * Compares two pictures pixel by pixel. The layers below a changed one are exactly what they were; the layers above
- * it are blended together first and then over the rest, which can round a soft edge's channels differently, by
- * at most 2 of 255 (eight-bit blending is not associative), while opaque and clear pixels stay exact.
- */
-function expectSamePixels(actual: Pixels, expected: Pixels, tolerance = 0, premultiplied = false): void {
-  // Premultiplied, a nearly clear pixel's colour counts as little as it shows: unpremultiplied, a pixel of alpha 1
-  // can swing by a hundred in a channel from one rounding.
-  const seen = (pixel: Rgba): Rgba =>
-    premultiplied ? [...pixel.slice(0, 3).map((channel) => Math.round((channel * pixel[3]) / 255)), pixel[3]] as Rgba : pixel;
-  const differing: string[] = [];
-  for (let y = 0; y < actual.width; y++) {
-    for (let x = 0; x < actual.width; x++) {
-      const [a, e] = [seen(actual.at(x, y)), seen(expected.at(x, y))];
-      if (a.some((channel, i) => Math.abs(channel - e[i]) > tolerance)) differing.push(`${x},${y}: ${a} instead of ${e}`);
-    }
-  }
-  expect(differing).toEqual([]);
 }
 
 describe('LayerComposite', () => {

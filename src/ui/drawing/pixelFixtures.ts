@@ -21,6 +21,16 @@ export function solidImage(side: number, color: number, rect = { x: 0, y: 0, wid
   });
 }
 
+/** A soft, antialiased disc on a transparent square of `size` pixels, its centre and radius in those pixels. */
+export function softDisc(size: number, color: number, cx: number, cy: number, r: number): SkImage {
+  return makeImage(size, size, (canvas) => {
+    const paint = Skia.Paint();
+    paint.setColor(Skia.Color(color));
+    paint.setAntiAlias(true);
+    canvas.drawCircle(cx, cy, r, paint);
+  });
+}
+
 export function encodePng(image: SkImage): Uint8Array {
   return image.encodeToBytes();
 }
@@ -28,6 +38,26 @@ export function encodePng(image: SkImage): Uint8Array {
 /** Draws on a fresh transparent square and returns its pixels. */
 export function drawToPixels(side: number, draw: (canvas: SkCanvas) => void): Pixels {
   return new Pixels(makeImage(side, side, draw));
+}
+
+/**
+ * Compares two pictures pixel by pixel. The layers below a changed one are exactly what they were; the layers above
+ * it are blended together first and then over the rest, which can round a soft edge's channels differently, by
+ * at most 2 of 255 (eight-bit blending is not associative), while opaque and clear pixels stay exact.
+ */
+export function expectSamePixels(actual: Pixels, expected: Pixels, tolerance = 0, premultiplied = false): void {
+  // Premultiplied, a nearly clear pixel's colour counts as little as it shows: unpremultiplied, a pixel of alpha 1
+  // can swing by a hundred in a channel from one rounding.
+  const seen = (pixel: Rgba): Rgba =>
+    premultiplied ? [...pixel.slice(0, 3).map((channel) => Math.round((channel * pixel[3]) / 255)), pixel[3]] as Rgba : pixel;
+  const differing: string[] = [];
+  for (let y = 0; y < actual.width; y++) {
+    for (let x = 0; x < actual.width; x++) {
+      const [a, e] = [seen(actual.at(x, y)), seen(expected.at(x, y))];
+      if (a.some((channel, i) => Math.abs(channel - e[i]) > tolerance)) differing.push(`${x},${y}: ${a} instead of ${e}`);
+    }
+  }
+  expect(differing).toEqual([]);
 }
 
 /** Unpremultiplied RGBA pixels of an image. */
