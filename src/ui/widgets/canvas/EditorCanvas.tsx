@@ -29,7 +29,8 @@ export function EditorCanvas({ ref, captureKey, ...props }: PaintingProps) {
     if (crashlytics) reportMissingFeaturesTo((error) => void crashlytics.recordNonFatalError(error));
   }, [crashlytics]);
 
-  // Before the layers' own effects start loading, so a cache let go by a closing editor is never cleared under them.
+  // In the commit that puts the canvas up, whose model starts loading in its own layout effect just before: a closing
+  // editor lets go of the cache earlier in the commit, so it is never cleared under the new loads.
   useLayoutEffect(() => {
     // Also whatever a canvas that left the page without freeing its context still holds.
     releaseDetachedCanvases();
