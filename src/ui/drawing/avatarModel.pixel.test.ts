@@ -119,6 +119,26 @@ describe('AvatarModel', () => {
     model.dispose();
   });
 
+  it('tells the canvas once for all the layers one change makes, such as the four skin layers of a palette tint', async () => {
+    const state = canvasState(false);
+    const model = new AvatarModel(state.layerStack(), cache());
+    model.setSize(side, 2);
+    await settle();
+    const heard = jest.fn(() => model.getFrame());
+    model.subscribe(heard);
+
+    state.onColorSelected(0xffeba991);
+    expect(heard).not.toHaveBeenCalled();
+    await settle();
+    expect(heard).toHaveBeenCalledTimes(1);
+
+    // A tab change draws nothing new.
+    state.currentTabIndex = 3;
+    await settle();
+    expect(heard).toHaveBeenCalledTimes(1);
+    model.dispose();
+  });
+
   it('exports the frame it shows, at three times its size', async () => {
     const state = canvasState(true);
     const images = cache();
