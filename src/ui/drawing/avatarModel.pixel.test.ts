@@ -139,6 +139,38 @@ describe('AvatarModel', () => {
     model.dispose();
   });
 
+  it('frees the stack of the size before once the canvas shows the new size, and lets go of the layers on dispose', async () => {
+    const state = canvasState(true);
+    const unsubscribed = jest.fn();
+    const subscribe = state.hairOrgan.state.subscribe;
+    state.hairOrgan.state.subscribe = (listener) => {
+      const unsubscribe = subscribe(listener);
+      return () => {
+        unsubscribed();
+        unsubscribe();
+      };
+    };
+    const disposed = jest.spyOn(LayerComposite.prototype, 'dispose');
+    const model = new AvatarModel(state.layerStack(), cache());
+    model.setSize(side, 2);
+    await settle();
+    const before = model.getFrame();
+    model.release(before);
+
+    model.setSize(side, 3);
+    await settle();
+    // The canvas may still show the frame of the size before until it draws the new one.
+    model.release(before);
+    expect(disposed).not.toHaveBeenCalled();
+    model.release(model.getFrame());
+    expect(disposed).toHaveBeenCalledTimes(1);
+
+    model.dispose();
+    expect(disposed).toHaveBeenCalledTimes(2);
+    expect(unsubscribed).toHaveBeenCalledTimes(1);
+    disposed.mockRestore();
+  });
+
   it('exports the frame it shows, at three times its size', async () => {
     const state = canvasState(true);
     const images = cache();
