@@ -3,30 +3,30 @@
 import type { ComponentType } from 'react';
 
 import { noRetry } from '../util/retry';
-import { readyCanvasKit, startCanvasEngine } from './canvasEngineWeb';
-import { afterGridPictures } from './gridPictures';
-import { LazyModule } from './lazyModule';
-import { loadPackagedArt } from './packagedArt';
-import type { CanvasModules } from './widgets/canvas/canvasBundle';
+import { readyCanvasKit, startCanvasEngine } from './canvasEngine.web';
+import { afterGridPictures } from './gridPictures.web';
+import { LazyModule } from './lazyModule.web';
+import { loadPackagedArt } from './packagedArt.web';
+import type { CanvasModules } from './canvasBundle.web';
 
 /** The editor, with the registry of the packaged art its grids show. */
 export const editorPage = new LazyModule(async () => {
-  const [editor] = await Promise.all([import('./screens/EditorScreen'), loadPackagedArt()]);
+  const [editor] = await Promise.all([import('../ui/screens/EditorScreen'), loadPackagedArt()]);
   return editor.EditorScreen;
 });
-export const donePage = new LazyModule(async () => (await import('./screens/DoneScreen')).DoneScreen);
-export const duoPage = new LazyModule(async () => (await import('./screens/DuoScreen')).DuoScreen);
+export const donePage = new LazyModule(async () => (await import('../ui/screens/DoneScreen')).DoneScreen);
+export const duoPage = new LazyModule(async () => (await import('../ui/screens/DuoScreen')).DuoScreen);
 export const privacyPolicyPage = new LazyModule(
-  async () => (await import('./screens/PrivacyPolicyScreen')).PrivacyPolicyScreen,
+  async () => (await import('../ui/screens/PrivacyPolicyScreen')).PrivacyPolicyScreen,
 );
 
 /** The web Lottie player; only the save overlay and the waiting-list page play animations. */
 export const lottiePlayer = new LazyModule<ComponentType<{ animation: object }>>(
-  async () => (await import('./widgets/animation/LottiePlayer')).default,
+  async () => (await import('../ui/widgets/animation/LottiePlayer')).default,
 );
 
 /** CanvasKit's glue, Skia and our drawing; fetching it evaluates none of Skia. */
-export const canvasBundle = new LazyModule(() => import('./widgets/canvas/canvasBundle'));
+export const canvasBundle = new LazyModule(() => import('./canvasBundle.web'));
 
 /**
  * The editor's canvas: its bundle and the canvas engine arrive side by side; Skia is evaluated after both. Each of

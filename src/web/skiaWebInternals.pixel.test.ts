@@ -7,8 +7,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
-import { madeOrNull } from './missingFeatures';
-import { solidImage, Pixels } from './pixelFixtures';
+import { madeOrNull } from '../ui/drawing/missingFeatures';
+import { solidImage, Pixels } from '../ui/drawing/pixelFixtures';
 import {
   compatibleSurface,
   encodedOrNull,
@@ -17,12 +17,12 @@ import {
   instantiateCanvasKit,
   softwareCanvasSurface,
   writtenAgainst,
-} from './skiaWebInternals';
+} from './skiaWebInternals.web';
 
-const modules = join(__dirname, '..', '..', '..', 'node_modules');
+const modules = join(__dirname, '..', '..', 'node_modules');
 const installed = (name: string) => (JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8')) as { version: string }).version;
 
-it('are written against the installed versions (after an upgrade, check each reach in skiaWebInternals.ts, then the versions there)', () => {
+it('are written against the installed versions (after an upgrade, check each reach in skiaWebInternals.web.ts, then the versions there)', () => {
   expect({ '@shopify/react-native-skia': installed('@shopify/react-native-skia'), 'canvaskit-wasm': installed('canvaskit-wasm') }).toEqual(writtenAgainst);
 });
 
