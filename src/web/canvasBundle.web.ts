@@ -1,12 +1,6 @@
-// The canvas's own bundle in the browser: CanvasKit's glue, Skia and our drawing. It is fetched while the wasm
-// streams; its Skia modules are evaluated only when `canvasModules` is called, once CanvasKit is ready, because
-// Skia's web code reads CanvasKit when they are evaluated.
-import CanvasKitInit from 'canvaskit-wasm/bin/full/canvaskit';
-
-import { instantiateCanvasKit } from './skiaWebInternals.web';
-
-/** Runs CanvasKit's glue on the engine's module, compiled while it streamed. */
-export const startCanvasKit = (compiled: WebAssembly.Module) => instantiateCanvasKit(CanvasKitInit, compiled);
+// The canvas's own bundle in the browser: Skia and our drawing. It is fetched while the wasm streams; its Skia
+// modules are evaluated only when `canvasModules` is called, once CanvasKit is ready, because Skia's web code reads
+// CanvasKit when they are evaluated.
 
 export interface CanvasModules {
   readonly EditorCanvas: typeof import('../ui/widgets/canvas/EditorCanvas').EditorCanvas;

@@ -25,19 +25,27 @@ export const lottiePlayer = new LazyModule<ComponentType<{ animation: object }>>
   async () => (await import('../ui/widgets/animation/LottiePlayer')).default,
 );
 
-/** CanvasKit's glue, Skia and our drawing; fetching it evaluates none of Skia. */
+/** Skia and our drawing; fetching it evaluates none of Skia. */
 export const canvasBundle = new LazyModule(() => import('./canvasBundle.web'));
 
+/** CanvasKit's glue, which starts the engine; small, so the engine starts before the canvas's bundle is in. */
+export const canvasKitGlue = new LazyModule(() => import('./canvasKitGlue.web'));
+
 /**
- * The editor's canvas: its bundle and the canvas engine arrive side by side; Skia is evaluated after both. Each of
- * the two downloads is tried again on its own, so this one try is all.
+ * The editor's canvas: its bundle, the engine's glue and the engine arrive side by side; the engine starts once
+ * the glue and the wasm are in, and Skia is evaluated after all of them. Each download is tried again on its own,
+ * so this one try is all.
  */
 export const editorCanvas = new LazyModule<CanvasModules>(
   async () => {
     await afterGridPictures();
     void startCanvasEngine();
-    const [bundle] = await Promise.all([canvasBundle.load(), loadPackagedArt()]);
-    await readyCanvasKit(bundle.startCanvasKit);
+    canvasKitGlue.preload();
+    const [bundle] = await Promise.all([
+      canvasBundle.load(),
+      loadPackagedArt(),
+      readyCanvasKit(async (compiled) => (await canvasKitGlue.load()).startCanvasKit(compiled)),
+    ]);
     return bundle.canvasModules();
   },
   noRetry,

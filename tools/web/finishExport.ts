@@ -132,7 +132,7 @@ function bundle(dist: string, name: string): string {
  */
 function editorPreloads(dist: string): string {
   const always = [bundle(dist, 'EditorScreen'), bundle(dist, 'assetRegistry')];
-  const fast = [bundle(dist, 'canvasBundle')];
+  const fast = [bundle(dist, 'canvasBundle'), bundle(dist, 'canvasKitGlue')];
   // Home fetches these into the browser's cache once its pictures are in, without running them (preload.web.ts).
   return `<script>window.__mugsmithBundles = ${JSON.stringify([...always, ...fast])};</script>
 <script>(function () {
