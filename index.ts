@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { main } from './src/main';
 import { createPlatformServices } from './src/platform/adapters';
-import { appStarting } from './src/ui/preload';
+import { appStarting } from './src/web';
 import { Root } from './src/ui/Root';
 import { startup } from './src/ui/startup';
 

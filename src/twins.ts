@@ -18,13 +18,9 @@ twin<typeof import('./ui/drawing/LayerCanvas'), typeof import('./ui/drawing/Laye
 twin<typeof import('./ui/drawing/afterPaint'), typeof import('./ui/drawing/afterPaint.web')>();
 twin<typeof import('./ui/drawing/encodePng'), typeof import('./ui/drawing/encodePng.web')>();
 twin<typeof import('./ui/drawing/skiaViews'), typeof import('./ui/drawing/skiaViews.web')>();
-twin<typeof import('./ui/homeShell'), typeof import('./ui/homeShell.web')>();
 twin<typeof import('./ui/keptEditor'), typeof import('./ui/keptEditor.web')>();
 twin<typeof import('./ui/offline'), typeof import('./ui/offline.web')>();
 twin<typeof import('./ui/online'), typeof import('./ui/online.web')>();
-twin<typeof import('./ui/packagedArt'), typeof import('./ui/packagedArt.web')>();
-twin<typeof import('./ui/pictureFiles'), typeof import('./ui/pictureFiles.web')>();
-twin<typeof import('./ui/preload'), typeof import('./ui/preload.web')>();
 twin<typeof import('./ui/screens/PrivacyPolicyScreen'), typeof import('./ui/screens/PrivacyPolicyScreen.web')>();
 twin<typeof import('./ui/screens/pages'), typeof import('./ui/screens/pages.web')>();
 twin<typeof import('./ui/staleBuild'), typeof import('./ui/staleBuild.web')>();
@@ -47,6 +43,7 @@ twin<typeof import('./ui/widgets/pictures/ScreenImage'), typeof import('./ui/wid
 twin<typeof import('./ui/widgets/pictures/warmImages'), typeof import('./ui/widgets/pictures/warmImages.web')>();
 twin<typeof import('./ui/widgets/sliders/thumbImage'), typeof import('./ui/widgets/sliders/thumbImage.web')>();
 twin<typeof import('./ui/widgets/waitingList/emailKeyboard'), typeof import('./ui/widgets/waitingList/emailKeyboard.web')>();
+twin<typeof import('./web/index'), typeof import('./web/index.web')>();
 
 export const twins = [
   'platform/adapters',
@@ -56,13 +53,9 @@ export const twins = [
   'ui/drawing/afterPaint',
   'ui/drawing/encodePng',
   'ui/drawing/skiaViews',
-  'ui/homeShell',
   'ui/keptEditor',
   'ui/offline',
   'ui/online',
-  'ui/packagedArt',
-  'ui/pictureFiles',
-  'ui/preload',
   'ui/screens/PrivacyPolicyScreen',
   'ui/screens/pages',
   'ui/staleBuild',
@@ -85,4 +78,5 @@ export const twins = [
   'ui/widgets/pictures/warmImages',
   'ui/widgets/sliders/thumbImage',
   'ui/widgets/waitingList/emailKeyboard',
+  'web/index',
 ] as const;

@@ -6,7 +6,7 @@
 import { Asset } from 'expo-asset';
 
 import { Listeners } from '../core/organs/Listeners';
-import { packagedArt } from './packagedArt';
+import { packagedArt } from '../web/packagedArt.web';
 
 declare global {
   /** Test builds register the worker only where a browser test asks for it, so other tests meet none. */

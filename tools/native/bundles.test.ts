@@ -1,7 +1,7 @@
 import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { promisify } from 'node:util';
 
 // The phone bundles, built as a release build builds them (Hermes bytecode), offline, into a scratch folder. Their
@@ -14,6 +14,14 @@ const WEB_ONLY = [
   /\/src\/.*\.web\.tsx?$/,
 ];
 
+// By name, too: every module of the web preview's machinery (src/web) but a phone's form of its facade, and the
+// engine's wasm by its address.
+const webFolder = join(root, 'src', 'web');
+const PHONE_FORMS = new Set(['index.ts', 'facade.ts']);
+const WEB_MODULES = readdirSync(webFolder)
+  .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !PHONE_FORMS.has(name))
+  .map((name) => name.replace(/\.tsx?$/, ''));
+
 const exportBundle = async (platform: 'android' | 'ios', dir: string) => {
   const out = join(dir, platform);
   await promisify(execFile)('npx', ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps'], {
@@ -25,12 +33,13 @@ const exportBundle = async (platform: 'android' | 'ios', dir: string) => {
   const bundle = readdirSync(folder).find((name) => name.endsWith('.hbc'));
   if (!bundle) throw new Error(`No Hermes bundle for ${platform} in ${folder}`);
   const map = JSON.parse(readFileSync(join(folder, `${bundle}.map`), 'utf8')) as { sources: string[] };
-  return { bytes: statSync(join(folder, bundle)).size, sources: map.sources };
+  const text = readFileSync(join(folder, bundle)).toString('latin1');
+  return { bytes: statSync(join(folder, bundle)).size, sources: map.sources, text };
 };
 
 describe('the phone bundles', () => {
   let dir: string;
-  let bundles: Record<'android' | 'ios', { bytes: number; sources: string[] }>;
+  let bundles: Record<'android' | 'ios', { bytes: number; sources: string[]; text: string }>;
 
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'mugsmith-bundles-'));
@@ -45,5 +54,14 @@ describe('the phone bundles', () => {
     expect(bytes).toBeGreaterThan(1_000_000);
     expect(sources).toEqual(expect.arrayContaining([expect.stringMatching(/\/src\/platform\/adapters\.ts$/)]));
     expect(sources.filter((source) => WEB_ONLY.some((pattern) => pattern.test(source)))).toEqual([]);
+  });
+
+  it.each(['android', 'ios'] as const)('%s carries no module of the web machinery by name, nor the engine\'s address', (platform) => {
+    const { sources, text } = bundles[platform];
+    expect(WEB_MODULES).toEqual(expect.arrayContaining(['canvasEngine.web', 'lazyModules.web', 'skiaWebInternals.web']));
+    const names = sources.filter((source) => source.includes('/src/web/')).map((source) => basename(source).replace(/\.tsx?$/, ''));
+    expect(names.filter((name) => WEB_MODULES.includes(name))).toEqual([]);
+    expect(names).toEqual(expect.arrayContaining(['index']));
+    expect(text).not.toContain('canvaskit.wasm');
   });
 });

@@ -4,7 +4,7 @@
 //     each is fetched and decoded at about the size it is shown (the app's <img> uses them as its srcset);
 //  2. home as the app draws it (its markup and styles, taken from the export running in Chromium) is written into
 //     the page, with a script that shows it at once on home's address and remembers a choice tapped on it until
-//     the app runs and takes over (src/ui/homeShell.web.ts);
+//     the app runs and takes over (src/web/homeShell.web.ts);
 //  3. on the editor's address the page's head asks at once for the editor's bundle and the art registry (and the
 //     canvas's bundle too, unless the connection is slow), rather than after the app's bundle has run.
 // Runs again over its own output without harm. Without Chromium the page stays as the export wrote it.
@@ -132,7 +132,7 @@ function bundle(dist: string, name: string): string {
  */
 function editorPreloads(dist: string): string {
   const always = [bundle(dist, 'EditorScreen'), bundle(dist, 'assetRegistry')];
-  const fast = [bundle(dist, 'canvasBundle')];
+  const fast = [bundle(dist, 'canvasBundle'), bundle(dist, 'canvasKitGlue')];
   // Home fetches these into the browser's cache once its pictures are in, without running them (preload.web.ts).
   return `<script>window.__mugsmithBundles = ${JSON.stringify([...always, ...fast])};</script>
 <script>(function () {

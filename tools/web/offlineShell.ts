@@ -113,7 +113,7 @@ async function writeServiceWorker(dist: string): Promise<{ count: number; size: 
   return { count, size };
 }
 
-/** The engine's size, for the canvas's loading state to tell how much of it has arrived (canvasEngineWeb.ts). */
+/** The engine's size, for the canvas's loading state to tell how much of it has arrived (src/web/canvasEngine.web.ts). */
 function writeEngineSize(dist: string): void {
   const page = join(dist, 'index.html');
   const meta = `<meta name="mugsmith-engine-bytes" content="${statSync(join(dist, 'canvaskit.wasm')).size}" />`;

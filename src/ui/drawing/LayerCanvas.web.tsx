@@ -14,7 +14,7 @@ import { exportOnScreenContext } from './exportPng';
 import type { LayerCanvasProps } from './LayerCanvas';
 import { madeOrNull, noteMissingFeature, WEBGL } from './missingFeatures';
 import { releaseCanvasContext } from './skiaViews';
-import { canvasElementSurface, compatibleSurface, softwareCanvasSurface } from './skiaWebInternals';
+import { canvasElementSurface, compatibleSurface, softwareCanvasSurface } from '../../web/skiaWebInternals.web';
 import { surfaceComposites } from './surfaceComposites.web';
 
 export const CANNOT_DRAW_CANVAS = 'This browser cannot draw the avatar. Try another browser, or turn on graphics acceleration in this one.';

@@ -1,6 +1,6 @@
 import { AlphaType, ColorType, ImageFormat, type SkImage } from '@shopify/react-native-skia';
 
-import { encodedOrNull } from './skiaWebInternals';
+import { encodedOrNull } from '../../web/skiaWebInternals.web';
 
 const encodeWithSkia = (image: SkImage) => encodedOrNull(() => image.encodeToBytes(ImageFormat.PNG, 100));
 

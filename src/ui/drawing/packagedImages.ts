@@ -1,7 +1,7 @@
 import { loadData, Skia, type SkImage } from '@shopify/react-native-skia';
 
 import { reportToolkitError } from '../../platform/errorHooks';
-import { isUnavailablePicture, pictureFile } from '../pictureFiles';
+import { isUnavailablePicture, pictureFile } from '../../web';
 import { ImageCache } from './imageCache';
 
 export class MissingAssetError extends Error {

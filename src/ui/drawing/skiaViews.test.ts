@@ -1,5 +1,5 @@
 // The release's bookkeeping over a stand-in for CanvasKit (freeing a real context needs WebGL: e2e/skiaFixes.e2e.ts).
-import { installContextRelease, releaseCanvasContext, releaseDetachedCanvases } from './skiaWebInternals';
+import { installContextRelease, releaseCanvasContext, releaseDetachedCanvases } from '../../web/skiaWebInternals.web';
 
 // CanvasKit's context calls, and canvas elements that can leave the page.
 class FakeCanvas {

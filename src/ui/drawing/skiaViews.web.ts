@@ -4,4 +4,4 @@ export {
   releaseCanvasContext,
   releaseDetachedCanvases,
   releaseOffscreenContexts,
-} from './skiaWebInternals';
+} from '../../web/skiaWebInternals.web';

@@ -5,7 +5,7 @@
 import { FilterMode, MipmapMode, Skia, type SkSurface } from '@shopify/react-native-skia';
 
 import type { CompositeMaker } from './layerComposite';
-import { compatibleSurface } from './skiaWebInternals';
+import { compatibleSurface } from '../../web/skiaWebInternals.web';
 
 /**
  * Composites on `surface`'s own context, `pixels` device pixels a side at `ratio` of them per logical pixel: drawn

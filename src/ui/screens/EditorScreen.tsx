@@ -10,7 +10,7 @@ import { EditorState } from '../../core/EditorState';
 import { OverlayState } from '../../core/overlay/MyOverlay';
 import { readKeptEditor, useKeptEditor } from '../keptEditor';
 import { useAppCore } from '../appCore';
-import { editorShown } from '../preload';
+import { editorShown } from '../../web';
 import type { RootStackParamList } from '../routes';
 import { prepareResultPage } from './resultPage';
 import { avatarReady } from '../widgets/canvas/avatarReady';

@@ -5,9 +5,9 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { LazyModule } from '../lazyModule';
-import { useLazyModule } from '../lazyModule';
-import { donePage, duoPage, editorPage, privacyPolicyPage } from '../lazyModules';
+import type { LazyModule } from '../../web/lazyModule.web';
+import { useLazyModule } from '../../web/lazyModule.web';
+import { donePage, duoPage, editorPage, privacyPolicyPage } from '../../web/lazyModules.web';
 import { NEW_VERSION_NOTICE, NewVersionAvailable } from '../newVersion';
 import type { RootStackParamList } from '../routes';
 import type { Page, PageProps } from './pages';

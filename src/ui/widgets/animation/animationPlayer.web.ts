@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
-import { useLazyModule } from '../../lazyModule';
-import { lottiePlayer } from '../../lazyModules';
+import { useLazyModule } from '../../../web/lazyModule.web';
+import { lottiePlayer } from '../../../web/lazyModules.web';
 
 /**
  * In the browser the player comes in a bundle of its own, so home does not download it. Until it is there, or if

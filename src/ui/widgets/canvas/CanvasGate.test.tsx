@@ -8,8 +8,8 @@ import { CanvasGate } from './CanvasGate.web';
 
 // Stands for the canvas engine and the canvas's bundle: each try waits until the test settles it.
 const mockTries: { resolve: () => void; reject: (error: Error) => void }[] = [];
-jest.mock('../../lazyModules', () => {
-  const { LazyModule } = require('../../lazyModule');
+jest.mock('../../../web/lazyModules.web', () => {
+  const { LazyModule } = require('../../../web/lazyModule.web');
   const { Text } = require('react-native');
   const EditorCanvas = ({ captureKey }: { captureKey: unknown }) => <Text>{captureKey ? 'the canvas' : ''}</Text>;
   return {
@@ -20,6 +20,9 @@ jest.mock('../../lazyModules', () => {
     ),
   };
 });
+
+// The look's picture downloads are another module's concern (and need the art registry's own bundle).
+jest.mock('../../../web/pictureFiles.web', () => ({ prefetchLook: () => {}, endPictureDownloads: () => {} }));
 
 const open = () => render(<CanvasGate defaults={new MaleDefault()} captureKey={createRef<CaptureRegion>()} />);
 

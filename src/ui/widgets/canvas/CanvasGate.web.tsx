@@ -7,12 +7,12 @@ import { useEffect, useImperativeHandle, useState, useSyncExternalStore } from '
 import { StyleSheet, View } from 'react-native';
 
 import { PaintingState } from '../../../core/PaintingState';
-import { engineArrived, subscribeEngineArrived } from '../../canvasEngineWeb';
-import { afterGridPictures } from '../../gridPictures';
-import { useLazyModule } from '../../lazyModule';
-import { editorCanvas } from '../../lazyModules';
+import { engineArrived, subscribeEngineArrived } from '../../../web/canvasEngine.web';
+import { afterGridPictures } from '../../../web/gridPictures.web';
+import { useLazyModule } from '../../../web/lazyModule.web';
+import { editorCanvas } from '../../../web/lazyModules.web';
 import { NEW_VERSION_NOTICE, NewVersionAvailable } from '../../newVersion';
-import { endPictureDownloads, prefetchLook } from '../../pictureFiles';
+import { endPictureDownloads, prefetchLook } from '../../../web/pictureFiles.web';
 import { CanvasPlaceholder } from './CanvasPlaceholder';
 import { LatePicturesNotice } from './LatePicturesNotice';
 import type { PaintingProps } from './Painting';

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { latePictures, subscribeLatePictures } from '../../pictureFiles';
+import { latePictures, subscribeLatePictures } from '../../../web';
 
 export const PICTURES_LATE = 'Some pictures are still on their way...';
 

@@ -7,7 +7,7 @@ import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import type { PaintingState } from '../../../core/PaintingState';
 import { layerAssetPaths, layerSnapshot } from '../../drawing/layerPictures';
 import { drawPlainLayers, type PieceCache } from '../../drawing/plainCanvas.web';
-import { sharedPictureFile } from '../../pictureFiles.web';
+import { sharedPictureFile } from '../../../web/pictureFiles.web';
 
 /** Decodes the pictures the layers ask for, each once, and says when one has arrived. */
 function usePictures(onArrived: () => void) {

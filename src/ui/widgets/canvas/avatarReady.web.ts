@@ -5,7 +5,7 @@ import type { CaptureRegion } from '../../../core/capture';
 import { AvatarNotReadyError } from '../../../core/exceptions/AvatarNotReadyError';
 import type { Handle } from '../../../core/Handle';
 import type { PaintingState } from '../../../core/PaintingState';
-import { editorCanvas } from '../../lazyModules';
+import { editorCanvas } from '../../../web/lazyModules.web';
 import { CANVAS_UNAVAILABLE } from './CanvasPlaceholder';
 
 export const PICTURES_MISSING = 'Some pictures of the avatar have not arrived. Check your connection and try again.';

@@ -7,7 +7,7 @@ import type { Color } from '../../../core/Color';
 import type { Handle } from '../../../core/Handle';
 import { Filled } from '../../../core/organs/Filled';
 import type { CanvasLayer, PaintingState } from '../../../core/PaintingState';
-import { packagedArt } from '../../packagedArt';
+import { packagedArt } from '../../../web';
 import type { FileSystem } from '../../../platform/types';
 import { buildImage, layerAssetPaths, layerSnapshot } from '../../drawing/layerPictures';
 import { drawPlainLayers } from '../../drawing/plainCanvas.web';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { SelectableImageModel } from '../../../core/SelectableModels';
-import { gridPictureAsked } from '../../gridPictures';
+import { gridPictureAsked } from '../../../web';
 import { assetSource } from '../pictures/assetSource';
 import { cellFrame } from './cellFrame';
 

@@ -3,9 +3,9 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { engineArrived, subscribeEngineArrived } from '../../canvasEngineWeb';
-import { useLazyModule } from '../../lazyModule';
-import { editorCanvas } from '../../lazyModules';
+import { engineArrived, subscribeEngineArrived } from '../../../web/canvasEngine.web';
+import { useLazyModule } from '../../../web/lazyModule.web';
+import { editorCanvas } from '../../../web/lazyModules.web';
 import { colors } from '../../theme';
 
 export const AVATAR_WAIT = 'Waiting for the avatar to finish loading';

@@ -3,7 +3,7 @@
 import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
-import { packagedArt } from '../../packagedArt';
+import { packagedArt } from '../../../web/packagedArt.web';
 import { thumbImagePath, thumbImageSide } from './thumbAsset';
 
 /** Loads and decodes the thumb asset, resizes it to 24×24 nearest-neighbour and hands it over as a PNG. */

@@ -2,27 +2,26 @@
 // (the pixel tests' environment loads its wasm), Skia's real web classes, CanvasKit's real glue. What needs WebGL
 // (freeing a context) is proven in the browser (e2e/skiaFixes.e2e.ts).
 import { ImageFormat, Skia } from '@shopify/react-native-skia';
-import CanvasKitInit from 'canvaskit-wasm/bin/full/canvaskit';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
-import { madeOrNull } from './missingFeatures';
-import { solidImage, Pixels } from './pixelFixtures';
+import { madeOrNull } from '../ui/drawing/missingFeatures';
+import { solidImage, Pixels } from '../ui/drawing/pixelFixtures';
 import {
   compatibleSurface,
   encodedOrNull,
   canvasElementSurface,
   installContextRelease,
-  instantiateCanvasKit,
   softwareCanvasSurface,
   writtenAgainst,
-} from './skiaWebInternals';
+} from './skiaWebInternals.web';
+import { startCanvasKit } from './canvasKitGlue.web';
 
-const modules = join(__dirname, '..', '..', '..', 'node_modules');
+const modules = join(__dirname, '..', '..', 'node_modules');
 const installed = (name: string) => (JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8')) as { version: string }).version;
 
-it('are written against the installed versions (after an upgrade, check each reach in skiaWebInternals.ts, then the versions there)', () => {
+it('are written against the installed versions (after an upgrade, check each reach in skiaWebInternals.web.ts, then the versions there)', () => {
   expect({ '@shopify/react-native-skia': installed('@shopify/react-native-skia'), 'canvaskit-wasm': installed('canvaskit-wasm') }).toEqual(writtenAgainst);
 });
 
@@ -91,17 +90,20 @@ it('start CanvasKit’s real glue on a module compiled beforehand, without fetch
   const compiled = await WebAssembly.compile(readFileSync(join(modules, 'canvaskit-wasm', 'bin', 'full', 'canvaskit.wasm')));
   const instantiate = jest.spyOn(WebAssembly, 'instantiate');
   // The glue reads a Node process as Node and loads its file from disk; an Electron renderer counts as a browser.
-  // Its text decoding wants UTF-16, which Node's own decoder has; the test setup's fetch gives no address back, so
-  // the glue's request for our address is answered as a browser answers it.
+  // Its text decoding wants UTF-16, which Node's own decoder has. Handed the module, it must fetch nothing.
   const proc = process as { type?: string };
   const globals = globalThis as { TextDecoder: unknown; HTMLCanvasElement?: unknown; fetch: unknown };
   const [decoder, fetch] = [globals.TextDecoder, globals.fetch];
   proc.type = 'renderer';
   globals.TextDecoder = NodeTextDecoder;
-  globals.fetch = async (url: string) => ({ url, ok: true });
+  const fetched = jest.fn(async () => {
+    throw new Error('the wasm was fetched');
+  });
+  globals.fetch = fetched;
   try {
-    const started = await instantiateCanvasKit(CanvasKitInit as never, compiled);
+    const started = await startCanvasKit(compiled);
     expect(instantiate).toHaveBeenCalledWith(compiled, expect.anything());
+    expect(fetched).not.toHaveBeenCalled();
     const surface = started.MakeSurface(2, 2);
     expect(surface?.width()).toBe(2);
     surface?.delete();

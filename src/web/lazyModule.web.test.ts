@@ -1,8 +1,8 @@
-import { LazyModule } from './lazyModule';
-import { NewVersionAvailable } from './newVersion';
-import { newVersionBehind } from './staleBuild';
+import { LazyModule } from './lazyModule.web';
+import { NewVersionAvailable } from '../ui/newVersion';
+import { newVersionBehind } from '../ui/staleBuild';
 
-jest.mock('./staleBuild', () => ({ newVersionBehind: jest.fn(async () => null) }));
+jest.mock('../ui/staleBuild', () => ({ newVersionBehind: jest.fn(async () => null) }));
 
 const quick = { attempts: 3, delayMs: () => 10 };
 

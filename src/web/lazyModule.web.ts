@@ -2,8 +2,8 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { Listeners } from '../core/organs/Listeners';
 import { networkRetry, retrying, type RetryPolicy } from '../util/retry';
-import { NewVersionAvailable } from './newVersion';
-import { newVersionBehind } from './staleBuild';
+import { NewVersionAvailable } from '../ui/newVersion';
+import { newVersionBehind } from '../ui/staleBuild';
 
 export type LoadState<T> =
   | { readonly kind: 'idle' }

@@ -2,7 +2,8 @@
 // preview (a phone's Skia is native and needs none of it). Each reach is written against the versions in
 // `writtenAgainst`; skiaWebInternals.pixel.test.ts runs them against the installed library, so an upgrade that
 // moves one of them fails there rather than in a browser. Nothing here imports Skia's own index, so this module can
-// be evaluated before CanvasKit is loaded.
+// be evaluated before CanvasKit is loaded. The engine's start, the one reach into CanvasKit's glue, is
+// canvasKitGlue.web.ts, a bundle of its own.
 import type { SkSurface } from '@shopify/react-native-skia';
 import { JsiSkSurface } from '@shopify/react-native-skia/lib/module/skia/web/JsiSkSurface';
 import type { CanvasKit } from 'canvaskit-wasm';
@@ -12,39 +13,6 @@ export const writtenAgainst = { '@shopify/react-native-skia': '2.6.2', 'canvaski
 declare global {
   // Where Skia's web code finds the engine (as its own loader declares it).
   var CanvasKit: CanvasKit;
-}
-
-// ---- Starting the engine with a module compiled elsewhere
-
-// Fetching this address costs nothing: the glue fetches it, and we instantiate the module we already compiled.
-const NO_DOWNLOAD = 'data:application/wasm;base64,';
-
-export type CanvasKitInit = (options: { locateFile: (file: string) => string }) => Promise<CanvasKit>;
-
-/**
- * Runs CanvasKit's glue with a module compiled already (while it streamed). The glue has no hook for a compiled
- * module; it calls `WebAssembly.instantiateStreaming` on the response for the address we give it, so for the time
- * of its start that call is answered from our module when (and only when) the response is the one for
- * `NO_DOWNLOAD`. A glue that no longer asks this way loads the file itself (from the browser's cache, usually).
- */
-export async function instantiateCanvasKit(init: CanvasKitInit, compiled: WebAssembly.Module): Promise<CanvasKit> {
-  const streaming = WebAssembly.instantiateStreaming;
-  let handedOver = false;
-  WebAssembly.instantiateStreaming = async (source, imports) => {
-    const response = await source;
-    if (response.url !== NO_DOWNLOAD) return streaming(response, imports);
-    handedOver = true;
-    return { module: compiled, instance: await WebAssembly.instantiate(compiled, imports) };
-  };
-  try {
-    return await init({ locateFile: () => NO_DOWNLOAD });
-  } catch (error) {
-    if (handedOver) throw error;
-    WebAssembly.instantiateStreaming = streaming;
-    return init({ locateFile: (file) => `/${file}` });
-  } finally {
-    WebAssembly.instantiateStreaming = streaming;
-  }
 }
 
 // ---- Surfaces: Skia's wrapper around CanvasKit's own

@@ -8,7 +8,7 @@ import { Asset } from 'expo-asset';
 import { Listeners } from '../core/organs/Listeners';
 import type { Default } from '../core/defaults/Defaults';
 import { ImagePath } from '../core/ImagePath';
-import { packagedArt } from './packagedArt';
+import { packagedArt } from './packagedArt.web';
 
 /** A picture's file did not arrive: the connection, not the file, is at fault. */
 export class PictureUnavailableError extends Error {

@@ -1,5 +1,5 @@
 // The module keeps its count for the app's life, so each test loads it afresh.
-const load = () => require('./gridPictures') as typeof import('./gridPictures');
+const load = () => require('./gridPictures.web') as typeof import('./gridPictures.web');
 
 describe('whenGridPicturesIn', () => {
   beforeEach(() => {

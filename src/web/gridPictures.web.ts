@@ -2,7 +2,7 @@
 // engine's 3 MB download, which would otherwise take its share of the connection from them: the grids are usable
 // seconds sooner, and the engine, which fills the connection either way, arrives hardly later.
 import { Listeners } from '../core/organs/Listeners';
-import { slowConnection } from './canvasEngineWeb';
+import { slowConnection } from './canvasEngine.web';
 
 let asked = 0;
 let pending = 0;

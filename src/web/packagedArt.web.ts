@@ -2,7 +2,7 @@
 // own, which the editor's and the canvas's bundles both wait for; were either to import it, the bundler would
 // move it into the JavaScript home loads.
 import { noRetry } from '../util/retry';
-import { LazyModule } from './lazyModule';
+import { LazyModule } from './lazyModule.web';
 
 // One try: whoever needs it (the editor's page) tries again as a whole.
 const registry = new LazyModule(async () => (await import('../generated/assetRegistry')).imageAssets, noRetry);

@@ -2,11 +2,11 @@
 // the page shows now: home's own pictures first, then the editor's bundle and the canvas engine's download.
 import { FemaleDefault } from '../core/defaults/FemaleDefaults';
 import { MaleDefault } from '../core/defaults/MaleDefaults';
-import { slowConnection, startCanvasEngine } from './canvasEngineWeb';
-import { canvasBundle, donePage, editorCanvas, editorPage, lottiePlayer } from './lazyModules';
-import { keepEditorForOffline, keepPageForOffline } from './offline';
-import { loadPackagedArt } from './packagedArt';
-import { prefetchLook } from './pictureFiles';
+import { slowConnection, startCanvasEngine } from './canvasEngine.web';
+import { canvasBundle, canvasKitGlue, donePage, editorCanvas, editorPage, lottiePlayer } from './lazyModules.web';
+import { keepEditorForOffline, keepPageForOffline } from '../ui/offline';
+import { loadPackagedArt } from './packagedArt.web';
+import { prefetchLook } from './pictureFiles.web';
 
 /**
  * The app is starting. Opened at the editor's address (the head has started the engine's wasm), everything the
@@ -48,6 +48,7 @@ export function homeShown(): void {
     // A page the build did not finish (the development server): fetch them the app's own way.
     editorPage.preload();
     canvasBundle.preload();
+    canvasKitGlue.preload();
   } else {
     for (const href of bundles) {
       const link = document.createElement('link');
@@ -66,6 +67,7 @@ export function headingForEditor(): void {
   homeShown();
   editorPage.preload();
   canvasBundle.preload();
+  canvasKitGlue.preload();
 }
 
 /**
