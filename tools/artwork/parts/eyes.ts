@@ -103,7 +103,7 @@ const OPENINGS: Partial<Record<EyeShape, readonly Opening[]>> = {
 const openingOf = (d: EyeDesign): Opening => OPENINGS[d.shape ?? 'almond']?.[(d.variant ?? 0) % 3] ?? ALMOND;
 
 /** Whether the eye on side k is shut (its lid is all that shows). */
-export const isClosed = (d: EyeDesign, k: number): boolean =>
+export const isClosed = (d: { readonly shape?: EyeShape }, k: number): boolean =>
   d.shape === 'closed' || d.shape === 'happy' || (d.shape === 'wink' && k > 0);
 
 function irisDefs(design: EyeDesign): string {
