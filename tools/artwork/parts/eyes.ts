@@ -1,7 +1,7 @@
 // Eyes: each eye holds its own white, iris clipped to its opening, lids, lashes and sparkles in the effect; some
 // are shut (closed, a wink, happy arcs), some half shut under the lid (sleepy, hooded) or flat (monolid).
-import { Art } from '../art';
-import { THUMBS } from '../thumbs';
+import { Art, ThumbDesign } from '../art';
+import { SKIN_HEAD, THUMBS } from '../thumbs';
 import { CX, EYE } from '../template';
 import { INK, circle, doc, ellipse, g, heartPath, linear, path, poly, starPoints, stroke } from '../svg';
 
@@ -251,6 +251,8 @@ function closedOf(design: EyeDesign, k: number): { line: string; extra: string }
   return { line: path(line, stroke(INK, v === 1 ? 17 : 13)), extra };
 }
 
+const BOTH_EYES: ThumbDesign = { under: [SKIN_HEAD], box: { cx: CX, cy: EYE.y, side: 2 * (EYE.dx + EYE.rx) + 28 } };
+
 export function drawEyeDesign(design: EyeDesign, inkInBase = false): Art {
   const defs = irisDefs(design);
   let base = '', eff = '';
@@ -266,8 +268,10 @@ export function drawEyeDesign(design: EyeDesign, inkInBase = false): Art {
       eff += lidOf(design, k) + shine;
     }
   }
-  if (inkInBase) return { base: doc(base + eff, defs), thumb: THUMBS.eye };
-  return { base: doc(base, defs), effect: doc(eff, defs), thumb: THUMBS.eye };
+  // One eye tells a pair apart in a grid cell; a wink takes both.
+  const thumb = design.shape === 'wink' ? BOTH_EYES : THUMBS.eye;
+  if (inkInBase) return { base: doc(base + eff, defs), thumb };
+  return { base: doc(base, defs), effect: doc(eff, defs), thumb };
 }
 
 const PUPILS: readonly Pupil[] = ['round', 'big', 'slit', 'star', 'ring', 'heart', 'small'];
