@@ -1,5 +1,5 @@
 import { SERIES, Series } from './catalogue';
-import { alikeInCells, likenessAcross, likenessPairs } from './likeness';
+import { READABLE, alikeInCells, likenessAcross, likenessPairs } from './likeness';
 import { pairsAcross } from './variety';
 import { requireGenerated } from './testSupport';
 
@@ -68,8 +68,8 @@ describe('likeness where a person sees two lists side by side', () => {
 describe('likeness of the pattern thumbnails in their grid cells', () => {
   it('has no two patterns that are fields of specks laid out alike', async () => {
     const { looks, alike } = await alikeInCells(seriesNamed('bg_effect'));
-    const specks = looks.filter((l) => l.span < 12).map((l) => `${l.n} (${l.span} pt)`);
-    console.log(`pattern thumbnails: ${alike.length} pairs alike; motifs under 12 pt: ${specks.join(', ')}`);
+    const specks = looks.filter((l) => l.span < READABLE).map((l) => `${l.n} (${l.span} pt)`);
+    console.log(`pattern thumbnails: ${alike.length} pairs alike; motifs under ${READABLE} pt: ${specks.join(', ')}`);
     expect(alike.map(([a, b]) => `${a}/${b}`)).toEqual([]);
   }, 60_000);
 });

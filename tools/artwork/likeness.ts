@@ -209,7 +209,7 @@ export async function likenessPairs(s: Series): Promise<Likeness[]> {
 /** A grid cell's side in points, the size at which a person picks a pattern from its thumbnail. */
 const CELL = 96;
 /** Below this span at cell size (in points) a motif is a speck: a star, a heart and a dot all read as a dot. */
-const READABLE = 12;
+export const READABLE = 12;
 /** Device pixels a point, as a phone's screen shows the thumbnail. */
 const DENSITY = 2;
 
