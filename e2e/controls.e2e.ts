@@ -41,16 +41,12 @@ test.describe('the controls over the canvas', () => {
     const after = await viewOf(page, before);
 
     const [eyes, eyesBack] = await indices(page, 'eyesOrgan', 'eyesBackOrgan');
+    // The eyes' back draws nothing (each eye holds its own white), so only its offset can be seen.
     expect([offsetOf(after, eyes), offsetOf(after, eyesBack)]).toEqual([6, 6]);
-    for (const [index, name] of [
-      [eyes, 'eyes'],
-      [eyesBack, "eyes' back"],
-    ] as const) {
-      // A spot the move changed: the layer shows there now what showed 12 pixels higher before.
-      const spot = spotOf12(before, after, index);
-      expectColour(after, spot, `${name} after the move`);
-      expectColour(before, { ...spot, y: spot.y - 12 }, `${name} before the move, 12 pixels higher`);
-    }
+    // A spot the move changed: the eyes show there now what showed 12 pixels higher before.
+    const spot = spotOf12(before, after, eyes);
+    expectColour(after, spot, 'eyes after the move');
+    expectColour(before, { ...spot, y: spot.y - 12 }, 'eyes before the move, 12 pixels higher');
   });
 
   test('a hue step tints the clothes 0xFF5A988D and Reset brings back their own colours', async ({ page }) => {

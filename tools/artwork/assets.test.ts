@@ -7,7 +7,7 @@ import { ImagePath } from '../../src/core/ImagePath';
 import { skinTone } from '../../src/constants/skinTone';
 import { APP, LOTTIE, SCREENS, SERIES, SINGLES, SMOKE_EFFECT, allPaths, effectPathOf, numbersOf } from './catalogue';
 import { gadgetHands } from './parts/gadgets';
-import { Box, Raster, modulate, opaqueBox } from './raster';
+import { Raster, modulate, opaqueBox } from './raster';
 import { rasterize } from './render';
 import { eachLimited, file, opaqueLuminance, pixels, requireGenerated } from './testSupport';
 
@@ -56,12 +56,6 @@ function within(pic: Raster, mask: Raster): Raster {
   return { ...pic, data };
 }
 
-function union(a: Box | null, b: Box | null): Box | null {
-  if (!a || !b) return a ?? b;
-  const left = Math.min(a.left, b.left), top = Math.min(a.top, b.top);
-  return { left, top, width: Math.max(a.left + a.width, b.left + b.width) - left, height: Math.max(a.top + a.height, b.top + b.height) - top };
-}
-
 describe('generated artwork files', () => {
   it('has every file the catalogues, default looks and screens name', () => {
     const named = pathsTheAppNames();
@@ -77,9 +71,13 @@ describe('generated artwork files', () => {
     expect(missing).toEqual([]);
   });
 
-  it('keeps all packaged pictures within 25 MB', () => {
-    const bytes = allPaths().reduce((sum, p) => sum + statSync(file(p)).size, 0);
-    expect(bytes).toBeLessThan(25 * 1024 * 1024);
+  it('keeps the art the app packages within 12 MB (decimal megabytes, as a store counts them)', () => {
+    // What the app bundles: every picture and animation the registry maps. The launcher's icons and splash
+    // (assets/app) go to the phone's own resources instead.
+    const packaged = allPaths().filter((p) => p.startsWith('assets/images/') || p.startsWith('assets/lottie/'));
+    const bytes = packaged.reduce((sum, p) => sum + statSync(file(p)).size, 0);
+    console.log(`packaged art: ${bytes.toLocaleString('en')} bytes (${(bytes / 1e6).toFixed(2)} MB) in ${packaged.length} files`);
+    expect(bytes).toBeLessThanOrEqual(12_000_000);
   });
 });
 
@@ -90,10 +88,13 @@ describe('layer images', () => {
       const meta = await sharp(file(p)).metadata();
       // Themes are full, opaque backgrounds; every other layer needs its transparency.
       const opaqueByDesign = p.startsWith('assets/images/bg/');
-      if (meta.width !== 1242 || meta.height !== 1242 || (!meta.hasAlpha && !opaqueByDesign) || (await maxAlpha(p)) === 0) bad.push(p);
+      const emptyByDesign = p === SINGLES.eyesBack;
+      if (meta.width !== 1242 || meta.height !== 1242 || (!meta.hasAlpha && !opaqueByDesign) || ((await maxAlpha(p)) === 0) !== emptyByDesign) bad.push(p);
     });
     expect(bad).toEqual([]);
     expect(await maxAlpha(SINGLES.transparent)).toBe(0);
+    // Every eye holds its own white, so the eyes' back draws nothing that could show under a shut lid.
+    expect(await maxAlpha(SINGLES.eyesBack)).toBe(0);
   }, 120_000);
 
   it('draws tintable bases light, so the tint shows its own colour', async () => {
@@ -142,10 +143,8 @@ describe('layer images', () => {
     const astray: string[] = [];
     // Steam rises above the mug, beyond the hand's outline, on purpose.
     const pairs = [...layerPairs().filter((p) => p.effect), { base: 'assets/images/accessories/ass_4.png', effect: SMOKE_EFFECT, series: 'gadgets' }].filter((p) => p.effect !== SMOKE_EFFECT);
-    const eyeWhites = opaqueBox(await pixels(SINGLES.eyesBack))!;
-    await eachLimited(pairs, 8, async ({ base, effect, series }) => {
-      // An eye's base is the iris; its lids and lashes frame the white drawn beneath it.
-      const b = union(opaqueBox(await pixels(base)), series.endsWith('eyes') ? eyeWhites : null);
+    await eachLimited(pairs, 8, async ({ base, effect }) => {
+      const b = opaqueBox(await pixels(base));
       const e = await pixels(effect!);
       if (!b) return void astray.push(`${base} is empty`);
       const pad = 40;

@@ -32,7 +32,7 @@ function sourceHash(): string {
   for (const p of Object.keys(require.cache).filter((loaded) => loaded.startsWith(app)).sort()) {
     h.update(relative(HERE, p)).update(readFileSync(p));
   }
-  for (const pkg of ['@resvg/resvg-js', 'sharp']) {
+  for (const pkg of ['@resvg/resvg-js', 'sharp', '@napi-rs/image']) {
     h.update(readFileSync(join(ROOT, 'node_modules', pkg, 'package.json')));
   }
   return h.digest('hex');

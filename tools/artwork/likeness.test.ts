@@ -1,5 +1,5 @@
 import { SERIES, Series } from './catalogue';
-import { likenessAcross, likenessPairs } from './likeness';
+import { READABLE, alikeInCells, likenessAcross, likenessPairs } from './likeness';
 import { pairsAcross } from './variety';
 import { requireGenerated } from './testSupport';
 
@@ -62,5 +62,14 @@ describe('likeness where a person sees two lists side by side', () => {
     const twice = pairs.filter((p) => p.d < SAME_THING).map((p) => `face line ${p.a} ~ detail ${p.b} (${p.d.toFixed(3)})`);
     console.log(`face lines and details: ${twice.length} alike (min ${SAME_THING}); closest ${pairs.slice(0, 3).map((p) => `${p.a}/${p.b} ${p.d.toFixed(3)}`).join(', ')}`);
     expect(twice).toEqual([]);
+  }, 60_000);
+});
+
+describe('likeness of the pattern thumbnails in their grid cells', () => {
+  it('has no two patterns that are fields of specks laid out alike', async () => {
+    const { looks, alike } = await alikeInCells(seriesNamed('bg_effect'));
+    const specks = looks.filter((l) => l.span < READABLE).map((l) => `${l.n} (${l.span} pt)`);
+    console.log(`pattern thumbnails: ${alike.length} pairs alike; motifs under ${READABLE} pt: ${specks.join(', ')}`);
+    expect(alike.map(([a, b]) => `${a}/${b}`)).toEqual([]);
   }, 60_000);
 });

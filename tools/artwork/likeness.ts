@@ -1,9 +1,10 @@
 // How alike two parts of a series are in shape alone: what they cover (silhouette) and where their drawn
 // lines and colour boundaries run (ink), never which colours they are drawn in, since most layers can be
 // recoloured by the person. Used by the likeness check to find parts that are only copies of one another.
+import sharp from 'sharp';
 import { Series, numbersOf } from './catalogue';
 import { WORK, composed } from './variety';
-import { eachLimited } from './testSupport';
+import { eachLimited, file } from './testSupport';
 
 /** Cells a side of the grid the two maps are averaged into. */
 const SIDE = 32;
@@ -203,4 +204,175 @@ export async function likenessPairs(s: Series): Promise<Likeness[]> {
     for (let j = i + 1; j < nums.length; j++) out.push({ a: nums[i], b: nums[j], d: unlikeness(grids[i], grids[j]) });
   }
   return out.sort((x, y) => x.d - y.d);
+}
+
+/** A grid cell's side in points, the size at which a person picks a pattern from its thumbnail. */
+const CELL = 96;
+/** Below this span at cell size (in points) a motif is a speck: a star, a heart and a dot all read as a dot. */
+export const READABLE = 12;
+/** Device pixels a point, as a phone's screen shows the thumbnail. */
+const DENSITY = 2;
+
+/** What a pattern's thumbnail shows at a glance in its grid cell. */
+export interface FieldLook {
+  readonly n: number;
+  /** Share of the cell its motifs cover. */
+  readonly cover: number;
+  /** The typical motif's span, in points at cell size. */
+  readonly span: number;
+  /** Share of the covered pixels in the largest connected motif: near 1 for lines, rings and grids. */
+  readonly joined: number;
+  /** How much of the texture's energy lies in a few spatial frequencies: high for a lattice, low for a scatter. */
+  readonly regular: number;
+  /** Mean spread of the motif's colour channels: confetti is coloured, white motifs are not. */
+  readonly colour: number;
+}
+
+/** A field of specks: separate white motifs too small for their shape to read at cell size. */
+export const isSpeckField = (f: FieldLook): boolean => f.joined < 0.25 && f.span < READABLE && f.colour < 0.08;
+
+/** The look of one pattern thumbnail at cell size; the tile's rounded corners are left out. */
+export async function fieldLookOf(n: number, thumbnailPath: string): Promise<FieldLook> {
+  const { data } = await sharp(file(thumbnailPath)).resize(CELL * DENSITY, CELL * DENSITY, { kernel: 'cubic' }).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const px = CELL * DENSITY, lo = Math.round(px * 0.12), side = px - 2 * lo;
+  const lum = new Float32Array(side * side);
+  let colour = 0;
+  for (let y = 0; y < side; y++) {
+    for (let x = 0; x < side; x++) {
+      const i = ((y + lo) * px + x + lo) * 4;
+      lum[y * side + x] = (0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2]) / 255;
+    }
+  }
+  // The tile is the commonest shade; a motif is what stands clearly lighter (or, rarely, darker) than it.
+  const sorted = Float32Array.from(lum).sort();
+  const ground = sorted[Math.floor(sorted.length * 0.3)], top = sorted[sorted.length - 1 - Math.floor(sorted.length * 0.01)];
+  // A quarter of the way up: thin, faint lines still count whole, not only where two of them cross.
+  const cut = ground + Math.max(0.04, (top - ground) * 0.25);
+  const mask = new Uint8Array(side * side);
+  const centre = ((Math.floor(side / 2) + lo) * px + Math.floor(side / 2) + lo) * 4;
+  const tile = tileAt(lum, side, lo, px, ground) ?? centre;
+  let covered = 0;
+  for (let i = 0; i < mask.length; i++) {
+    if (lum[i] <= cut) continue;
+    mask[i] = 1;
+    covered++;
+    const y = Math.floor(i / side), x = i % side, k = ((y + lo) * px + x + lo) * 4;
+    colour += tinge(data, k, tile);
+  }
+  const parts: { area: number; span: number }[] = [];
+  let largest = 0;
+  const seen = new Uint8Array(mask.length);
+  for (let start = 0; start < mask.length; start++) {
+    if (!mask[start] || seen[start]) continue;
+    let x0 = side, y0 = side, x1 = -1, y1 = -1, area = 0;
+    const stack = [start];
+    seen[start] = 1;
+    while (stack.length) {
+      const i = stack.pop()!;
+      const y = Math.floor(i / side), x = i % side;
+      area++;
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
+      for (const j of [i - 1, i + 1, i - side, i + side]) {
+        if (j < 0 || j >= mask.length || seen[j] || !mask[j]) continue;
+        if ((j === i - 1 && x === 0) || (j === i + 1 && x === side - 1)) continue;
+        seen[j] = 1;
+        stack.push(j);
+      }
+    }
+    if (area > largest) largest = area;
+    parts.push({ area, span: Math.max(x1 - x0, y1 - y0) + 1 });
+  }
+  // The span of the motif that holds the middle one of the covered pixels: stray specks of a line's
+  // antialiasing do not make a line a field of specks.
+  parts.sort((a, b) => a.span - b.span);
+  let seenArea = 0, span = side / DENSITY;
+  for (const p of parts) {
+    seenArea += p.area;
+    if (seenArea >= covered / 2) {
+      span = p.span / DENSITY;
+      break;
+    }
+  }
+  return {
+    n,
+    cover: covered / mask.length,
+    span,
+    joined: covered ? largest / covered : 0,
+    regular: peakiness(lum, side),
+    colour: covered ? colour / covered : 0,
+  };
+}
+
+/** A pixel of bare tile: the first one whose luminance is the ground's. */
+function tileAt(lum: Float32Array, side: number, lo: number, px: number, ground: number): number | undefined {
+  for (let i = 0; i < lum.length; i++) {
+    if (Math.abs(lum[i] - ground) < 0.005) return ((Math.floor(i / side) + lo) * px + (i % side) + lo) * 4;
+  }
+  return undefined;
+}
+
+/**
+ * How coloured a motif pixel is beyond the white it would be: white laid over the tile lifts every channel by the
+ * same share of its way to 255, so the spread of those shares is the motif's own colour.
+ */
+function tinge(data: Buffer, k: number, tile: number): number {
+  const share = [0, 1, 2].map((c) => (data[k + c] - data[tile + c]) / Math.max(1, 255 - data[tile + c]));
+  return Math.max(...share) - Math.min(...share);
+}
+
+/** Share of the texture's AC power in its 12 strongest spatial frequencies (separable DFT). */
+function peakiness(lum: Float32Array, side: number): number {
+  let mean = 0;
+  for (const v of lum) mean += v;
+  mean /= lum.length;
+  const cos = new Float32Array(side * side), sin = new Float32Array(side * side);
+  for (let k = 0; k < side; k++) for (let x = 0; x < side; x++) {
+    cos[k * side + x] = Math.cos((2 * Math.PI * k * x) / side);
+    sin[k * side + x] = -Math.sin((2 * Math.PI * k * x) / side);
+  }
+  // Rows first, then columns.
+  const re = new Float32Array(side * side), im = new Float32Array(side * side);
+  for (let y = 0; y < side; y++) for (let k = 0; k < side; k++) {
+    let r = 0, i = 0;
+    for (let x = 0; x < side; x++) {
+      const v = lum[y * side + x] - mean;
+      r += v * cos[k * side + x];
+      i += v * sin[k * side + x];
+    }
+    re[y * side + k] = r; im[y * side + k] = i;
+  }
+  const power: number[] = [];
+  for (let k = 0; k < side; k++) for (let l = 0; l < side; l++) {
+    let r = 0, i = 0;
+    for (let y = 0; y < side; y++) {
+      const c = cos[l * side + y], s = sin[l * side + y];
+      r += re[y * side + k] * c - im[y * side + k] * s;
+      i += re[y * side + k] * s + im[y * side + k] * c;
+    }
+    power.push(r * r + i * i);
+  }
+  const total = power.reduce((a, b) => a + b, 0);
+  power.sort((a, b) => b - a);
+  return total ? power.slice(0, 12).reduce((a, b) => a + b, 0) / total : 0;
+}
+
+/**
+ * Pairs of pattern thumbnails that look alike in their grid cells: two fields of specks (their motifs' shapes do
+ * not read) laid out alike (both lattices or both scattered) and about as dense.
+ */
+export async function alikeInCells(s: Series): Promise<{ looks: FieldLook[]; alike: [number, number][] }> {
+  const looks: FieldLook[] = [];
+  for (const n of numbersOf(s)) looks.push(await fieldLookOf(n, `${s.thumb}${n}.png`));
+  const alike: [number, number][] = [];
+  for (let i = 0; i < looks.length; i++) {
+    for (let j = i + 1; j < looks.length; j++) {
+      const a = looks[i], b = looks[j];
+      const dense = Math.max(a.cover, b.cover) / Math.max(1e-6, Math.min(a.cover, b.cover));
+      if (isSpeckField(a) && isSpeckField(b) && (a.regular > 0.3) === (b.regular > 0.3) && dense < 2.5) alike.push([a.n, b.n]);
+    }
+  }
+  return { looks, alike };
 }

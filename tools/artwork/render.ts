@@ -1,6 +1,7 @@
 // SVG to pixels (resvg) and pixels to compressed PNG files (sharp).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { losslessCompressPngSync } from '@napi-rs/image';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import { ThumbDesign } from './art';
@@ -18,9 +19,20 @@ export async function encode(r: Raster, smoothShading = false, quality = 100): P
   const img = sharp(Buffer.from(r.data.buffer, r.data.byteOffset, r.data.byteLength), {
     raw: { width: r.width, height: r.height, channels: 4 },
   });
-  return smoothShading
-    ? img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer()
-    : img.png({ palette: true, quality, effort: 8, colours: 256, dither: quality < 100 ? 0.3 : 0.6, compressionLevel: 9 }).toBuffer();
+  return squeeze(
+    await (smoothShading
+      ? img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer()
+      : img.png({ palette: true, quality, effort: 8, colours: 256, dither: quality < 100 ? 0.3 : 0.6, compressionLevel: 9 }).toBuffer()),
+  );
+}
+
+/**
+ * The same pixels in fewer bytes: oxipng tries every row filter and the smallest bit depth and palette, and
+ * deflates again, which saves about a twentieth of the packaged art over libpng's best. Metadata goes.
+ */
+export function squeeze(png: Buffer): Buffer {
+  const out = losslessCompressPngSync(png, { strip: true });
+  return out.length < png.length ? out : png;
 }
 
 export interface Written {
@@ -40,6 +52,12 @@ export function writeBytes(path: string, data: Buffer | string): Written {
 }
 
 const THUMB_MAX = 224;
+/**
+ * Palette quality of a thumbnail: its scaled picture has more tones than a palette holds, and a target just under
+ * the best lets the quantiser stop at the tones the eye tells apart, even in the themes' gradients when zoomed in.
+ * A quarter fewer bytes than the best.
+ */
+const THUMB_QUALITY = 97;
 
 /** Crops the part's region, pads it to a square and scales it to fit a grid cell. */
 export async function thumbnail(base: Raster, effect: Raster | undefined, design: ThumbDesign): Promise<Buffer> {
@@ -60,9 +78,9 @@ export async function thumbnail(base: Raster, effect: Raster | undefined, design
   const out = Math.min(THUMB_MAX, side);
   const png = await sharp(Buffer.from(square.data.buffer), { raw: { width: side, height: side, channels: 4 } })
     .resize(out, out, { kernel: 'lanczos3' })
-    .png({ palette: true, quality: 100, effort: 8, dither: 0.6, compressionLevel: 9 })
+    .png({ palette: true, quality: THUMB_QUALITY, effort: 8, dither: 0.6, compressionLevel: 9 })
     .toBuffer();
-  return png;
+  return squeeze(png);
 }
 
 const PART_LEAST = 300;

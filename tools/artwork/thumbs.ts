@@ -18,7 +18,7 @@ export const SKIN_HEAD = doc(
 const onFace = (cx: number, cy: number, side: number, extra: Partial<ThumbDesign> = {}): ThumbDesign => ({ under: [SKIN_HEAD, ...(extra.under ?? [])], box: { cx, cy, side }, tint: extra.tint });
 
 export const THUMBS = {
-  eye: (eyesBack: string): ThumbDesign => onFace(CX + EYE.dx, EYE.y, 210, { under: [eyesBack] }),
+  eye: onFace(CX + EYE.dx, EYE.y, 210),
   brow: onFace(CX + (BROW.inner + BROW.outer) / 2, BROW.y, 200),
   nose: onFace(CX, NOSE.y - 30, 230),
   mouth: (tint?: number): ThumbDesign => onFace(CX, MOUTH.y + 10, 260, { tint }),

@@ -39,7 +39,21 @@ export async function composed(s: Series, n: number): Promise<Float32Array> {
   const base = await decode(`${s.image}${n}.png`);
   const e = effectPathOf(s, n);
   if (e) over(base, await decode(e));
+  if (EYES.has(s.name)) dropWhites(base);
   return base;
+}
+
+const EYES = new Set(['f_eyes', 'm_eyes']);
+
+/**
+ * Every open eye carries the same white, as every face the same skin: what tells two eyes apart is drawn on it
+ * (iris, lids, lashes), so the white itself is left out of the comparison.
+ */
+function dropWhites(px: Float32Array): void {
+  for (let i = 0; i < px.length; i += 4) {
+    const lo = Math.min(px[i], px[i + 1], px[i + 2]);
+    if (lo > 0.85 && Math.max(px[i], px[i + 1], px[i + 2]) - lo < 0.1) px[i + 3] = 0;
+  }
 }
 
 interface Box {
