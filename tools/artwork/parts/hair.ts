@@ -461,7 +461,7 @@ type MaleStyle = Style | undefined;
 
 const MALE: readonly MaleStyle[] = [
   // 1 textured crop: a short choppy fringe pushed forward over faded sides
-  () => [shaved(560, 8), cap(c('choppy', 34, { side: 450 }), 'choppy')],
+  () => [shaved(560, 8), cap(c('choppy', 40, { side: 450, edge: 'wavy' }), 'choppy')],
   // 2 tall gelled hedgehog spikes
   () => [cap(c('crop', 20, { side: 540, spikes: { count: 15, height: 92, up: 0.7, jitter: 0.3, salt: 2 } }))],
   // 3 buzz cut
