@@ -1,10 +1,11 @@
 // Hair, one design per number: a cap over the skull, hair behind the head kept out of the face window,
-// and knots, tails, braids, locs or crests. White bases for the tint; outline, strands and shade in the effect.
+// and knots, tails, braids, locs or crests, and headwear. White bases for the tint; outline, strands, shade,
+// sheen and grey in the effect, which the tint leaves as drawn.
 import { Art } from '../art';
 import { BodyShape, CX, FEMALE_BODY, HEAD, MALE_BODY, narrowestFace } from '../template';
 import { Pt, circle, ellipse, path, smooth } from '../svg';
 import {
-  Back, Cap, CapTexture, Piece, along, back, band, cap, crest, curve, drawPieces, greying, inkLines, knot, lightLines, locs, mass, plait, ribbon, tail,
+  Back, Cap, CapTexture, Piece, along, back, band, cap, crest, curve, drawPieces, glintLines, greying, inkLines, knot, lightLines, locs, mass, plait, ribbon, tail,
 } from './hairKit';
 
 type Style = () => Piece[];
@@ -269,6 +270,21 @@ function flatCap(): Piece[] {
   ];
 }
 
+/** A kufi: a low, round cap with a flat top sitting over the crown, knitted in rows of openwork, over short hair. */
+function kufi(): Piece[] {
+  const body = path(smooth([[CX - 238, 410], [CX - 246, 330], [CX - 226, 270], [CX - 150, 246], [CX, 240], [CX + 150, 246], [CX + 226, 270], [CX + 246, 330], [CX + 238, 410], [CX, 392]], true, 0.7));
+  let rows = '', holes = '';
+  for (let j = 0; j < 4; j++) {
+    const y = 290 + j * 28;
+    rows += path(`M${CX - 240} ${y + 12}Q${CX} ${y - 14} ${CX + 240} ${y + 12}`);
+    for (let i = -6; i <= 6; i++) holes += circle(CX + i * 34 + (j % 2) * 17, y + 12 - 26 * (1 - (i / 7) ** 2) * 0.5 + 14, 5);
+  }
+  return [
+    cap(c('crop', 10, { thin: true, side: 560 })),
+    { shape: body, ink: inkLines(rows + path(`M${CX - 226} 268Q${CX} 226 ${CX + 226} 268`), 5, 0.34) + `<g fill="#1d1010" fill-opacity="0.34">${holes}</g>`, light: glintLines(path(`M${CX - 180} 300Q${CX - 120} 270 ${CX - 60} 262`), 9, 0.22) },
+  ];
+}
+
 /** A bandana folded into a band round the head and knotted at one side, the hair standing up in tufts above it. */
 function bandana(): Piece[] {
   const line: Pt[] = [[CX - 250, 440], [CX - 170, 396], [CX, 376], [CX + 170, 396], [CX + 250, 440]];
@@ -474,8 +490,8 @@ const MALE: readonly MaleStyle[] = [
   () => [cap(c('tufts', 50, { edge: 'wavy', side: 580 }))],
   // 7 short side swoop
   () => [cap(c('swoop', 34, { quiff: 30 }))],
-  // 8 curtains parted in the middle
-  () => [cap(c('curtain', 30, { parting: 0, side: 580 }))],
+  // 8 a kufi: a round, flat-topped knitted cap over short hair
+  () => kufi(),
   // 9 pompadour
   () => [shaved(560, 12), cap(c('high', 20, { combed: true, side: 480 })), quiff(100, 1, 186)],
   // 10 bowl cut
