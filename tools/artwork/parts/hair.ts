@@ -466,6 +466,13 @@ function bristles(half: number, top: number): string {
   return path(d);
 }
 
+/** The grooves a comb leaves in slicked-back hair, from the hairline up and back over the crown. */
+function grooves(): string {
+  let d = '';
+  for (let k = -3; k <= 3; k++) d += path(smooth([[CX + k * 46, 350 + Math.abs(k) * 8], [CX + k * 40, 290], [CX + k * 24, HEAD.top - 10]], false, 0.8));
+  return d;
+}
+
 /** The bald crown with close-cropped hair round the sides and back. */
 const horseshoe = (): Piece => {
   const crop = cap(c('crop', 14, { thin: true, side: 560 }));
@@ -512,8 +519,8 @@ const MALE: readonly MaleStyle[] = [
   () => [tail(byJaw(1, 92, 34, MALE_BODY), 92, 34, { behind: true, strands: 3 }), cap(c('high', 18, { combed: true })), { shape: '', ink: band(CX + 180, 640, CX + 254, 630) }],
   // 18 mullet
   () => [back(b(920, 6, 'shaggy'), 24), cap(c('spikes', 24, { side: 540 }))],
-  // 19 slicked back with volume
-  () => [cap(c('high', 34, { combed: true, quiff: 30 }))],
+  // 19 slicked straight back from a widow's peak, combed into deep grooves over the crown
+  () => [cap(c('widow', 44, { combed: true, quiff: 46, side: 520, sheen: 'arcs' })), { shape: '', ink: inkLines(grooves(), 7, 0.5) }],
   // 20 receding at the temples and thin on the crown, gone silver, whitest at the sides
   () => receding(),
   // 21 undercut with a long top swept over
@@ -608,7 +615,7 @@ const MALE: readonly MaleStyle[] = [
  */
 export const HAIR_FINISH = {
   f_hair: { matte: [10, 11, 17, 21, 22, 23, 24, 25, 27, 30, 44, 47, 48, 54, 55], sleek: [1, 2, 3, 7, 28, 45, 53], silver: [58] },
-  m_hair: { matte: [12, 24, 26, 27, 28, 29, 30, 32, 42, 51, 54], sleek: [5, 7, 10, 15, 19, 49, 62], silver: [20] },
+  m_hair: { matte: [12, 24, 26, 27, 28, 29, 30, 32, 42, 51, 54], sleek: [5, 7, 10, 15, 49, 62], silver: [20] },
 } as const;
 
 export function drawFemaleHair(n: number): Art {
