@@ -285,6 +285,20 @@ function kufi(): Piece[] {
   ];
 }
 
+/** An afro standing up behind a stretchy headband worn low across the forehead, the coils puffing out above it. */
+function afroHeadband(): Piece[] {
+  const line: Pt[] = [[CX - 262, 470], [CX - 190, 410], [CX, 388], [CX + 190, 410], [CX + 262, 470]];
+  const ribs = Array.from({ length: 9 }, (_, i) => {
+    const x = CX + (i - 4) * 52, y = 404 + ((i - 4) / 4) ** 2 * 44;
+    return path(`M${x} ${y - 22}L${x} ${y + 22}`);
+  }).join('');
+  return [
+    mass(CX, 376, 296, 190, { bump: 16, lobes: 40, salt: 22 }),
+    crown(cap(c('coils', 36, { edge: 'coily', side: 560 }), 'coils')),
+    { shape: path(ribbon(line, 56, 56, 0).d), ink: inkLines(ribs, 5, 0.3) },
+  ];
+}
+
 /** A bandana folded into a band round the head and knotted at one side, the hair standing up in tufts above it. */
 function bandana(): Piece[] {
   const line: Pt[] = [[CX - 250, 440], [CX - 170, 396], [CX, 376], [CX + 170, 396], [CX + 250, 440]];
@@ -525,8 +539,8 @@ const MALE: readonly MaleStyle[] = [
   () => receding(),
   // 21 undercut with a long top swept over
   () => [shaved(560, 10), cap(c('sweep', 50, { side: 430, quiff: 30 }))],
-  // 22 rounded quiff with faded sides
-  () => [shaved(520, 10), cap(c('high', 16, { combed: true, side: 470 })), quiff(80, -1, 170)],
+  // 22 an afro pushed up by a sports headband across the forehead, in place of a mirrored copy of 9
+  () => afroHeadband(),
   // 23 faux hawk
   () => [cap(c('crop', 18, { side: 540 })), crest([[-40, 64], [4, 96], [46, 66]], 96, 0.6, 0.5)],
   // 24 twists standing up, faded sides
@@ -615,7 +629,7 @@ const MALE: readonly MaleStyle[] = [
  */
 export const HAIR_FINISH = {
   f_hair: { matte: [10, 11, 17, 21, 22, 23, 24, 25, 27, 30, 44, 47, 48, 54, 55], sleek: [1, 2, 3, 7, 28, 45, 53], silver: [58] },
-  m_hair: { matte: [12, 24, 26, 27, 28, 29, 30, 32, 42, 51, 54], sleek: [5, 7, 10, 15, 49, 62], silver: [20] },
+  m_hair: { matte: [12, 22, 24, 26, 27, 28, 29, 30, 32, 42, 51, 54], sleek: [5, 7, 10, 15, 49, 62], silver: [20] },
 } as const;
 
 export function drawFemaleHair(n: number): Art {
