@@ -305,7 +305,8 @@ function bandana(): Piece[] {
   const fold = ribbon(line, 52, 52, 0);
   const ends = [tail([[CX + 238, 424], [CX + 300, 470], [CX + 330, 540]], 46, 20, { strands: 1, tip: 0.8 }), tail([[CX + 238, 424], [CX + 320, 430], [CX + 380, 470]], 42, 18, { strands: 1, tip: 0.8 })];
   let dots = '';
-  for (let i = -4; i <= 4; i++) dots += circle(CX + i * 52, 394 + Math.abs(i) * i * 0 + (i * i * 2.2), 7);
+  // Its print, following the curve of the band.
+  for (let i = -4; i <= 4; i++) dots += circle(CX + i * 52, 394 + i * i * 2.2, 7);
   return [
     ...ends,
     cap(c('tufts', 34, { side: 580, spikes: { count: 11, height: 74, up: 0.55, jitter: 0.9, salt: 47 } })),
