@@ -1,10 +1,11 @@
 // Hair, one design per number: a cap over the skull, hair behind the head kept out of the face window,
-// and knots, tails, braids, locs or crests. White bases for the tint; outline, strands and shade in the effect.
+// and knots, tails, braids, locs or crests, and headwear. White bases for the tint; outline, strands, shade,
+// sheen and grey in the effect, which the tint leaves as drawn.
 import { Art } from '../art';
 import { BodyShape, CX, FEMALE_BODY, HEAD, MALE_BODY, narrowestFace } from '../template';
-import { Pt, circle, path, smooth } from '../svg';
+import { Pt, circle, ellipse, path, smooth } from '../svg';
 import {
-  Back, Cap, CapTexture, Piece, along, back, band, cap, crest, curve, drawPieces, inkLines, knot, lightLines, locs, mass, plait, ribbon, tail,
+  Back, Cap, CapTexture, Piece, along, back, band, cap, crest, curve, drawPieces, glintLines, greying, inkLines, knot, lightLines, locs, mass, plait, ribbon, tail,
 } from './hairKit';
 
 type Style = () => Piece[];
@@ -80,7 +81,7 @@ const FEMALE: readonly Style[] = [
   // 9 flicked-out bob at the cheeks
   () => long(c('part', 40, { parting: -70, flip: true }), b(680, 40, 'flip')),
   // 10 two long plaits, middle parting
-  () => [...twoPlaits(), cap(c('curtain', 24, { parting: 0 }))],
+  () => [...twoPlaits(), cap(c('curtain', 24, { parting: 0, sheen: 'glints' }))],
   // 11 big round afro
   () => [mass(CX, 446, 350, 290, { bump: 16, lobes: 44, salt: 11 }), crown(cap(c('coils', 44, { edge: 'coily' }), 'coils'))],
   // 12 pixie, swept to the side
@@ -95,7 +96,7 @@ const FEMALE: readonly Style[] = [
   // 16 half up: a top knot over straight hair
   () => long(c('high', 26), b(960, 56, 'blunt', { flare: -20 }), [knot(CX, HEAD.top - 40, 70, 'messy')]),
   // 17 one thick braid over the shoulder
-  () => [plait(byJaw(-1, 112, 66), 112, 66, false, true), cap(c('swoop', 34, { flip: true }))],
+  () => [plait(byJaw(-1, 112, 66), 112, 66, false, true), cap(c('swoop', 34, { flip: true, sheen: 'glints' }))],
   // 18 buzz cut
   () => [cap(c('crop', 12, { thin: true }))],
   // 19 long beach waves flowing wide, middle parting
@@ -103,9 +104,9 @@ const FEMALE: readonly Style[] = [
   // 20 curly bob
   () => long(c('curls', 40, { edge: 'curly' }), b(690, 70, 'curly', { texture: 'curly' }), [], 'curls'),
   // 21 one afro puff on top, the rest slicked back
-  () => [{ ...mass(CX, HEAD.top - 62, 150, 92, { bump: 14, lobes: 30, salt: 21 }), behind: false }, cap(c('high', 14, { combed: true })), { shape: '', ink: puffTie() }],
+  () => [{ ...mass(CX, HEAD.top - 62, 150, 92, { bump: 14, lobes: 30, salt: 21 }), behind: false }, cap(c('high', 14, { combed: true, sheen: 'glints' })), { shape: '', ink: puffTie() }],
   // 22 two afro puffs
-  () => [...sides((k) => knot(CX + k * 210, 268, 112, 'puff', 22 + k)), cap(c('curtain', 14, { combed: true, parting: 0 }))],
+  () => [...sides((k) => knot(CX + k * 210, 268, 112, 'puff', 22 + k)), cap(c('curtain', 14, { combed: true, parting: 0, sheen: 'glints' }))],
   // 23 long box braids
   () => [...locsAll(1080, 30, { braided: true, count: 5, spread: 1.0, salt: 23 }), cap(c('curtain', 16, { parting: 0 }), 'rows')],
   // 24 long locs
@@ -121,7 +122,7 @@ const FEMALE: readonly Style[] = [
   // 29 asymmetric bob, long on one side
   () => long(c('part', 34, { parting: 90 }), b(690, 40, 'round'), [tail(byJaw(-1, 150, 90, FEMALE_BODY, 960), 150, 90, { strands: 4, behind: true, tip: 0.2 })]),
   // 30 milkmaid braid over the crown
-  () => [cap(c('part', 30, { parting: 40 })), crownBraid(30, 62)],
+  () => [cap(c('part', 30, { parting: 40, sheen: 'glints' })), crownBraid(30, 62)],
   // 31 undercut pixie: a long top swept over shaved sides
   () => [shaved(560, 10), cap(c('sweep', 50, { side: 420, flip: true, quiff: 30 }))],
   // 32 layered with curtain bangs, the ends flicked out
@@ -149,7 +150,7 @@ const FEMALE: readonly Style[] = [
   // 43 half-up mini buns over long straight hair
   () => long(c('wisps', 28), b(1100, 60, 'round', { flare: 50 }), sides((k) => knot(CX + k * 150, 300, 54, 'bun', 43 + k))),
   // 44 braided bunches standing out from the sides
-  () => [...sides((k) => plait(side([[CX + 190, 330], [CX + 300, 330], [CX + 360, 440], [CX + 372, 620], [CX + 366, 820]], k), 78, 52)), cap(c('curtain', 20, { parting: 0 })), ...sides((k) => ({ shape: '', ink: band(CX + k * 240, 306, CX + k * 262, 366) }))],
+  () => [...sides((k) => plait(side([[CX + 190, 330], [CX + 300, 330], [CX + 360, 440], [CX + 372, 620], [CX + 366, 820]], k), 78, 52)), cap(c('curtain', 20, { parting: 0, sheen: 'glints' })), ...sides((k) => ({ shape: '', ink: band(CX + k * 240, 306, CX + k * 262, 366) }))],
   // 45 very long, straight and fanning out to the waist
   () => long(c('bangs', 26), b(1230, 24, 'layered', { flare: 80 })),
   // 46 big permed curls
@@ -172,13 +173,13 @@ const FEMALE: readonly Style[] = [
   // 54 braided mohawk
   () => [cap(c('crop', 10, { thin: true })), braidedCrest()],
   // 55 space buns with braids hanging from them
-  () => [...sides((k) => plait(side([[CX + 200, 330], [CX + 310, 420], [CX + 350, 600], [CX + 352, 820]], k), 56, 40)), ...sides((k) => knot(CX + k * 190, 276, 76, 'bun', 55 + k)), cap(c('curtain', 20, { parting: 0 }))],
+  () => [...sides((k) => plait(side([[CX + 200, 330], [CX + 310, 420], [CX + 350, 600], [CX + 352, 820]], k), 56, 40)), ...sides((k) => knot(CX + k * 190, 276, 76, 'bun', 55 + k)), cap(c('curtain', 20, { parting: 0, sheen: 'glints' }))],
   // 56 all the hair swept over one shoulder
   () => [back(b(660, 20, 'round'), 30), tail([[CX + 80, 300], [CX + 240, 380], ...byJaw(1, 200, 80, FEMALE_BODY, 1160).slice(1)], 200, 80, { strands: 6, behind: true }), cap(c('part', 30, { parting: 90 }))],
   // 57 spiky punk crop swept hard to one side, sides shaved
   () => [shaved(540, 10), cap(c('choppy', 30, { side: 460, spikes: { count: 9, height: 130, up: 0, lean: -0.9, jitter: 0.3, salt: 57 } }))],
-  // 58 side-swept bob with a short nape
-  () => [back(b(640, 30, 'layered'), 26), cap(c('sweep', 30, { flip: true, side: 560 }))],
+  // 58 a silver bob swept to the side, with a short nape
+  () => [greying(back(b(640, 30, 'layered'), 26), 0.5, 0.1, 'grey58b'), greying(cap(c('sweep', 30, { flip: true, side: 560 })), 0.5, 0.1, 'grey58')],
 ];
 
 /** A braid laid over the crown from ear to ear. */
@@ -240,6 +241,89 @@ function durag(): Piece[] {
   // The tie hangs behind the ear close along the jaw, as plaits do, so no background shows beside it.
   const tie = tail(byJaw(1, 40, 28, MALE_BODY, 820), 40, 28, { strands: 1, behind: true });
   return [tie, { shape: body, ink: inkLines(seam, 6, 0.4), light: lightLines(path(`M${CX - 170} 340Q${CX - 120} 270 ${CX - 40} ${HEAD.top + 2}`), 18, 0.3) }];
+}
+
+/** A bucket hat: a rounded crown with a band, and a soft brim sloping down all round, over short hair at the sides. */
+function bucketHat(): Piece[] {
+  const crown = path(smooth(both2(dome(26, 232, 420)), true, 0.9));
+  // The brim stays above the brows in front and comes lower at the sides, over the tops of the ears.
+  const brim = path(smooth([[CX - 236, 410], [CX - 120, 384], [CX, 378], [CX + 120, 384], [CX + 236, 410], [CX + 300, 452], [CX + 344, 500],
+    [CX + 236, 470], [CX + 150, 442], [CX, 430], [CX - 150, 442], [CX - 236, 470], [CX - 344, 500], [CX - 300, 452]], true, 0.8));
+  const stitches = path(`M${CX - 290} 462Q${CX} 394 ${CX + 290} 462`);
+  return [
+    cap(c('crop', 10, { thin: true, side: 560 })),
+    { shape: crown, ink: inkLines(path(`M${CX - 232} 396Q${CX} 346 ${CX + 232} 396`) + path(`M${CX} ${HEAD.top - 20}Q${CX + 10} 300 ${CX + 4} 360`), 6, 0.36), light: lightLines(path(`M${CX - 170} 330Q${CX - 120} 270 ${CX - 40} ${HEAD.top + 4}`), 14, 0.2) },
+    { shape: brim, ink: inkLines(stitches, 5, 0.34) },
+  ];
+}
+
+/** A flat cap: its crown wide and low, leaning forward over a short stiff peak, over short hair at the sides. */
+function flatCap(): Piece[] {
+  const crown = path(smooth([[CX - 252, 430], [CX - 262, 350], [CX - 200, 282], [CX - 60, 252], [CX + 110, 250], [CX + 240, 278], [CX + 300, 330], [CX + 286, 390], [CX + 252, 430], [CX, 408]], true, 0.85));
+  const peak = path(smooth([[CX - 236, 420], [CX - 120, 398], [CX, 394], [CX + 120, 398], [CX + 236, 420], [CX + 150, 446], [CX, 452], [CX - 150, 446]], true, 0.9));
+  // The panel seam from the peak up to the button, and the crown's front edge where it overhangs the peak.
+  const seams = path(`M${CX} 404Q${CX + 20} 320 ${CX + 80} 262`) + path(`M${CX - 244} 410Q${CX} 376 ${CX + 252} 410`);
+  return [
+    cap(c('crop', 10, { thin: true, side: 560 })),
+    { shape: crown, ink: inkLines(seams + circle(CX + 84, 258, 9), 6, 0.38), light: lightLines(path(`M${CX - 190} 330Q${CX - 130} 280 ${CX - 30} 268`), 14, 0.2) },
+    { shape: peak, ink: inkLines(path(`M${CX - 200} 424Q${CX} 404 ${CX + 200} 424`), 5, 0.3) },
+  ];
+}
+
+/** A kufi: a low, round cap with a flat top sitting over the crown, knitted in rows of openwork, over short hair. */
+function kufi(): Piece[] {
+  const body = path(smooth([[CX - 238, 410], [CX - 246, 330], [CX - 226, 270], [CX - 150, 246], [CX, 240], [CX + 150, 246], [CX + 226, 270], [CX + 246, 330], [CX + 238, 410], [CX, 392]], true, 0.7));
+  let rows = '', holes = '';
+  for (let j = 0; j < 4; j++) {
+    const y = 290 + j * 28;
+    rows += path(`M${CX - 240} ${y + 12}Q${CX} ${y - 14} ${CX + 240} ${y + 12}`);
+    for (let i = -6; i <= 6; i++) holes += circle(CX + i * 34 + (j % 2) * 17, y + 12 - 26 * (1 - (i / 7) ** 2) * 0.5 + 14, 5);
+  }
+  return [
+    cap(c('crop', 10, { thin: true, side: 560 })),
+    { shape: body, ink: inkLines(rows + path(`M${CX - 226} 268Q${CX} 226 ${CX + 226} 268`), 5, 0.34) + `<g fill="#1d1010" fill-opacity="0.34">${holes}</g>`, light: glintLines(path(`M${CX - 180} 300Q${CX - 120} 270 ${CX - 60} 262`), 9, 0.22) },
+  ];
+}
+
+/** An afro standing up behind a stretchy headband worn low across the forehead, the coils puffing out above it. */
+function afroHeadband(): Piece[] {
+  const line: Pt[] = [[CX - 262, 470], [CX - 190, 410], [CX, 388], [CX + 190, 410], [CX + 262, 470]];
+  const ribs = Array.from({ length: 9 }, (_, i) => {
+    const x = CX + (i - 4) * 52, y = 404 + ((i - 4) / 4) ** 2 * 44;
+    return path(`M${x} ${y - 22}L${x} ${y + 22}`);
+  }).join('');
+  return [
+    mass(CX, 376, 296, 190, { bump: 16, lobes: 40, salt: 22 }),
+    crown(cap(c('coils', 36, { edge: 'coily', side: 560 }), 'coils')),
+    { shape: path(ribbon(line, 56, 56, 0).d), ink: inkLines(ribs, 5, 0.3) },
+  ];
+}
+
+/** A bandana folded into a band round the head and knotted at one side, the hair standing up in tufts above it. */
+function bandana(): Piece[] {
+  const line: Pt[] = [[CX - 250, 440], [CX - 170, 396], [CX, 376], [CX + 170, 396], [CX + 250, 440]];
+  const fold = ribbon(line, 52, 52, 0);
+  const ends = [tail([[CX + 238, 424], [CX + 300, 470], [CX + 330, 540]], 46, 20, { strands: 1, tip: 0.8 }), tail([[CX + 238, 424], [CX + 320, 430], [CX + 380, 470]], 42, 18, { strands: 1, tip: 0.8 })];
+  let dots = '';
+  // Its print, following the curve of the band.
+  for (let i = -4; i <= 4; i++) dots += circle(CX + i * 52, 394 + i * i * 2.2, 7);
+  return [
+    ...ends,
+    cap(c('tufts', 34, { side: 580, spikes: { count: 11, height: 74, up: 0.55, jitter: 0.9, salt: 47 } })),
+    { shape: path(fold.d), ink: inkLines(path(smooth(line.map(([x, y]) => [x, y + 6] as Pt), false, 0.9)), 5, 0.3) + `<g fill="#1d1010" fill-opacity="0.3">${dots}</g>` },
+    { shape: ellipse(CX + 240, 424, 30, 24), ink: inkLines(path(`M${CX + 226} 410Q${CX + 244} 424 ${CX + 230} 440`), 5, 0.4) },
+  ];
+}
+
+/** A receding hairline, the hair cut short and gone silver, whitest over the ears. */
+function receding(): Piece[] {
+  // Short at the sides and back, clear of the temples, which show skin up to the crown.
+  const crop = cap(c('crop', 18, { thin: true, side: 600 }));
+  const bare = path(smooth([[CX - 200, 480], [CX - 184, 340], [CX - 120, 200], [CX, 170], [CX + 120, 200], [CX + 184, 340], [CX + 200, 480], [CX, 520]], true, 0.9)).match(/d="([^"]+)"/)![1];
+  const clip = `<clipPath id="temples"><path clip-rule="evenodd" d="M0 0H1242V1242H0Z${bare}"/></clipPath>`;
+  const sides = greying({ ...crop, shape: `${clip}<g clip-path="url(#temples)">${crop.shape}</g>` }, 0.55, 0.2, 'grey20s');
+  const top = greying(cap(c('receded', 30, { combed: true, side: 480 })), 0.4, 0.3, 'grey20');
+  return [sides, top];
 }
 
 /** A turban: cloth wound up high over the head, its wraps crossing in a point over the forehead. */
@@ -397,6 +481,13 @@ function bristles(half: number, top: number): string {
   return path(d);
 }
 
+/** The grooves a comb leaves in slicked-back hair, from the hairline up and back over the crown. */
+function grooves(): string {
+  let d = '';
+  for (let k = -3; k <= 3; k++) d += path(smooth([[CX + k * 46, 350 + Math.abs(k) * 8], [CX + k * 40, 290], [CX + k * 24, HEAD.top - 10]], false, 0.8));
+  return d;
+}
+
 /** The bald crown with close-cropped hair round the sides and back. */
 const horseshoe = (): Piece => {
   const crop = cap(c('crop', 14, { thin: true, side: 560 }));
@@ -407,8 +498,8 @@ const horseshoe = (): Piece => {
 type MaleStyle = Style | undefined;
 
 const MALE: readonly MaleStyle[] = [
-  // 1 textured crop with a short fringe
-  () => [cap(c('choppy', 28, { side: 540 }))],
+  // 1 textured crop: a short choppy fringe pushed forward over faded sides
+  () => [shaved(560, 8), cap(c('choppy', 40, { side: 450, edge: 'wavy' }), 'choppy')],
   // 2 tall gelled hedgehog spikes
   () => [cap(c('crop', 20, { side: 540, spikes: { count: 15, height: 92, up: 0.7, jitter: 0.3, salt: 2 } }))],
   // 3 buzz cut
@@ -421,8 +512,8 @@ const MALE: readonly MaleStyle[] = [
   () => [cap(c('tufts', 50, { edge: 'wavy', side: 580 }))],
   // 7 short side swoop
   () => [cap(c('swoop', 34, { quiff: 30 }))],
-  // 8 curtains parted in the middle
-  () => [cap(c('curtain', 30, { parting: 0, side: 580 }))],
+  // 8 a kufi: a round, flat-topped knitted cap over short hair
+  () => kufi(),
   // 9 pompadour
   () => [shaved(560, 12), cap(c('high', 20, { combed: true, side: 480 })), quiff(100, 1, 186)],
   // 10 bowl cut
@@ -443,14 +534,14 @@ const MALE: readonly MaleStyle[] = [
   () => [tail(byJaw(1, 92, 34, MALE_BODY), 92, 34, { behind: true, strands: 3 }), cap(c('high', 18, { combed: true })), { shape: '', ink: band(CX + 180, 640, CX + 254, 630) }],
   // 18 mullet
   () => [back(b(920, 6, 'shaggy'), 24), cap(c('spikes', 24, { side: 540 }))],
-  // 19 slicked back with volume
-  () => [cap(c('high', 34, { combed: true, quiff: 30 }))],
-  // 20 crew cut brushed up at the front
-  () => [cap(c('crop', 16, { thin: true, quiff: 44, side: 560 }))],
+  // 19 slicked straight back from a widow's peak, combed into deep grooves over the crown
+  () => [cap(c('widow', 44, { combed: true, quiff: 46, side: 520, sheen: 'arcs' })), { shape: '', ink: inkLines(grooves(), 7, 0.5) }],
+  // 20 receding at the temples and thin on the crown, gone silver, whitest at the sides
+  () => receding(),
   // 21 undercut with a long top swept over
   () => [shaved(560, 10), cap(c('sweep', 50, { side: 430, quiff: 30 }))],
-  // 22 rounded quiff with faded sides
-  () => [shaved(520, 10), cap(c('high', 16, { combed: true, side: 470 })), quiff(80, -1, 170)],
+  // 22 an afro pushed up by a sports headband across the forehead, in place of a mirrored copy of 9
+  () => afroHeadband(),
   // 23 faux hawk
   () => [cap(c('crop', 18, { side: 540 })), crest([[-40, 64], [4, 96], [46, 66]], 96, 0.6, 0.5)],
   // 24 twists standing up, faded sides
@@ -466,7 +557,7 @@ const MALE: readonly MaleStyle[] = [
   // 29 long locs to the shoulders
   () => [...locsAll(1000, 44, { count: 3, spread: 1.0, salt: 29 }, MALE_BODY), cap(c('curtain', 22, { parting: 0 }), 'none')],
   // 30 rounded afro with a shaved part, faded sides
-  () => [shaved(540, 10), cap(c('coils', 70, { edge: 'coily', side: 440 }), 'coils'), { shape: '', ink: inkLines(path(`M${CX - 90} 190Q${CX - 96} 300 ${CX - 100} 380`), 9, 0.6) + lightLines(path(`M${CX - 82} 190Q${CX - 88} 300 ${CX - 92} 380`), 5, 0.5) }],
+  () => [shaved(540, 10), cap(c('coils', 70, { edge: 'coily', side: 440 }), 'coils'), { shape: '', ink: inkLines(path(`M${CX - 90} 190Q${CX - 96} 300 ${CX - 100} 380`), 9, 0.6) }],
   // 31 mushroom cut: a tall bowl over shaved sides
   () => [shaved(560, 10), cap(c('bowl', 62, { side: 440 }))],
   // 32 frohawk
@@ -483,12 +574,12 @@ const MALE: readonly MaleStyle[] = [
   undefined,
   // 39 shoulder-length curls
   () => long(c('curls', 38, { edge: 'curly' }), b(900, 50, 'curly', { texture: 'curly' }), [], 'curls'),
-  // 40 samurai top knot
-  () => [shaved(560, 8), knot(CX, HEAD.top - 50, 72, 'bun', 40), cap(c('high', 12, { combed: true, side: 420 }))],
+  // 40 a bucket hat, its soft brim turned down all round
+  () => bucketHat(),
   // 41 two-block: middle-parted curtains down to the cheekbones, short sides
   () => [shaved(560, 10), cap(c('curtain', 36, { parting: 0, side: 470, edge: 'wavy' })), ...sides((k) => tail(side([[CX + 30, 340], [CX + 130, 420], [CX + 190, 540]], k), 64, 26, { strands: 2 }))],
   // 42 a braid from the forehead over the crown, sides shaved
-  () => [shaved(560, 8), cap(c('high', 12, { combed: true, side: 430 })), plait([[CX, 400], [CX + 4, 330], [CX, 270], [CX - 4, 220], [CX, 190]], 120, 104, true)],
+  () => [shaved(560, 8), cap(c('high', 12, { combed: true, side: 430, sheen: 'glints' })), plait([[CX, 400], [CX + 4, 330], [CX, 270], [CX - 4, 220], [CX, 190]], 120, 104, true)],
   // 43 a turban
   () => turban(),
   // 44 bald on top, hair round the sides
@@ -497,8 +588,8 @@ const MALE: readonly MaleStyle[] = [
   () => beanie(),
   // 46 a fringe of long spikes over the forehead
   () => [{ shape: path(smooth([[CX - 200, 440], [CX - 160, 520], [CX - 120, 440], [CX - 70, 530], [CX - 20, 440], [CX + 30, 530], [CX + 80, 440], [CX + 130, 520], [CX + 170, 440], [CX + 180, 400], [CX - 190, 400]], true, 0.3)), ink: inkLines(path(`M${CX - 160} 420L${CX - 160} 500M${CX - 70} 420L${CX - 70} 510M${CX + 30} 420L${CX + 30} 510M${CX + 130} 420L${CX + 130} 500`), 5, 0.34) }, cap(c('spikes', 30, { side: 560 }), 'strands')],
-  // 47 flat, wet-look middle parting
-  () => [cap(c('curtain', 16, { parting: 0, combed: true, side: 520 }))],
+  // 47 a bandana tied round the head, its ends hanging at the side, hair tufting up over it
+  () => bandana(),
   // 48 slick side part with volume over shaved sides
   () => [shaved(560, 10), cap(c('part', 38, { parting: -80, flip: true, quiff: 60, combed: true, side: 440 }))],
   // 49 long straight hair tucked behind the ears
@@ -513,8 +604,8 @@ const MALE: readonly MaleStyle[] = [
   () => long(c('curtain', 36, { parting: 0, edge: 'wavy' }), b(980, 60, 'wavy', { texture: 'wavy', flare: 40 })),
   // 54 box braids to the shoulders
   () => [...locsAll(960, 30, { braided: true, count: 4, spread: 1.0, salt: 54 }, MALE_BODY), cap(c('high', 12), 'rows')],
-  // 55 small round afro with a sharp line-up
-  () => [cap(c('high', 54, { edge: 'coily' }), 'coils')],
+  // 55 a flat cap: a wide, low crown pulled forward to a short peak
+  () => flatCap(),
   // 56 a durag, its seam down the middle and its tie across the forehead
   () => durag(),
   // 57 half up: a bun over long hair
@@ -532,6 +623,15 @@ const MALE: readonly MaleStyle[] = [
   // 63 one side shaved, the top swept long to the other side
   () => [back(b(650, 30, 'layered', { only: 1 }), 38), shaved(560, 10), cap(c('part', 38, { parting: -100, side: 440 }))],
 ];
+
+/**
+ * How light falls on the styles, by texture, for the checks that hold each to it: afros, coils, locs and braids
+ * only glint; sleek straight hair carries one band of shine; silver styles read grey under any tint.
+ */
+export const HAIR_FINISH = {
+  f_hair: { matte: [10, 11, 17, 21, 22, 23, 24, 25, 27, 30, 44, 47, 48, 54, 55], sleek: [1, 2, 3, 7, 28, 45, 53], silver: [58] },
+  m_hair: { matte: [12, 22, 24, 26, 27, 28, 29, 30, 32, 42, 51, 54], sleek: [5, 7, 10, 15, 49, 62], silver: [20] },
+} as const;
 
 export function drawFemaleHair(n: number): Art {
   return drawPieces(FEMALE[(n - 1) % FEMALE.length](), FEMALE_BODY);

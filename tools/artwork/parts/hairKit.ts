@@ -19,6 +19,8 @@ export interface Piece {
   readonly blend?: boolean;
   /** Many strands side by side (locs, braids): each shape stroked with its own outline, where it lies over the others too. */
   readonly outlineEach?: boolean;
+  /** Grey or white laid over the tinted hair, under its outline and lines (see `greying`). */
+  readonly wash?: string;
 }
 
 const DARK = '#1d1010';
@@ -26,6 +28,24 @@ export const inkLines = (body: string, width = 6, opacity = 0.36): string =>
   body ? `<g fill="none" stroke="${DARK}" stroke-width="${width}" stroke-opacity="${opacity}" stroke-linecap="round" stroke-linejoin="round">${body}</g>` : '';
 export const lightLines = (body: string, width = 8, opacity = 0.3): string =>
   body ? `<g fill="none" stroke="#ffffff" stroke-width="${width}" stroke-opacity="${opacity}" stroke-linecap="round">${body}</g>` : '';
+/** Shine broken into short glints, as light catches coils, locs and braids: never one long streak. */
+export const glintLines = (body: string, width = 7, opacity = 0.26): string =>
+  body ? `<g fill="none" stroke="#ffffff" stroke-width="${width}" stroke-opacity="${opacity}" stroke-linecap="round" stroke-dasharray="10 ${22 + width}">${body}</g>` : '';
+
+/**
+ * Hair gone grey. The layer is tinted by multiplying, so no tint can lighten it: the grey lies in the effect,
+ * over the tinted hair. A white wash (`amount`, more of it at the sides with `temples`, as hair greys there first)
+ * and every line of the piece drawn again in white beside the dark one, so it reads as silver strands in any
+ * tint and as grey even under the darkest. `id` names the wash's gradient, one per piece.
+ */
+export function greying(p: Piece, amount: number, temples = 0, id = 'grey'): Piece {
+  const stop = (at: number, o: number): string => `<stop offset="${at}" stop-color="#ffffff" stop-opacity="${Math.min(0.9, o).toFixed(2)}"/>`;
+  const wash = `<defs><linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${CX - 300}" y1="0" x2="${CX + 300}" y2="0">` +
+    `${stop(0, amount + temples)}${stop(0.3, amount + temples * 0.4)}${stop(0.5, amount)}${stop(0.7, amount + temples * 0.4)}${stop(1, amount + temples)}</linearGradient></defs>` +
+    `<rect width="1242" height="1242" fill="url(#${id})"/>`;
+  const silver = (p.ink ?? '').replace(/stroke="[^"]*"/g, 'stroke="#ffffff"').replace(/stroke-opacity="[^"]*"/g, 'stroke-opacity="0.75"');
+  return { ...p, wash, light: `${silver ? `<g transform="translate(8 4)">${silver}</g>` : ''}${p.light ?? ''}` };
+}
 
 export const SK = { cy: HEAD.skullCy, rx: HEAD.skullRx, ry: HEAD.skullRy } as const;
 
@@ -133,7 +153,7 @@ export function plait(line: readonly Pt[], w0: number, w1: number, open = false,
 
 export type Hairline =
   | 'swoop' | 'bangs' | 'curtain' | 'spikes' | 'high' | 'part' | 'curls' | 'tufts' | 'crop'
-  | 'widow' | 'sweep' | 'recede' | 'choppy' | 'blunt' | 'wisps' | 'bowl' | 'coils';
+  | 'widow' | 'sweep' | 'recede' | 'receded' | 'choppy' | 'blunt' | 'wisps' | 'bowl' | 'coils';
 export type Edge = 'smooth' | 'spiky' | 'curly' | 'wavy' | 'coily';
 
 /** The hair over the skull, down to a hairline. */
@@ -159,7 +179,14 @@ export interface Cap {
   readonly frost?: boolean;
   /** Raises the top of the cap into a level block at this height (flat tops). */
   readonly block?: number;
+  /**
+   * How light falls on it: one broad band over sleek straight hair, two short arcs over waves and curls,
+   * broken glints over braided or knotted hair. By default it follows the edge and the texture.
+   */
+  readonly sheen?: Sheen;
 }
+
+export type Sheen = 'band' | 'arcs' | 'glints' | 'none';
 
 export interface Spikes {
   readonly count: number;
@@ -221,6 +248,10 @@ export function hairline(c: Cap): Pt[] {
       break;
     case 'recede':
       pts = [[CX - 214, 450], [CX - 190, 380], [CX - 150, 318], [CX - 90, 330], [CX - 40, 338], [CX, 342], [CX + 40, 338], [CX + 90, 330], [CX + 150, 318], [CX + 190, 380], [CX + 214, 450]];
+      break;
+    case 'receded':
+      // Far back at the temples, a short island of hair left over the middle of the forehead.
+      pts = [[CX - 214, 460], [CX - 206, 380], [CX - 184, 300], [CX - 130, 270], [CX - 70, 300], [CX - 36, 336], [CX, 346], [CX + 36, 336], [CX + 70, 300], [CX + 130, 270], [CX + 184, 300], [CX + 206, 380], [CX + 214, 460]];
       break;
     case 'part':
       pts = locks([[CX - 216, 480], [CX - 190, 420], [CX - 110, 372], [CX - 30, 352], [CX + 60, 338], [CX + 80, 328], [CX + 100, 350], [CX + 170, 372], [CX + 210, 420]], c);
@@ -396,8 +427,61 @@ function shine(c: Cap): string {
   return path(`M${p(a0, r)}A${r} ${r * 1.08} 0 0 ${c.flip ? 1 : 0} ${p(a1, r)}`) + path(`M${p(a1 + 0.14, r)}A${r} ${r * 1.08} 0 0 ${c.flip ? 1 : 0} ${p(a1 + 0.24, r)}`);
 }
 
+/**
+ * The band of light across sleek straight hair: a broad crescent over the crown, following the skull, widest on
+ * the lit side and narrowing away from it, its lower edge cut into short strands.
+ */
+function shineBand(c: Cap): string {
+  const r = SK.rx + c.vol - 58;
+  const from = 0.3 * Math.PI, to = 0.78 * Math.PI, n = 18;
+  const at = (a: number, rr: number): Pt => [CX + rr * Math.cos(a), SK.cy - 40 - rr * 1.06 * Math.sin(a)];
+  const width = (t: number): number => 14 + 30 * Math.sin(Math.PI * Math.min(1, t * 1.15)) ** 0.8;
+  const upper: Pt[] = [], lower: Pt[] = [];
+  for (let i = 0; i <= n; i++) {
+    const t = i / n, a = to - (to - from) * t, w = width(c.flip ? 1 - t : t);
+    upper.push(at(a, r + w / 2));
+    // Strand ends along the lower edge.
+    lower.push(at(a, r - w / 2 - (i % 2 ? 10 : 0)));
+  }
+  const pts = [...upper, ...lower.reverse()].map(([x, y]) => [c.flip ? x : 2 * CX - x, y] as Pt);
+  return path(smooth(pts, true, 0.5), 'fill="#ffffff" fill-opacity="0.3"');
+}
+
+/** Short glints scattered over the crown, where braided or knotted hair catches the light. */
+function glints(c: Cap): string {
+  let d = '';
+  for (const [a, rr] of [[2.2, 0.78], [1.95, 0.9], [2.4, 0.9], [1.7, 0.8], [2.05, 0.62]] as const) {
+    const a1 = c.flip ? Math.PI - a : a;
+    const [x, y] = skull(a1, (c.vol - 30) * rr - (1 - rr) * 120);
+    d += `M${(x - 12).toFixed(0)} ${(y + 4).toFixed(0)}q12 -8 24 -4`;
+  }
+  return path(d);
+}
+
+/** The light a cap's sheen draws. */
+function sheenOf(c: Cap, sheen: Sheen): string {
+  if (c.thin || sheen === 'none') return '';
+  if (sheen === 'band') return shineBand(c);
+  if (sheen === 'glints') return lightLines(glints(c), 9, 0.3);
+  return lightLines(shine(c), 16, 0.26);
+}
+
 /** Texture drawn over a cap instead of its strands. */
-export type CapTexture = 'strands' | 'curls' | 'coils' | 'waves360' | 'rows' | 'twists' | 'none';
+export type CapTexture = 'strands' | 'curls' | 'coils' | 'waves360' | 'rows' | 'twists' | 'choppy' | 'none';
+
+/** A textured crop: short tousled strokes pushed forward and up, each a few strands of cut hair. */
+function tousled(b: Box, salt: number): string {
+  const rand = rng(salt);
+  let d = '';
+  for (let y = b.y0 + 40; y < b.y1 - 20; y += 30) {
+    for (let x = b.x0 + 30 + ((y / 30) % 2) * 20; x < b.x1 - 20; x += 42) {
+      const jx = x + (rand() - 0.5) * 16, jy = y + (rand() - 0.5) * 12;
+      const lean = (jx - CX) * 0.12 + (rand() - 0.5) * 14, len = 18 + rand() * 14;
+      d += `M${jx.toFixed(0)} ${(jy + len / 2).toFixed(0)}q${(lean * 0.2).toFixed(0)} ${(-len * 0.6).toFixed(0)} ${lean.toFixed(0)} ${(-len).toFixed(0)}`;
+    }
+  }
+  return path(d);
+}
 
 /** Light strokes along the outer third of every spike. */
 function frostTips(c: Cap): string {
@@ -423,21 +507,27 @@ export function cap(c: Cap, texture: CapTexture = 'strands'): Piece {
     return { shape, ink: inkLines(dark, 5, 0.42), light: lightLines(light, 5, 0.24) };
   }
   const box = { x0: CX - SK.rx - c.vol, x1: CX + SK.rx + c.vol, y0: HEAD.top - c.vol * 1.25 - 60, y1: (c.side ?? 560) + 10 };
+  // Coils, twists and cornrows take no shine; a smooth top over locs or knots only glints.
+  const matte = texture === 'coils' || texture === 'twists' || texture === 'rows' || texture === 'choppy';
+  const sleek = texture === 'strands' && (c.edge ?? 'smooth') === 'smooth' && !c.spikes;
+  const light = sheenOf(c, c.sheen ?? (matte ? 'none' : texture === 'none' ? 'glints' : sleek ? 'band' : 'arcs'));
   switch (texture) {
     case 'curls':
-      return { shape, ink: inkLines(curls(box, 38, salt), 6, 0.38), light: lightLines(shine(c), 14, 0.2) };
+      return { shape, ink: inkLines(curls(box, 38, salt), 6, 0.38), light };
     case 'coils':
-      return { shape, ink: inkLines(coils(box, 16, salt), 5, 0.4) };
+      return { shape, ink: inkLines(coils(box, 16, salt), 5, 0.4), light };
     case 'twists':
-      return { shape, ink: inkLines(twists(box, salt), 6, 0.4) };
+      return { shape, ink: inkLines(twists(box, salt), 6, 0.4), light };
     case 'waves360':
-      return { shape, ink: inkLines(waves360(c), 6, 0.34), light: lightLines(shine(c), 12, 0.22) };
+      return { shape, ink: inkLines(waves360(c), 7, 0.46), light };
+    case 'choppy':
+      return { shape, ink: inkLines(tousled(box, salt), 6, 0.4), light };
     case 'rows':
-      return { shape, ink: inkLines(rows(c), 6, 0.42) };
+      return { shape, ink: inkLines(rows(c), 6, 0.42), light };
     case 'none':
-      return { shape, light: lightLines(shine(c), 16, 0.26) };
+      return { shape, light };
     case 'strands':
-      return { shape, ink: inkLines(capStrands(c), 6, 0.34), light: lightLines(shine(c), 16, 0.26) };
+      return { shape, ink: inkLines(capStrands(c), 6, 0.34), light };
   }
 }
 
@@ -489,15 +579,15 @@ function twists(b: Box, salt: number): string {
   return path(d);
 }
 
-/** 360 waves: rings rippling out from the crown over a close cap. */
+/** 360 waves: ridges rippling out from the crown, seen from the front as wavy domes within the outline. */
 function waves360(c: Cap): string {
   let d = '';
-  for (let k = 1; k <= 7; k++) {
+  for (let k = 1; k <= 6; k++) {
+    const rx = SK.rx + c.vol - 10 - k * 30, ry = SK.ry + c.vol * 1.25 - 10 - k * 30;
     const pts: Pt[] = [];
     for (let i = 0; i <= 24; i++) {
-      const a = 0.1 * Math.PI + (0.8 * Math.PI * i) / 24;
-      const rr = k * 34, wob = 6 * Math.sin(i * 2.2 + k);
-      pts.push([CX + (rr + wob) * 1.05 * Math.cos(a), HEAD.top + 60 - c.vol + (rr + wob) * 0.9 * -Math.sin(a) + rr * 0.95]);
+      const a = 0.08 * Math.PI + (0.84 * Math.PI * i) / 24, wob = 7 * Math.sin(i * 2.1 + k * 1.3);
+      pts.push([CX + (rx + wob) * Math.cos(a), SK.cy + k * 6 - (ry + wob) * Math.sin(a)]);
     }
     d += smooth(pts, false, 0.8);
   }
@@ -752,7 +842,7 @@ export function locs(length: number, w: number, opts: { braided?: boolean; count
       }
       light += smooth(line.slice(2).map(([lx, ly]) => [lx - k * w * 0.18, ly + 30] as Pt), false, 0.8);
     }
-    return { shape, behind: true, outlineEach: true, ink: inkLines(path(ink), 5, 0.42), light: lightLines(path(light), 7, 0.24) };
+    return { shape, behind: true, outlineEach: true, ink: inkLines(path(ink), 5, 0.42), light: glintLines(path(light), 7, 0.26) };
   };
   return [layer(0), layer(0.5)];
 }
@@ -806,7 +896,7 @@ export function drawPieces(pieces: readonly Piece[], body: BodyShape): Art {
     const below = pieces.slice(0, i).map(shapeOf).join('');
     if (p.blend && below) defs += `<mask id="nb${i}" maskUnits="userSpaceOnUse" x="0" y="0" width="1242" height="1242"><rect width="1242" height="1242" fill="#fff"/><g fill="#000">${below}</g></mask>`;
     const edge = p.blend && below ? `<g mask="url(#nb${i})">${ring(p, body)}</g>` : ring(p, body);
-    body2 += `<g mask="url(#v${i})">${edge}${shade}${p.ink ?? ''}${p.light ?? ''}</g>`;
+    body2 += `<g mask="url(#v${i})">${p.wash ?? ''}${edge}${shade}${p.ink ?? ''}${p.light ?? ''}</g>`;
   });
   // Hair effects are mostly line and soft shade: a lighter palette keeps them small at no visible cost.
   return { base, effect: doc(body2, defs), thumb: { tint: HAIR_THUMB }, effectQuality: 90 };
