@@ -8,6 +8,7 @@ import { afterGridPictures } from './gridPictures';
 import { LazyModule } from './lazyModule';
 import { loadPackagedArt } from './packagedArt';
 import type { CanvasModules } from './widgets/canvas/canvasBundle';
+import { afterPlainDrawing } from './widgets/canvas/plainFirst.web';
 
 /** The editor, with the registry of the packaged art its grids show. */
 export const editorPage = new LazyModule(async () => {
@@ -36,6 +37,7 @@ export const editorCanvas = new LazyModule<CanvasModules>(
   async () => {
     await afterGridPictures();
     void startCanvasEngine();
+    await afterPlainDrawing();
     const [bundle] = await Promise.all([canvasBundle.load(), loadPackagedArt()]);
     await readyCanvasKit(bundle.startCanvasKit);
     return bundle.canvasModules();

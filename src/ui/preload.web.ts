@@ -7,6 +7,7 @@ import { canvasBundle, donePage, editorCanvas, editorPage, lottiePlayer } from '
 import { keepEditorForOffline, keepPageForOffline } from './offline';
 import { loadPackagedArt } from './packagedArt';
 import { prefetchLook } from './pictureFiles';
+import { holdEngineForPlainDrawing } from './widgets/canvas/plainFirst.web';
 
 /**
  * The app is starting. Opened at the editor's address (the head has started the engine's wasm), everything the
@@ -21,6 +22,7 @@ export function appStarting(): void {
     return;
   }
   editorPage.preload();
+  holdEngineForPlainDrawing();
   editorCanvas.preload();
   // On a slow connection the editor's own pictures go first (CanvasGate fetches the look after them).
   if (slowConnection()) return;

@@ -17,18 +17,32 @@ type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 const css = (color: Color) =>
   `rgba(${(color >>> 16) & 255}, ${(color >>> 8) & 255}, ${color & 255}, ${((color >>> 24) & 255) / 255})`;
 
-/** Multiplies every colour channel by the tint's, as Skia's modulate colour filter does; alpha stays. */
+/** round(channel × c ÷ 255) for every channel value, so the per-pixel work is three look-ups. */
+function modulateTable(c: number): Uint8Array {
+  const table = new Uint8Array(256);
+  for (let v = 0; v < 256; v++) table[v] = Math.round((v * c) / 255);
+  return table;
+}
+
+/**
+ * Multiplies every colour channel by the tint's, as Skia's modulate colour filter does; alpha stays. A phone does
+ * this for every tinted layer at the canvas's full device size before the first avatar shows, so the loop is kept
+ * to table look-ups on pixels that are not fully transparent (most of a feature's square is).
+ */
 function modulate(ctx: OffscreenCanvasRenderingContext2D, size: number, tint: Color): void {
   const pixels = ctx.getImageData(0, 0, size, size);
   const data = pixels.data;
-  const r = (tint >>> 16) & 255;
-  const g = (tint >>> 8) & 255;
-  const b = tint & 255;
-  for (let i = 0; i < data.length; i += 4) {
-    if (data[i + 3] === 0) continue;
-    data[i] = Math.round((data[i] * r) / 255);
-    data[i + 1] = Math.round((data[i + 1] * g) / 255);
-    data[i + 2] = Math.round((data[i + 2] * b) / 255);
+  const words = new Uint32Array(data.buffer, data.byteOffset, data.byteLength >>> 2);
+  const r = modulateTable((tint >>> 16) & 255);
+  const g = modulateTable((tint >>> 8) & 255);
+  const b = modulateTable(tint & 255);
+  for (let p = 0; p < words.length; p++) {
+    // A canvas keeps its pixels premultiplied, so a fully transparent one reads back as four zero bytes.
+    if (words[p] === 0) continue;
+    const i = p << 2;
+    data[i] = r[data[i]];
+    data[i + 1] = g[data[i + 1]];
+    data[i + 2] = b[data[i + 2]];
   }
   ctx.putImageData(pixels, 0, 0);
 }
@@ -62,6 +76,8 @@ export interface PlainDrawing {
  * pixels each. A layer with a picture still on its way (or missing) is left out, as Skia leaves it out. `pieces`
  * keeps what the next drawing can use again (what it did not use goes); pictures are fitted and tinted afresh only
  * until `until` (a `performance.now()` time), so that on a slow phone one drawing never holds the page for long.
+ * While pieces are still to be prepared the canvas keeps what it shows: putting every layer on screen again after
+ * each few pieces cost a phone more than preparing them.
  */
 export function drawPlainLayers(
   ctx: Context2D,
@@ -75,6 +91,7 @@ export function drawPlainLayers(
   const used = new Set<string>();
   let more = false;
   let first = true;
+  const size = Math.round(side * scale);
   const piece = (path: string, image: ImageBitmap, tint: Color | undefined) => {
     const key = `${path} ${tint} ${size}`;
     let kept = pieces.get(key);
@@ -86,17 +103,13 @@ export function drawPlainLayers(
     if (kept !== undefined) used.add(key);
     return kept;
   };
-  const size = Math.round(side * scale);
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
   let complete = true;
+  type Step = { fill: Color } | { pieces: OffscreenCanvas[]; offset: number; flipped: boolean };
+  const steps: Step[] = [];
   for (const layer of layers) {
     const snapshot = layerSnapshot(layer);
-    ctx.setTransform(scale, 0, 0, scale, 0, 0);
     if (snapshot.kind === 'fill') {
-      if (alpha(snapshot.color) === 0) continue;
-      ctx.fillStyle = css(snapshot.color);
-      ctx.fillRect(0, 0, side, side);
+      if (alpha(snapshot.color) !== 0) steps.push({ fill: snapshot.color });
       continue;
     }
     const pictures = buildImage(snapshot.layer, snapshot);
@@ -105,20 +118,32 @@ export function drawPlainLayers(
       complete &&= decoded.every((image) => image !== undefined);
       continue;
     }
-    // The offset is in logical pixels, not grid units, as on the Skia canvas.
-    ctx.translate(0, 2 * snapshot.verticalOffset);
-    if (snapshot.layer.isFlipped) {
-      ctx.translate(side, 0);
-      ctx.scale(-1, 1);
-    }
     const ready = pictures.map((picture, index) => piece(picture.path, decoded[index], picture.tint));
     if (!ready.every((made): made is OffscreenCanvas => made !== undefined)) {
       more = true;
       complete = false;
       continue;
     }
-    for (const made of ready) ctx.drawImage(made, 0, 0, side, side);
+    steps.push({ pieces: ready, offset: snapshot.verticalOffset, flipped: snapshot.layer.isFlipped });
   }
-  if (!more) for (const key of pieces.keys()) if (!used.has(key)) pieces.delete(key);
+  if (more) return { complete, more };
+  for (const key of pieces.keys()) if (!used.has(key)) pieces.delete(key);
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+  for (const step of steps) {
+    ctx.setTransform(scale, 0, 0, scale, 0, 0);
+    if ('fill' in step) {
+      ctx.fillStyle = css(step.fill);
+      ctx.fillRect(0, 0, side, side);
+      continue;
+    }
+    // The offset is in logical pixels, not grid units, as on the Skia canvas.
+    ctx.translate(0, 2 * step.offset);
+    if (step.flipped) {
+      ctx.translate(side, 0);
+      ctx.scale(-1, 1);
+    }
+    for (const made of step.pieces) ctx.drawImage(made, 0, 0, side, side);
+  }
   return { complete, more };
 }

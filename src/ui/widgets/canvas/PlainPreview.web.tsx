@@ -8,6 +8,7 @@ import type { PaintingState } from '../../../core/PaintingState';
 import { layerAssetPaths, layerSnapshot } from '../../drawing/layerPictures';
 import { drawPlainLayers, type PieceCache } from '../../drawing/plainCanvas.web';
 import { sharedPictureFile } from '../../pictureFiles.web';
+import { plainDrawingDone } from './plainFirst.web';
 
 /** Decodes the pictures the layers ask for, each once, and says when one has arrived. */
 function usePictures(onArrived: () => void) {
@@ -41,7 +42,9 @@ function usePictures(onArrived: () => void) {
         .then(() => latest.current());
     }
   };
-  return { lookup: (path: string) => pictures.get(path), want };
+  /** Every picture asked for has arrived or failed: the drawing gets no further. */
+  const settled = () => [...asked.current].every((path) => pictures.has(path));
+  return { lookup: (path: string) => pictures.get(path), want, settled };
 }
 
 const FRAME_BUDGET_MS = 40;
@@ -64,6 +67,8 @@ export function PlainPreview({ state, onDrawn }: { state: PaintingState; onDrawn
     // Read by the benchmark, which times the avatar on screen by either drawing.
     ctx.canvas.dataset.drawn = complete ? 'complete' : 'partial';
     onDrawn(complete);
+    // The engine starts once this frame is on screen, not before it: its start holds the page's thread a while.
+    if (complete || (!more && pictures.settled())) requestAnimationFrame(() => setTimeout(plainDrawingDone, 0));
   };
   const redraw = () => {
     cancelAnimationFrame(frame.current);
