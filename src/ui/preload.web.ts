@@ -6,6 +6,7 @@ import { slowConnection, startCanvasEngine } from './canvasEngineWeb';
 import { canvasBundle, donePage, editorCanvas, editorPage, lottiePlayer } from './lazyModules';
 import { keepEditorForOffline, keepPageForOffline } from './offline';
 import { loadPackagedArt } from './packagedArt';
+import { warmFirstGrid } from './firstGrid.web';
 import { prefetchLook } from './pictureFiles';
 import { holdEngineForPlainDrawing } from './widgets/canvas/plainFirst.web';
 
@@ -24,6 +25,7 @@ export function appStarting(): void {
   editorPage.preload();
   holdEngineForPlainDrawing();
   editorCanvas.preload();
+  warmFirstGrid(editor[1] !== 'girl');
   // On a slow connection the editor's own pictures go first (CanvasGate fetches the look after them).
   if (slowConnection()) return;
   // The editor makes the boy's look for any address but the girl's.

@@ -47,22 +47,97 @@ function modulate(ctx: OffscreenCanvasRenderingContext2D, size: number, tint: Co
   ctx.putImageData(pixels, 0, 0);
 }
 
+const SVG = 'http://www.w3.org/2000/svg';
+
+/**
+ * The tint as an SVG colour matrix in the page, for a canvas's `filter`: the picture is then scaled and tinted in one
+ * drawing, by the browser's own drawing code, instead of read back and tinted here, which cost a phone most of the
+ * 2D avatar's time. The matrix works on unpremultiplied sRGB values, as modulate does: channel × tint ÷ 255, alpha
+ * kept. Undefined where there is no page to hold it (a worker), or its filters are not honoured.
+ */
+const tintFilters = new Map<Color, string>();
+function tintFilter(tint: Color): string | undefined {
+  if (typeof document === 'undefined' || document.body === null) return undefined;
+  let id = tintFilters.get(tint);
+  if (id === undefined) {
+    let holder: Element | null = document.getElementById('mugsmith-tints');
+    if (holder === null) {
+      holder = document.createElementNS(SVG, 'svg');
+      holder.id = 'mugsmith-tints';
+      holder.setAttribute('aria-hidden', 'true');
+      holder.setAttribute('style', 'position: absolute; width: 0; height: 0; overflow: hidden');
+      document.body.appendChild(holder);
+    }
+    id = `mugsmith-tint-${(tint >>> 0).toString(16)}`;
+    const filter = document.createElementNS(SVG, 'filter');
+    filter.id = id;
+    filter.setAttribute('color-interpolation-filters', 'sRGB');
+    const matrix = document.createElementNS(SVG, 'feColorMatrix');
+    matrix.setAttribute('type', 'matrix');
+    const [r, g, b] = [(tint >>> 16) & 255, (tint >>> 8) & 255, tint & 255].map((c) => c / 255);
+    matrix.setAttribute('values', `${r} 0 0 0 0  0 ${g} 0 0 0  0 0 ${b} 0 0  0 0 0 1 0`);
+    filter.appendChild(matrix);
+    holder.appendChild(filter);
+    tintFilters.set(tint, id);
+  }
+  return `url(#${id})`;
+}
+
+/** A canvas that honours a page's filter, where there is a page: a canvas element; else an offscreen one. */
+function pieceCanvas(size: number, filter: string | undefined): HTMLCanvasElement | OffscreenCanvas {
+  if (filter === undefined) return new OffscreenCanvas(size, size);
+  const element = document.createElement('canvas');
+  element.width = size;
+  element.height = size;
+  return element;
+}
+
 /** One picture fitted into a square `size` device pixels a side, tinted if it has a tint. */
-function fitted(image: ImageBitmap, size: number, tint: Color | undefined): OffscreenCanvas {
-  const piece = new OffscreenCanvas(size, size);
-  const ctx = piece.getContext('2d', { willReadFrequently: tint !== undefined })!;
+function fitted(image: ImageBitmap, size: number, tint: Color | undefined): Piece {
+  const filter = tint === undefined ? undefined : tintFilter(tint);
+  const piece = pieceCanvas(size, filter);
+  const readBack = tint !== undefined && filter === undefined;
+  const ctx = piece.getContext('2d', { willReadFrequently: readBack }) as Context2D;
   ctx.imageSmoothingEnabled = true;
   ctx.imageSmoothingQuality = 'medium';
+  if (filter !== undefined) ctx.filter = filter;
   const scale = Math.min(1, size / image.width, size / image.height);
   const width = image.width * scale;
   const height = image.height * scale;
   ctx.drawImage(image, (size - width) / 2, (size - height) / 2, width, height);
-  if (tint !== undefined) modulate(ctx, size, tint);
+  if (readBack) modulate(ctx as OffscreenCanvasRenderingContext2D, size, tint);
   return piece;
 }
 
+type Piece = HTMLCanvasElement | OffscreenCanvas;
+
+/** A PNG's width and height from its header; undefined for anything else. */
+function pngSize(bytes: Uint8Array): { width: number; height: number } | undefined {
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (bytes.length < 24 || png.some((byte, at) => bytes[at] !== byte)) return undefined;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, 24);
+  return { width: view.getUint32(16), height: view.getUint32(20) };
+}
+
+/**
+ * Decodes a picture at the size `drawPlainLayers` fits it to in a square `size` device pixels a side, with the same
+ * sampling: the browser scales it while it decodes, off the page's thread, and the drawing then only copies it.
+ * Scaling every layer on the page's thread took a phone about half a second before the first avatar showed.
+ */
+export function decodeFitted(bytes: Uint8Array, size: number): Promise<ImageBitmap> {
+  const blob = new Blob([bytes as BlobPart]);
+  const found = pngSize(bytes);
+  const scale = found === undefined ? 1 : Math.min(1, size / found.width, size / found.height);
+  if (found === undefined || scale === 1) return createImageBitmap(blob);
+  return createImageBitmap(blob, {
+    resizeWidth: Math.max(1, Math.round(found.width * scale)),
+    resizeHeight: Math.max(1, Math.round(found.height * scale)),
+    resizeQuality: 'medium',
+  });
+}
+
 /** Fitted, tinted pictures kept between drawings, by picture, tint and size. */
-export type PieceCache = Map<string, OffscreenCanvas>;
+export type PieceCache = Map<string, Piece>;
 
 export interface PlainDrawing {
   /** Every layer was drawn. */
@@ -104,7 +179,7 @@ export function drawPlainLayers(
     return kept;
   };
   let complete = true;
-  type Step = { fill: Color } | { pieces: OffscreenCanvas[]; offset: number; flipped: boolean };
+  type Step = { fill: Color } | { pieces: Piece[]; offset: number; flipped: boolean };
   const steps: Step[] = [];
   for (const layer of layers) {
     const snapshot = layerSnapshot(layer);
@@ -119,7 +194,7 @@ export function drawPlainLayers(
       continue;
     }
     const ready = pictures.map((picture, index) => piece(picture.path, decoded[index], picture.tint));
-    if (!ready.every((made): made is OffscreenCanvas => made !== undefined)) {
+    if (!ready.every((made): made is Piece => made !== undefined)) {
       more = true;
       complete = false;
       continue;

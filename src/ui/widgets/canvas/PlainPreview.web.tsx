@@ -6,7 +6,7 @@ import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 
 import type { PaintingState } from '../../../core/PaintingState';
 import { layerAssetPaths, layerSnapshot } from '../../drawing/layerPictures';
-import { drawPlainLayers, type PieceCache } from '../../drawing/plainCanvas.web';
+import { decodeFitted, drawPlainLayers, type PieceCache } from '../../drawing/plainCanvas.web';
 import { sharedPictureFile } from '../../pictureFiles.web';
 import { plainDrawingDone } from './plainFirst.web';
 
@@ -23,7 +23,7 @@ function usePictures(onArrived: () => void) {
     },
     [pictures],
   );
-  const want = (paths: readonly string[]) => {
+  const want = (paths: readonly string[], size: number) => {
     for (const path of paths) {
       if (asked.current.has(path)) continue;
       asked.current.add(path);
@@ -33,7 +33,7 @@ function usePictures(onArrived: () => void) {
         continue;
       }
       void file
-        .then((bytes) => createImageBitmap(new Blob([bytes as BlobPart])))
+        .then((bytes) => decodeFitted(bytes, size))
         .then(
           (bitmap) => pictures.set(path, bitmap),
           // Not decodable here, or not arrived: the Skia canvas says so when it comes; this drawing leaves it out.
@@ -60,7 +60,7 @@ export function PlainPreview({ state, onDrawn }: { state: PaintingState; onDrawn
     const ctx = canvas.current?.getContext('2d');
     if (!ctx || side === 0) return;
     const layers = state.layerStack();
-    pictures.want(layers.flatMap((layer) => layerAssetPaths(layerSnapshot(layer))));
+    pictures.want(layers.flatMap((layer) => layerAssetPaths(layerSnapshot(layer))), Math.round(side * scale));
     // Pictures prepared for a few dozen milliseconds a frame: the page stays responsive while the avatar builds up.
     const { complete, more } = drawPlainLayers(ctx, layers, side, scale, pictures.lookup, pieces, performance.now() + FRAME_BUDGET_MS);
     if (more) redraw();
