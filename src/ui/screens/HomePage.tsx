@@ -4,7 +4,7 @@
 // thread for a few hundred milliseconds before the avatar could show.
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '../routes';
@@ -43,7 +43,8 @@ function HomeWhenSeen(props: Props) {
       return;
     }
     const wait = whenAvatarShown();
-    void wait.promise.then(() => setBuilt(true));
+    // Built in a transition, which React does in slices between frames: no long task for a tap to wait behind.
+    void wait.promise.then(() => startTransition(() => setBuilt(true)));
     return wait.cancel;
   }, [built, focused]);
   return built || focused ? <HomeScreen {...props} /> : null;
