@@ -22,6 +22,8 @@ export function files(dir: string): string[] {
 
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 6 }).length;
 const kb = (bytes: number) => bytes / 1024;
+/** The build's brotli copy, as the preview server sends it to browsers that take brotli; NaN where none was made. */
+const brotli = (file: string) => (existsSync(`${file}.br`) ? statSync(`${file}.br`).size : NaN);
 
 export function sizeLines(): Line[] {
   const dist = existsSync(join(ROOT, 'dist', 'index.html')) ? join(ROOT, 'dist') : join(ROOT, 'dist-test');
@@ -41,6 +43,8 @@ export function sizeLines(): Line[] {
     { figure: 'wasm home needs', value: 0, unit: 'KB', note: 'home waits for none' },
     { figure: 'JavaScript, everything', value: kb(sum(js)), unit: 'KB', note: js.map((f) => `${name(f)} ${kb(gzipped(f)).toFixed(0)}`).join(', ') },
     { figure: 'wasm, everything', value: kb(sum(wasm)), unit: 'KB', note: wasm.map((f) => `${name(f)} ${kb(gzipped(f)).toFixed(0)}`).join(', ') },
+    { figure: 'JavaScript, everything, brotli (as sent)', value: kb(js.reduce((t, f) => t + brotli(f), 0)), unit: 'KB', baseline: { label: 'gzipped', value: kb(sum(js)) } },
+    { figure: 'wasm, everything, brotli (as sent)', value: kb(wasm.reduce((t, f) => t + brotli(f), 0)), unit: 'KB', baseline: { label: 'gzipped', value: kb(sum(wasm)) }, note: wasm.map((f) => `${name(f)} ${kb(brotli(f)).toFixed(0)}`).join(', ') },
     { figure: 'packaged art (PNG, JSON; not gzipped)', value: artBytes / 1048576, unit: 'MB', note: `${art.length} files` },
   ];
 }

@@ -20,5 +20,8 @@ export const compressible: ReadonlySet<string> = new Set(['.html', '.js', '.css'
 /** A build's gzipped copy of a file sits beside it under this suffix. */
 export const GZIP_SUFFIX = '.gz';
 
+/** And its brotli copy under this one: about a fifth smaller than gzip on the engine's wasm and the bundles. */
+export const BROTLI_SUFFIX = '.br';
+
 /** Below this, gzip's own framing eats most of what it saves. */
 export const MIN_PRECOMPRESS_BYTES = 1024;

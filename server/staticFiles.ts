@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, dirname, extname, join, normalize, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { contentSecurityPolicy, inlineScriptHashes } from './contentSecurity';
-import { compressible, contentTypes, GZIP_SUFFIX } from './fileTypes';
+import { BROTLI_SUFFIX, compressible, contentTypes, GZIP_SUFFIX } from './fileTypes';
 import { isClientGone, sendPlain } from './requests';
 
 // The exported build's files, as a careful static server hands them out: only regular files whose real path lies
@@ -122,19 +122,31 @@ function pagePolicy(file: OpenFile, isAppPage: boolean): Promise<string> {
   });
 }
 
-/** Whether the client takes gzip, reading each coding's q-value: "gzip;q=0, *" refuses it. */
-export function acceptsGzip(header: string | undefined): boolean {
-  let gzip: number | undefined;
-  let any: number | undefined;
+/** The build's copies of a compressible file, by the coding each is in. */
+const COPIES = [
+  { coding: 'br', suffix: BROTLI_SUFFIX },
+  { coding: 'gzip', suffix: GZIP_SUFFIX },
+] as const;
+
+export type Coding = (typeof COPIES)[number]['coding'];
+
+/**
+ * The codings of our copies the client takes, the one it prefers first, reading each coding's q-value: "gzip;q=0, *"
+ * refuses gzip. Where the client weighs them the same, brotli comes first: it is the smaller.
+ */
+export function acceptedCodings(header: string | undefined): Coding[] {
+  const weights = new Map<string, number>();
   for (const entry of (header ?? '').split(',')) {
     const [coding, ...parameters] = entry.split(';').map((part) => part.trim().toLowerCase());
     const q = parameters.find((parameter) => parameter.startsWith('q='));
     const weight = q === undefined ? 1 : Number(q.slice(2));
     if (Number.isNaN(weight)) continue;
-    if (coding === 'gzip' || coding === 'x-gzip') gzip = weight;
-    else if (coding === '*') any = weight;
+    weights.set(coding === 'x-gzip' ? 'gzip' : coding, weight);
   }
-  return (gzip ?? any ?? 0) > 0;
+  const weightOf = (coding: Coding) => weights.get(coding) ?? weights.get('*') ?? 0;
+  return COPIES.map(({ coding }) => coding)
+    .filter((coding) => weightOf(coding) > 0)
+    .sort((a, b) => weightOf(b) - weightOf(a));
 }
 
 const httpDate = (ms: number) => new Date(ms).toUTCString();
@@ -185,21 +197,22 @@ async function send(base: string, found: OpenFile, req: IncomingMessage, res: Se
   if (ext === '.html') headers['Content-Security-Policy'] = await pagePolicy(found, found.path === join(base, 'index.html'));
   let body = found;
   if (compressible.has(ext)) {
-    // Caches must keep the gzipped and the plain answer apart.
+    // Caches must keep the compressed and the plain answers apart.
     headers.Vary = 'Accept-Encoding';
-    if (acceptsGzip(req.headers['accept-encoding'])) {
-      const packed = await openInside(base, found.path + GZIP_SUFFIX).catch(() => null);
+    for (const coding of acceptedCodings(req.headers['accept-encoding'])) {
+      const suffix = COPIES.find((copy) => copy.coding === coding)!.suffix;
+      const packed = await openInside(base, found.path + suffix).catch(() => null);
       // A copy older than its file is left over from another build.
       if (packed && packed.mtimeMs >= found.mtimeMs) {
         await found.handle.close();
         body = packed;
-        headers['Content-Encoding'] = 'gzip';
-      } else {
-        await packed?.handle.close();
+        headers['Content-Encoding'] = coding;
+        break;
       }
+      await packed?.handle.close();
     }
   }
-  // The gzipped copy is another file, so it has a tag of its own.
+  // A compressed copy is another file, so it has a tag of its own.
   headers.ETag = `"${body.version}"`;
   headers['Last-Modified'] = httpDate(body.mtimeMs);
   if (isFresh(req, headers.ETag, body.mtimeMs)) {

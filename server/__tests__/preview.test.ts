@@ -7,7 +7,7 @@ import type { Server } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precompress } from '../precompress';
 import { createPreviewServer, type ServerLimits } from '../preview';
 import { openWaitingListStore, waitingListRoute, type WaitingListStore } from '../waitingList';
@@ -117,21 +117,28 @@ describe('compression', () => {
     writeFileSync(join(folder, 'logo.png'), Buffer.alloc(4096, 7));
   });
 
-  it('gzips a build once: large text and wasm get a copy beside them, small and PNG files do not', async () => {
+  it('compresses a build once: large text and wasm get a gzip and a brotli copy beside them, small and PNG files do not', async () => {
     writeFileSync(join(folder, 'engine.wasm'), Buffer.alloc(64 * 1024, 1));
     expect(await precompress(folder)).toMatchObject({ files: 3 });
     for (const name of ['app.js', 'engine.wasm', 'index.html']) {
       expect(gunzipSync(readFileSync(join(folder, `${name}.gz`))).equals(readFileSync(join(folder, name)))).toBe(true);
+      expect(brotliDecompressSync(readFileSync(join(folder, `${name}.br`))).equals(readFileSync(join(folder, name)))).toBe(true);
     }
-    expect(() => readFileSync(join(folder, 'small.css.gz'))).toThrow(/ENOENT/);
-    expect(() => readFileSync(join(folder, 'logo.png.gz'))).toThrow(/ENOENT/);
+    for (const name of ['small.css', 'logo.png']) {
+      expect(() => readFileSync(join(folder, `${name}.gz`))).toThrow(/ENOENT/);
+      expect(() => readFileSync(join(folder, `${name}.br`))).toThrow(/ENOENT/);
+    }
   });
 
   it('sends the build-time copy as it is, and marks every answer that may be compressed with Vary', async () => {
     await precompress(folder);
     const { origin } = await serve();
     const packed = readFileSync(join(folder, 'app.js.gz'));
-    const gzip = { 'Accept-Encoding': 'gzip, deflate, br' };
+    const gzip = { 'Accept-Encoding': 'gzip, deflate' };
+
+    const squeezed = await rawFetch(`${origin}/app.js`, { 'Accept-Encoding': 'gzip, deflate, br' });
+    expect(squeezed.headers).toMatchObject({ 'content-encoding': 'br', 'content-length': String(readFileSync(join(folder, 'app.js.br')).length) });
+    expect(brotliDecompressSync(squeezed.body).equals(BUNDLE)).toBe(true);
 
     const zipped = await rawFetch(`${origin}/app.js`, gzip);
     expect(zipped.headers).toMatchObject({ 'content-encoding': 'gzip', vary: 'Accept-Encoding', 'content-length': String(packed.length) });
@@ -141,10 +148,15 @@ describe('compression', () => {
       ['/app.js', {}, undefined, 'Accept-Encoding'],
       ['/app.js', { 'Accept-Encoding': 'gzip;q=0, identity' }, undefined, 'Accept-Encoding'],
       // An explicit refusal outweighs the wildcard; the wildcard alone, or the old name, takes it.
-      ['/app.js', { 'Accept-Encoding': 'gzip;q=0, *' }, undefined, 'Accept-Encoding'],
-      ['/app.js', { 'Accept-Encoding': '*;q=0.5' }, 'gzip', 'Accept-Encoding'],
+      ['/app.js', { 'Accept-Encoding': 'gzip;q=0, br;q=0, *' }, undefined, 'Accept-Encoding'],
+      ['/app.js', { 'Accept-Encoding': 'gzip;q=0, *' }, 'br', 'Accept-Encoding'],
+      ['/app.js', { 'Accept-Encoding': '*;q=0.5' }, 'br', 'Accept-Encoding'],
       ['/app.js', { 'Accept-Encoding': 'x-gzip' }, 'gzip', 'Accept-Encoding'],
-      ['/app.js', { 'Accept-Encoding': 'br, *;q=0' }, undefined, 'Accept-Encoding'],
+      // Brotli where the client takes it as readily as gzip (what browsers send), gzip where it prefers that.
+      ['/app.js', { 'Accept-Encoding': 'gzip, deflate, br, zstd' }, 'br', 'Accept-Encoding'],
+      ['/app.js', { 'Accept-Encoding': 'br;q=0.5, gzip' }, 'gzip', 'Accept-Encoding'],
+      ['/app.js', { 'Accept-Encoding': 'BR' }, 'br', 'Accept-Encoding'],
+      ['/app.js', { 'Accept-Encoding': 'br, *;q=0' }, 'br', 'Accept-Encoding'],
       ['/small.css', gzip, undefined, 'Accept-Encoding'],
       ['/editor/boy', gzip, 'gzip', 'Accept-Encoding'],
       ['/logo.png', gzip, undefined, undefined],
@@ -158,12 +170,15 @@ describe('compression', () => {
     expect(head.body).toHaveLength(0);
   });
 
-  it('ignores a copy older than its file, and sends the file itself', async () => {
+  it('ignores a copy older than its file: the next coding the client takes, else the file itself', async () => {
     await precompress(folder);
     const old = new Date(Date.now() - 60_000);
-    utimesSync(join(folder, 'app.js.gz'), old, old);
+    utimesSync(join(folder, 'app.js.br'), old, old);
     const { origin } = await serve();
-    const answer = await rawFetch(`${origin}/app.js`, { 'Accept-Encoding': 'gzip' });
+    const both = await rawFetch(`${origin}/app.js`, { 'Accept-Encoding': 'gzip, br' });
+    expect([both.headers['content-encoding'], gunzipSync(both.body).equals(BUNDLE)]).toEqual(['gzip', true]);
+    utimesSync(join(folder, 'app.js.gz'), old, old);
+    const answer = await rawFetch(`${origin}/app.js`, { 'Accept-Encoding': 'gzip, br' });
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.body.equals(BUNDLE)).toBe(true);
   });

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppFrame } from './AppFrame';
-import { HomeScreen } from './screens/HomeScreen';
+import { HomePage } from './screens/HomePage';
 import { DoneScreen, DuoScreen, EditorScreen, PrivacyPolicyScreen } from './screens/pages';
 import type { RootStackParamList } from './routes';
 import { pageTitle } from './pageTitles';
@@ -66,7 +66,7 @@ export function MyApp() {
               </ErrorBoundary>
             )}
           >
-            <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen name="Home" component={HomePage} />
             <Stack.Screen name="Editor" component={EditorScreen} />
             <Stack.Screen name="Done" component={DoneScreen} />
             <Stack.Screen name="Duo" component={DuoScreen} />

@@ -27,4 +27,6 @@ export interface WebPreview {
   subscribeLatePictures(listener: () => void): () => void;
   /** A grid thumbnail is asked for; the returned function is called once it has loaded, failed or gone. */
   gridPictureAsked(): () => void;
+  /** Resolves once the editor's first drawing is on screen (at once where nothing holds it back). */
+  afterPlainDrawing(): Promise<void>;
 }

@@ -18,6 +18,7 @@ const onPhone = {
   latePictures: () => 0,
   subscribeLatePictures: () => nothing,
   gridPictureAsked: () => nothing,
+  afterPlainDrawing: () => Promise.resolve(),
 } satisfies WebPreview;
 
 export const {
@@ -33,4 +34,5 @@ export const {
   latePictures,
   subscribeLatePictures,
   gridPictureAsked,
+  afterPlainDrawing,
 }: WebPreview = onPhone;

@@ -4,6 +4,7 @@ import { gridPictureAsked } from './gridPictures.web';
 import * as homeShell from './homeShell.web';
 import { packagedArt } from './packagedArt.web';
 import * as pictures from './pictureFiles.web';
+import { afterPlainDrawing } from './plainFirst.web';
 import * as preload from './preload.web';
 
 const inBrowser = {
@@ -15,6 +16,7 @@ const inBrowser = {
   latePictures: pictures.latePictures,
   subscribeLatePictures: pictures.subscribeLatePictures,
   gridPictureAsked,
+  afterPlainDrawing,
 } satisfies WebPreview;
 
 export const {
@@ -29,4 +31,4 @@ export const {
   latePictures,
   subscribeLatePictures,
 }: WebPreview = inBrowser;
-export { gridPictureAsked, packagedArt };
+export { afterPlainDrawing, gridPictureAsked, packagedArt };

@@ -8,6 +8,7 @@ import { afterGridPictures } from './gridPictures.web';
 import { LazyModule } from './lazyModule.web';
 import { loadPackagedArt } from './packagedArt.web';
 import type { CanvasModules } from './canvasBundle.web';
+import { afterPlainDrawing } from './plainFirst.web';
 
 /** The editor, with the registry of the packaged art its grids show. */
 export const editorPage = new LazyModule(async () => {
@@ -40,6 +41,7 @@ export const editorCanvas = new LazyModule<CanvasModules>(
   async () => {
     await afterGridPictures();
     void startCanvasEngine();
+    await afterPlainDrawing();
     canvasKitGlue.preload();
     const [bundle] = await Promise.all([
       canvasBundle.load(),

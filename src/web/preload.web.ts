@@ -7,6 +7,8 @@ import { canvasBundle, canvasKitGlue, donePage, editorCanvas, editorPage, lottie
 import { keepEditorForOffline, keepPageForOffline } from '../ui/offline';
 import { loadPackagedArt } from './packagedArt.web';
 import { prefetchLook } from './pictureFiles.web';
+import { warmFirstGrid } from './firstGrid.web';
+import { holdEngineForPlainDrawing } from './plainFirst.web';
 
 /**
  * The app is starting. Opened at the editor's address (the head has started the engine's wasm), everything the
@@ -21,7 +23,9 @@ export function appStarting(): void {
     return;
   }
   editorPage.preload();
+  holdEngineForPlainDrawing();
   editorCanvas.preload();
+  warmFirstGrid(editor[1] !== 'girl');
   // On a slow connection the editor's own pictures go first (CanvasGate fetches the look after them).
   if (slowConnection()) return;
   // The editor makes the boy's look for any address but the girl's.

@@ -26,7 +26,15 @@ export function CanvasPlaceholder({ failed, onRetry, behind = false, percent, la
       {failed ? (
         <Unavailable message={CANVAS_UNAVAILABLE} onRetry={onRetry} style={styles.fill} />
       ) : (
-        <Loading label={label} style={behind ? styles.note : styles.fill} small={behind} percent={label === CANVAS_LOADING ? percent : undefined} />
+        // A note of its own once the avatar shows behind it, not the big label moved: a moved one counts, for the
+        // browser, as the page's layout shifting under the person's eyes.
+        <Loading
+          key={behind ? 'note' : 'fill'}
+          label={label}
+          style={behind ? styles.note : styles.fill}
+          small={behind}
+          percent={label === CANVAS_LOADING ? percent : undefined}
+        />
       )}
     </View>
   );

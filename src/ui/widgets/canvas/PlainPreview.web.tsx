@@ -6,8 +6,9 @@ import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 
 import type { PaintingState } from '../../../core/PaintingState';
 import { layerAssetPaths, layerSnapshot } from '../../drawing/layerPictures';
-import { drawPlainLayers, type PieceCache } from '../../drawing/plainCanvas.web';
+import { decodeFitted, drawPlainLayers, type PieceCache } from '../../drawing/plainCanvas.web';
 import { sharedPictureFile } from '../../../web/pictureFiles.web';
+import { plainDrawingDone } from '../../../web/plainFirst.web';
 
 /** Decodes the pictures the layers ask for, each once, and says when one has arrived. */
 function usePictures(onArrived: () => void) {
@@ -22,7 +23,7 @@ function usePictures(onArrived: () => void) {
     },
     [pictures],
   );
-  const want = (paths: readonly string[]) => {
+  const want = (paths: readonly string[], size: number) => {
     for (const path of paths) {
       if (asked.current.has(path)) continue;
       asked.current.add(path);
@@ -32,7 +33,7 @@ function usePictures(onArrived: () => void) {
         continue;
       }
       void file
-        .then((bytes) => createImageBitmap(new Blob([bytes as BlobPart])))
+        .then((bytes) => decodeFitted(bytes, size))
         .then(
           (bitmap) => pictures.set(path, bitmap),
           // Not decodable here, or not arrived: the Skia canvas says so when it comes; this drawing leaves it out.
@@ -41,7 +42,9 @@ function usePictures(onArrived: () => void) {
         .then(() => latest.current());
     }
   };
-  return { lookup: (path: string) => pictures.get(path), want };
+  /** Every picture asked for has arrived or failed: the drawing gets no further. */
+  const settled = () => [...asked.current].every((path) => pictures.has(path));
+  return { lookup: (path: string) => pictures.get(path), want, settled };
 }
 
 const FRAME_BUDGET_MS = 40;
@@ -57,13 +60,15 @@ export function PlainPreview({ state, onDrawn }: { state: PaintingState; onDrawn
     const ctx = canvas.current?.getContext('2d');
     if (!ctx || side === 0) return;
     const layers = state.layerStack();
-    pictures.want(layers.flatMap((layer) => layerAssetPaths(layerSnapshot(layer))));
+    pictures.want(layers.flatMap((layer) => layerAssetPaths(layerSnapshot(layer))), Math.round(side * scale));
     // Pictures prepared for a few dozen milliseconds a frame: the page stays responsive while the avatar builds up.
     const { complete, more } = drawPlainLayers(ctx, layers, side, scale, pictures.lookup, pieces, performance.now() + FRAME_BUDGET_MS);
     if (more) redraw();
     // Read by the benchmark, which times the avatar on screen by either drawing.
     ctx.canvas.dataset.drawn = complete ? 'complete' : 'partial';
     onDrawn(complete);
+    // The engine starts once this frame is on screen, not before it: its start holds the page's thread a while.
+    if (complete || (!more && pictures.settled())) requestAnimationFrame(() => setTimeout(plainDrawingDone, 0));
   };
   const redraw = () => {
     cancelAnimationFrame(frame.current);

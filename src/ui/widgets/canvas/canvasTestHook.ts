@@ -10,7 +10,7 @@ import type { CanvasLayer, PaintingState } from '../../../core/PaintingState';
 import { packagedArt } from '../../../web';
 import type { FileSystem } from '../../../platform/types';
 import { buildImage, layerAssetPaths, layerSnapshot } from '../../drawing/layerPictures';
-import { drawPlainLayers } from '../../drawing/plainCanvas.web';
+import { decodeFitted, drawPlainLayers } from '../../drawing/plainCanvas.web';
 import { packagedImages } from '../../drawing/packagedImages';
 import { canvasSettled } from './canvasPictures';
 
@@ -78,11 +78,12 @@ export function installCanvasTestHook(canvasKey: Handle<PaintingState>, captureK
     plainDrawing: async (side, scale) => {
       const layers = canvasKey.current?.layerStack() ?? [];
       const bitmaps = new Map<string, ImageBitmap | null>();
+      const size = Math.round(side * scale);
+      // Decoded as the 2D preview decodes them, so that what is compared is what it shows.
       for (const path of layers.flatMap((layer) => layerAssetPaths(layerSnapshot(layer)))) {
         const url = assetUrl(path);
-        bitmaps.set(path, url === undefined ? null : await createImageBitmap(await (await fetch(url)).blob()));
+        bitmaps.set(path, url === undefined ? null : await decodeFitted(new Uint8Array(await (await fetch(url)).arrayBuffer()), size));
       }
-      const size = Math.round(side * scale);
       const surface = new OffscreenCanvas(size, size);
       drawPlainLayers(surface.getContext('2d')!, layers, side, scale, (path) => bitmaps.get(path));
       for (const bitmap of bitmaps.values()) bitmap?.close();
