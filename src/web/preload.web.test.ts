@@ -22,7 +22,7 @@ jest.mock('./canvasEngine.web', () => ({
   slowConnection: () => mockSlow.now,
   startCanvasEngine: async () => mockAsked.push('engine'),
 }));
-jest.mock('./packagedArt.web', () => ({ loadPackagedArt: async () => undefined }));
+jest.mock('./packagedArt.web', () => ({ loadPackagedArt: async () => undefined, packagedArt: () => ({}) }));
 jest.mock('./pictureFiles.web', () => ({ prefetchLook: jest.fn() }));
 jest.mock('../ui/offline', () => ({ keepPageForOffline: jest.fn(async () => undefined), keepEditorForOffline: jest.fn() }));
 
