@@ -168,6 +168,8 @@ async function saving(browser: Browser, origin: string) {
 
 async function heapAfterOpenings(browser: Browser, origin: string, save: boolean) {
   const page = await freshPage(browser);
+  // Someone who has rated the app already: the result page asks nothing, so the Back icon is free.
+  if (save) await page.addInitScript(() => localStorage.setItem('mugsmith.is_rated', 'true'));
   await page.goto(`${origin}/`);
   await page.getByTestId('home-screen').waitFor();
   const { home, after } = await heapOverOpenings(page, openings, { [openings / 2]: false, [openings]: true }, save);

@@ -42,7 +42,7 @@ export async function heapOverOpenings(page: Page, openings: number, measure: Re
 
 /**
  * Opens the editor from home by its address, as a tap on home does, waits for the drawn canvas, saves if asked (back
- * from the result page once it shows), goes back.
+ * from the result page by its Back icon once it shows), goes back.
  */
 async function openAndClose(page: Page, save: boolean): Promise<void> {
   await navigateInPage(page, '/editor/boy');
@@ -51,7 +51,7 @@ async function openAndClose(page: Page, save: boolean): Promise<void> {
   if (save) {
     await page.getByRole('button', { name: 'Download' }).click();
     await page.getByTestId('done-screen').waitFor();
-    await page.goBack();
+    await page.getByTestId('done-screen').getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('done-screen').waitFor({ state: 'detached' });
     await canvasSettled(page);
   }
