@@ -7,7 +7,7 @@
 //   c. The JavaScript heap (after garbage collection) after 20 editor openings beside after one: V8's whole used
 //      size, and from a heap snapshot the part that is V8's compiled code (which grows as the engine optimises the
 //      editor's functions, however often they ran) apart from the page's own JavaScript objects; the detached DOM
-//      nodes; and CanvasKit's wasm memory.
+//      nodes; and CanvasKit's wasm memory. Then the same over 20 openings that each save the avatar once.
 //
 //   npm run bench:editor            (builds dist-test/ first; a part of `npm run bench`)
 //   npx tsx bench/editor-bench.ts   (on an existing build, `-- --memory` the memory lines alone; MUGSMITH_DIST picks
@@ -166,11 +166,13 @@ async function saving(browser: Browser, origin: string) {
   return { tap, plain };
 }
 
-async function heapAfterOpenings(browser: Browser, origin: string) {
+async function heapAfterOpenings(browser: Browser, origin: string, save: boolean) {
   const page = await freshPage(browser);
+  // Someone who has rated the app already: the result page asks nothing, so the Back icon is free.
+  if (save) await page.addInitScript(() => localStorage.setItem('mugsmith.is_rated', 'true'));
   await page.goto(`${origin}/`);
   await page.getByTestId('home-screen').waitFor();
-  const { home, after } = await heapOverOpenings(page, openings, { [openings / 2]: false, [openings]: true });
+  const { home, after } = await heapOverOpenings(page, openings, { [openings / 2]: false, [openings]: true }, save);
   await page.context().close();
   return { home, one: after[1], half: after[openings / 2], all: after[openings] };
 }
@@ -198,18 +200,19 @@ export async function editorLines(browser: Browser, origin: string): Promise<Lin
     'saving',
     { figure: 'download tap → file written', value: stats(save.tap), unit: 'ms', baseline: { label: 'plain 2D canvas + write', value: stats(save.plain) } },
     ...(await memoryLines(browser, origin)),
+    ...(await memoryLines(browser, origin, true)),
   ];
 }
 
-/** The memory lines: the heap after 20 editor openings beside after one, each with its target. */
-export async function memoryLines(browser: Browser, origin: string): Promise<Line[]> {
-  const { one, half, all } = await heapAfterOpenings(browser, origin);
+/** The memory lines: the heap after 20 editor openings (each with a save, with `save`) beside after one, each with its target. */
+export async function memoryLines(browser: Browser, origin: string, save = false): Promise<Line[]> {
+  const { one, half, all } = await heapAfterOpenings(browser, origin, save);
   const lastEach = (all.js - half.js) / (openings / 2) / 1024;
   const [oneSnap, allSnap] = [one.snapshot!, all.snapshot!];
   const after1 = (value: number) => ({ label: 'after 1', value });
   const codeGrowth = mb(allSnap.code - oneSnap.code);
   return [
-    `memory after ${openings} editor openings, after garbage collection`,
+    `memory after ${openings} editor openings${save ? ', each with a save' : ''}, after garbage collection`,
     {
       figure: 'JavaScript heap (V8 used size)',
       value: mb(all.js),
@@ -239,7 +242,8 @@ export async function memoryLines(browser: Browser, origin: string): Promise<Lin
 if (require.main === module) {
   withPreview(async ({ browser, origin }) => {
     console.log(`load average ${loadAverage()}`);
-    printTable(process.argv.includes('--memory') ? await memoryLines(browser, origin) : await editorLines(browser, origin));
+    const memory = async () => [...(await memoryLines(browser, origin)), ...(await memoryLines(browser, origin, true))];
+    printTable(process.argv.includes('--memory') ? await memory() : await editorLines(browser, origin));
     console.log(`load average ${loadAverage()}`);
   }).catch((error: unknown) => {
     console.error(error);

@@ -23,27 +23,38 @@ export interface SnapshotSummary {
 }
 
 /**
- * From home, opens and closes the editor `openings` times; the heap at home, after the first opening and after each
- * opening named in `measure` (true: with a heap snapshot; the first opening always has one).
+ * From home, opens and closes the editor `openings` times (with `save`, saving the avatar once in each); the heap at
+ * home, after the first opening and after each opening named in `measure` (true: with a heap snapshot; the first
+ * opening always has one).
  */
-export async function heapOverOpenings(page: Page, openings: number, measure: Record<number, boolean>) {
+export async function heapOverOpenings(page: Page, openings: number, measure: Record<number, boolean>, save = false) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   const home = await heap(page, cdp);
   const after: Record<number, Heap> = {};
   for (let n = 1; n <= openings; n++) {
-    await openAndClose(page);
+    await openAndClose(page, save);
     if (n === 1 || n in measure) after[n] = await heap(page, cdp, n === 1 || measure[n]);
   }
   await cdp.detach();
   return { home, after };
 }
 
-/** Opens the editor from home by its address, as a tap on home does, waits for the drawn canvas, goes back. */
-async function openAndClose(page: Page): Promise<void> {
+/**
+ * Opens the editor from home by its address, as a tap on home does, waits for the drawn canvas, saves if asked (back
+ * from the result page by its Back icon once it shows), goes back.
+ */
+async function openAndClose(page: Page, save: boolean): Promise<void> {
   await navigateInPage(page, '/editor/boy');
   await canvasSettled(page);
   await twoFrames(page);
+  if (save) {
+    await page.getByRole('button', { name: 'Download' }).click();
+    await page.getByTestId('done-screen').waitFor();
+    await page.getByTestId('done-screen').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('done-screen').waitFor({ state: 'detached' });
+    await canvasSettled(page);
+  }
   await page.goBack();
   await page.getByTestId('editor-screen').waitFor({ state: 'detached' });
 }

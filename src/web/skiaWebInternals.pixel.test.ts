@@ -1,6 +1,7 @@
-// Our reaches into Skia's web code and CanvasKit, run against the installed library itself: the real CanvasKit
-// (the pixel tests' environment loads its wasm), Skia's real web classes, CanvasKit's real glue. What needs WebGL
-// (freeing a context) is proven in the browser (e2e/skiaFixes.e2e.ts).
+// Our reaches into Skia's web code and CanvasKit, and what our patch of Skia gives, run against the installed library
+// itself: the real CanvasKit (the pixel tests' environment loads its wasm), Skia's real web classes, CanvasKit's real
+// glue. There is no WebGL here: CanvasKit's context calls are stood in for, around a real surface; what freeing a
+// real context saves is measured in the browser (e2e/skiaFixes.e2e.ts).
 import { ImageFormat, Skia } from '@shopify/react-native-skia';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,7 +13,6 @@ import {
   compatibleSurface,
   encodedOrNull,
   canvasElementSurface,
-  installContextRelease,
   softwareCanvasSurface,
   writtenAgainst,
 } from './skiaWebInternals.web';
@@ -50,7 +50,7 @@ it('tell an encode that gave nothing from one that failed otherwise', () => {
   ).toThrow('broken');
 });
 
-// There is no WebGL here, so asking for a context fails; enough to see who asks for one.
+// There is no WebGL here, so asking for a context fails.
 class NoGlCanvas {
   readonly width = 4;
   readonly height = 4;
@@ -59,31 +59,63 @@ class NoGlCanvas {
   }
 }
 
-type Functions = Record<string, (...args: unknown[]) => unknown>;
-
-/** Records the canvases the library asks CanvasKit for contexts of, below any hooks put on it later. */
-function watchContexts(ck: Functions): unknown[] {
-  const asked: unknown[] = [];
-  const getContext = ck.GetWebGLContext.bind(ck);
-  ck.GetWebGLContext = (canvas, options) => (asked.push(canvas), getContext(canvas, options));
-  return asked;
-}
-
-it('ask CanvasKit for an offscreen surface’s graphics context through the CanvasKit object, where the release hooks sit', () => {
-  const ck = globalThis.CanvasKit as unknown as Functions;
-  // Both names are one function in the library; the hooks replace both.
-  expect(ck.MakeGrContext).toBe(ck.MakeWebGLContext);
-  expect(typeof ck.deleteContext).toBe('function');
-  const asked = watchContexts(ck);
-  installContextRelease();
+/**
+ * CanvasKit's WebGL calls stood in for: each context made is a handle and a graphics context whose deletion is noted,
+ * and a GPU surface is a real raster one (null where `surfaces` is false).
+ */
+function standInContexts(surfaces = true) {
+  const ck = globalThis.CanvasKit;
+  const freed: string[] = [];
+  const spies = [
+    jest.spyOn(ck, 'GetWebGLContext').mockReturnValue(7),
+    jest.spyOn(ck, 'MakeWebGLContext').mockImplementation(() => ({ delete: () => freed.push('graphics context') }) as never),
+    jest.spyOn(ck, 'deleteContext').mockImplementation((handle) => void freed.push(`WebGL context ${handle}`)),
+    ...(['MakeRenderTarget', 'MakeOnScreenGLSurface'] as const).map((name) =>
+      jest.spyOn(ck, name).mockImplementation(() => (surfaces ? ck.MakeSurface(4, 4) : null)),
+    ),
+  ];
   const globals = globalThis as { OffscreenCanvas?: unknown };
   globals.OffscreenCanvas = NoGlCanvas;
-  try {
-    expect(() => Skia.Surface.MakeOffscreen(4, 4)).toThrow();
-    expect(asked).toEqual([expect.any(NoGlCanvas)]);
-  } finally {
-    delete globals.OffscreenCanvas;
-  }
+  return {
+    freed,
+    restore: () => {
+      delete globals.OffscreenCanvas;
+      spies.forEach((spy) => spy.mockRestore());
+    },
+  };
+}
+
+const contextSurfaces = [
+  ['Skia’s offscreen surface', () => Skia.Surface.MakeOffscreen(4, 4)],
+  ['our canvas element’s surface', () => canvasElementSurface(new NoGlCanvas() as never)],
+] as const;
+
+describe.each(contextSurfaces)('%s', (_name, make) => {
+  it('frees its graphics context and WebGL context once it is disposed, and not before', () => {
+    const contexts = standInContexts();
+    try {
+      const surface = make();
+      if (surface === null) throw new Error('no surface');
+      surface.getCanvas().clear(Float32Array.of(0, 0, 0, 0));
+      surface.flush();
+      compatibleSurface(surface, 2)?.dispose();
+      expect(contexts.freed).toEqual([]);
+      surface.dispose();
+      expect(contexts.freed).toEqual(['graphics context', 'WebGL context 7']);
+    } finally {
+      contexts.restore();
+    }
+  });
+
+  it('frees the contexts it made when it makes no surface', () => {
+    const contexts = standInContexts(false);
+    try {
+      expect(make()).toBeNull();
+      expect(contexts.freed).toEqual(['graphics context', 'WebGL context 7']);
+    } finally {
+      contexts.restore();
+    }
+  });
 });
 
 it('start CanvasKit’s real glue on a module compiled beforehand, without fetching the wasm', async () => {
@@ -92,7 +124,7 @@ it('start CanvasKit’s real glue on a module compiled beforehand, without fetch
   // The glue reads a Node process as Node and loads its file from disk; an Electron renderer counts as a browser.
   // Its text decoding wants UTF-16, which Node's own decoder has. Handed the module, it must fetch nothing.
   const proc = process as { type?: string };
-  const globals = globalThis as { TextDecoder: unknown; HTMLCanvasElement?: unknown; fetch: unknown };
+  const globals = globalThis as { TextDecoder: unknown; fetch: unknown };
   const [decoder, fetch] = [globals.TextDecoder, globals.fetch];
   proc.type = 'renderer';
   globals.TextDecoder = NodeTextDecoder;
@@ -107,16 +139,8 @@ it('start CanvasKit’s real glue on a module compiled beforehand, without fetch
     const surface = started.MakeSurface(2, 2);
     expect(surface?.width()).toBe(2);
     surface?.delete();
-
-    // A canvas element's surface, too, asks for its context through the CanvasKit object.
-    globals.HTMLCanvasElement = NoGlCanvas;
-    const asked = watchContexts(started as unknown as Functions);
-    const element = new NoGlCanvas();
-    expect(() => started.MakeWebGLCanvasSurface(element as never)).toThrow();
-    expect(asked).toEqual([element]);
   } finally {
     delete proc.type;
-    delete globals.HTMLCanvasElement;
     globals.TextDecoder = decoder;
     globals.fetch = fetch;
     instantiate.mockRestore();

@@ -13,7 +13,6 @@ import { colors } from '../theme';
 import { exportOnScreenContext } from './exportPng';
 import type { LayerCanvasProps } from './LayerCanvas';
 import { madeOrNull, noteMissingFeature, WEBGL } from './missingFeatures';
-import { releaseCanvasContext } from './skiaViews';
 import { canvasElementSurface, compatibleSurface, softwareCanvasSurface } from '../../web/skiaWebInternals.web';
 import { surfaceComposites } from './surfaceComposites.web';
 
@@ -126,10 +125,10 @@ function CanvasOnRoad({ model, side, testID, road, onFailed }: RoadProps) {
       endExports?.();
       // The runs' images live on this surface's context: they go before it.
       model.useComposites(null);
+      // With it go its graphics context and CanvasKit's note of the element's WebGL context (the next size makes
+      // its own); the WebGL context itself stays until the canvas goes.
       surface.current?.dispose();
       surface.current = null;
-      // The next size makes its own; the element's WebGL context itself stays until the canvas goes.
-      releaseCanvasContext(canvas);
     };
     // The surface follows the canvas's size and the model it serves; `side` and `ratio` change only with `pixels`.
     // eslint-disable-next-line react-hooks/exhaustive-deps

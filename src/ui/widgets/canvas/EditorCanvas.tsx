@@ -5,7 +5,6 @@ import { useAppCoreIfAny } from '../../appCore';
 import { releaseExportSurface } from '../../drawing/exportPng';
 import { reportMissingFeaturesTo } from '../../drawing/missingFeatures';
 import { packagedImages } from '../../drawing/packagedImages';
-import { installContextRelease, releaseOffscreenContexts, releaseDetachedCanvases } from '../../drawing/skiaViews';
 import { Painting, type PaintingProps } from './Painting';
 
 // Inlined at build time: user builds leave the test hook out altogether.
@@ -13,8 +12,6 @@ const testHooks =
   process.env.EXPO_PUBLIC_MUGSMITH_TEST_HOOKS === '1'
     ? (require('./canvasTestHook') as typeof import('./canvasTestHook'))
     : undefined;
-
-installContextRelease();
 
 /**
  * The editor's canvas: the Painting, holding the decoded layer images while it lives and releasing them and the
@@ -32,15 +29,11 @@ export function EditorCanvas({ ref, captureKey, ...props }: PaintingProps) {
   // In the commit that puts the canvas up, whose model starts loading in its own layout effect just before: a closing
   // editor lets go of the cache earlier in the commit, so it is never cleared under the new loads.
   useLayoutEffect(() => {
-    // Also whatever a canvas that left the page without freeing its context still holds.
-    releaseDetachedCanvases();
     const release = packagedImages.retain();
     return () => {
       release();
+      // On the web the export's surface frees its graphics contexts with itself.
       releaseExportSurface();
-      releaseOffscreenContexts();
-      // Once the canvas element has gone too, which is later in the same commit.
-      setTimeout(releaseDetachedCanvases, 0);
     };
   }, []);
 
