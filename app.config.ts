@@ -42,7 +42,10 @@ function shippingPhones(env: NodeJS.ProcessEnv): Phone[] {
 interface PhoneBuildSettings {
   addresses: Record<string, string>;
   /** Per phone: the setting naming its service file and whether it is set, and its option set. */
-  reporting: Record<Phone, { fileSetting: string; file: boolean; optionSetting: string; options: { apiKey: string; appId: string } }>;
+  reporting: Record<
+    Phone,
+    { fileSetting: string; file: boolean; optionSetting: string; options: { apiKey: string; appId: string } }
+  >;
 }
 
 function isHttps(address: string): boolean {
@@ -63,8 +66,10 @@ function phoneBuildProblem(phones: readonly Phone[], settings: PhoneBuildSetting
   for (const phone of phones) {
     const { fileSetting, file, optionSetting, options } = settings.reporting[phone];
     const configured = !isPlaceholder(options);
-    if (file && !configured) return `${fileSetting} is set but ${optionSetting} are placeholders: set both or neither for ${phone}`;
-    if (!file && configured) return `${optionSetting} are set but ${fileSetting} is not: set both or neither for ${phone}`;
+    if (file && !configured)
+      return `${fileSetting} is set but ${optionSetting} are placeholders: set both or neither for ${phone}`;
+    if (!file && configured)
+      return `${optionSetting} are set but ${fileSetting} is not: set both or neither for ${phone}`;
   }
   return null;
 }
@@ -86,7 +91,9 @@ const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 const withSaveToDownloads: ConfigPlugin = (expoConfig) =>
   withAndroidManifest(expoConfig, (mod) => {
     const manifest = AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults);
-    const others = (manifest.manifest['uses-permission'] ?? []).filter((entry) => entry.$['android:name'] !== WRITE_STORAGE);
+    const others = (manifest.manifest['uses-permission'] ?? []).filter(
+      (entry) => entry.$['android:name'] !== WRITE_STORAGE,
+    );
     // The typings know only name and tools:node; the manifest takes any attribute.
     const upToAndroid10 = { 'android:name': WRITE_STORAGE, 'android:maxSdkVersion': '29', 'tools:node': 'replace' };
     manifest.manifest['uses-permission'] = [...others, { $: upToAndroid10 }];
@@ -148,17 +155,22 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     privacyManifests: {
       // MMKV and React Native read and write UserDefaults: for the app's own data only.
       NSPrivacyAccessedAPITypes: [
-        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+          NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+        },
       ],
       // The waiting list takes a name and an e-mail address, linked to the person, for the app's own use; no
       // tracking. (Crash reports and analytics declare their own in Firebase's pods.)
       NSPrivacyTracking: false,
-      NSPrivacyCollectedDataTypes: ['NSPrivacyCollectedDataTypeName', 'NSPrivacyCollectedDataTypeEmailAddress'].map((type) => ({
-        NSPrivacyCollectedDataType: type,
-        NSPrivacyCollectedDataTypeLinked: true,
-        NSPrivacyCollectedDataTypeTracking: false,
-        NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
-      })),
+      NSPrivacyCollectedDataTypes: ['NSPrivacyCollectedDataTypeName', 'NSPrivacyCollectedDataTypeEmailAddress'].map(
+        (type) => ({
+          NSPrivacyCollectedDataType: type,
+          NSPrivacyCollectedDataTypeLinked: true,
+          NSPrivacyCollectedDataTypeTracking: false,
+          NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+        }),
+      ),
     },
     supportsTablet: false,
     ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
@@ -167,7 +179,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       ITSAppUsesNonExemptEncryption: false,
       // Saving asks for add-only access; the full-access text is there because the app checks that status.
       NSPhotoLibraryAddUsageDescription: 'Mugsmith saves the avatars you make to your photo library.',
-      NSPhotoLibraryUsageDescription: 'With full access, Mugsmith can share the avatars it saved to your photo library.',
+      NSPhotoLibraryUsageDescription:
+        'With full access, Mugsmith can share the avatars it saved to your photo library.',
     },
   },
   android: {
@@ -204,10 +217,23 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
 });
 
 const problem = phoneBuildProblem(shippingPhones(process.env), {
-  addresses: { MUGSMITH_WAITING_LIST_URL: settings.waitingListUrl, MUGSMITH_PRIVACY_POLICY_URL: settings.privacyPolicyUrl },
+  addresses: {
+    MUGSMITH_WAITING_LIST_URL: settings.waitingListUrl,
+    MUGSMITH_PRIVACY_POLICY_URL: settings.privacyPolicyUrl,
+  },
   reporting: {
-    android: { fileSetting: 'MUGSMITH_GOOGLE_SERVICES_JSON', file: Boolean(googleServicesFile), optionSetting: 'MUGSMITH_FIREBASE_ANDROID_*', options: settings.firebase.android },
-    ios: { fileSetting: 'MUGSMITH_GOOGLE_SERVICES_PLIST', file: Boolean(googleServicesPlist), optionSetting: 'MUGSMITH_FIREBASE_IOS_*', options: settings.firebase.ios },
+    android: {
+      fileSetting: 'MUGSMITH_GOOGLE_SERVICES_JSON',
+      file: Boolean(googleServicesFile),
+      optionSetting: 'MUGSMITH_FIREBASE_ANDROID_*',
+      options: settings.firebase.android,
+    },
+    ios: {
+      fileSetting: 'MUGSMITH_GOOGLE_SERVICES_PLIST',
+      file: Boolean(googleServicesPlist),
+      optionSetting: 'MUGSMITH_FIREBASE_IOS_*',
+      options: settings.firebase.ios,
+    },
   },
 });
 

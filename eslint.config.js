@@ -37,7 +37,11 @@ module.exports = tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/constants/Constants'], message: 'Import Constants from ui/widgets/scaffolding/Constants.' }] },
+        {
+          patterns: [
+            { group: ['**/constants/Constants'], message: 'Import Constants from ui/widgets/scaffolding/Constants.' },
+          ],
+        },
       ],
     },
   },
@@ -53,6 +57,8 @@ module.exports = tseslint.config(
   },
   {
     files: ['**/*.js'],
-    languageOptions: { globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly' } },
+    languageOptions: {
+      globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly' },
+    },
   },
 );

@@ -7,7 +7,8 @@ module.exports = {
   process: (_source, filename) => {
     const png = readFileSync(filename);
     // An image source as React Native takes it; the size from the PNG header.
-    const size = png.toString('hex', 1, 4) === '504e47' ? { width: png.readUInt32BE(16), height: png.readUInt32BE(20) } : {};
+    const size =
+      png.toString('hex', 1, 4) === '504e47' ? { width: png.readUInt32BE(16), height: png.readUInt32BE(20) } : {};
     return { code: `module.exports = ${JSON.stringify({ uri: `file://${filename}`, ...size })};` };
   },
 };

@@ -8,7 +8,17 @@
 // MUGSMITH_DIST picks another web build (one with the test hook); MUGSMITH_BENCH_PORT a fixed port (default: a free one).
 import type { Browser, Page } from 'playwright-core';
 
-import { canvasSettled, freshPage, loadAverage, median, printTable, stats, target, withPreview, type Line } from './harness';
+import {
+  canvasSettled,
+  freshPage,
+  loadAverage,
+  median,
+  printTable,
+  stats,
+  target,
+  withPreview,
+  type Line,
+} from './harness';
 import { installPlainCanvas } from './plainCanvas';
 
 const changes = Number(process.env.MUGSMITH_BENCH_CHANGES ?? 40);
@@ -112,12 +122,29 @@ async function inPage({ changes, exports, part }: { changes: number; exports: nu
     const { pixels: second } = await drawnAfter(() => change(1));
     let spot = -1;
     for (let i = 0; i < first.length && spot < 0; i += 4) {
-      if (Math.abs(first[i] - second[i]) + Math.abs(first[i + 1] - second[i + 1]) + Math.abs(first[i + 2] - second[i + 2]) > 60) spot = i / 4;
+      if (
+        Math.abs(first[i] - second[i]) +
+          Math.abs(first[i + 1] - second[i + 1]) +
+          Math.abs(first[i + 2] - second[i + 2]) >
+        60
+      )
+        spot = i / 4;
     }
-    if (spot < 0) throw new Error(`the two changes paint no pixel differently (${atOnce ? 'drawn at once' : 'drawn in a frame'}, ${first.filter((v, i) => i % 4 === 3 && v !== 0).length} and ${second.filter((v, i) => i % 4 === 3 && v !== 0).length} pixels drawn)`);
+    if (spot < 0)
+      throw new Error(
+        `the two changes paint no pixel differently (${atOnce ? 'drawn at once' : 'drawn in a frame'}, ${first.filter((v, i) => i % 4 === 3 && v !== 0).length} and ${second.filter((v, i) => i % 4 === 3 && v !== 0).length} pixels drawn)`,
+      );
     const expected = [first.slice(4 * spot, 4 * spot + 4), second.slice(4 * spot, 4 * spot + 4)];
     const shows = (which: number) => {
-      gl.readPixels(spot % gl.drawingBufferWidth, Math.floor(spot / gl.drawingBufferWidth), 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+      gl.readPixels(
+        spot % gl.drawingBufferWidth,
+        Math.floor(spot / gl.drawingBufferWidth),
+        1,
+        1,
+        gl.RGBA,
+        gl.UNSIGNED_BYTE,
+        pixel,
+      );
       return pixel.every((value, i) => Math.abs(value - expected[which][i]) <= 2);
     };
     /** Which frame callback after the change found it on the canvas, and when. */
@@ -220,7 +247,13 @@ async function inPage({ changes, exports, part }: { changes: number; exports: nu
       return hook.describeLayers();
     });
     const plainTiming = await timePlain(looks);
-    return { side, layers: state.layerStack().length, frameInterval, tint: { skia, plain: plainTiming }, floor: await webglFloor() };
+    return {
+      side,
+      layers: state.layerStack().length,
+      frameInterval,
+      tint: { skia, plain: plainTiming },
+      floor: await webglFloor(),
+    };
   }
 
   // A tap in the hair grid, as a person makes it: the cell's click goes through the grid to the canvas.
@@ -283,9 +316,27 @@ export function canvasLines(f: Figures, gender: string): Line[] {
   const work = (t: Timing, baseline: Timing) => target(ratio(t.work, baseline.work) <= 3, '≤ 3×');
   return [
     `canvas ${f.side}² px, ${f.layers} layers (${gender}); browser frame interval ${stats(f.frameInterval).median.toFixed(1)} ms`,
-    { figure: 'layer change (tint) → painted frame', value: stats(f.tint.skia.paint), unit: 'ms', baseline: { label: plain, value: stats(f.tint.plain.paint) }, note: nextFrame(f.tint.skia) },
-    { figure: '  of which drawing work', value: stats(f.tint.skia.work), unit: 'ms', baseline: { label: plain, value: stats(f.tint.plain.work) }, note: work(f.tint.skia, f.tint.plain) },
-    { figure: '  an empty WebGL frame, read back', value: stats(f.floor), unit: 'ms', baseline: { label: plain, value: stats(f.tint.plain.work) }, note: 'the least any WebGL drawing costs on this machine' },
+    {
+      figure: 'layer change (tint) → painted frame',
+      value: stats(f.tint.skia.paint),
+      unit: 'ms',
+      baseline: { label: plain, value: stats(f.tint.plain.paint) },
+      note: nextFrame(f.tint.skia),
+    },
+    {
+      figure: '  of which drawing work',
+      value: stats(f.tint.skia.work),
+      unit: 'ms',
+      baseline: { label: plain, value: stats(f.tint.plain.work) },
+      note: work(f.tint.skia, f.tint.plain),
+    },
+    {
+      figure: '  an empty WebGL frame, read back',
+      value: stats(f.floor),
+      unit: 'ms',
+      baseline: { label: plain, value: stats(f.tint.plain.work) },
+      note: 'the least any WebGL drawing costs on this machine',
+    },
     {
       figure: 'grid tap → painted frame',
       value: stats(f.tap.skia.paint),
@@ -307,7 +358,13 @@ export function canvasLines(f: Figures, gender: string): Line[] {
       baseline: { label: plain, value: stats(f.tap.plain.paint) },
       note: `${target(ratio(f.tap.part.paint, f.tap.plain.paint) <= 1.3, '≤ 1.3×')}; ${nextFrame(f.tap.part)}; the grid tap's time beyond this is the grid's own update`,
     },
-    { figure: '  of which drawing work', value: stats(f.tap.part.work), unit: 'ms', baseline: { label: plain, value: stats(f.tap.plain.work) }, note: work(f.tap.part, f.tap.plain) },
+    {
+      figure: '  of which drawing work',
+      value: stats(f.tap.part.work),
+      unit: 'ms',
+      baseline: { label: plain, value: stats(f.tap.plain.work) },
+      note: work(f.tap.part, f.tap.plain),
+    },
     { figure: 'first tap on a part (fetch + decode)', value: stats(f.tap.first), unit: 'ms' },
     {
       figure: `3× render + PNG encode (${f.exportSide}²)`,

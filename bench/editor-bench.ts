@@ -65,7 +65,9 @@ async function coldStart(browser: Browser, url: string, mark: 'home' | 'canvas')
   const marks = await marksOf(page);
   const files = await page.evaluate((at) => {
     const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-    const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.startTime < at);
+    const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (r) => r.startTime < at,
+    );
     return {
       urls: [navigation.name, ...resources.map((r) => r.name)],
       filesLoaded: Math.max(navigation.responseEnd, ...resources.map((r) => r.responseEnd)),
@@ -187,9 +189,24 @@ export async function editorLines(browser: Browser, origin: string): Promise<Lin
   const at = (of: (c: Cold) => number | undefined) => median(cold.editor.map((c) => of(c) ?? NaN)).toFixed(0);
   return [
     `cold start, empty cache (ms since the page was opened)`,
-    { figure: "→ home's first frame, pre-drawn in the page", value: stats(cold.home.map((c) => c.shell ?? NaN)), unit: 'ms', note: 'its layout; its pictures follow' },
-    { figure: "→ home's first frame, the app's own", value: stats(cold.home.map((c) => c.mark)), unit: 'ms', baseline: { label: alone, value: stats(cold.homeFiles) }, note: 'targets: 300 ms, 2.5×' },
-    { figure: "→ editor's first frame (placeholder)", value: stats(cold.editor.map((c) => c.editor ?? NaN)), unit: 'ms' },
+    {
+      figure: "→ home's first frame, pre-drawn in the page",
+      value: stats(cold.home.map((c) => c.shell ?? NaN)),
+      unit: 'ms',
+      note: 'its layout; its pictures follow',
+    },
+    {
+      figure: "→ home's first frame, the app's own",
+      value: stats(cold.home.map((c) => c.mark)),
+      unit: 'ms',
+      baseline: { label: alone, value: stats(cold.homeFiles) },
+      note: 'targets: 300 ms, 2.5×',
+    },
+    {
+      figure: "→ editor's first frame (placeholder)",
+      value: stats(cold.editor.map((c) => c.editor ?? NaN)),
+      unit: 'ms',
+    },
     {
       figure: "→ editor's canvas fully drawn",
       value: stats(cold.editor.map((c) => c.mark)),
@@ -198,7 +215,12 @@ export async function editorLines(browser: Browser, origin: string): Promise<Lin
       note: `targets: 1000 ms, 1.6×; ${cold.editor[0].urls.length} files; CanvasKit wasm asked for at ${at((c) => c.wasmRequested)}, in at ${at((c) => c.wasmLoaded)}, compiled at ${at((c) => c.wasmCompiled)} ms`,
     },
     'saving',
-    { figure: 'download tap → file written', value: stats(save.tap), unit: 'ms', baseline: { label: 'plain 2D canvas + write', value: stats(save.plain) } },
+    {
+      figure: 'download tap → file written',
+      value: stats(save.tap),
+      unit: 'ms',
+      baseline: { label: 'plain 2D canvas + write', value: stats(save.plain) },
+    },
     ...(await memoryLines(browser, origin)),
     ...(await memoryLines(browser, origin, true)),
   ];
@@ -227,7 +249,13 @@ export async function memoryLines(browser: Browser, origin: string, save = false
       baseline: after1(mb(oneSnap.objects)),
       note: target(allSnap.objects / oneSnap.objects <= 1.05, '≤ 1.05×'),
     },
-    { figure: "  V8's compiled code", value: mb(allSnap.code), unit: 'MB', baseline: after1(mb(oneSnap.code)), note: 'grows as the engine optimises what ran often' },
+    {
+      figure: "  V8's compiled code",
+      value: mb(allSnap.code),
+      unit: 'MB',
+      baseline: after1(mb(oneSnap.code)),
+      note: 'grows as the engine optimises what ran often',
+    },
     { figure: '  detached DOM nodes', value: allSnap.detached, unit: '', baseline: after1(oneSnap.detached) },
     {
       figure: 'CanvasKit wasm memory',

@@ -68,7 +68,19 @@ async function heap(page: Page, cdp: CDPSession, withSnapshot = false): Promise<
   return { js: usedSize, wasm, snapshot: withSnapshot ? await snapshotSummary(cdp) : undefined };
 }
 
-const jsKinds = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'symbol', 'bigint', 'object shape']);
+const jsKinds = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'symbol',
+  'bigint',
+  'object shape',
+]);
 
 async function snapshotSummary(cdp: CDPSession): Promise<SnapshotSummary> {
   const chunks: string[] = [];

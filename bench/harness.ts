@@ -17,12 +17,16 @@ export interface Preview {
 /** The test build the benchmarks measure: MUGSMITH_DIST, else dist-test/; it must have been built. */
 export function testBuild(): string {
   const dist = process.env.MUGSMITH_DIST ?? join(__dirname, '..', 'dist-test');
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`No web build in ${dist}: run "npm run build:web:test" first`);
+  if (!existsSync(join(dist, 'index.html')))
+    throw new Error(`No web build in ${dist}: run "npm run build:web:test" first`);
   return dist;
 }
 
 /** Our preview server serving the build in `dist` on 127.0.0.1, on `port` (0: a free one). */
-export async function servePreview(dist: string, port = 0): Promise<{ port: number; origin: string; close: () => void }> {
+export async function servePreview(
+  dist: string,
+  port = 0,
+): Promise<{ port: number; origin: string; close: () => void }> {
   const server = createPreviewServer(dist);
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const bound = (server.address() as AddressInfo).port;
@@ -95,7 +99,9 @@ export type Marks = Record<string, number | undefined>;
 
 /** Waits until the mark script has noted `name`. */
 export async function waitMark(page: Page, name: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction((n) => (globalThis as { __benchMarks?: Marks }).__benchMarks?.[n] !== undefined, name, { timeout });
+  await page.waitForFunction((n) => (globalThis as { __benchMarks?: Marks }).__benchMarks?.[n] !== undefined, name, {
+    timeout,
+  });
 }
 
 /** The marks noted so far. */
@@ -103,9 +109,13 @@ export const marksOf = (page: Page): Promise<Marks> =>
   page.evaluate(() => ({ ...(globalThis as { __benchMarks?: Marks }).__benchMarks }));
 
 /** When the canvas engine's wasm was asked for and had arrived, and when the page's head had compiled it. */
-export const wasmTimes = (page: Page): Promise<{ wasmRequested?: number; wasmLoaded?: number; wasmCompiled?: number }> =>
+export const wasmTimes = (
+  page: Page,
+): Promise<{ wasmRequested?: number; wasmLoaded?: number; wasmCompiled?: number }> =>
   page.evaluate(() => {
-    const wasm = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => r.name.endsWith('/canvaskit.wasm'));
+    const wasm = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) =>
+      r.name.endsWith('/canvaskit.wasm'),
+    );
     const engine = (globalThis as { __mugsmithEngine?: { compiledAt?: number } }).__mugsmithEngine;
     return { wasmRequested: wasm?.startTime, wasmLoaded: wasm?.responseEnd, wasmCompiled: engine?.compiledAt };
   });
@@ -117,7 +127,10 @@ function quantile(sorted: number[], q: number): number {
 }
 
 export function median(values: number[]): number {
-  return quantile([...values].sort((a, b) => a - b), 0.5);
+  return quantile(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  );
 }
 
 /** Median and the middle half of the repetitions (25th to 75th percentile). */
@@ -148,7 +161,11 @@ export type Line = Row | string;
 const number = (value: number, unit: Row['unit']) =>
   Number.isNaN(value)
     ? '—'
-    : unit === 'ms' ? value.toFixed(value < 10 ? 1 : 0) : unit === 'KB' ? value.toFixed(0) : value.toFixed(1);
+    : unit === 'ms'
+      ? value.toFixed(value < 10 ? 1 : 0)
+      : unit === 'KB'
+        ? value.toFixed(0)
+        : value.toFixed(1);
 const central = (value: Stats | number) => (typeof value === 'number' ? value : value.median);
 const spread = (value: Stats | number, unit: Row['unit']) =>
   typeof value === 'number' ? '' : `${number(value.low, unit)}–${number(value.high, unit)}`;

@@ -52,16 +52,22 @@ async function run(lockHeldMs: number): Promise<Line[]> {
     // The server has opened (and made) the database; now the other program takes the lock.
     const lockHolder = spawn(
       process.execPath,
-      ['-e', `const db = new (require('better-sqlite3'))(process.argv[1]); db.exec('BEGIN IMMEDIATE'); process.stdout.write('locked\\n'); setTimeout(() => { db.exec('COMMIT'); db.close(); }, ${lockHeldMs});`, database],
+      [
+        '-e',
+        `const db = new (require('better-sqlite3'))(process.argv[1]); db.exec('BEGIN IMMEDIATE'); process.stdout.write('locked\\n'); setTimeout(() => { db.exec('COMMIT'); db.close(); }, ${lockHeldMs});`,
+        database,
+      ],
       { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
     );
     holder = lockHolder;
     await new Promise((resolve) => lockHolder.stdout.once('data', resolve));
     let signUpDone = false;
-    const signUp = send(`${origin}/faceFoundry/wish_list`, 'POST', '{"name": "Ada", "email": "ada@example.com"}').then((answer) => {
-      signUpDone = true;
-      return answer;
-    });
+    const signUp = send(`${origin}/faceFoundry/wish_list`, 'POST', '{"name": "Ada", "email": "ada@example.com"}').then(
+      (answer) => {
+        signUpDone = true;
+        return answer;
+      },
+    );
     const pages: number[] = [];
     let servedWhileWaiting = 0;
     while (!signUpDone) {
@@ -72,8 +78,18 @@ async function run(lockHeldMs: number): Promise<Line[]> {
     const answer = await signUp;
     return [
       `The preview server during a database lock held ${lockHeldMs / 1000} s (${script.replace(`${ROOT}/`, '')})`,
-      { figure: 'sign-up sent while the lock is held', value: answer.ms, unit: 'ms', note: `answered ${answer.status}` },
-      { figure: "home's page, asked for again and again meanwhile", value: stats(pages), unit: 'ms', note: `at most ${Math.max(...pages).toFixed(0)} ms` },
+      {
+        figure: 'sign-up sent while the lock is held',
+        value: answer.ms,
+        unit: 'ms',
+        note: `answered ${answer.status}`,
+      },
+      {
+        figure: "home's page, asked for again and again meanwhile",
+        value: stats(pages),
+        unit: 'ms',
+        note: `at most ${Math.max(...pages).toFixed(0)} ms`,
+      },
       { figure: 'pages served while the sign-up waited', value: servedWhileWaiting, unit: '' },
     ];
   } finally {

@@ -58,7 +58,8 @@ export function installPlainCanvas(): void {
   };
   /** Makes `into` the image at its own size tinted by multiplying with the tint, its alpha kept. */
   const tintInto = (into: Surface, image: Source, tint: number) => {
-    if (into.width !== image.width || into.height !== image.height) [into.width, into.height] = [image.width, image.height];
+    if (into.width !== image.width || into.height !== image.height)
+      [into.width, into.height] = [image.width, image.height];
     const ctx = into.getContext('2d')!;
     ctx.globalCompositeOperation = 'copy';
     ctx.drawImage(image, 0, 0);

@@ -20,7 +20,9 @@ async function main(): Promise<void> {
   const before = loadAverage();
   const lines: Line[] = [...sizeLines(), ...artLines(process.argv.includes('--art'))];
   await withPreview(async ({ browser, origin }) => {
-    console.log(`Mugsmith benchmark, ${new Date().toISOString()}, Chromium ${browser.version()}, ${cpus().length} cores`);
+    console.log(
+      `Mugsmith benchmark, ${new Date().toISOString()}, Chromium ${browser.version()}, ${cpus().length} cores`,
+    );
     lines.push(...(await editorLines(browser, origin)));
     lines.push(...(await startupLines(browser, origin)));
     lines.push(...(await offlineLines(browser, origin)));

@@ -49,7 +49,9 @@ export async function serveLines(dist: string): Promise<Line[]> {
   const server = await servePreview(dist);
   // Node's own requests: the address the server listens on, whatever localhost resolves to.
   const origin = `http://127.0.0.1:${server.port}`;
-  const lines: Line[] = [`serving the large files over loopback, request to last byte (${relative(process.cwd(), dist)}/)`];
+  const lines: Line[] = [
+    `serving the large files over loopback, request to last byte (${relative(process.cwd(), dist)}/)`,
+  ];
   try {
     for (const file of large) {
       const path = '/' + relative(dist, file);
@@ -58,7 +60,13 @@ export async function serveLines(dist: string): Promise<Line[]> {
       const one = await timed(origin, path, true, 1);
       const four = await timed(origin, path, true, 4);
       lines.push(
-        { figure: `${name}, gzip, 1 visitor`, value: one.took, unit: 'ms', baseline: { label: 'uncompressed', value: plain.took }, note: `${(one.bytes / 1024).toFixed(0)} KB sent of ${(plain.bytes / 1024).toFixed(0)} KB` },
+        {
+          figure: `${name}, gzip, 1 visitor`,
+          value: one.took,
+          unit: 'ms',
+          baseline: { label: 'uncompressed', value: plain.took },
+          note: `${(one.bytes / 1024).toFixed(0)} KB sent of ${(plain.bytes / 1024).toFixed(0)} KB`,
+        },
         { figure: `${name}, gzip, 4 visitors at once`, value: four.took, unit: 'ms' },
       );
     }

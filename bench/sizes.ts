@@ -39,13 +39,45 @@ export function sizeLines(): Line[] {
   const artBytes = art.reduce((total, f) => total + statSync(f).size, 0);
   return [
     `sizes, gzipped, of ${relative(ROOT, dist)}/`,
-    { figure: 'JavaScript home needs', value: kb(sum(entry)), unit: 'KB', baseline: { label: 'target', value: HOME_BUDGET_KB }, note: entry.map(name).join(', ') },
+    {
+      figure: 'JavaScript home needs',
+      value: kb(sum(entry)),
+      unit: 'KB',
+      baseline: { label: 'target', value: HOME_BUDGET_KB },
+      note: entry.map(name).join(', '),
+    },
     { figure: 'wasm home needs', value: 0, unit: 'KB', note: 'home waits for none' },
-    { figure: 'JavaScript, everything', value: kb(sum(js)), unit: 'KB', note: js.map((f) => `${name(f)} ${kb(gzipped(f)).toFixed(0)}`).join(', ') },
-    { figure: 'wasm, everything', value: kb(sum(wasm)), unit: 'KB', note: wasm.map((f) => `${name(f)} ${kb(gzipped(f)).toFixed(0)}`).join(', ') },
-    { figure: 'JavaScript, everything, brotli (as sent)', value: kb(js.reduce((t, f) => t + brotli(f), 0)), unit: 'KB', baseline: { label: 'gzipped', value: kb(sum(js)) } },
-    { figure: 'wasm, everything, brotli (as sent)', value: kb(wasm.reduce((t, f) => t + brotli(f), 0)), unit: 'KB', baseline: { label: 'gzipped', value: kb(sum(wasm)) }, note: wasm.map((f) => `${name(f)} ${kb(brotli(f)).toFixed(0)}`).join(', ') },
-    { figure: 'packaged art (PNG, JSON; not gzipped)', value: artBytes / 1048576, unit: 'MB', note: `${art.length} files` },
+    {
+      figure: 'JavaScript, everything',
+      value: kb(sum(js)),
+      unit: 'KB',
+      note: js.map((f) => `${name(f)} ${kb(gzipped(f)).toFixed(0)}`).join(', '),
+    },
+    {
+      figure: 'wasm, everything',
+      value: kb(sum(wasm)),
+      unit: 'KB',
+      note: wasm.map((f) => `${name(f)} ${kb(gzipped(f)).toFixed(0)}`).join(', '),
+    },
+    {
+      figure: 'JavaScript, everything, brotli (as sent)',
+      value: kb(js.reduce((t, f) => t + brotli(f), 0)),
+      unit: 'KB',
+      baseline: { label: 'gzipped', value: kb(sum(js)) },
+    },
+    {
+      figure: 'wasm, everything, brotli (as sent)',
+      value: kb(wasm.reduce((t, f) => t + brotli(f), 0)),
+      unit: 'KB',
+      baseline: { label: 'gzipped', value: kb(sum(wasm)) },
+      note: wasm.map((f) => `${name(f)} ${kb(brotli(f)).toFixed(0)}`).join(', '),
+    },
+    {
+      figure: 'packaged art (PNG, JSON; not gzipped)',
+      value: artBytes / 1048576,
+      unit: 'MB',
+      note: `${art.length} files`,
+    },
   ];
 }
 
@@ -60,15 +92,22 @@ function timedRun(): number {
   const copy = mkdtempSync(join(tmpdir(), 'mugsmith-art-'));
   try {
     for (const dir of ['tools', 'src']) {
-      cpSync(join(ROOT, dir), join(copy, dir), { recursive: true, filter: (f) => !f.includes('/src/generated') && !f.includes('/.cache') });
+      cpSync(join(ROOT, dir), join(copy, dir), {
+        recursive: true,
+        filter: (f) => !f.includes('/src/generated') && !f.includes('/.cache'),
+      });
     }
     for (const file of ['package.json', 'tsconfig.json']) cpSync(join(ROOT, file), join(copy, file));
     symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'));
     const start = Date.now();
-    const run = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'tools/artwork/generate.ts', '--force'], {
-      cwd: copy,
-      stdio: ['ignore', 'inherit', 'inherit'],
-    });
+    const run = spawnSync(
+      process.execPath,
+      [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'tools/artwork/generate.ts', '--force'],
+      {
+        cwd: copy,
+        stdio: ['ignore', 'inherit', 'inherit'],
+      },
+    );
     if (run.status !== 0) throw new Error('the artwork generator failed');
     return (Date.now() - start) / 1000;
   } finally {
@@ -77,10 +116,18 @@ function timedRun(): number {
 }
 
 export function artLines(timeIt: boolean): Line[] {
-  if (timeIt) return [{ figure: 'art generation, forced, timed now', value: timedRun(), unit: 's', note: 'in a temporary copy' }];
+  if (timeIt)
+    return [{ figure: 'art generation, forced, timed now', value: timedRun(), unit: 's', note: 'in a temporary copy' }];
   const recorded = recordedRun();
   if (recorded === null) {
-    return [{ figure: 'art generation', value: NaN, unit: 's', note: 'not recorded: `npm run artwork -- --force`, or `npm run bench -- --art`' }];
+    return [
+      {
+        figure: 'art generation',
+        value: NaN,
+        unit: 's',
+        note: 'not recorded: `npm run artwork -- --force`, or `npm run bench -- --art`',
+      },
+    ];
   }
   return [
     {

@@ -17,7 +17,21 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { chromiumPath, sandboxArgs } from '../e2e/chromium';
 import { emulateNetwork, slowPhone, type Network } from '../e2e/networkConditions';
-import { canvasSettled, freshPage, loadAverage, markScript, marksOf, printTable, servePreview, stats, waitMark, wasmTimes, withPreview, type Line, type Marks } from './harness';
+import {
+  canvasSettled,
+  freshPage,
+  loadAverage,
+  markScript,
+  marksOf,
+  printTable,
+  servePreview,
+  stats,
+  waitMark,
+  wasmTimes,
+  withPreview,
+  type Line,
+  type Marks,
+} from './harness';
 import type { LayerDescription } from '../src/ui/widgets/canvas/canvasTestHook';
 import { installPlainCanvas } from './plainCanvas';
 
@@ -62,7 +76,15 @@ interface Breakdown {
 async function homeBreakdown(browser: Browser, origin: string): Promise<Breakdown> {
   const page = await freshPage(browser);
   await page.addInitScript({ content: startMarks });
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'loading', 'blink.user_timing'] });
+  await browser.startTracing(page, {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'v8.execute',
+      'loading',
+      'blink.user_timing',
+    ],
+  });
   await page.goto(`${origin}/`);
   await waitMark(page, 'home', 120_000);
   const marks = await figuresOf(page);
@@ -75,12 +97,19 @@ async function homeBreakdown(browser: Browser, origin: string): Promise<Breakdow
     );
     return Math.max(navigation.responseEnd, ...scripts.map((r) => r.responseEnd));
   }, marks.home!);
-  const fonts = await page.evaluate(() => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => /\.(woff2?|ttf|otf)$/.test(r.name)).length);
+  const fonts = await page.evaluate(
+    () =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) =>
+        /\.(woff2?|ttf|otf)$/.test(r.name),
+      ).length,
+  );
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
   await page.context().close();
 
   const events = trace.traceEvents;
-  const start = events.find((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame)?.ts ?? events.find((e) => e.name === 'navigationStart')!.ts;
+  const start =
+    events.find((e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame)?.ts ??
+    events.find((e) => e.name === 'navigationStart')!.ts;
   const frame = marks.home!;
   const at = (e: TraceEvent) => (e.ts - start) / 1000;
   const before = (e: TraceEvent) => e.ph === 'X' && e.dur !== undefined && at(e) + e.dur / 1000 <= frame;
@@ -88,8 +117,20 @@ async function homeBreakdown(browser: Browser, origin: string): Promise<Breakdow
   const sum = (list: TraceEvent[]) => list.reduce((total, e) => total + e.dur! / 1000, 0);
   const evaluations = events.filter((e) => e.name === 'EvaluateScript' && e.tid === main && before(e));
   const lastEvaluation = Math.max(...evaluations.map((e) => at(e) + e.dur! / 1000));
-  const renderWork = ['FunctionCall', 'TimerFire', 'FireAnimationFrame', 'RunMicrotasks', 'UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize'];
-  const render = events.filter((e) => renderWork.includes(e.name) && e.tid === main && before(e) && at(e) >= lastEvaluation);
+  const renderWork = [
+    'FunctionCall',
+    'TimerFire',
+    'FireAnimationFrame',
+    'RunMicrotasks',
+    'UpdateLayoutTree',
+    'Layout',
+    'PrePaint',
+    'Paint',
+    'Layerize',
+  ];
+  const render = events.filter(
+    (e) => renderWork.includes(e.name) && e.tid === main && before(e) && at(e) >= lastEvaluation,
+  );
   const decodes = events.filter((e) => (e.name === 'ImageDecodeTask' || e.name === 'Decode Image') && before(e));
   return {
     frame,
@@ -123,7 +164,15 @@ async function wasmAlone(browser: Browser, origin: string) {
 
 // c. and e. -----------------------------------------------------------------------------------------------------
 
-async function throttledRun(browser: Browser, url: string, until: string, network: Network, cpu = 1, block: string[] = [], extra = '') {
+async function throttledRun(
+  browser: Browser,
+  url: string,
+  until: string,
+  network: Network,
+  cpu = 1,
+  block: string[] = [],
+  extra = '',
+) {
   const page = await freshPage(browser);
   for (const pattern of block) await page.route(pattern, (route) => route.abort('blockedbyclient'));
   await page.addInitScript({ content: startMarks + extra });
@@ -181,7 +230,10 @@ interface LighthouseFigures {
   lcpElement: string;
 }
 
-export async function lighthouse(url: string, throttlingMethod: 'simulate' | 'devtools' = 'simulate'): Promise<LighthouseFigures | string> {
+export async function lighthouse(
+  url: string,
+  throttlingMethod: 'simulate' | 'devtools' = 'simulate',
+): Promise<LighthouseFigures | string> {
   let run: (url: string, flags: object) => Promise<{ lhr: Record<string, unknown> } | undefined>;
   let launch: (options: object) => Promise<{ port: number; kill: () => void }>;
   try {
@@ -192,19 +244,30 @@ export async function lighthouse(url: string, throttlingMethod: 'simulate' | 'de
   }
   const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', ...sandboxArgs()] });
   try {
-    const result = await run(url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'silent', throttlingMethod });
+    const result = await run(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      output: 'json',
+      logLevel: 'silent',
+      throttlingMethod,
+    });
     const lhr = result!.lhr as {
       categories: { performance: { score: number } };
       audits: Record<string, { numericValue?: number; details?: { items?: object[] } }>;
     };
-    const element = (lhr.audits['lcp-breakdown-insight']?.details?.items ?? []).flatMap((item) => (item as { snippet?: string }).snippet ?? [])[0] ?? '';
+    const element =
+      (lhr.audits['lcp-breakdown-insight']?.details?.items ?? []).flatMap(
+        (item) => (item as { snippet?: string }).snippet ?? [],
+      )[0] ?? '';
     return {
       score: Math.round(lhr.categories.performance.score * 100),
       fcp: lhr.audits['first-contentful-paint'].numericValue!,
       lcp: lhr.audits['largest-contentful-paint'].numericValue!,
       tbt: lhr.audits['total-blocking-time'].numericValue!,
       bytes: lhr.audits['total-byte-weight'].numericValue!,
-      lcpElement: (/(?:src|url\()(?:&quot;|")?([^"&)]+)/.exec(element)?.[1] ?? element).replace(/^.*\//, '').slice(0, 40),
+      lcpElement: (/(?:src|url\()(?:&quot;|")?([^"&)]+)/.exec(element)?.[1] ?? element)
+        .replace(/^.*\//, '')
+        .slice(0, 40),
     };
   } finally {
     chrome.kill();
@@ -256,7 +319,11 @@ export async function startupLines(browser: Browser, origin: string): Promise<Li
     const home = await throttledRun(browser, `${origin}/`, 'home', phone, phone.cpu);
     // Home asks for the engine once its own pictures are in.
     await home.page
-      .waitForFunction(() => performance.getEntriesByType('resource').some((r) => r.name.endsWith('/canvaskit.wasm')), null, { timeout: 30_000 })
+      .waitForFunction(
+        () => performance.getEntriesByType('resource').some((r) => r.name.endsWith('/canvaskit.wasm')),
+        null,
+        { timeout: 30_000 },
+      )
       .catch(() => undefined);
     phoneHome.push(await figuresOf(home.page));
     await home.page.context().close();
@@ -265,7 +332,15 @@ export async function startupLines(browser: Browser, origin: string): Promise<Li
     await editor.page.context().close();
     // What a 2D canvas would download instead: no wasm and no Skia bundle, the look's files as the editor shows.
     const blocked = ['**/canvaskit.wasm', '**/canvasBundle-*.js'];
-    const plain = await throttledRun(browser, `${origin}/editor/boy`, 'plain', phone, phone.cpu, blocked, plainAvatarScript(look));
+    const plain = await throttledRun(
+      browser,
+      `${origin}/editor/boy`,
+      'plain',
+      phone,
+      phone.cpu,
+      blocked,
+      plainAvatarScript(look),
+    );
     phonePlain.push(plain.marks.plain ?? NaN);
     await plain.page.context().close();
   }
@@ -280,38 +355,108 @@ export async function startupLines(browser: Browser, origin: string): Promise<Li
     typeof figures === 'string'
       ? [{ figure: `Lighthouse, ${name}`, value: NaN, unit: '', note: figures }]
       : [
-          { figure: `Lighthouse, ${name}: performance score`, value: figures.score, unit: '', note: `${(figures.bytes / 1048576).toFixed(1)} MB downloaded` },
-          { figure: `Lighthouse, ${name}: largest paint`, value: s(figures.lcp), unit: 's', baseline: { label: 'target', value: lcpTarget }, note: `first paint ${s(figures.fcp).toFixed(1)} s; ${figures.lcpElement}` },
+          {
+            figure: `Lighthouse, ${name}: performance score`,
+            value: figures.score,
+            unit: '',
+            note: `${(figures.bytes / 1048576).toFixed(1)} MB downloaded`,
+          },
+          {
+            figure: `Lighthouse, ${name}: largest paint`,
+            value: s(figures.lcp),
+            unit: 's',
+            baseline: { label: 'target', value: lcpTarget },
+            note: `first paint ${s(figures.fcp).toFixed(1)} s; ${figures.lcpElement}`,
+          },
           { figure: `Lighthouse, ${name}: blocking time`, value: figures.tbt, unit: 'ms' },
         ];
   const first = breakdowns[0];
   return [
     "where home's first frame goes (cold, empty cache; a Chrome trace of each start)",
-    { figure: "app's own home, first frame", value: of('frame'), unit: 'ms', baseline: { label: 'target', value: 300 } },
+    {
+      figure: "app's own home, first frame",
+      value: of('frame'),
+      unit: 'ms',
+      baseline: { label: 'target', value: 300 },
+    },
     { figure: '  its files arrived (page, scripts)', value: of('files'), unit: 'ms' },
     { figure: '  script evaluation', value: of('evaluation'), unit: 'ms' },
     { figure: '  first render (JS, style, layout, paint)', value: of('render'), unit: 'ms' },
-    { figure: '  pictures decoded before the frame', value: of('decodes'), unit: 'ms', note: `${first.decodeCount} decodes in the first run, on the raster threads` },
+    {
+      figure: '  pictures decoded before the frame',
+      value: of('decodes'),
+      unit: 'ms',
+      note: `${first.decodeCount} decodes in the first run, on the raster threads`,
+    },
     { figure: '  fonts loaded', value: of('fonts'), unit: '', note: 'the system font only' },
     "canvas engine's wasm alone (localhost, no cache)",
     { figure: 'download', value: wasm.download, unit: 'ms', note: `${(wasm.size / 1048576).toFixed(1)} MB as served` },
     { figure: 'compile from bytes', value: wasm.compile, unit: 'ms' },
-    { figure: 'download and compile, streamed', value: wasm.streamed, unit: 'ms', baseline: { label: 'the two one after the other', value: wasm.download + wasm.compile } },
+    {
+      figure: 'download and compile, streamed',
+      value: wasm.streamed,
+      unit: 'ms',
+      baseline: { label: 'the two one after the other', value: wasm.download + wasm.compile },
+    },
     `a phone's browser, applied: ${phone.cpu}× CPU, 1.6 Mbps, ${phone.latency} ms (test build)`,
-    { figure: "home's largest paint", value: mark(phoneHome, 'lcp'), unit: 's', baseline: { label: 'target', value: 2.5 }, note: `pre-drawn home on screen at ${mark(phoneHome, 'shell').median.toFixed(2)} s, the app's at ${mark(phoneHome, 'home').median.toFixed(2)} s` },
-    { figure: '  CanvasKit asked for', value: mark(phoneHome, 'wasmRequested'), unit: 's', baseline: { label: 'home painted', value: mark(phoneHome, 'lcp') }, note: 'after home, never before' },
-    { figure: "editor's tabs and grid usable", value: mark(phoneEditor, 'usable'), unit: 's', baseline: { label: 'target', value: 3 } },
-    { figure: "editor's avatar drawn, first visit", value: mark(phoneEditor, 'avatar'), unit: 's', baseline: { label: 'target', value: 8 }, note: 'by the 2D canvas while the engine loads' },
-    { figure: '  by the Skia canvas', value: mark(phoneEditor, 'canvas'), unit: 's', note: `the wasm arrived at ${mark(phoneEditor, 'wasmLoaded').median.toFixed(1)} s` },
-    { figure: '  the same avatar on a bare 2D canvas', value: stats(phonePlain.map(s)), unit: 's', baseline: { label: 'target', value: 8 }, note: 'no engine, no Skia bundle downloaded at all' },
+    {
+      figure: "home's largest paint",
+      value: mark(phoneHome, 'lcp'),
+      unit: 's',
+      baseline: { label: 'target', value: 2.5 },
+      note: `pre-drawn home on screen at ${mark(phoneHome, 'shell').median.toFixed(2)} s, the app's at ${mark(phoneHome, 'home').median.toFixed(2)} s`,
+    },
+    {
+      figure: '  CanvasKit asked for',
+      value: mark(phoneHome, 'wasmRequested'),
+      unit: 's',
+      baseline: { label: 'home painted', value: mark(phoneHome, 'lcp') },
+      note: 'after home, never before',
+    },
+    {
+      figure: "editor's tabs and grid usable",
+      value: mark(phoneEditor, 'usable'),
+      unit: 's',
+      baseline: { label: 'target', value: 3 },
+    },
+    {
+      figure: "editor's avatar drawn, first visit",
+      value: mark(phoneEditor, 'avatar'),
+      unit: 's',
+      baseline: { label: 'target', value: 8 },
+      note: 'by the 2D canvas while the engine loads',
+    },
+    {
+      figure: '  by the Skia canvas',
+      value: mark(phoneEditor, 'canvas'),
+      unit: 's',
+      note: `the wasm arrived at ${mark(phoneEditor, 'wasmLoaded').median.toFixed(1)} s`,
+    },
+    {
+      figure: '  the same avatar on a bare 2D canvas',
+      value: stats(phonePlain.map(s)),
+      unit: 's',
+      baseline: { label: 'target', value: 8 },
+      note: 'no engine, no Skia bundle downloaded at all',
+    },
     ...lhRow('home (user build)', lh.home, 2.5),
     ...lhRow('editor (user build)', lh.editor, 8),
     ...lhRow('editor, throttling applied (devtools)', lh.editorApplied, 8),
     `a slow phone connection: ${slowPhone.download / 1024} kB/s, ${slowPhone.latency} ms (test build, one run)`,
-    { figure: "home's layout on screen", value: s(slowHome.marks.shell ?? slowHome.marks.home ?? NaN), unit: 's', note: `the app's own home at ${s(slowHome.marks.home ?? NaN).toFixed(1)} s` },
+    {
+      figure: "home's layout on screen",
+      value: s(slowHome.marks.shell ?? slowHome.marks.home ?? NaN),
+      unit: 's',
+      note: `the app's own home at ${s(slowHome.marks.home ?? NaN).toFixed(1)} s`,
+    },
     { figure: "home's pictures in (largest paint)", value: s(slowHome.marks.lcp ?? NaN), unit: 's' },
     { figure: "editor's tabs and grid usable", value: s(slowEditor.marks.usable ?? NaN), unit: 's' },
-    { figure: "editor's avatar drawn", value: s(slowEditor.marks.avatar ?? NaN), unit: 's', note: `by Skia at ${s(slowEditor.marks.canvas ?? NaN).toFixed(1)} s, wasm in at ${s(slowEditor.marks.wasmLoaded ?? NaN).toFixed(1)} s` },
+    {
+      figure: "editor's avatar drawn",
+      value: s(slowEditor.marks.avatar ?? NaN),
+      unit: 's',
+      note: `by Skia at ${s(slowEditor.marks.canvas ?? NaN).toFixed(1)} s, wasm in at ${s(slowEditor.marks.wasmLoaded ?? NaN).toFixed(1)} s`,
+    },
   ];
 }
 

@@ -9,7 +9,19 @@ import { launch, pagesAtRest, phone, save, startEditor, type Watch } from './jou
 
 test.use(phone);
 
-const INTERACTIVE = ['button', 'link', 'tab', 'slider', 'radio', 'checkbox', 'textbox', 'menuitem', 'switch', 'combobox', 'option'];
+const INTERACTIVE = [
+  'button',
+  'link',
+  'tab',
+  'slider',
+  'radio',
+  'checkbox',
+  'textbox',
+  'menuitem',
+  'switch',
+  'combobox',
+  'option',
+];
 
 interface Control {
   role: string;
@@ -36,18 +48,26 @@ function controlsIn(scope: Locator): Promise<Control[]> {
     };
     const nameOf = (element: HTMLElement) => {
       const labelledBy = element.getAttribute('aria-labelledby');
-      const byIds = labelledBy?.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ');
+      const byIds = labelledBy
+        ?.split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ');
       const images = Array.from(element.querySelectorAll('img[alt]')).map((img) => img.getAttribute('alt'));
       return (element.getAttribute('aria-label') || byIds || element.innerText || images.join(' ') || '').trim();
     };
     const found: { role: string; name: string; tag: string }[] = [];
     for (const element of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
-      const role = element.getAttribute('role') ?? (element.tagName === 'A' && element.hasAttribute('href') ? 'link' : own[element.tagName]);
+      const role =
+        element.getAttribute('role') ??
+        (element.tagName === 'A' && element.hasAttribute('href') ? 'link' : own[element.tagName]);
       // What only catches taps, and a dialog's focus brackets, are no controls.
       if ((role === 'none' || role === 'presentation') && element.tabIndex < 0) continue;
       if (role === 'presentation' && element.childElementCount === 0) continue;
-      const focusable = element.tabIndex >= 0 && (element.hasAttribute('tabindex') || element.tagName in own || element.tagName === 'A');
-      const pointer = getComputedStyle(element).cursor === 'pointer' && getComputedStyle(element.parentElement!).cursor !== 'pointer';
+      const focusable =
+        element.tabIndex >= 0 &&
+        (element.hasAttribute('tabindex') || element.tagName in own || element.tagName === 'A');
+      const pointer =
+        getComputedStyle(element).cursor === 'pointer' && getComputedStyle(element.parentElement!).cursor !== 'pointer';
       if (!(focusable || pointer || interactive.includes(role ?? '')) || hidden(element)) continue;
       found.push({ role: role ?? '(none)', name: nameOf(element), tag: element.tagName });
     }
@@ -96,12 +116,17 @@ test('home: named controls and finger-sized targets, also in the menu', async ({
   await launch(page);
   const controls = await expectNamedControls(page.locator('body'), 'home');
   expect(controls.map(({ name }) => name)).toEqual(['Menu', 'Boy', 'Girl', 'Boy and girl']);
-  for (const name of ['Menu', 'Boy', 'Girl', 'Boy and girl']) await expectTarget(page.getByRole('button', { name, exact: true }), name);
+  for (const name of ['Menu', 'Boy', 'Girl', 'Boy and girl'])
+    await expectTarget(page.getByRole('button', { name, exact: true }), name);
 
   await page.getByRole('button', { name: 'Menu' }).click();
   const menu = page.getByRole('menu');
   await expect(menu).toBeVisible();
-  expect((await expectNamedControls(menu, 'the menu')).map(({ name }) => name)).toEqual(['Rate', 'Share', 'Privacy Policy']);
+  expect((await expectNamedControls(menu, 'the menu')).map(({ name }) => name)).toEqual([
+    'Rate',
+    'Share',
+    'Privacy Policy',
+  ]);
   for (const item of await menu.getByRole('menuitem').all()) await expectTarget(item, (await item.textContent())!);
 });
 
@@ -126,15 +151,22 @@ for (const [tab, over] of [
     const names = controls.map(({ name }) => name);
     expect(names).toEqual(expect.arrayContaining(['Back', 'Download', ...over, `${tab} 1`, 'Face', 'Theme']));
     // Only the page that shows offers its cells to a reader.
-    expect(names.filter((name) => /^\D+ \d+$/.test(name) && !name.startsWith(`${tab} `) && !name.startsWith('Colour '))).toEqual([]);
+    expect(
+      names.filter((name) => /^\D+ \d+$/.test(name) && !name.startsWith(`${tab} `) && !name.startsWith('Colour ')),
+    ).toEqual([]);
 
-    for (const name of ['Back', 'Download']) expect(await sizeOf(page.getByRole('button', { name }))).toEqual({ width: 50, height: 50 });
+    for (const name of ['Back', 'Download'])
+      expect(await sizeOf(page.getByRole('button', { name }))).toEqual({ width: 50, height: 50 });
     await expectTarget(page.getByRole('button', { name: `${tab} 1`, exact: true }), `${tab} 1`);
     await expectTarget(page.getByRole('tab', { name: tab, exact: true }), `the ${tab} label`);
     for (const slider of await page.getByRole('slider').all()) await expectTarget(slider, 'a slider');
     if (over.includes('Reset')) await expectTarget(page.getByRole('button', { name: 'Reset' }), 'Reset');
     // The palette's swatches are 40 pixels by its layout.
-    if (over.includes('Colour 1')) expect(await sizeOf(page.getByRole('button', { name: 'Colour 1', exact: true }))).toEqual({ width: 40, height: 40 });
+    if (over.includes('Colour 1'))
+      expect(await sizeOf(page.getByRole('button', { name: 'Colour 1', exact: true }))).toEqual({
+        width: 40,
+        height: 40,
+      });
   });
 }
 
@@ -144,14 +176,17 @@ test('the result page: named controls and finger-sized targets', async ({ page }
   await save(page);
   const controls = await expectNamedControls(page.getByTestId('done-screen'), 'the result page');
   expect(controls.map(({ name }) => name)).toEqual(['Back', 'Home', 'Share']);
-  for (const name of ['Back', 'Home']) expect(await sizeOf(page.getByRole('button', { name }))).toEqual({ width: 50, height: 50 });
+  for (const name of ['Back', 'Home'])
+    expect(await sizeOf(page.getByRole('button', { name }))).toEqual({ width: 50, height: 50 });
   await expectTarget(page.getByRole('button', { name: 'Share' }), 'Share');
 });
 
 test('the waiting list: named fields and a finger-sized Submit', async ({ page }) => {
   await launch(page, '/duo');
   const controls = await expectNamedControls(page.getByTestId('duo-screen'), 'the waiting list');
-  expect(controls.map(({ role, name }) => `${role} ${name}`)).toEqual(expect.arrayContaining(['textbox Name', 'textbox Email', 'button Submit']));
+  expect(controls.map(({ role, name }) => `${role} ${name}`)).toEqual(
+    expect.arrayContaining(['textbox Name', 'textbox Email', 'button Submit']),
+  );
   for (const field of ['Name', 'Email']) await expectTarget(page.getByRole('textbox', { name: field }), field);
   await expectTarget(page.getByRole('button', { name: 'Submit' }), 'Submit');
 });
@@ -165,7 +200,9 @@ test.describe('the rating dialog', () => {
     return watch;
   }
 
-  test('names its stars, field and Submit, gives each star a finger-sized target, and holds the focus', async ({ page }) => {
+  test('names its stars, field and Submit, gives each star a finger-sized target, and holds the focus', async ({
+    page,
+  }) => {
     await sixthLaunch(page);
     const dialog = page.getByRole('dialog');
     const controls = await expectNamedControls(dialog, 'the rating dialog');
@@ -178,7 +215,8 @@ test.describe('the rating dialog', () => {
       'textbox Review',
       'button Submit',
     ]);
-    for (const star of await dialog.getByRole('radio').all()) await expectTarget(star, (await star.getAttribute('aria-label'))!);
+    for (const star of await dialog.getByRole('radio').all())
+      await expectTarget(star, (await star.getAttribute('aria-label'))!);
     await expectTarget(dialog.getByRole('button', { name: 'Submit' }), 'Submit');
     await page.screenshot({ path: test.info().outputPath('rating-dialog.png') });
 
@@ -266,7 +304,19 @@ async function axeFindings(page: Page, given: [string, string][] = []): Promise<
   // since a second run in one page kept what the first had read of elements that changed since.
   await page.evaluate(axeSource);
   const results = await page.evaluate(() =>
-    (globalThis as unknown as { axe: { run(context: Document): Promise<{ violations: { id: string; impact: string; nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] }[] }[] }> } }).axe.run(document),
+    (
+      globalThis as unknown as {
+        axe: {
+          run(context: Document): Promise<{
+            violations: {
+              id: string;
+              impact: string;
+              nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] }[];
+            }[];
+          }>;
+        };
+      }
+    ).axe.run(document),
   );
   return results.violations
     .filter(({ id, impact }) => impact === 'serious' || impact === 'critical' || id === 'region')
@@ -276,9 +326,14 @@ async function axeFindings(page: Page, given: [string, string][] = []): Promise<
       nodes: nodes
         .filter((node) => {
           const colours = node.any[0]?.data;
-          return !(id === 'color-contrast' && given.some(([fg, bg]) => colours?.fgColor === fg && colours?.bgColor === bg));
+          return !(
+            id === 'color-contrast' && given.some(([fg, bg]) => colours?.fgColor === fg && colours?.bgColor === bg)
+          );
         })
-        .map((node) => `${node.target.join(' ')}${node.any[0]?.data?.fgColor ? ` ${node.any[0].data.fgColor} on ${node.any[0].data.bgColor}` : ''}`),
+        .map(
+          (node) =>
+            `${node.target.join(' ')}${node.any[0]?.data?.fgColor ? ` ${node.any[0].data.fgColor} on ${node.any[0].data.bgColor}` : ''}`,
+        ),
     }))
     .filter(({ nodes }) => nodes.length > 0);
 }

@@ -38,24 +38,37 @@ for (const name of ['done', 'error', 'work']) {
       const path = new URL(route.request().url()).pathname;
       if (path === '/') return route.fulfill({ body: page, contentType: 'text/html' });
       if (path.endsWith('.json')) {
-        return route.fulfill({ body: readFileSync(join(root, 'assets/lottie', path)), contentType: 'application/json' });
+        return route.fulfill({
+          body: readFileSync(join(root, 'assets/lottie', path)),
+          contentType: 'application/json',
+        });
       }
       const file = files[path];
       return file ? route.fulfill({ body: readFileSync(join(root, file[0])), contentType: file[1] }) : route.abort();
     });
     await tab.goto('http://animations.test/');
     await tab.waitForFunction(() => 'play' in window);
-    const { frames, painted } = await tab.evaluate((file) => (window as unknown as { play: (n: string) => Promise<{ frames: number; painted: number }> }).play(file), `${name}.json`);
+    const { frames, painted } = await tab.evaluate(
+      (file) => (window as unknown as { play: (n: string) => Promise<{ frames: number; painted: number }> }).play(file),
+      `${name}.json`,
+    );
     expect(frames).toBeGreaterThan(10);
     expect(painted).toBeGreaterThan(200 * 200 * 0.02);
   });
 }
 
-test('the editor fetches the save’s animation player and its wasm once the avatar is drawn, before any save', async ({ page: tab }) => {
+test('the editor fetches the save’s animation player and its wasm once the avatar is drawn, before any save', async ({
+  page: tab,
+}) => {
   const fetched: string[] = [];
   tab.on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname));
   await openEditor(tab, 'boy');
-  await expect.poll(() => fetched.filter((path) => /^\/_expo\/static\/js\/web\/LottiePlayer-|^\/dotlottie-player\.wasm$/.test(path)).length).toBe(2);
+  await expect
+    .poll(
+      () =>
+        fetched.filter((path) => /^\/_expo\/static\/js\/web\/LottiePlayer-|^\/dotlottie-player\.wasm$/.test(path))
+          .length,
+    )
+    .toBe(2);
   await expect(tab.getByTestId('overlay')).toHaveCount(0);
 });
-

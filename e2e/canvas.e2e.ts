@@ -28,10 +28,18 @@ test.describe("the editor's canvas", () => {
       expectColour(screen, { x: 1, y: 1, colour: argb(skin) }, 'corner');
 
       const hair = await layerIndex(page, 'hairOrgan');
-      expectColour(screen, spotOf(screen, hair, ({ effect }) => !effect), 'tinted hair');
+      expectColour(
+        screen,
+        spotOf(screen, hair, ({ effect }) => !effect),
+        'tinted hair',
+      );
       // The effect's strokes are thin; at three times the size they hold even spots to check exactly.
       const exported = await exportOf(page, screen);
-      expectColour(exported, spotOf(exported, hair, ({ effect }) => effect), 'hair effect in the export');
+      expectColour(
+        exported,
+        spotOf(exported, hair, ({ effect }) => effect),
+        'hair effect in the export',
+      );
     });
   }
 
@@ -47,7 +55,11 @@ test.describe("the editor's canvas", () => {
     // The effect's highlights are small; at three times the size they are drawn nearly one to one.
     const exported = await exportOf(page, screen);
     expectColour(exported, spotOf(exported, index, red), 'lips in the export');
-    expectColour(exported, spotOf(exported, index, ({ effect }) => effect), 'mouth effect in the export');
+    expectColour(
+      exported,
+      spotOf(exported, index, ({ effect }) => effect),
+      'mouth effect in the export',
+    );
   });
 
   test('redraws a changed layer on screen and exports the same picture at three times the size', async ({ page }) => {
@@ -56,11 +68,19 @@ test.describe("the editor's canvas", () => {
     const hair = await layerIndex(page, 'hairOrgan');
     await page.evaluate(() => globalThis.__mugsmithCanvas!.state!.hairOrgan.updateColor(0xff2196f3));
     const screen = { ...before, ...(await describe(page, before.rasters)), image: await screenOf(page) };
-    expectColour(screen, spotOf(screen, hair, ({ effect }) => !effect), 'blue hair');
+    expectColour(
+      screen,
+      spotOf(screen, hair, ({ effect }) => !effect),
+      'blue hair',
+    );
 
     const exported = await exportOf(page, screen);
     expect([exported.image.width, exported.image.height]).toEqual([3 * before.side, 3 * before.side].map(Math.ceil));
-    expectColour(exported, spotOf(exported, hair, ({ effect }) => !effect), 'blue hair in the export');
+    expectColour(
+      exported,
+      spotOf(exported, hair, ({ effect }) => !effect),
+      'blue hair in the export',
+    );
     expectColour(exported, { x: 3, y: 3, colour: argb(skin) }, 'corner of the export');
   });
 });
@@ -103,7 +123,8 @@ const readbackSpy = `
 test('editing reads no pixels back from the GPU; only a save does', async ({ page }) => {
   await page.addInitScript({ content: readbackSpy });
   await openEditor(page, 'girl');
-  const readbacks = () => page.evaluate(() => (globalThis as unknown as { __readbacks: string[] }).__readbacks.splice(0));
+  const readbacks = () =>
+    page.evaluate(() => (globalThis as unknown as { __readbacks: string[] }).__readbacks.splice(0));
   expect(await readbacks(), 'opening the editor').toEqual([]);
 
   await page.getByRole('tab', { name: 'Hair', exact: true }).click();

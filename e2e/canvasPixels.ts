@@ -61,7 +61,12 @@ export function pixel(raster: Raster, x: number, y: number): Rgba {
   return [raster.data[i], raster.data[i + 1], raster.data[i + 2], raster.data[i + 3]];
 }
 
-export const argb = (color: number): Rgba => [(color >>> 16) & 255, (color >>> 8) & 255, color & 255, (color >>> 24) & 255];
+export const argb = (color: number): Rgba => [
+  (color >>> 16) & 255,
+  (color >>> 8) & 255,
+  color & 255,
+  (color >>> 24) & 255,
+];
 
 export const modulate = ([r, g, b, a]: Rgba, tint?: number): Rgba => {
   if (tint === undefined) return [r, g, b, a];
@@ -101,7 +106,9 @@ export async function controlBoxes(page: Page): Promise<Box[]> {
 }
 
 const isCovered = (view: View, x: number, y: number) =>
-  view.covered.some((box) => x >= box.x - 1 && x <= box.x + box.width + 1 && y >= box.y - 1 && y <= box.y + box.height + 1);
+  view.covered.some(
+    (box) => x >= box.x - 1 && x <= box.x + box.width + 1 && y >= box.y - 1 && y <= box.y + box.height + 1,
+  );
 
 /** The layers as the page has them now, with every asset they draw decoded. */
 export async function describe(page: Page, rasters: Map<string, Raster>) {
@@ -145,7 +152,13 @@ export interface Seen {
  * What a layer shows at a pixel of the view: null where it is clear, 'mixed' where `flat` asks for an even
  * neighbourhood (an opaque base, an even effect) and the pixel is near an edge, where filtering blends colours.
  */
-export function layerAt(view: View, layer: LayerDescription, x: number, y: number, flat: boolean): Seen | null | 'mixed' {
+export function layerAt(
+  view: View,
+  layer: LayerDescription,
+  x: number,
+  y: number,
+  flat: boolean,
+): Seen | null | 'mixed' {
   if ('fill' in layer) return argb(layer.fill)[3] === 0 ? null : { colour: argb(layer.fill), effect: false };
   const scale = grid / view.side;
   const cx = x + 0.5;
@@ -173,7 +186,8 @@ export function layerAt(view: View, layer: LayerDescription, x: number, y: numbe
     if (clear) continue;
     if (flat && (!even || (index === 0 && centre[3] !== 255))) return 'mixed';
     const colour = modulate(centre, tint);
-    seen = index === 0 || seen === null ? { colour, effect: false } : { colour: over(colour, seen.colour), effect: true };
+    seen =
+      index === 0 || seen === null ? { colour, effect: false } : { colour: over(colour, seen.colour), effect: true };
   }
   return seen;
 }
@@ -200,7 +214,8 @@ export const layerIndex = (page: Page, organ: OrganName) =>
     return state.layerStack().indexOf(state[name]);
   }, organ);
 
-export const cornerIsFillOnly = (view: View) => view.layers.slice(2).every((layer) => layerAt(view, layer, 1, 1, false) === null);
+export const cornerIsFillOnly = (view: View) =>
+  view.layers.slice(2).every((layer) => layerAt(view, layer, 1, 1, false) === null);
 
 /**
  * How far the browser's 2D canvas (drawn while CanvasKit loads) may be from the Skia canvas. Inside every part of

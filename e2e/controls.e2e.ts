@@ -24,7 +24,9 @@ async function indices(page: Page, ...organs: OrganName[]) {
 }
 
 test.describe('the controls over the canvas', () => {
-  test('three presses of the down arrow on Position move the eyes and their back layer 12 pixels down', async ({ page }) => {
+  test('three presses of the down arrow on Position move the eyes and their back layer 12 pixels down', async ({
+    page,
+  }) => {
     await openEditor(page, 'boy');
     await chooseTab(page, 'Eyes');
     const before = await viewOf(page);
@@ -91,7 +93,9 @@ test.describe('the controls over the canvas', () => {
     await expect(swatch).toHaveAttribute('aria-pressed', 'false');
   });
 
-  test('the position slider follows a mouse drag and a click on its track, and the palette takes Space', async ({ page }) => {
+  test('the position slider follows a mouse drag and a click on its track, and the palette takes Space', async ({
+    page,
+  }) => {
     await openEditor(page, 'girl');
     await chooseTab(page, 'Ears');
     const slider = page.getByRole('slider', { name: 'Position' });
@@ -123,7 +127,9 @@ test.describe('the sliders', () => {
     ['Position', 'Ears', -5, 5, 2],
     ['Hue', 'Cloth', 0, 500, 50],
   ] as const) {
-    test(`${name} drags again after drags that ended off it, and PageUp and PageDown move it a tenth`, async ({ page }) => {
+    test(`${name} drags again after drags that ended off it, and PageUp and PageDown move it a tenth`, async ({
+      page,
+    }) => {
       await openEditor(page, 'girl');
       await chooseTab(page, tab);
       const slider = page.getByRole('slider', { name });
@@ -143,12 +149,21 @@ test.describe('the sliders', () => {
         [at(0.2), at(0.6), valueAt(0.6), 'after one that ended over the top bar'],
       ] as const) {
         await drag(page, from, to);
-        await expect.poll(async () => Math.abs((await value()) - expected), `a drag ${where}`).toBeLessThanOrEqual(tolerance);
+        await expect
+          .poll(async () => Math.abs((await value()) - expected), `a drag ${where}`)
+          .toBeLessThanOrEqual(tolerance);
       }
       expect(await page.evaluate(() => String(getSelection())), 'no text selected').toBe('');
 
       await slider.focus();
-      for (const [key, value] of [['Home', min], ['PageDown', min + page10], ['PageDown', min + 2 * page10], ['PageUp', min + page10], ['End', max], ['PageDown', max]] as const) {
+      for (const [key, value] of [
+        ['Home', min],
+        ['PageDown', min + page10],
+        ['PageDown', min + 2 * page10],
+        ['PageUp', min + page10],
+        ['End', max],
+        ['PageDown', max],
+      ] as const) {
         await page.keyboard.press(key);
         await expect(slider, key).toHaveAttribute('aria-valuenow', String(value));
       }
@@ -157,7 +172,9 @@ test.describe('the sliders', () => {
 });
 
 test.describe('the option grids', () => {
-  test('a tap or Enter replaces the layer and marks that cell only, and the mark outlasts a tab change', async ({ page }) => {
+  test('a tap or Enter replaces the layer and marks that cell only, and the mark outlasts a tab change', async ({
+    page,
+  }) => {
     await openEditor(page, 'boy');
     const before = await viewOf(page);
     await chooseTab(page, 'Hair');
@@ -178,14 +195,20 @@ test.describe('the option grids', () => {
       return 'pictures' in layer ? layer.pictures.map((p) => p.url) : [];
     };
     expect(urls(view)[0]).toContain('m_hair_5.');
-    expectColour(view, spotOf(view, hair, ({ effect }) => !effect), 'the chosen hair');
+    expectColour(
+      view,
+      spotOf(view, hair, ({ effect }) => !effect),
+      'the chosen hair',
+    );
 
     await chooseTab(page, 'Face');
     await chooseTab(page, 'Hair');
     await expect(cell(6)).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('scrolling the 62 hair cells loads thumbnails only, making the cells as they come into view', async ({ page }) => {
+  test('scrolling the 62 hair cells loads thumbnails only, making the cells as they come into view', async ({
+    page,
+  }) => {
     await openEditor(page, 'boy');
     const layerImages: string[] = [];
     page.on('request', (request) => {
@@ -196,7 +219,8 @@ test.describe('the option grids', () => {
     await expect(cells.first()).toBeVisible();
     expect(await cells.count()).toBeLessThan(62);
 
-    for (let n = 8; n <= 62; n += 8) await page.getByRole('button', { name: `Hair ${n}`, exact: true }).scrollIntoViewIfNeeded();
+    for (let n = 8; n <= 62; n += 8)
+      await page.getByRole('button', { name: `Hair ${n}`, exact: true }).scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: 'Hair 62', exact: true }).scrollIntoViewIfNeeded();
     await expect(page.getByRole('button', { name: 'Hair 62', exact: true })).toBeInViewport();
     expect(layerImages).toEqual([]);

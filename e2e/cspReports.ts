@@ -5,7 +5,9 @@ import { existsSync, readFileSync } from 'node:fs';
 // fails here, after the tests, with the lines.
 // One block is the policy doing its job: when our copy of the Lottie player's wasm does not arrive (offline, a
 // dropped request, a page left while it loads), the player tries its own CDN, which the policy refuses.
-const EXPECTED = [/^connect-src blocked https:\/\/unpkg\.com\/@lottiefiles\/dotlottie-web@[^/]+\/dist\/dotlottie-player\.wasm on /];
+const EXPECTED = [
+  /^connect-src blocked https:\/\/unpkg\.com\/@lottiefiles\/dotlottie-web@[^/]+\/dist\/dotlottie-player\.wasm on /,
+];
 
 export default function failOnPolicyViolations(): void {
   const file = process.env.MUGSMITH_E2E_CSP_REPORTS;

@@ -4,8 +4,22 @@ import { currentTab, navigateInPage, openApp, openEditor, settled } from './app'
 import { screenOf } from './canvasPixels';
 
 const girlTabs = [
-  'Face', 'Hair', 'Cloth', 'Eyebrows', 'Nose', 'Eyes', 'Ears', 'Goggles', 'Lips', 'Face Scratch', 'Gadgets',
-  'Details', 'Other Sign', 'Filled', 'Pattern', 'Theme',
+  'Face',
+  'Hair',
+  'Cloth',
+  'Eyebrows',
+  'Nose',
+  'Eyes',
+  'Ears',
+  'Goggles',
+  'Lips',
+  'Face Scratch',
+  'Gadgets',
+  'Details',
+  'Other Sign',
+  'Filled',
+  'Pattern',
+  'Theme',
 ];
 
 /** The canvas's pixels once every layer has its pictures. */
@@ -44,7 +58,8 @@ test.describe('the editor', () => {
       .toBe('assets/images/f_hair/f_hair_11.png');
     const after = await canvasPixels(page);
     let changed = 0;
-    for (let i = 0; i < before.length; i += 4) if (Math.abs(before[i] - after[i]) + Math.abs(before[i + 2] - after[i + 2]) > 30) changed++;
+    for (let i = 0; i < before.length; i += 4)
+      if (Math.abs(before[i] - after[i]) + Math.abs(before[i + 2] - after[i + 2]) > 30) changed++;
     // A new hairdo changes a good share of the canvas, not a stray pixel.
     expect(changed).toBeGreaterThan(before.length / 4 / 100);
   });
@@ -62,7 +77,8 @@ test.describe('the editor', () => {
     const width = page.viewportSize()!.width;
     await page.mouse.move(width - 20, box.y + box.height / 2);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(width - 20 - step * (width - 60) / 10, box.y + box.height / 2);
+    for (let step = 1; step <= 10; step++)
+      await page.mouse.move(width - 20 - (step * (width - 60)) / 10, box.y + box.height / 2);
     await page.mouse.up();
     await expect.poll(() => currentTab(page)).toBe(6);
     await expect(page.getByRole('tab', { name: 'Ears' })).toHaveAttribute('aria-selected', 'true');
@@ -93,8 +109,12 @@ test.describe('the editor', () => {
       await navigateInPage(page, '/editor/girl');
       const pixels = await canvasPixels(page);
       // The corner shows the skin-coloured fill, not an empty canvas.
-      expect([pixels[0], pixels[1], pixels[2], pixels[3]]).toEqual([0xfc, 0xd8, 0xc5, 255].map((v) => expect.closeTo(v, -1)));
-      const size = await page.evaluate(async () => (await globalThis.__mugsmithCanvas!.capture!.toPng(3.0))?.length ?? 0);
+      expect([pixels[0], pixels[1], pixels[2], pixels[3]]).toEqual(
+        [0xfc, 0xd8, 0xc5, 255].map((v) => expect.closeTo(v, -1)),
+      );
+      const size = await page.evaluate(
+        async () => (await globalThis.__mugsmithCanvas!.capture!.toPng(3.0))?.length ?? 0,
+      );
       expect(size).toBeGreaterThan(10_000);
       await page.goBack();
       await expect(page.getByTestId('editor-screen')).toHaveCount(0);

@@ -72,12 +72,18 @@ async function tap(driver: Driver, role: string, name: string): Promise<void> {
 }
 
 const expectAttribute = (driver: Driver, role: string, name: string, attribute: string, value: string) =>
-  waitFor(driver, `${role} "${name}" with ${attribute}=${value}`, (r, n, a, v) => {
-    for (const element of document.querySelectorAll(`[role="${r}"]`)) {
-      if ((element.getAttribute('aria-label') ?? element.textContent?.trim()) === n && element.getAttribute(a) === v) return true;
-    }
-    return false;
-  }, [role, name, attribute, value]);
+  waitFor(
+    driver,
+    `${role} "${name}" with ${attribute}=${value}`,
+    (r, n, a, v) => {
+      for (const element of document.querySelectorAll(`[role="${r}"]`)) {
+        if ((element.getAttribute('aria-label') ?? element.textContent?.trim()) === n && element.getAttribute(a) === v)
+          return true;
+      }
+      return false;
+    },
+    [role, name, attribute, value],
+  );
 
 interface CanvasBox extends Box {
   /** Device pixels per CSS pixel. */
@@ -89,9 +95,16 @@ interface CanvasBox extends Box {
 function canvasBox(): CanvasBox {
   const canvas = document.querySelector('[data-testid="painting"] canvas')!.getBoundingClientRect();
   const ratio = devicePixelRatio;
-  const covered = [...document.querySelectorAll('[role="slider"], [data-testid="colour-chooser"], [aria-label="Reset"]')].map((control) => {
+  const covered = [
+    ...document.querySelectorAll('[role="slider"], [data-testid="colour-chooser"], [aria-label="Reset"]'),
+  ].map((control) => {
     const box = control.getBoundingClientRect();
-    return { x: (box.left - canvas.left) * ratio, y: (box.top - canvas.top) * ratio, width: box.width * ratio, height: box.height * ratio };
+    return {
+      x: (box.left - canvas.left) * ratio,
+      y: (box.top - canvas.top) * ratio,
+      width: box.width * ratio,
+      height: box.height * ratio,
+    };
   });
   return { x: canvas.left, y: canvas.top, width: canvas.width, height: canvas.height, ratio, covered };
 }
@@ -102,7 +115,12 @@ async function canvasOnScreen(driver: Driver): Promise<{ image: Raster; box: Can
   const box = await driver.evaluate(canvasBox);
   const side = Math.round(box.width * box.ratio);
   const region = { left: Math.round(box.x * box.ratio), top: Math.round(box.y * box.ratio), width: side, height: side };
-  const image = await decode(await sharp(await driver.screenshot()).extract(region).png().toBuffer());
+  const image = await decode(
+    await sharp(await driver.screenshot())
+      .extract(region)
+      .png()
+      .toBuffer(),
+  );
   return { image, box };
 }
 
@@ -111,7 +129,13 @@ async function canvasChanged(driver: Driver, before: { image: Raster; box: Canva
   const until = Date.now() + 15_000;
   for (;;) {
     const after = await canvasOnScreen(driver);
-    const changed = differing(before.image, after.image, [...before.box.covered, ...after.box.covered], after.box.ratio, 10);
+    const changed = differing(
+      before.image,
+      after.image,
+      [...before.box.covered, ...after.box.covered],
+      after.box.ratio,
+      10,
+    );
     if (changed > 20) return after;
     if (Date.now() > until) throw new Error(`${driver.engine}: ${what} did not change the avatar`);
   }
@@ -165,7 +189,9 @@ async function journey(driver: Driver, sizeName: string, size: Size): Promise<vo
   await waitFor(driver, 'the avatar drawn', () => globalThis.__mugsmithCanvas?.settled() === true, [], 60_000);
   const editorDrawn = Date.now() - started;
   const [width, height] = await driver.evaluate((): number[] => [window.innerWidth, window.innerHeight]);
-  const road = await driver.evaluate(() => (document.querySelector('[data-testid="painting"] canvas') as HTMLElement | null)?.dataset.road);
+  const road = await driver.evaluate(
+    () => (document.querySelector('[data-testid="painting"] canvas') as HTMLElement | null)?.dataset.road,
+  );
   expect(road, 'the canvas draws with WebGL').toBe('gpu');
   const tabHeight = await driver.evaluate(() => document.querySelector('[role="tab"]')!.getBoundingClientRect().height);
   expect(tabHeight, 'the label row').toBe(48);
@@ -180,10 +206,15 @@ async function journey(driver: Driver, sizeName: string, size: Size): Promise<vo
   await tap(driver, 'button', 'Colour 5');
   await expectAttribute(driver, 'button', 'Colour 5', 'aria-pressed', 'true');
   view = await canvasChanged(driver, view, 'Colour 5');
-  const track = await waitFor(driver, 'the position slider', () => {
-    const box = document.querySelector('[role="slider"][aria-label="Position"]')?.getBoundingClientRect();
-    return box && { x: box.left + box.width / 2, y: box.top + 24 + (3 + 5) * 15.2 };
-  }, []);
+  const track = await waitFor(
+    driver,
+    'the position slider',
+    () => {
+      const box = document.querySelector('[role="slider"][aria-label="Position"]')?.getBoundingClientRect();
+      return box && { x: box.left + box.width / 2, y: box.top + 24 + (3 + 5) * 15.2 };
+    },
+    [],
+  );
   await driver.clickAt(track.x, track.y);
   await expectAttribute(driver, 'slider', 'Position', 'aria-valuenow', '3');
   view = await canvasChanged(driver, view, 'the position slider');
@@ -226,7 +257,9 @@ async function journey(driver: Driver, sizeName: string, size: Size): Promise<vo
   await tap(driver, 'button', 'Download');
   const file = await savedFile(driver);
   const inFolder = Date.now() - saveStarted;
-  const [tapped, handedOver] = await driver.evaluate(() => (globalThis as { __saveTimes?: number[] }).__saveTimes ?? []);
+  const [tapped, handedOver] = await driver.evaluate(
+    () => (globalThis as { __saveTimes?: number[] }).__saveTimes ?? [],
+  );
   const saveToFile = Math.round(handedOver - tapped);
   const image = await decode(file.bytes);
   const side = Math.ceil(canvas.box.width * 3);
@@ -236,17 +269,24 @@ async function journey(driver: Driver, sizeName: string, size: Size): Promise<vo
     expect(differing(image, canvas.image, canvas.box.covered, 3), 'pixels unlike the canvas').toBe(0);
   } else {
     // One device pixel a point: the file, brought down to the canvas's pixels, shows what the canvas shows.
-    const small = await decode(await sharp(file.bytes).resize(canvas.image.width, canvas.image.height).png().toBuffer());
+    const small = await decode(
+      await sharp(file.bytes).resize(canvas.image.width, canvas.image.height).png().toBuffer(),
+    );
     const unlike = differing(small, canvas.image, canvas.box.covered, canvas.box.ratio, 24);
     expect(unlike / (small.width * small.height), 'pixels unlike the canvas').toBeLessThan(0.02);
   }
 
   // The result page shows the file; Share without a share sheet points to the download, which stays one file.
   await waitFor(driver, 'the result page', shown, ['done-screen']);
-  await waitFor(driver, 'the saved avatar shown', (width) => {
-    const img = document.querySelector('img[alt="Saved avatar"]') as HTMLImageElement | null;
-    return img?.naturalWidth === width;
-  }, [side]);
+  await waitFor(
+    driver,
+    'the saved avatar shown',
+    (width) => {
+      const img = document.querySelector('img[alt="Saved avatar"]') as HTMLImageElement | null;
+      return img?.naturalWidth === width;
+    },
+    [side],
+  );
   await shot('result');
   await tap(driver, 'button', 'Share');
   const avatarNotice = await waitFor(driver, "Share's notice", textOf, ['share-notice']);
@@ -257,7 +297,12 @@ async function journey(driver: Driver, sizeName: string, size: Size): Promise<vo
   await tap(driver, 'button', 'Home');
   await waitFor(driver, 'home', shown, ['home-screen']);
   await tap(driver, 'button', 'Menu');
-  const entryHeight = await waitFor(driver, 'the menu', () => document.querySelector('[role="menuitem"]')?.getBoundingClientRect().height, []);
+  const entryHeight = await waitFor(
+    driver,
+    'the menu',
+    () => document.querySelector('[role="menuitem"]')?.getBoundingClientRect().height,
+    [],
+  );
   expect(entryHeight, "a menu entry's height").toBe(48);
   await tap(driver, 'menuitem', 'Share');
   const linkNotice = await waitFor(driver, "Share's notice", textOf, ['share-notice']);
@@ -266,7 +311,7 @@ async function journey(driver: Driver, sizeName: string, size: Size): Promise<vo
   await tap(driver, 'button', 'Menu');
   await tap(driver, 'menuitem', 'Privacy Policy');
   await waitFor(driver, 'the privacy page', shown, ['privacy-policy-screen']);
-  for (let until = Date.now() + 30_000; !(await driver.frameText()).includes('Mugsmith privacy policy'); ) {
+  for (let until = Date.now() + 30_000; !(await driver.frameText()).includes('Mugsmith privacy policy');) {
     if (Date.now() > until) throw new Error(`${engine}: the policy did not show in its frame`);
   }
   await shot('privacy');
@@ -288,7 +333,14 @@ async function journey(driver: Driver, sizeName: string, size: Size): Promise<vo
 
   // No crash report; Safari's engine reports once what it lacks (WebGL on an OffscreenCanvas, for the export).
   const reports = (await driver.consoleLines()).filter((line) => line.startsWith('[mugsmith:crash]'));
-  const expected = engine === 'webkit' ? [expect.stringMatching(/^\[mugsmith:crash\] non-fatal \| MissingBrowserFeature: No WebGL on an OffscreenCanvas/)] : [];
+  const expected =
+    engine === 'webkit'
+      ? [
+          expect.stringMatching(
+            /^\[mugsmith:crash\] non-fatal \| MissingBrowserFeature: No WebGL on an OffscreenCanvas/,
+          ),
+        ]
+      : [];
   expect(reports, 'crash reports').toEqual(expected);
 
   const figure = `${engine.padEnd(8)} ${sizeName.padEnd(7)} ${width}×${height}@${size.scale}: editor drawn ${editorDrawn} ms, save to file ${saveToFile} ms (in the downloads folder ${inFolder} ms)`;
@@ -297,11 +349,21 @@ async function journey(driver: Driver, sizeName: string, size: Size): Promise<vo
 }
 
 async function tapField(driver: Driver, label: string): Promise<void> {
-  const { x, y } = await waitFor(driver, `the ${label} field`, (name) => {
-    const field = document.querySelector(`input[aria-label="${name}"]`);
-    const box = field?.getBoundingClientRect();
-    return box && { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-  }, [label]);
+  const { x, y } = await waitFor(
+    driver,
+    `the ${label} field`,
+    (name) => {
+      const field = document.querySelector(`input[aria-label="${name}"]`);
+      const box = field?.getBoundingClientRect();
+      return box && { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    },
+    [label],
+  );
   await driver.clickAt(x, y);
-  await waitFor(driver, `the focus in ${label}`, (name) => document.activeElement?.getAttribute('aria-label') === name, [label]);
+  await waitFor(
+    driver,
+    `the focus in ${label}`,
+    (name) => document.activeElement?.getAttribute('aria-label') === name,
+    [label],
+  );
 }

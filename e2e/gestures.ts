@@ -40,7 +40,10 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 10): Pro
   await touch('touchStart', from);
   for (let step = 1; step <= steps; step++) {
     await nextFrame(page);
-    await touch('touchMove', { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps });
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    });
   }
   await touch('touchEnd');
   await cdp.detach();
@@ -92,8 +95,11 @@ export async function atRest(scroller: Locator): Promise<void> {
     scroller.evaluate(
       (element) =>
         new Promise<boolean>((resolve) => {
-          const scrolls = (e: Element) => ['auto', 'scroll'].some((v) => [getComputedStyle(e).overflowX, getComputedStyle(e).overflowY].includes(v));
-          const target = scrolls(element) ? element : (Array.from(element.querySelectorAll('*')).find(scrolls) ?? element);
+          const scrolls = (e: Element) =>
+            ['auto', 'scroll'].some((v) => [getComputedStyle(e).overflowX, getComputedStyle(e).overflowY].includes(v));
+          const target = scrolls(element)
+            ? element
+            : (Array.from(element.querySelectorAll('*')).find(scrolls) ?? element);
           const where = () => `${target.scrollLeft},${target.scrollTop}`;
           const start = where();
           let frames = 0;

@@ -3,7 +3,17 @@ import { expect, test, type Page } from '@playwright/test';
 import { openApp, openEditor, settled, twoFrames } from './app';
 import { decode, type Raster } from './canvasPixels';
 import { atRest, centreOf, desktop, swipe, tapAt, touchPhone } from './gestures';
-import { canvasNow, canvasShot, differing, expectFileIsCanvas, launch, pagesAtRest, phone, save, type Shot } from './journeySteps';
+import {
+  canvasNow,
+  canvasShot,
+  differing,
+  expectFileIsCanvas,
+  launch,
+  pagesAtRest,
+  phone,
+  save,
+  type Shot,
+} from './journeySteps';
 
 // Undo, redo, a random look and an avatar that survives a reload, as a person meets them: taps, a finger on the
 // sliders, keys, the browser's reload, back and forward. Every comparison is of pixels: what the canvas showed after
@@ -42,43 +52,68 @@ async function dragPosition(page: Page, steps: number): Promise<void> {
 test.describe('undo and redo by touch', () => {
   test.use(touchPhone);
 
-  test('ten mixed changes are ten steps: each undo and redo shows the canvas as it was after that change by hand', async ({ page }) => {
+  test('ten mixed changes are ten steps: each undo and redo shows the canvas as it was after that change by hand', async ({
+    page,
+  }) => {
     await openEditor(page, 'boy');
     await expect(button(page, 'Undo')).toBeDisabled();
     await expect(button(page, 'Redo')).toBeDisabled();
     const slider = (name: string) => page.getByRole('slider', { name });
     const changes: [string, () => Promise<void>][] = [
-      ['a hair', async () => {
-        await tab(page, 'Hair');
-        await tapAt(page, button(page, 'Hair 12'), 'touch');
-      }],
+      [
+        'a hair',
+        async () => {
+          await tab(page, 'Hair');
+          await tapAt(page, button(page, 'Hair 12'), 'touch');
+        },
+      ],
       ['a hair colour', () => tapAt(page, button(page, 'Colour 6'), 'touch')],
       ['one drag of the position slider', () => dragPosition(page, 3)],
       ['a key on the position slider', () => slider('Position').press('ArrowUp')],
-      ['a face', async () => {
-        await tab(page, 'Face');
-        await tapAt(page, button(page, 'Face 4'), 'touch');
-      }],
+      [
+        'a face',
+        async () => {
+          await tab(page, 'Face');
+          await tapAt(page, button(page, 'Face 4'), 'touch');
+        },
+      ],
       ['a skin tone', () => tapAt(page, button(page, 'Colour 3'), 'touch')],
-      ['a hue', async () => {
-        await tab(page, 'Cloth');
-        await slider('Hue').press('End');
-      }],
+      [
+        'a hue',
+        async () => {
+          await tab(page, 'Cloth');
+          await slider('Hue').press('End');
+        },
+      ],
       ['Reset', () => tapAt(page, button(page, 'Reset'), 'touch')],
-      ['a fill colour', async () => {
-        await tab(page, 'Filled');
-        await tapAt(page, button(page, 'Filled 6'), 'touch');
-      }],
-      ['a theme', async () => {
-        await tab(page, 'Theme');
-        await tapAt(page, button(page, 'Theme 3'), 'touch');
-      }],
+      [
+        'a fill colour',
+        async () => {
+          await tab(page, 'Filled');
+          await tapAt(page, button(page, 'Filled 6'), 'touch');
+        },
+      ],
+      [
+        'a theme',
+        async () => {
+          await tab(page, 'Theme');
+          await tapAt(page, button(page, 'Theme 3'), 'touch');
+        },
+      ],
     ];
     const shots = [await canvasShot(page, 'css')];
     for (const [what, change] of changes) {
       await change();
       const shot = await canvasShot(page, 'css');
-      expect(differing(shot.image, shots[shots.length - 1].image, [...shot.covered, ...shots[shots.length - 1].covered], shot.ratio), `${what} changed the avatar`).toBeGreaterThan(20);
+      expect(
+        differing(
+          shot.image,
+          shots[shots.length - 1].image,
+          [...shot.covered, ...shots[shots.length - 1].covered],
+          shot.ratio,
+        ),
+        `${what} changed the avatar`,
+      ).toBeGreaterThan(20);
       shots.push(shot);
     }
 
@@ -97,7 +132,9 @@ test.describe('undo and redo by touch', () => {
     await expect(button(page, 'Theme 3')).toHaveAttribute('aria-pressed', 'true');
   });
 
-  test('undo puts back the marks and the slider a change moved, and a new change drops what redo had', async ({ page }) => {
+  test('undo puts back the marks and the slider a change moved, and a new change drops what redo had', async ({
+    page,
+  }) => {
     await openEditor(page, 'girl');
     await tab(page, 'Hair');
     const fresh = await paintingShot(page);
@@ -158,7 +195,10 @@ test.describe('a random look', () => {
       await button(page, 'Random look').click();
       const shot = await canvasShot(page, 'css');
       for (const earlier of [first, ...seen]) {
-        expect(differing(shot.image, earlier.image, [...shot.covered, ...earlier.covered], shot.ratio), `roll ${roll + 1} is new`).toBeGreaterThan(500);
+        expect(
+          differing(shot.image, earlier.image, [...shot.covered, ...earlier.covered], shot.ratio),
+          `roll ${roll + 1} is new`,
+        ).toBeGreaterThan(500);
       }
       seen.push(shot);
       const canvas = await canvasNow(page);
@@ -215,7 +255,10 @@ test.describe('the avatar survives a reload', () => {
     return { beforeDrag };
   }
 
-  test('a reload, and back then forward, bring back the same avatar, marks and controls; Home and a new tab start afresh', async ({ page, context }) => {
+  test('a reload, and back then forward, bring back the same avatar, marks and controls; Home and a new tab start afresh', async ({
+    page,
+    context,
+  }) => {
     await openApp(page, '/');
     await tapAt(page, button(page, 'Boy'), 'touch');
     await expect(page.getByTestId('editor-screen')).toBeVisible();
@@ -254,7 +297,9 @@ test.describe('the avatar survives a reload', () => {
 
   test('a downward drag on the grid cannot pull the page to refresh', async ({ page }) => {
     await openEditor(page, 'boy');
-    const overscroll = await page.evaluate(() => [document.documentElement, document.body].map((el) => getComputedStyle(el).overscrollBehaviorY));
+    const overscroll = await page.evaluate(() =>
+      [document.documentElement, document.body].map((el) => getComputedStyle(el).overscrollBehaviorY),
+    );
     expect(overscroll).toEqual(['none', 'none']);
     await page.evaluate(() => ((globalThis as { stillHere?: boolean }).stillHere = true));
     const cell = await centreOf(button(page, 'Face 1'));
@@ -265,14 +310,20 @@ test.describe('the avatar survives a reload', () => {
   for (const [damage, text] of [
     ['no JSON', '{"version": 1, "gender": "boy", "steps": ['],
     ['of an unknown version', '{"version": 999, "gender": "boy", "tab": 1, "index": 0, "steps": [{}]}'],
-    ['of a shape nobody wrote', '{"version": 1, "gender": "boy", "tab": "x", "index": 7, "steps": [{"look": {"layers": {"hair": {"path": "assets/images/none.png", "color": -4}}}, "marks": "?"}]}'],
+    [
+      'of a shape nobody wrote',
+      '{"version": 1, "gender": "boy", "tab": "x", "index": 7, "steps": [{"look": {"layers": {"hair": {"path": "assets/images/none.png", "color": -4}}}, "marks": "?"}]}',
+    ],
   ] as const) {
     test(`a kept avatar that is ${damage} is dropped or mended, with no crash`, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
       await openEditor(page, 'boy');
       const fresh = await paintingShot(page);
-      await page.evaluate((kept) => sessionStorage.setItem(`mugsmith.editor.${(history.state as { id: string }).id}`, kept), text);
+      await page.evaluate(
+        (kept) => sessionStorage.setItem(`mugsmith.editor.${(history.state as { id: string }).id}`, kept),
+        text,
+      );
       await page.reload();
       await expect(page.getByTestId('editor-screen')).toBeVisible();
       await pagesAtRest(page);
@@ -296,7 +347,10 @@ test.describe('the top bar at 320 pixels', () => {
     }
     for (const [i, box] of boxes.entries()) {
       expect(Math.min(box.width, box.height), names[i]).toBeGreaterThanOrEqual(48);
-      if (i > 0) expect(box.x, `${names[i]} right of ${names[i - 1]}`).toBeGreaterThanOrEqual(boxes[i - 1].x + boxes[i - 1].width);
+      if (i > 0)
+        expect(box.x, `${names[i]} right of ${names[i - 1]}`).toBeGreaterThanOrEqual(
+          boxes[i - 1].x + boxes[i - 1].width,
+        );
     }
     expect(boxes[4].x + boxes[4].width).toBeLessThanOrEqual(320);
   });

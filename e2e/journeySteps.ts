@@ -4,7 +4,17 @@ import { expect, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
 import { openApp, settled, storeBeforeLaunch, watchDownloads, type Gender } from './app';
-import { canvasOf, controlBoxes, decode, describe, exportOf, screenOf, type Box, type Raster, type View } from './canvasPixels';
+import {
+  canvasOf,
+  controlBoxes,
+  decode,
+  describe,
+  exportOf,
+  screenOf,
+  type Box,
+  type Raster,
+  type View,
+} from './canvasPixels';
 
 /** A 390-wide phone at three device pixels per logical pixel. */
 export const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 } as const;
@@ -22,7 +32,10 @@ export const analyticsOf = (watch: Watch) =>
 
 /** No crash report and no uncaught page error. */
 export function expectNoCrash(watch: Watch): void {
-  expect(watch.lines.filter((line) => line.startsWith('[mugsmith:crash]')), 'crash reports').toEqual([]);
+  expect(
+    watch.lines.filter((line) => line.startsWith('[mugsmith:crash]')),
+    'crash reports',
+  ).toEqual([]);
   expect(watch.errors, 'page errors').toEqual([]);
 }
 
@@ -125,7 +138,12 @@ export async function screenView(page: Page, before?: View): Promise<View> {
   return { ...shot, side: shot.image.width, layers, rasters };
 }
 
-const scaleBox = (box: Box, by: number): Box => ({ x: box.x * by, y: box.y * by, width: box.width * by, height: box.height * by });
+const scaleBox = (box: Box, by: number): Box => ({
+  x: box.x * by,
+  y: box.y * by,
+  width: box.width * by,
+  height: box.height * by,
+});
 
 // Shadows and outlines of the controls reach a little past their boxes.
 const margin = 4;
@@ -190,7 +208,9 @@ export async function save(page: Page): Promise<SavedFile> {
   const file = await downloaded(download);
   await expect(page.getByTestId('done-screen')).toBeVisible();
   await expect(page.getByTestId('overlay')).toHaveCount(0);
-  await expect.poll(async () => (await paintedOverlay(page)).slice(paintedBefore - 1)).toEqual(['hidden', 'Saving...', 'done', 'hidden']);
+  await expect
+    .poll(async () => (await paintedOverlay(page)).slice(paintedBefore - 1))
+    .toEqual(['hidden', 'Saving...', 'done', 'hidden']);
   expect(file.name).toMatch(/^Avatar \d{13}\.png$/);
   return file;
 }
@@ -262,7 +282,13 @@ export function tabsOf(gender: Gender): [string, TabControls][] {
  * on the position slider's track, a palette colour (`colour`, so that successive tabs tint differently), the hue
  * slider from the keyboard and Reset. Each must change the avatar. Returns the canvas as it is afterwards.
  */
-export async function exerciseTab(page: Page, label: string, controls: TabControls, colour: number, before: Shot): Promise<Shot> {
+export async function exerciseTab(
+  page: Page,
+  label: string,
+  controls: TabControls,
+  colour: number,
+  before: Shot,
+): Promise<Shot> {
   await page.getByRole('tab', { name: label, exact: true }).click();
   await expect(page.getByRole('tab', { name: label, exact: true })).toHaveAttribute('aria-selected', 'true');
   const present = {

@@ -23,7 +23,9 @@ import {
 
 test.use(phone);
 
-test('a girl with new hair, tinted, and lowered eyes is saved as a 1170-pixel PNG of exactly that canvas', async ({ page }) => {
+test('a girl with new hair, tinted, and lowered eyes is saved as a 1170-pixel PNG of exactly that canvas', async ({
+  page,
+}) => {
   const watch = await launch(page);
   await startEditor(page, 'girl');
 
@@ -44,7 +46,11 @@ test('a girl with new hair, tinted, and lowered eyes is saved as a 1170-pixel PN
   const { exported } = canvas;
   // Where the tinted hair and the moved eyes show alone, the file holds the artwork's own colours, tinted and moved.
   const saved: View = { ...exported, image: file.image };
-  expectColour(saved, spotOf(exported, hair, ({ effect }) => !effect), 'the tinted hair');
+  expectColour(
+    saved,
+    spotOf(exported, hair, ({ effect }) => !effect),
+    'the tinted hair',
+  );
   expectColour(saved, spotOf(exported, eyes), 'the lowered eyes');
 
   expect(analyticsOf(watch)).toEqual(['female_clicked', 'female_created']);
@@ -55,7 +61,9 @@ for (const [gender, picture] of [
   ['boy', 'male'],
   ['girl', 'female'],
 ] as const) {
-  test(`a ${gender}: every tab and control, a save, back and a second save, then home and a fresh look`, async ({ page }) => {
+  test(`a ${gender}: every tab and control, a save, back and a second save, then home and a fresh look`, async ({
+    page,
+  }) => {
     test.setTimeout(150_000);
     const watch = await launch(page);
     await startEditor(page, gender);
@@ -102,7 +110,9 @@ for (const [gender, picture] of [
     await expect(page.getByRole('tab', { name: 'Face', exact: true })).toHaveAttribute('aria-selected', 'true');
     const restarted = await screenView(page, fresh);
     expect(restarted.layers).toEqual(fresh.layers);
-    expect(differing(restarted.image, fresh.image, fresh.covered, fresh.ratio), 'pixels unlike the default look').toBe(0);
+    expect(differing(restarted.image, fresh.image, fresh.covered, fresh.ratio), 'pixels unlike the default look').toBe(
+      0,
+    );
     expect(differing(restarted.image, canvas.screen.image), 'pixels unlike the edited avatar').toBeGreaterThan(10_000);
 
     expect(analyticsOf(watch)).toEqual([
@@ -129,7 +139,9 @@ test.describe('the 6th launch asks for a rating 2 s after home', () => {
   const rated = (page: Page) => page.evaluate(() => localStorage.getItem('mugsmith.is_rated'));
 
   test('5 stars open the store listing of the app', async ({ page, context }) => {
-    await context.route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: 'store' }));
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: 'store' }),
+    );
     const { watch, dialog } = await dialogOnSixthLaunch(page);
     await dialog.getByRole('radio', { name: '5 stars' }).click();
     await expect(dialog.getByRole('radio', { name: '5 stars' })).toBeChecked();

@@ -57,14 +57,24 @@ test('four presses of Tab lead from the Boy choice to the first cell, and each g
   }
 });
 
-test('the arrow keys move inside the grid, the palette and the tab row; the stop stays where the focus was', async ({ page }) => {
+test('the arrow keys move inside the grid, the palette and the tab row; the stop stays where the focus was', async ({
+  page,
+}) => {
   await editorFromHome(page);
   const cell = (n: number) => page.getByRole('button', { name: `Face ${n}`, exact: true });
   await page.getByRole('button', { name: 'Download' }).focus();
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await expect(cell(1)).toBeFocused();
-  for (const [key, n] of [['ArrowRight', 2], ['ArrowDown', 6], ['ArrowLeft', 5], ['ArrowUp', 1], ['End', 15], ['Home', 1], ['ArrowLeft', 1]] as const) {
+  for (const [key, n] of [
+    ['ArrowRight', 2],
+    ['ArrowDown', 6],
+    ['ArrowLeft', 5],
+    ['ArrowUp', 1],
+    ['End', 15],
+    ['Home', 1],
+    ['ArrowLeft', 1],
+  ] as const) {
     await page.keyboard.press(key);
     await expect(cell(n), `${key} in the grid`).toBeFocused();
   }
@@ -77,7 +87,13 @@ test('the arrow keys move inside the grid, the palette and the tab row; the stop
   // Back into the palette with Shift+Tab, along it, to its far end which it makes as it goes.
   await page.keyboard.press('Shift+Tab');
   await expect(page.getByRole('button', { name: 'Colour 1', exact: true })).toBeFocused();
-  for (const [key, n] of [['ArrowDown', 2], ['ArrowDown', 3], ['ArrowUp', 2], ['End', 153], ['ArrowUp', 152]] as const) {
+  for (const [key, n] of [
+    ['ArrowDown', 2],
+    ['ArrowDown', 3],
+    ['ArrowUp', 2],
+    ['End', 153],
+    ['ArrowUp', 152],
+  ] as const) {
     await page.keyboard.press(key);
     await expect(page.getByRole('button', { name: `Colour ${n}`, exact: true }), `${key} in the palette`).toBeFocused();
   }
@@ -91,7 +107,13 @@ test('the arrow keys move inside the grid, the palette and the tab row; the stop
 
   // The tab row: the arrows choose the tab at once, and go round at its ends.
   await page.getByRole('tab', { name: 'Face', exact: true }).focus();
-  for (const [key, tab, index] of [['ArrowRight', 'Hair', 1], ['ArrowLeft', 'Face', 0], ['ArrowLeft', 'Theme', 16], ['Home', 'Face', 0], ['End', 'Theme', 16]] as const) {
+  for (const [key, tab, index] of [
+    ['ArrowRight', 'Hair', 1],
+    ['ArrowLeft', 'Face', 0],
+    ['ArrowLeft', 'Theme', 16],
+    ['Home', 'Face', 0],
+    ['End', 'Theme', 16],
+  ] as const) {
     await page.keyboard.press(key);
     const label = page.getByRole('tab', { name: tab, exact: true });
     await expect(label, `${key} in the tab row`).toBeFocused();
@@ -100,14 +122,23 @@ test('the arrow keys move inside the grid, the palette and the tab row; the stop
   }
 });
 
-test('the home menu, a dialog named Menu, opens on its first entry; the arrows, Home and End move in it, Escape closes it', async ({ page }) => {
+test('the home menu, a dialog named Menu, opens on its first entry; the arrows, Home and End move in it, Escape closes it', async ({
+  page,
+}) => {
   await openApp(page, '/');
   await page.getByRole('button', { name: 'Menu' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
   const entry = (name: string) => page.getByRole('menuitem', { name, exact: true });
   await expect(entry('Rate')).toBeFocused();
-  for (const [key, name] of [['ArrowDown', 'Share'], ['ArrowDown', 'Privacy Policy'], ['ArrowDown', 'Rate'], ['ArrowUp', 'Privacy Policy'], ['Home', 'Rate'], ['End', 'Privacy Policy']] as const) {
+  for (const [key, name] of [
+    ['ArrowDown', 'Share'],
+    ['ArrowDown', 'Privacy Policy'],
+    ['ArrowDown', 'Rate'],
+    ['ArrowUp', 'Privacy Policy'],
+    ['Home', 'Rate'],
+    ['End', 'Privacy Policy'],
+  ] as const) {
     await page.keyboard.press(key);
     await expect(entry(name), `${key} in the menu`).toBeFocused();
   }

@@ -6,7 +6,9 @@ import { openApp, settled } from './app';
 
 test.use({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 1 });
 
-test('sideways, the editor’s tabs and grid and home’s duo choice are reached by scrolling the page', async ({ page }) => {
+test('sideways, the editor’s tabs and grid and home’s duo choice are reached by scrolling the page', async ({
+  page,
+}) => {
   await openApp(page, '/editor/boy');
   await settled(page);
   const cell = page.getByRole('button', { name: 'Face 3', exact: true });

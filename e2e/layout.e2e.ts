@@ -15,15 +15,25 @@ function layoutOf(page: Page) {
     const column = document.querySelector('[data-testid="app-column"]')!.getBoundingClientRect();
     const at = (selector: string) => {
       const box = document.querySelector(selector)!.getBoundingClientRect();
-      return [Math.round(box.left - column.left), Math.round(box.top - column.top), Math.round(box.width), Math.round(box.height)];
+      return [
+        Math.round(box.left - column.left),
+        Math.round(box.top - column.top),
+        Math.round(box.width),
+        Math.round(box.height),
+      ];
     };
-    const tab = Array.from(document.querySelectorAll('[role="tab"]')).findIndex((t) => t.getAttribute('aria-selected') === 'true');
+    const tab = Array.from(document.querySelectorAll('[role="tab"]')).findIndex(
+      (t) => t.getAttribute('aria-selected') === 'true',
+    );
     // The grids, the palette and the label row scroll by design, each in its own direction.
     const scrolled = Array.from(document.querySelectorAll<HTMLElement>('*'))
       .filter((e) => e.scrollLeft !== 0 || e.scrollTop !== 0)
       .filter((e) => !(e.getAttribute('role') === 'tablist' && e.scrollTop === 0))
       .filter((e) => !(getComputedStyle(e).overflowY === 'auto' && e.scrollLeft === 0))
-      .map((e) => `${e.getAttribute('data-testid') ?? e.getAttribute('role') ?? e.tagName} at ${e.scrollLeft},${e.scrollTop}`);
+      .map(
+        (e) =>
+          `${e.getAttribute('data-testid') ?? e.getAttribute('role') ?? e.tagName} at ${e.scrollLeft},${e.scrollTop}`,
+      );
     return {
       window: [window.scrollX, window.scrollY],
       download: at('[aria-label="Download"]'),
@@ -54,9 +64,21 @@ for (const [name, device] of [
       expect(fixed.scrolled).toEqual([]);
 
       // As a screen reader's cursor, find-in-page and scripts do: centred, and at the nearest edge.
-      for (const target of ['[aria-label="Download"]', '[aria-label="Back"]', '[aria-label="Theme"]', '[aria-label="Face 15"]', '[aria-label="Colour 9"]']) {
-        for (const options of [{ block: 'center', inline: 'center' }, { block: 'nearest', inline: 'nearest' }] as const) {
-          await page.evaluate(({ selector, how }) => document.querySelector(selector)!.scrollIntoView(how), { selector: target, how: options });
+      for (const target of [
+        '[aria-label="Download"]',
+        '[aria-label="Back"]',
+        '[aria-label="Theme"]',
+        '[aria-label="Face 15"]',
+        '[aria-label="Colour 9"]',
+      ]) {
+        for (const options of [
+          { block: 'center', inline: 'center' },
+          { block: 'nearest', inline: 'nearest' },
+        ] as const) {
+          await page.evaluate(({ selector, how }) => document.querySelector(selector)!.scrollIntoView(how), {
+            selector: target,
+            how: options,
+          });
           const now = await layoutOf(page);
           expect({ ...now, scrolled: [] }, `after bringing ${target} into view`).toEqual({ ...fixed, scrolled: [] });
           expect(now.scrolled, `scrolled by bringing ${target} into view`).toEqual([]);
@@ -103,7 +125,10 @@ test.describe('details', () => {
       // Across the swatch's middle, at 3 device pixels a point.
       const image = await decode(await swatch.screenshot({ scale: 'device' }));
       const runs = darkRuns(image, Math.floor(image.height / 2));
-      expect(runs.map(([, length]) => length), `the outline of Colour ${n}`).toEqual([width, width]);
+      expect(
+        runs.map(([, length]) => length),
+        `the outline of Colour ${n}`,
+      ).toEqual([width, width]);
     }
   });
 
@@ -123,7 +148,8 @@ test.describe('details', () => {
     const look = async (n: number) => {
       const image = await decode(await star(n).screenshot({ scale: 'device' }));
       let amberPixels = 0;
-      for (let y = 0; y < image.height; y++) for (let x = 0; x < image.width; x++) if (amber(pixel(image, x, y))) amberPixels++;
+      for (let y = 0; y < image.height; y++)
+        for (let x = 0; x < image.width; x++) if (amber(pixel(image, x, y))) amberPixels++;
       const middle = pixel(image, Math.floor(image.width / 2), Math.floor(image.height / 2 + 1.76 * 3));
       return { filled: amber(middle), white: middle.slice(0, 3).every((c) => c > 0xf0), amberPixels };
     };
@@ -188,7 +214,9 @@ test.describe('details', () => {
     await expect(page).toHaveTitle("Boy's avatar – Mugsmith");
   });
 
-  test('the result page comes with its avatar, its pictures and its header icons in its first frame', async ({ page }) => {
+  test('the result page comes with its avatar, its pictures and its header icons in its first frame', async ({
+    page,
+  }) => {
     await openEditor(page, 'girl');
     // What the first frame that shows the page holds, as it is painted.
     await page.evaluate(() => {
@@ -215,7 +243,15 @@ test.describe('details', () => {
     await expect(page.getByTestId('done-screen')).toBeVisible({ timeout: 20_000 });
     const first = await page.evaluate(() => (globalThis as { __firstFrame?: unknown }).__firstFrame);
     // The background, the avatar, the "saved" picture and the two icons.
-    expect(first).toEqual({ pictures: 5, loaded: 5, avatar: true, icons: [[34, 34, true], [34, 34, true]] });
+    expect(first).toEqual({
+      pictures: 5,
+      loaded: 5,
+      avatar: true,
+      icons: [
+        [34, 34, true],
+        [34, 34, true],
+      ],
+    });
   });
 
   /**

@@ -137,18 +137,25 @@ test('a page whose bundle does not arrive says so, and comes with Try again once
   expectNoCrash(watch);
 });
 
-test('what could not be loaded while offline is asked again by itself once the browser is back online', async ({ context, page }) => {
+test('what could not be loaded while offline is asked again by itself once the browser is back online', async ({
+  context,
+  page,
+}) => {
   const watch = await launch(page);
   await context.setOffline(true);
   await tap(page, 'Boy and girl');
-  await expect(page.getByText('This page could not be loaded. Check your connection and try again.')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('This page could not be loaded. Check your connection and try again.')).toBeVisible({
+    timeout: 20_000,
+  });
   await context.setOffline(false);
   // Nobody taps Try again.
   await expect(page.getByRole('textbox', { name: 'Name' })).toBeVisible();
   expectNoCrash(watch);
 });
 
-test('a canvas engine that does not arrive: the square says so, Download says so, and Try again draws the avatar', async ({ page }) => {
+test('a canvas engine that does not arrive: the square says so, Download says so, and Try again draws the avatar', async ({
+  page,
+}) => {
   await page.route('**/canvaskit.wasm', (route) => route.abort('connectionreset'));
   const watch = await launch(page, '/editor/girl');
   const message = 'The avatar could not be loaded. Check your connection and try again.';
@@ -179,10 +186,16 @@ test('pictures that do not arrive at first: grid cells stay visible and fill in;
   let hairRequests = 0;
   let hairBack = false;
   // The default boy's hair and the hair grid's fourth thumbnail, each dropped until the connection is back.
-  await page.route(/\/m_hair\/m_hair_7\.[0-9a-f]+\.png$/, (route) => (++hairRequests, hairBack ? route.continue() : route.abort('connectionreset')));
+  await page.route(
+    /\/m_hair\/m_hair_7\.[0-9a-f]+\.png$/,
+    (route) => (++hairRequests, hairBack ? route.continue() : route.abort('connectionreset')),
+  );
   let thumbRequests = 0;
   let thumbBack = false;
-  await page.route(/\/thumb_m_hair\/thumb_m_hair_3\.[0-9a-f]+\.png$/, (route) => (++thumbRequests, thumbBack ? route.continue() : route.abort('connectionreset')));
+  await page.route(
+    /\/thumb_m_hair\/thumb_m_hair_3\.[0-9a-f]+\.png$/,
+    (route) => (++thumbRequests, thumbBack ? route.continue() : route.abort('connectionreset')),
+  );
   const watch = await launch(page, '/editor/boy');
   await showTab(page, 'Hair');
   const cell = page.getByRole('button', { name: 'Hair 4', exact: true });
@@ -247,9 +260,15 @@ test.describe('the page’s pre-drawn home', () => {
     await twoFrames(page);
   };
 
-  test('a control focused on it keeps the focus when the app takes over: Enter then opens the editor, once', async ({ page }) => {
+  test('a control focused on it keeps the focus when the app takes over: Enter then opens the editor, once', async ({
+    page,
+  }) => {
     const { release, lines } = await openHeld(page);
-    const focused = () => page.evaluate(() => [document.activeElement?.getAttribute('aria-label'), !!document.activeElement?.closest('#root')]);
+    const focused = () =>
+      page.evaluate(() => [
+        document.activeElement?.getAttribute('aria-label'),
+        !!document.activeElement?.closest('#root'),
+      ]);
     for (let press = 0; press < 5 && (await focused())[0] !== 'Boy'; press++) await page.keyboard.press('Tab');
     expect(await focused()).toEqual(['Boy', false]);
     release();
@@ -261,10 +280,16 @@ test.describe('the page’s pre-drawn home', () => {
   });
 
   for (const pointer of ['touch', 'mouse'] as const) {
-    test(`a ${pointer} press begun on it and ended after the app’s own home is drawn is carried out once`, async ({ browser }) => {
+    test(`a ${pointer} press begun on it and ended after the app’s own home is drawn is carried out once`, async ({
+      browser,
+    }) => {
       const page = await browser.newPage(pointer === 'touch' ? touchPhone : desktop);
       const { release, lines } = await openHeld(page);
-      const lift = await pressAt(page, await centreOf(page.getByRole('button', { name: 'Girl', exact: true })), pointer);
+      const lift = await pressAt(
+        page,
+        await centreOf(page.getByRole('button', { name: 'Girl', exact: true })),
+        pointer,
+      );
       release();
       await appHomeDrawn(page);
       await lift();

@@ -35,7 +35,10 @@ const picturesIn = (page: Page) =>
 test.describe('offline after one visit', () => {
   test.use({ ...phone });
 
-  test('home, every tab of the editor, a save, the result page, the privacy page and the waiting list', async ({ context, page }) => {
+  test('home, every tab of the editor, a save, the result page, the privacy page and the waiting list', async ({
+    context,
+    page,
+  }) => {
     test.setTimeout(150_000);
     await allowWorker(context);
     await launch(page, '/editor/boy');
@@ -58,7 +61,9 @@ test.describe('offline after one visit', () => {
       if (label === 'Filled') continue;
       // A cell's faint square goes once its picture is in.
       await expect
-        .poll(() => cell.evaluate((element) => getComputedStyle(element.firstElementChild!).backgroundColor), { message: label })
+        .poll(() => cell.evaluate((element) => getComputedStyle(element.firstElementChild!).backgroundColor), {
+          message: label,
+        })
         .toBe('rgba(0, 0, 0, 0)');
     }
 
@@ -118,7 +123,10 @@ test.describe('a new build', () => {
   function rebuild(): void {
     const page = readFileSync(join(folder, 'index.html'), 'utf8').replace('<body>', '<body><!-- build 2 -->');
     writeFileSync(join(folder, 'index.html'), page);
-    const worker = readFileSync(join(folder, 'sw.js'), 'utf8').replace(/(\{url:"index\.html",revision:")[0-9a-f]+/, '$1build2');
+    const worker = readFileSync(join(folder, 'sw.js'), 'utf8').replace(
+      /(\{url:"index\.html",revision:")[0-9a-f]+/,
+      '$1build2',
+    );
     expect(worker).toContain('revision:"build2"');
     writeFileSync(join(folder, 'sw.js'), worker);
   }

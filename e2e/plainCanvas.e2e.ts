@@ -14,7 +14,10 @@ test.use({ ...phone });
 /** The canvas as the 2D road draws the layers it holds now. */
 async function plainOf(page: Page): Promise<Raster> {
   const side = (await canvasOf(page).boundingBox())!.width;
-  const base64 = await page.evaluate(([side, scale]) => globalThis.__mugsmithCanvas!.plainDrawing(side, scale), [side, phone.deviceScaleFactor]);
+  const base64 = await page.evaluate(
+    ([side, scale]) => globalThis.__mugsmithCanvas!.plainDrawing(side, scale),
+    [side, phone.deviceScaleFactor],
+  );
   return decode(Buffer.from(base64, 'base64'));
 }
 
@@ -48,7 +51,9 @@ async function randomLook(page: Page, random: () => number): Promise<void> {
   }
 }
 
-test('random looks show the same pixels on the 2D canvas as on the Skia canvas, and a different tint does not', async ({ page }) => {
+test('random looks show the same pixels on the 2D canvas as on the Skia canvas, and a different tint does not', async ({
+  page,
+}) => {
   test.setTimeout(240_000);
   await openEditor(page, 'boy');
   const random = rng(24);
@@ -60,7 +65,9 @@ test('random looks show the same pixels on the 2D canvas as on the Skia canvas, 
     const { skia, plain } = await bothDrawings(page);
     shares.push(differingShare(skia, plain, PARITY.by));
   }
-  console.log(`2D against Skia: ${shares.map((share) => `${(share * 100).toFixed(3)} %`).join(', ')} of the pixels beyond ${PARITY.by} units`);
+  console.log(
+    `2D against Skia: ${shares.map((share) => `${(share * 100).toFixed(3)} %`).join(', ')} of the pixels beyond ${PARITY.by} units`,
+  );
   for (const share of shares) expect(share).toBeLessThanOrEqual(PARITY.share);
 
   // The same look but for the skin's tint: far beyond the tolerance.
@@ -68,7 +75,8 @@ test('random looks show the same pixels on the 2D canvas as on the Skia canvas, 
   const skinTint = () => page.evaluate(() => globalThis.__mugsmithCanvas!.state!.faceOrgan.state.color);
   const skin = await skinTint();
   await chooseTab(page, 'Face');
-  for (let n = 1; (await skinTint()) === skin; n++) await page.getByRole('button', { name: `Colour ${n}`, exact: true }).click();
+  for (let n = 1; (await skinTint()) === skin; n++)
+    await page.getByRole('button', { name: `Colour ${n}`, exact: true }).click();
   const after = await bothDrawings(page);
   const tinted = differingShare(before.skia, after.plain, PARITY.by);
   console.log(`2D with another skin tint against Skia: ${(tinted * 100).toFixed(2)} %`);

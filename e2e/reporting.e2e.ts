@@ -15,7 +15,9 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 function fatalReport(error: string, context?: string): RegExp {
   const where = context === undefined ? '' : ` \\| context: ${escape(context)}`;
   const frames = '( \\| at [^|]+)+';
-  return new RegExp(`^${escape(CRASH_PREFIX)} fatal \\| ${escape(error)}${where} \\| stack: ${escape(error)}${frames}$`);
+  return new RegExp(
+    `^${escape(CRASH_PREFIX)} fatal \\| ${escape(error)}${where} \\| stack: ${escape(error)}${frames}$`,
+  );
 }
 
 const crashesIn = (lines: string[]) => lines.filter((line) => line.startsWith(CRASH_PREFIX));
@@ -38,7 +40,10 @@ test('an uncaught error and an unhandled rejection are each reported once, as fa
   const crashes = crashesIn(lines);
   expect(crashes).toHaveLength(3);
   for (const message of ['thrown in a timer', 'rejected in a task']) {
-    expect(crashes.filter((line) => fatalReport(`Error: ${message}`).test(line)), message).toHaveLength(1);
+    expect(
+      crashes.filter((line) => fatalReport(`Error: ${message}`).test(line)),
+      message,
+    ).toHaveLength(1);
   }
 });
 
@@ -54,7 +59,9 @@ test.describe('a layer picture that fails to load', () => {
     .png()
     .toBuffer();
 
-  test('is reported once, as fatal, and the rest of the canvas is drawn as if the layer were empty', async ({ context }) => {
+  test('is reported once, as fatal, and the rest of the canvas is drawn as if the layer were empty', async ({
+    context,
+  }) => {
     const missing = await context.newPage();
     let requests = 0;
     await missing.route(fileOf(hair), (route) => {

@@ -100,9 +100,16 @@ function inputs(where: Awaited<ReturnType<typeof areas>>): Record<string, Input>
     'slider keys': async (page, random) => {
       const slider = await someSlider(page, random);
       if (slider === null) return false;
-      if (!(await slider.focus(brief).then(() => true, () => false))) return false;
+      if (
+        !(await slider.focus(brief).then(
+          () => true,
+          () => false,
+        ))
+      )
+        return false;
       const keys = ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Home', 'End'];
-      for (let n = 1 + Math.floor(random() * 4); n > 0; n--) await page.keyboard.press(keys[Math.floor(random() * keys.length)]);
+      for (let n = 1 + Math.floor(random() * 4); n > 0; n--)
+        await page.keyboard.press(keys[Math.floor(random() * keys.length)]);
       return true;
     },
     'slider drag': async (page, random) => {
@@ -110,7 +117,12 @@ function inputs(where: Awaited<ReturnType<typeof areas>>): Record<string, Input>
       const box = slider && (await slider.boundingBox(brief).catch(gone));
       if (!box) return false;
       const x = box.x + box.width / 2;
-      await drag(page, { x, y: between(random, box.y, box.y + box.height) }, { x, y: between(random, box.y - 20, box.y + box.height + 20) }, 3);
+      await drag(
+        page,
+        { x, y: between(random, box.y, box.y + box.height) },
+        { x, y: between(random, box.y - 20, box.y + box.height + 20) },
+        3,
+      );
       return true;
     },
     'palette tap': async (page, random) => {
@@ -132,7 +144,9 @@ function inputs(where: Awaited<ReturnType<typeof areas>>): Record<string, Input>
   };
 }
 
-test('a few hundred random taps, swipes, slider moves and palette taps, then a save that holds the canvas', async ({ page }) => {
+test('a few hundred random taps, swipes, slider moves and palette taps, then a save that holds the canvas', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   const random = randomFrom(START_VALUE);
   const watch = await launch(page);
@@ -153,7 +167,10 @@ test('a few hundred random taps, swipes, slider moves and palette taps, then a s
     log.push(name);
     if (await offered[name](page, drawn)) given.set(name, (given.get(name) ?? 0) + 1);
     if (i % 50 === 49) {
-      await expect(page.getByTestId('editor-screen'), `still in the editor after: ${log.slice(-5).join(', ')}`).toBeVisible();
+      await expect(
+        page.getByTestId('editor-screen'),
+        `still in the editor after: ${log.slice(-5).join(', ')}`,
+      ).toBeVisible();
       expectNoCrash(watch);
     }
   }
@@ -168,6 +185,9 @@ test('a few hundred random taps, swipes, slider moves and palette taps, then a s
   const canvas = await canvasNow(page);
   const file = await save(page);
   expectFileIsCanvas(file, canvas);
-  expect(analyticsOf(watch)).toEqual([`${gender === 'boy' ? 'male' : 'female'}_clicked`, `${gender === 'boy' ? 'male' : 'female'}_created`]);
+  expect(analyticsOf(watch)).toEqual([
+    `${gender === 'boy' ? 'male' : 'female'}_clicked`,
+    `${gender === 'boy' ? 'male' : 'female'}_created`,
+  ]);
   expectNoCrash(watch);
 });

@@ -46,8 +46,12 @@ test.describe('home', () => {
       );
     // This browser has no share sheet: the link is on the clipboard, and the page says so.
     await expect(page.getByRole('status')).toHaveText('Link copied to the clipboard');
-    expect(await page.evaluate(() => (globalThis as { __copiedIn?: string }).__copiedIn)).toMatch(/^(click|pointerup|mouseup), menu open$/);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/Avatars: https:\/\/play\.google\.com\/store\/apps\/details\?id=app\.mugsmith$/);
+    expect(await page.evaluate(() => (globalThis as { __copiedIn?: string }).__copiedIn)).toMatch(
+      /^(click|pointerup|mouseup), menu open$/,
+    );
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /Avatars: https:\/\/play\.google\.com\/store\/apps\/details\?id=app\.mugsmith$/,
+    );
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem', { name: 'Rate' }).click();
@@ -67,7 +71,10 @@ test.describe('home', () => {
       await page.getByRole('button', { name: 'Menu' }).click();
       await page.getByRole('menuitem', { name: 'Share' }).click();
       await expect(region).toHaveText('Link copied to the clipboard');
-      expect(await region.evaluate((element, before) => element === before, standing), 'the same region, now with text').toBe(true);
+      expect(
+        await region.evaluate((element, before) => element === before, standing),
+        'the same region, now with text',
+      ).toBe(true);
       await expect(region, 'faded').toHaveText('');
     }
   });
@@ -105,7 +112,9 @@ test.describe('home', () => {
     expect(await page.evaluate(() => localStorage.getItem('mugsmith.is_rated'))).toBeNull();
   });
 
-  test('the 6th launch asks once: a dismissed prompt stays away on every return to home and after Share', async ({ page }) => {
+  test('the 6th launch asks once: a dismissed prompt stays away on every return to home and after Share', async ({
+    page,
+  }) => {
     // The page's clock runs as it does, and jumps ahead past each prompt's delay when told to.
     await page.clock.install();
     await openWithStored(page, { [launchCounterKey]: '6' });
@@ -137,7 +146,9 @@ test.describe('home', () => {
 });
 
 test.describe('waiting list', () => {
-  test('the e-mail field asks for the e-mail keyboard, keeps its text as typed, and keeps the focus when Enter finds it invalid', async ({ page }) => {
+  test('the e-mail field asks for the e-mail keyboard, keeps its text as typed, and keeps the focus when Enter finds it invalid', async ({
+    page,
+  }) => {
     await openApp(page, '/duo');
     const email = page.getByRole('textbox', { name: 'Email' });
     await expect(email).toHaveAttribute('inputmode', 'email');
@@ -249,7 +260,10 @@ test.describe('result page', () => {
         app.navigation.navigate('Editor', { gender: 'girl' });
         app.navigation.dispatch({
           type: 'PUSH',
-          payload: { name: 'Done', params: { savedAvatar: { bytes: data, filePath: path }, createdEvent: 'female_created' } },
+          payload: {
+            name: 'Done',
+            params: { savedAvatar: { bytes: data, filePath: path }, createdEvent: 'female_created' },
+          },
         });
       },
       { bytes: [...png], path: filePath },
@@ -294,7 +308,9 @@ test.describe('result page', () => {
         canShare: (data: ShareData) => (data.files?.length ?? 0) > 0,
         share: async (data: ShareData) => {
           const during = globalThis.event as Event | undefined;
-          shared.push(`${data.files?.map((file) => `${file.name} ${file.type} ${file.size}`).join()} in ${during?.isTrusted ? during.type : 'no event'}`);
+          shared.push(
+            `${data.files?.map((file) => `${file.name} ${file.type} ${file.size}`).join()} in ${during?.isTrusted ? during.type : 'no event'}`,
+          );
         },
       });
     });
@@ -303,11 +319,17 @@ test.describe('result page', () => {
     await page.getByRole('button', { name: 'Share' }).click();
     await expect
       .poll(() => page.evaluate(() => (globalThis as { __shared?: string[] }).__shared))
-      .toEqual([expect.stringMatching(new RegExp(`^Avatar 1700000000000\\.png image/png ${png.length} in (click|pointerup|mouseup)$`))]);
+      .toEqual([
+        expect.stringMatching(
+          new RegExp(`^Avatar 1700000000000\\.png image/png ${png.length} in (click|pointerup|mouseup)$`),
+        ),
+      ]);
     await expect(page.getByTestId('share-notice')).toHaveCount(0);
   });
 
-  test('the 6th save asks for a rating about 1 s later, once: Share does not bring a dismissed prompt back', async ({ page }) => {
+  test('the 6th save asks for a rating about 1 s later, once: Share does not bring a dismissed prompt back', async ({
+    page,
+  }) => {
     await page.clock.install();
     await openWithStored(page, { [saveCounterKey]: '6' });
     await openResult(page);

@@ -10,7 +10,12 @@ import { openApp, openEditor } from './app';
  * A bundle comes as a server gives a file it no longer has, until the page reloads: from now on, or, for a bundle
  * home already fetches ahead, from the page's first load (`beforeLoad`) on.
  */
-async function staleBundle(page: Page, answer: { status: number; contentType: string; body: string }, bundle = 'DuoScreen', beforeLoad = false) {
+async function staleBundle(
+  page: Page,
+  answer: { status: number; contentType: string; body: string },
+  bundle = 'DuoScreen',
+  beforeLoad = false,
+) {
   let loads = 0;
   let requests = 0;
   page.on('request', (request) => {
@@ -26,10 +31,19 @@ async function staleBundle(page: Page, answer: { status: number; contentType: st
 
 test.describe('a bundle of an older build', () => {
   for (const [kind, answer] of [
-    ['comes back as the page', { status: 200, contentType: 'text/html; charset=utf-8', body: '<!DOCTYPE html><html><head></head><body></body></html>' }],
+    [
+      'comes back as the page',
+      {
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: '<!DOCTYPE html><html><head></head><body></body></html>',
+      },
+    ],
     ['is gone (404)', { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' }],
   ] as const) {
-    test(`that ${kind}: the app says a new version is here, reloads, and opens the page, with no crash report`, async ({ page }) => {
+    test(`that ${kind}: the app says a new version is here, reloads, and opens the page, with no crash report`, async ({
+      page,
+    }) => {
       // Noted in the tab's session as it shows, since the reload that follows takes it away.
       await page.addInitScript((notice) => {
         new MutationObserver(() => {
@@ -53,9 +67,16 @@ test.describe('a bundle of an older build', () => {
     });
   }
 
-  test("that holds the editor's canvas: the page reloads, and the reloaded editor draws, with no crash report", async ({ page }) => {
+  test("that holds the editor's canvas: the page reloads, and the reloaded editor draws, with no crash report", async ({
+    page,
+  }) => {
     // The editor's address fetches the canvas's bundle at once: stale from the first page on.
-    const stale = await staleBundle(page, { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' }, 'canvasBundle', true);
+    const stale = await staleBundle(
+      page,
+      { status: 404, contentType: 'text/plain; charset=utf-8', body: 'Not found' },
+      'canvasBundle',
+      true,
+    );
     const lines = await openApp(page, '/editor/boy');
     await expect(page.getByTestId('painting')).toBeVisible();
     // Asked for ahead, loaded, and checked once or twice: a few requests, not a round of tries.
@@ -64,7 +85,9 @@ test.describe('a bundle of an older build', () => {
   });
 });
 
-test('a second visit downloads nothing again: unhashed files are answered 304, hashed ones come from the cache', async ({ page }) => {
+test('a second visit downloads nothing again: unhashed files are answered 304, hashed ones come from the cache', async ({
+  page,
+}) => {
   type Answer = { path: string; status: number; bytes: number };
   let answers: Promise<Answer | null>[] = [];
   page.on('response', (response) => {
@@ -94,5 +117,8 @@ test('a second visit downloads nothing again: unhashed files are answered 304, h
   expect(second.filter(({ path, bytes }) => fetchedBefore.has(path) && bytes > 0)).toEqual([]);
   const revalidated = second.filter(({ bytes }) => bytes === 0).length;
   expect(revalidated).toBeGreaterThan(0);
-  test.info().annotations.push({ type: 'second visit', description: `${revalidated} answers 304, ${second.filter(({ bytes }) => bytes < 0).length} from the cache, of ${second.length}` });
+  test.info().annotations.push({
+    type: 'second visit',
+    description: `${revalidated} answers 304, ${second.filter(({ bytes }) => bytes < 0).length} from the cache, of ${second.length}`,
+  });
 });

@@ -26,7 +26,9 @@ for (const [pointer, device] of [
   test.describe(`the waiting list by ${pointer}`, () => {
     test.use(device);
 
-    test('a tap in a field keeps the focus for typing, a tap beside the fields closes the keyboard', async ({ page }) => {
+    test('a tap in a field keeps the focus for typing, a tap beside the fields closes the keyboard', async ({
+      page,
+    }) => {
       await openApp(page, '/duo');
       const name = page.getByRole('textbox', { name: 'Name' });
       const email = page.getByRole('textbox', { name: 'Email' });
@@ -106,7 +108,11 @@ test.describe('swiping the editor by touch', () => {
     // From a tab far along the row, chosen by a tap on its label, and from the last one.
     await tapLabel(page, 'Details');
     await pagesAtRest(page);
-    for (const [direction, expected] of [['left', 13], ['right', 12], ['right', 11]] as const) {
+    for (const [direction, expected] of [
+      ['left', 13],
+      ['right', 12],
+      ['right', 11],
+    ] as const) {
       await swipePages(page, direction);
       expect(await currentTab(page), `a ${direction} swipe to tab ${expected}`).toBe(expected);
     }
@@ -118,7 +124,9 @@ test.describe('swiping the editor by touch', () => {
     expect(await layers(page)).toBe(look);
   });
 
-  test('a tap 200, 400 or 600 ms after a swipe picks the part under it, and the new tab is selected by then', async ({ page }) => {
+  test('a tap 200, 400 or 600 ms after a swipe picks the part under it, and the new tab is selected by then', async ({
+    page,
+  }) => {
     await tapIntoEditor(page, 'boy');
     for (const [delay, from, to, cell] of [
       [200, 'Face', 'Hair', 3],
@@ -135,12 +143,17 @@ test.describe('swiping the editor by touch', () => {
       await page.touchscreen.tap(at.x, at.y);
       const label = page.getByRole('tab', { name: to, exact: true });
       expect(await label.getAttribute('aria-selected'), `${to} selected ${delay} ms after the swipe`).toBe('true');
-      await expect(page.getByRole('button', { name: `${to} ${cell}`, exact: true }), `the tap ${delay} ms after the swipe`).toHaveAttribute('aria-pressed', 'true');
+      await expect(
+        page.getByRole('button', { name: `${to} ${cell}`, exact: true }),
+        `the tap ${delay} ms after the swipe`,
+      ).toHaveAttribute('aria-pressed', 'true');
       await pagesAtRest(page);
     }
   });
 
-  test('a right swipe on the first tab, on the canvas or on the pages, never takes the browser back', async ({ page }) => {
+  test('a right swipe on the first tab, on the canvas or on the pages, never takes the browser back', async ({
+    page,
+  }) => {
     await tapIntoEditor(page, 'girl');
     const canvas = await centreOf(page.getByTestId('painting'));
     const grid = await centreOf(page.getByTestId('tab-page-0'));

@@ -7,7 +7,8 @@ import { pagesAtRest } from './journeySteps';
 // it is meant, `npm run test:visual:update` draws the references again. On a failure Playwright keeps the actual
 // picture, the reference and their diff under e2e/artifacts/<test>/.
 
-const UPDATE_HINT = 'differs from its reference in e2e/visual/; if the change is meant, run `npm run test:visual:update`';
+const UPDATE_HINT =
+  'differs from its reference in e2e/visual/; if the change is meant, run `npm run test:visual:update`';
 
 // The references are drawn at this size; a new browser context per test means fresh storage, so no rating dialog.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });

@@ -14,10 +14,13 @@ const ANCHOR = 'prepare_react_native_project!';
 const withFirebaseStaticLinking: ConfigPlugin = (config) =>
   withPodfile(config, (podfile) => {
     const { contents } = podfile.modResults;
-    if (!contents.includes(ANCHOR)) throw new Error(`The Podfile has no "${ANCHOR}" line to put the Firebase linking flags after`);
+    if (!contents.includes(ANCHOR))
+      throw new Error(`The Podfile has no "${ANCHOR}" line to put the Firebase linking flags after`);
     // Right after it, before any target block, so the podspecs see them when the pods are declared; once.
     const missing = PODFILE_FLAGS.filter((flag) => !contents.includes(flag));
-    podfile.modResults.contents = contents.replace(/^.*prepare_react_native_project!.*$/m, (line) => [line, ...missing].join('\n'));
+    podfile.modResults.contents = contents.replace(/^.*prepare_react_native_project!.*$/m, (line) =>
+      [line, ...missing].join('\n'),
+    );
     return podfile;
   });
 

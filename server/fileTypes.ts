@@ -15,7 +15,16 @@ export const contentTypes: Readonly<Record<string, string>> = {
 };
 
 /** Text and wasm shrink well; PNG and the like are compressed already. */
-export const compressible: ReadonlySet<string> = new Set(['.html', '.js', '.css', '.json', '.wasm', '.map', '.svg', '.webmanifest']);
+export const compressible: ReadonlySet<string> = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.wasm',
+  '.map',
+  '.svg',
+  '.webmanifest',
+]);
 
 /** A build's gzipped copy of a file sits beside it under this suffix. */
 export const GZIP_SUFFIX = '.gz';

@@ -60,7 +60,10 @@ function cspReportRoute(): RouteHandler {
       res.writeHead(204, { 'Cache-Control': 'no-store' }).end();
       let report: Record<string, unknown> = {};
       try {
-        report = (JSON.parse(Buffer.concat(chunks).toString('utf8')) as { 'csp-report'?: Record<string, unknown> })['csp-report'] ?? {};
+        report =
+          (JSON.parse(Buffer.concat(chunks).toString('utf8')) as { 'csp-report'?: Record<string, unknown> })[
+            'csp-report'
+          ] ?? {};
       } catch {
         return;
       }
@@ -74,7 +77,11 @@ function cspReportRoute(): RouteHandler {
   };
 }
 
-export function createPreviewServer(root: string, routes: RouteHandler[] = [], limits: Partial<ServerLimits> = {}): Server {
+export function createPreviewServer(
+  root: string,
+  routes: RouteHandler[] = [],
+  limits: Partial<ServerLimits> = {},
+): Server {
   let base = resolve(root);
   try {
     // Paths are held against where the folder really is, so a link inside it cannot lead out.
@@ -98,35 +105,37 @@ export function createPreviewServer(root: string, routes: RouteHandler[] = [], l
     (req, res) => void answer(req, res),
   );
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
-      if (refused.has(req.socket)) return;
-      for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
-      try {
-        const target = requestTarget(req);
-        if (target === null) {
-          sendPlain(req, res, 400, 'Malformed address');
-          return;
-        }
-        if (!isLoopbackHost(target.host)) {
-          sendPlain(req, res, 421, 'This server answers only to localhost and 127.0.0.1', { Connection: 'close' });
-          return;
-        }
-        for (const route of allRoutes) if (await route(req, res)) return;
-        if (req.method !== 'GET' && req.method !== 'HEAD') {
-          res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Length': '0', ...closeIfBodyUnread(req) }).end();
-          return;
-        }
-        const decoded = decodePath(target.path);
-        if (decoded === null) {
-          sendPlain(req, res, 400, 'Malformed address');
-          return;
-        }
-        await serveFile(base, decoded, req, res);
-      } catch (error) {
-        const code = (error as NodeJS.ErrnoException | null)?.code;
-        console.error(`preview server: ${req.method} ${req.url}: ${code ?? (error instanceof Error ? error.message : error)}`);
-        if (!res.headersSent) sendPlain(req, res, 500, 'The preview server could not read the file');
-        else res.destroy();
+    if (refused.has(req.socket)) return;
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    try {
+      const target = requestTarget(req);
+      if (target === null) {
+        sendPlain(req, res, 400, 'Malformed address');
+        return;
       }
+      if (!isLoopbackHost(target.host)) {
+        sendPlain(req, res, 421, 'This server answers only to localhost and 127.0.0.1', { Connection: 'close' });
+        return;
+      }
+      for (const route of allRoutes) if (await route(req, res)) return;
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Length': '0', ...closeIfBodyUnread(req) }).end();
+        return;
+      }
+      const decoded = decodePath(target.path);
+      if (decoded === null) {
+        sendPlain(req, res, 400, 'Malformed address');
+        return;
+      }
+      await serveFile(base, decoded, req, res);
+    } catch (error) {
+      const code = (error as NodeJS.ErrnoException | null)?.code;
+      console.error(
+        `preview server: ${req.method} ${req.url}: ${code ?? (error instanceof Error ? error.message : error)}`,
+      );
+      if (!res.headersSent) sendPlain(req, res, 500, 'The preview server could not read the file');
+      else res.destroy();
+    }
   }
   // Ahead of Node's own listener, so a connection over the cap is answered before any request is parsed on it.
   server.prependListener('connection', (socket: Socket) => {
@@ -152,8 +161,10 @@ function portSetting(text: string | undefined): number | null {
 }
 
 function listenFailure(error: NodeJS.ErrnoException, port: number): string {
-  if (error.code === 'EADDRINUSE') return `port ${port} is in use by another program: stop it, or set PORT to another port (0 takes any free one)`;
-  if (error.code === 'EACCES') return `this user may not listen on port ${port}: set PORT to one above 1023 (0 takes any free one)`;
+  if (error.code === 'EADDRINUSE')
+    return `port ${port} is in use by another program: stop it, or set PORT to another port (0 takes any free one)`;
+  if (error.code === 'EACCES')
+    return `this user may not listen on port ${port}: set PORT to one above 1023 (0 takes any free one)`;
   return `could not listen on port ${port}: ${error.code ?? error.message}`;
 }
 

@@ -67,7 +67,13 @@ export function closeIfBodyUnread(req: IncomingMessage): Record<string, string> 
 }
 
 /** A short text answer that no cache keeps. */
-export function sendPlain(req: IncomingMessage, res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {
+export function sendPlain(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  text: string,
+  headers: Record<string, string> = {},
+): void {
   res.writeHead(status, {
     'Content-Type': 'text/plain; charset=utf-8',
     'Content-Length': String(Buffer.byteLength(text)),

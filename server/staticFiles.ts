@@ -83,7 +83,7 @@ async function remember<T>(file: OpenFile, kind: string, compute: () => Promise<
 
 async function readWhole(file: OpenFile): Promise<Buffer> {
   const bytes = Buffer.alloc(file.size);
-  for (let at = 0; at < file.size; ) {
+  for (let at = 0; at < file.size;) {
     const { bytesRead } = await file.handle.read(bytes, at, file.size - at, at);
     if (bytesRead === 0) break;
     at += bytesRead;
@@ -99,7 +99,14 @@ async function readWhole(file: OpenFile): Promise<Buffer> {
 function isContentHashed(file: OpenFile): Promise<boolean> {
   const named = HASHED_NAME.exec(basename(file.path))?.[1];
   if (named === undefined) return Promise.resolve(false);
-  return remember(file, 'md5', async () => createHash('md5').update(await readWhole(file)).digest('hex') === named);
+  return remember(
+    file,
+    'md5',
+    async () =>
+      createHash('md5')
+        .update(await readWhole(file))
+        .digest('hex') === named,
+  );
 }
 
 /**
@@ -166,7 +173,12 @@ function isFresh(req: IncomingMessage, etag: string, mtimeMs: number): boolean {
 }
 
 /** Answers a GET or HEAD for `decodedPath` from the build folder `base` (a real path). */
-export async function serveFile(base: string, decodedPath: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+export async function serveFile(
+  base: string,
+  decodedPath: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   const wanted = normalize(join(base, decodedPath));
   // Never anything outside the exported folder, by its name or by where a link inside it leads.
   const inside = wanted.startsWith(base + sep);
@@ -194,7 +206,8 @@ async function send(base: string, found: OpenFile, req: IncomingMessage, res: Se
     'Content-Type': contentTypes[ext] ?? 'application/octet-stream',
     'Cache-Control': (await isContentHashed(found)) ? 'public, max-age=31536000, immutable' : 'no-cache',
   };
-  if (ext === '.html') headers['Content-Security-Policy'] = await pagePolicy(found, found.path === join(base, 'index.html'));
+  if (ext === '.html')
+    headers['Content-Security-Policy'] = await pagePolicy(found, found.path === join(base, 'index.html'));
   let body = found;
   if (compressible.has(ext)) {
     // Caches must keep the compressed and the plain answers apart.

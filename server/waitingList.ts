@@ -66,7 +66,8 @@ function migrate(db: Database.Database): void {
 const BUSY_TIMEOUT_MS = 5;
 
 /** The database is locked by another program (a write of its own, a backup): try again shortly. */
-export const isBusy = (error: unknown): boolean => /^SQLITE_(BUSY|LOCKED)/.test(String((error as { code?: unknown } | null)?.code));
+export const isBusy = (error: unknown): boolean =>
+  /^SQLITE_(BUSY|LOCKED)/.test(String((error as { code?: unknown } | null)?.code));
 
 /** One line about a failure: its message and code, no stack. */
 export function describeFailure(error: unknown): string {
@@ -148,7 +149,9 @@ export function openWaitingListService(path: string = defaultDatabasePath()): Wa
   try {
     store = openWaitingListStore(path);
   } catch (error) {
-    console.error(`waiting list: cannot open ${path}: ${describeFailure(error)}; the app is served, and sign-ups are answered 500 until it opens`);
+    console.error(
+      `waiting list: cannot open ${path}: ${describeFailure(error)}; the app is served, and sign-ups are answered 500 until it opens`,
+    );
   }
   return {
     add: (name, email) => {
@@ -278,7 +281,12 @@ export const LOCK_PATIENCE_MS = 3000;
  * for the lock at most a few milliseconds, so pages and other sign-ups are served meanwhile; false once the
  * lock is still held after `patienceMs`.
  */
-async function addPatiently(store: WaitingListStore, name: string, email: string, patienceMs: number): Promise<boolean> {
+async function addPatiently(
+  store: WaitingListStore,
+  name: string,
+  email: string,
+  patienceMs: number,
+): Promise<boolean> {
   const giveUpAt = Date.now() + patienceMs;
   for (let pause = 10; ; pause = Math.min(pause * 2, 200)) {
     try {
@@ -330,7 +338,12 @@ export function waitingListRoute(store: WaitingListStore, lockPatienceMs = LOCK_
         log.stored();
         sendJson(res, 200, { message: 'Added to the waiting list' });
       } else {
-        sendJson(res, 503, { error: 'Busy', message: 'The waiting list is busy; please try again in a moment' }, { 'Retry-After': '2' });
+        sendJson(
+          res,
+          503,
+          { error: 'Busy', message: 'The waiting list is busy; please try again in a moment' },
+          { 'Retry-After': '2' },
+        );
       }
     } catch (error) {
       if (error instanceof RequestError) {

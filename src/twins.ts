@@ -23,8 +23,14 @@ twin<typeof import('./ui/online'), typeof import('./ui/online.web')>();
 twin<typeof import('./ui/screens/PrivacyPolicyScreen'), typeof import('./ui/screens/PrivacyPolicyScreen.web')>();
 twin<typeof import('./ui/screens/pages'), typeof import('./ui/screens/pages.web')>();
 twin<typeof import('./ui/staleBuild'), typeof import('./ui/staleBuild.web')>();
-twin<typeof import('./ui/widgets/animation/animationPlayer'), typeof import('./ui/widgets/animation/animationPlayer.web')>();
-twin<typeof import('./ui/widgets/animation/prepareLottie'), typeof import('./ui/widgets/animation/prepareLottie.web')>();
+twin<
+  typeof import('./ui/widgets/animation/animationPlayer'),
+  typeof import('./ui/widgets/animation/animationPlayer.web')
+>();
+twin<
+  typeof import('./ui/widgets/animation/prepareLottie'),
+  typeof import('./ui/widgets/animation/prepareLottie.web')
+>();
 twin<typeof import('./ui/widgets/canvas/CanvasGate'), typeof import('./ui/widgets/canvas/CanvasGate.web')>();
 twin<typeof import('./ui/widgets/canvas/avatarReady'), typeof import('./ui/widgets/canvas/avatarReady.web')>();
 twin<typeof import('./ui/widgets/input/accessibility'), typeof import('./ui/widgets/input/accessibility.web')>();
@@ -41,7 +47,10 @@ twin<typeof import('./ui/widgets/palette/hairline'), typeof import('./ui/widgets
 twin<typeof import('./ui/widgets/pictures/ScreenImage'), typeof import('./ui/widgets/pictures/ScreenImage.web')>();
 twin<typeof import('./ui/widgets/pictures/warmImages'), typeof import('./ui/widgets/pictures/warmImages.web')>();
 twin<typeof import('./ui/widgets/sliders/thumbImage'), typeof import('./ui/widgets/sliders/thumbImage.web')>();
-twin<typeof import('./ui/widgets/waitingList/emailKeyboard'), typeof import('./ui/widgets/waitingList/emailKeyboard.web')>();
+twin<
+  typeof import('./ui/widgets/waitingList/emailKeyboard'),
+  typeof import('./ui/widgets/waitingList/emailKeyboard.web')
+>();
 twin<typeof import('./web/index'), typeof import('./web/index.web')>();
 
 export const twins = [

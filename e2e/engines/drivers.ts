@@ -124,7 +124,13 @@ async function launchPuppeteer(engine: 'chromium' | 'firefox', size: Size): Prom
     rmSync(home, { recursive: true, force: true });
   };
   try {
-    const env = { ...process.env, HOME: home, DISPLAY: display, XDG_CONFIG_HOME: join(home, '.config'), XDG_CACHE_HOME: join(home, '.cache') };
+    const env = {
+      ...process.env,
+      HOME: home,
+      DISPLAY: display,
+      XDG_CONFIG_HOME: join(home, '.config'),
+      XDG_CACHE_HOME: join(home, '.cache'),
+    };
     const browser =
       engine === 'firefox'
         ? await puppeteer.launch({
@@ -153,7 +159,11 @@ async function launchPuppeteer(engine: 'chromium' | 'firefox', size: Size): Prom
             args: [...chromiumArgs, ...sandboxArgs(), `--force-device-scale-factor=${size.scale}`],
           });
     const page = (await browser.pages())[0] ?? (await browser.newPage());
-    await page.setViewport({ width: size.width, height: size.height, deviceScaleFactor: engine === 'chromium' ? size.scale : undefined });
+    await page.setViewport({
+      width: size.width,
+      height: size.height,
+      deviceScaleFactor: engine === 'chromium' ? size.scale : undefined,
+    });
     if (engine === 'chromium') {
       const session = await page.createCDPSession();
       await session.send('Browser.setDownloadBehavior', { behavior: 'allow', downloadPath: downloads });
@@ -266,7 +276,14 @@ class WebDriverDriver implements Driver {
 
   private keys(values: string[]) {
     return this.actions([
-      { type: 'key', id: 'keyboard', actions: values.flatMap((value) => [{ type: 'keyDown', value }, { type: 'keyUp', value }]) },
+      {
+        type: 'key',
+        id: 'keyboard',
+        actions: values.flatMap((value) => [
+          { type: 'keyDown', value },
+          { type: 'keyUp', value },
+        ]),
+      },
     ]);
   }
 
@@ -309,11 +326,21 @@ async function launchWebKit(size: Size): Promise<Driver> {
     const port = await freePort();
     // GDK_SCALE sets the window's device pixels per CSS pixel; MiniBrowser saves downloads in HOME.
     driver = spawn(WEBKIT_DRIVER, [`--port=${port}`], {
-      env: { ...process.env, HOME: home, DISPLAY: display, GDK_SCALE: String(size.scale), XDG_CONFIG_HOME: join(home, '.config'), XDG_CACHE_HOME: join(home, '.cache'), XDG_DATA_HOME: join(home, '.local') },
+      env: {
+        ...process.env,
+        HOME: home,
+        DISPLAY: display,
+        GDK_SCALE: String(size.scale),
+        XDG_CONFIG_HOME: join(home, '.config'),
+        XDG_CACHE_HOME: join(home, '.cache'),
+        XDG_DATA_HOME: join(home, '.local'),
+      },
       stdio: 'ignore',
     });
     const origin = `http://127.0.0.1:${port}`;
-    const capabilities = { alwaysMatch: { 'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation'] } } };
+    const capabilities = {
+      alwaysMatch: { 'webkitgtk:browserOptions': { binary: MINIBROWSER, args: ['--automation'] } },
+    };
     let session: { sessionId: string } | undefined;
     for (let attempt = 0; session === undefined; attempt++) {
       try {

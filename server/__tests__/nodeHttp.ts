@@ -12,7 +12,10 @@ export const nodeHttp: HttpClient = {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, bodyText: decodeHttpText(Buffer.concat(chunks), res.headers['content-type']) }),
+          resolve({
+            status: res.statusCode ?? 0,
+            bodyText: decodeHttpText(Buffer.concat(chunks), res.headers['content-type']),
+          }),
         );
         res.on('error', reject);
       });
@@ -43,7 +46,9 @@ export function rawFetch(url: string, headers: Record<string, string> = {}, meth
       request(url, { method, headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
         res.on('error', reject);
       })
         .on('error', reject)

@@ -1,7 +1,16 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, unlinkSync, utimesSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  unlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { rename, unlink, writeFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import { connect, type Socket } from 'node:net';
@@ -71,7 +80,9 @@ describe('the preview server under missing and unreadable files', () => {
       // Each answer is whole: the bundle, or a 404 for the moment it was not there (never the page in its place).
       for (const { status, headers, body } of answers) {
         const text = headers['content-encoding'] === 'gzip' ? gunzipSync(body) : body;
-        kinds.push(status === 404 ? 'missing' : status !== 200 ? `status ${status}` : text.equals(BUNDLE) ? 'bundle' : 'broken');
+        kinds.push(
+          status === 404 ? 'missing' : status !== 200 ? `status ${status}` : text.equals(BUNDLE) ? 'bundle' : 'broken',
+        );
       }
     }
     rebuilding = false;
@@ -122,7 +133,9 @@ describe('compression', () => {
     expect(await precompress(folder)).toMatchObject({ files: 3 });
     for (const name of ['app.js', 'engine.wasm', 'index.html']) {
       expect(gunzipSync(readFileSync(join(folder, `${name}.gz`))).equals(readFileSync(join(folder, name)))).toBe(true);
-      expect(brotliDecompressSync(readFileSync(join(folder, `${name}.br`))).equals(readFileSync(join(folder, name)))).toBe(true);
+      expect(
+        brotliDecompressSync(readFileSync(join(folder, `${name}.br`))).equals(readFileSync(join(folder, name))),
+      ).toBe(true);
     }
     for (const name of ['small.css', 'logo.png']) {
       expect(() => readFileSync(join(folder, `${name}.gz`))).toThrow(/ENOENT/);
@@ -137,11 +150,18 @@ describe('compression', () => {
     const gzip = { 'Accept-Encoding': 'gzip, deflate' };
 
     const squeezed = await rawFetch(`${origin}/app.js`, { 'Accept-Encoding': 'gzip, deflate, br' });
-    expect(squeezed.headers).toMatchObject({ 'content-encoding': 'br', 'content-length': String(readFileSync(join(folder, 'app.js.br')).length) });
+    expect(squeezed.headers).toMatchObject({
+      'content-encoding': 'br',
+      'content-length': String(readFileSync(join(folder, 'app.js.br')).length),
+    });
     expect(brotliDecompressSync(squeezed.body).equals(BUNDLE)).toBe(true);
 
     const zipped = await rawFetch(`${origin}/app.js`, gzip);
-    expect(zipped.headers).toMatchObject({ 'content-encoding': 'gzip', vary: 'Accept-Encoding', 'content-length': String(packed.length) });
+    expect(zipped.headers).toMatchObject({
+      'content-encoding': 'gzip',
+      vary: 'Accept-Encoding',
+      'content-length': String(packed.length),
+    });
     expect(zipped.body.equals(packed)).toBe(true);
 
     const table: [string, Record<string, string>, string | undefined, string | undefined][] = [
@@ -163,7 +183,12 @@ describe('compression', () => {
     ];
     for (const [path, headers, encoding, vary] of table) {
       const answer = await rawFetch(origin + path, headers);
-      expect([path, answer.status, answer.headers['content-encoding'], answer.headers.vary]).toEqual([path, 200, encoding, vary]);
+      expect([path, answer.status, answer.headers['content-encoding'], answer.headers.vary]).toEqual([
+        path,
+        200,
+        encoding,
+        vary,
+      ]);
     }
     const head = await rawFetch(`${origin}/app.js`, gzip, 'HEAD');
     expect(head.headers['content-length']).toBe(String(packed.length));
@@ -222,22 +247,26 @@ describe('slow and dropped clients', () => {
   it.each([
     ['its headers', `${start}${'X-Slow: 1\r\n'.repeat(30)}\r\n${body}`],
     ['its body', `${start}\r\n`],
-  ])('a client that trickles %s is cut off at the set time with a 408, and nothing is stored', async (what, opening) => {
-    const { origin } = await serve([waitingListRoute(store)], { headersTimeoutMs: 500, requestTimeoutMs: 1000 });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const socket = await open(origin);
-    if (what === 'its body') socket.write(opening);
-    // 50 ms a byte: the whole request would take far longer than the time allowed.
-    const { received, sent, total } = await trickle(socket, what === 'its body' ? body : opening, 50);
-    expect(received).toMatch(/^HTTP\/1\.1 408 /);
-    expect(sent).toBeLessThan(total);
-    expect(store.list()).toEqual([]);
-    expect(error).not.toHaveBeenCalled();
-    // At most the one quiet line, with no stack.
-    expect(warn.mock.calls.length).toBeLessThanOrEqual(1);
-    for (const call of warn.mock.calls) expect(call).toEqual([expect.not.stringMatching(/\n/)]);
-  }, 20_000);
+  ])(
+    'a client that trickles %s is cut off at the set time with a 408, and nothing is stored',
+    async (what, opening) => {
+      const { origin } = await serve([waitingListRoute(store)], { headersTimeoutMs: 500, requestTimeoutMs: 1000 });
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const socket = await open(origin);
+      if (what === 'its body') socket.write(opening);
+      // 50 ms a byte: the whole request would take far longer than the time allowed.
+      const { received, sent, total } = await trickle(socket, what === 'its body' ? body : opening, 50);
+      expect(received).toMatch(/^HTTP\/1\.1 408 /);
+      expect(sent).toBeLessThan(total);
+      expect(store.list()).toEqual([]);
+      expect(error).not.toHaveBeenCalled();
+      // At most the one quiet line, with no stack.
+      expect(warn.mock.calls.length).toBeLessThanOrEqual(1);
+      for (const call of warn.mock.calls) expect(call).toEqual([expect.not.stringMatching(/\n/)]);
+    },
+    20_000,
+  );
 
   it('a client that goes away in the middle of an entry leaves one quiet line and no error', async () => {
     const { origin } = await serve([waitingListRoute(store)]);
@@ -290,7 +319,12 @@ describe('only real files inside the build', () => {
   afterEach(() => rmSync(outside, { recursive: true, force: true }));
 
   it.each([
-    ['a link to a file outside', '/secret.txt', 404, () => symlinkSync(join(outside, 'secret.txt'), join(folder, 'secret.txt'))],
+    [
+      'a link to a file outside',
+      '/secret.txt',
+      404,
+      () => symlinkSync(join(outside, 'secret.txt'), join(folder, 'secret.txt')),
+    ],
     ['a link to a folder outside', '/out/secret.txt', 404, () => symlinkSync(outside, join(folder, 'out'))],
     ['a link inside to a file inside', '/alias.js', 200, () => symlinkSync('app.js', join(folder, 'alias.js'))],
     ['a picture that is not there', '/missing.png', 404, () => {}],
@@ -375,7 +409,12 @@ describe('headers', () => {
     expect(plain.headers.etag).not.toBe(first.headers.etag);
 
     const again = await rawFetch(`${origin}/app.js`, { ...gzip, 'If-None-Match': `W/"x", ${first.headers.etag}` });
-    expect([again.status, again.body.length, again.headers.etag, again.headers.vary]).toEqual([304, 0, first.headers.etag, 'Accept-Encoding']);
+    expect([again.status, again.body.length, again.headers.etag, again.headers.vary]).toEqual([
+      304,
+      0,
+      first.headers.etag,
+      'Accept-Encoding',
+    ]);
     const since = await rawFetch(`${origin}/app.js`, { 'If-Modified-Since': plain.headers['last-modified'] as string });
     expect(since.status).toBe(304);
     const page = await rawFetch(`${origin}/editor/boy`);
@@ -392,12 +431,17 @@ describe('headers', () => {
       `<!DOCTYPE html><html><head>${scripts.map((text) => `<script>${text}</script>`).join('')}` +
       `<script src="/app.js" defer></script></head><body></body></html>`;
     writeFileSync(join(folder, 'index.html'), page(['var a = 1;', 'var b = 2;\r\nvar c = 3;']));
-    writeFileSync(join(folder, 'privacy-policy.html'), '<!doctype html><title>Privacy</title><script>var toc = 1;</script>');
+    writeFileSync(
+      join(folder, 'privacy-policy.html'),
+      '<!doctype html><title>Privacy</title><script>var toc = 1;</script>',
+    );
     const { origin } = await serve();
     const policy = async (path: string) => String((await rawFetch(origin + path)).headers['content-security-policy']);
 
     // The browser hashes a script's text with its line breaks made LF.
-    expect(await policy('/editor/boy')).toContain(`script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval' ${hash('var a = 1;')} ${hash('var b = 2;\nvar c = 3;')} ${hash('var toc = 1;')};`);
+    expect(await policy('/editor/boy')).toContain(
+      `script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval' ${hash('var a = 1;')} ${hash('var b = 2;\nvar c = 3;')} ${hash('var toc = 1;')};`,
+    );
     writeFileSync(join(folder, 'index.html'), page(['var d = 4;']));
     const rewritten = await policy('/');
     expect(rewritten).toContain(hash('var d = 4;'));
@@ -442,15 +486,21 @@ describe('limits that answer', () => {
     ['a method static files do not take', 405, 'POST /app.js', 'application/json', 'localhost'],
     ['an entry of the wrong type', 415, 'POST /faceFoundry/wish_list', 'text/plain', 'localhost'],
     ['another host', 421, 'POST /faceFoundry/wish_list', 'application/json', 'evil.example'],
-  ])('%s is answered %i at once and the connection closed, with the body unread', async (_case, status, line, type, host) => {
-    const store = openWaitingListStore(':memory:');
-    const { origin } = await serve([waitingListRoute(store)]);
-    // A megabyte is announced; ten bytes come, and the client waits.
-    const answer = await rawExchange(origin, `${line} HTTP/1.1\r\nHost: ${host}\r\nContent-Type: ${type}\r\nContent-Length: 1000000\r\n\r\n0123456789`);
-    store.close();
-    expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
-    expect(answer).toContain('\r\nConnection: close\r\n');
-  });
+  ])(
+    '%s is answered %i at once and the connection closed, with the body unread',
+    async (_case, status, line, type, host) => {
+      const store = openWaitingListStore(':memory:');
+      const { origin } = await serve([waitingListRoute(store)]);
+      // A megabyte is announced; ten bytes come, and the client waits.
+      const answer = await rawExchange(
+        origin,
+        `${line} HTTP/1.1\r\nHost: ${host}\r\nContent-Type: ${type}\r\nContent-Length: 1000000\r\n\r\n0123456789`,
+      );
+      store.close();
+      expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      expect(answer).toContain('\r\nConnection: close\r\n');
+    },
+  );
 
   it('cuts a client that stopped reading at the idle limit', async () => {
     // Far more than the socket buffers hold, so the server's writes stall.

@@ -56,15 +56,23 @@ describe('starting the preview server', () => {
       'a port in use',
       () =>
         new Promise<string>((resolve) => {
-          const taken: Server = createServer().listen(0, '127.0.0.1', () => resolve(String((taken.address() as { port: number }).port)));
+          const taken: Server = createServer().listen(0, '127.0.0.1', () =>
+            resolve(String((taken.address() as { port: number }).port)),
+          );
           afterEachClose.push(taken);
         }),
     ],
-  ])('with %s says so in one line and ends with 1', async (_case, port) => {
-    const server = start('preview.ts', { PORT: await port() });
-    expect(await server.exited).toBe(1);
-    expect(server.output().stderr.trim().split('\n')).toEqual([expect.stringMatching(/^Mugsmith web preview: .*port/i)]);
-  }, 30_000);
+  ])(
+    'with %s says so in one line and ends with 1',
+    async (_case, port) => {
+      const server = start('preview.ts', { PORT: await port() });
+      expect(await server.exited).toBe(1);
+      expect(server.output().stderr.trim().split('\n')).toEqual([
+        expect.stringMatching(/^Mugsmith web preview: .*port/i),
+      ]);
+    },
+    30_000,
+  );
 
   it('with a database it cannot open serves the app, answers sign-ups 500, and says why in one line', async () => {
     mkdirSync(join(dir, 'waiting-list.sqlite'));

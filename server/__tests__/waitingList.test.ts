@@ -7,7 +7,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createPreviewServer } from '../preview';
 import { listenOnFreePort, rawFetch, rawPost } from './nodeHttp';
-import { MAX_BODY_BYTES, openWaitingListService, openWaitingListStore, waitingListRoute, type WaitingListStore } from '../waitingList';
+import {
+  MAX_BODY_BYTES,
+  openWaitingListService,
+  openWaitingListStore,
+  waitingListRoute,
+  type WaitingListStore,
+} from '../waitingList';
 
 const ROUTE = '/faceFoundry/wish_list';
 let URL_: string;
@@ -84,22 +90,58 @@ describe('the local waiting-list service', () => {
   });
 
   const bad: [string, string | Buffer, string | null | undefined, number, string][] = [
-    ['an oversized body', JSON.stringify({ name: 'x'.repeat(MAX_BODY_BYTES), email: 'a@b.co' }), undefined, 413, 'Request too large'],
+    [
+      'an oversized body',
+      JSON.stringify({ name: 'x'.repeat(MAX_BODY_BYTES), email: 'a@b.co' }),
+      undefined,
+      413,
+      'Request too large',
+    ],
     ['no content type', '{"name": "Ada", "email": "ada@example.com"}', null, 415, 'Unsupported media type'],
-    ['a wrong content type', '{"name": "Ada", "email": "ada@example.com"}', 'text/plain', 415, 'Unsupported media type'],
-    ['another charset', '{"name": "Ada", "email": "ada@example.com"}', 'application/json; charset=latin1', 415, 'Unsupported media type'],
+    [
+      'a wrong content type',
+      '{"name": "Ada", "email": "ada@example.com"}',
+      'text/plain',
+      415,
+      'Unsupported media type',
+    ],
+    [
+      'another charset',
+      '{"name": "Ada", "email": "ada@example.com"}',
+      'application/json; charset=latin1',
+      415,
+      'Unsupported media type',
+    ],
     ['broken JSON', '{"name": "Ada", "email": ', undefined, 400, 'Malformed JSON'],
     ['bytes that are not UTF-8', Buffer.from([0x7b, 0xff, 0xfe, 0x7d]), undefined, 400, 'Malformed JSON'],
     // Valid JSON, but escapes that stand for half a surrogate pair are no text.
-    ['a lone high surrogate in the name', '{"name": "Ada\\ud800", "email": "ada@example.com"}', undefined, 400, 'Malformed JSON'],
-    ['a lone low surrogate in the name', '{"name": "\\udc00Ada", "email": "ada@example.com"}', undefined, 400, 'Malformed JSON'],
+    [
+      'a lone high surrogate in the name',
+      '{"name": "Ada\\ud800", "email": "ada@example.com"}',
+      undefined,
+      400,
+      'Malformed JSON',
+    ],
+    [
+      'a lone low surrogate in the name',
+      '{"name": "\\udc00Ada", "email": "ada@example.com"}',
+      undefined,
+      400,
+      'Malformed JSON',
+    ],
     ['a JSON array', '["Ada", "ada@example.com"]', undefined, 400, 'Malformed JSON'],
     ['a missing name', '{"email": "ada@example.com"}', undefined, 400, 'Invalid Name'],
     ['a missing email', '{"name": "Ada"}', undefined, 400, 'Invalid email'],
     ['a name that is no text', '{"name": 42, "email": "ada@example.com"}', undefined, 400, 'Invalid Name'],
     ['an email that is no text', '{"name": "Ada", "email": ["ada@example.com"]}', undefined, 400, 'Invalid email'],
     ['a one-letter name', '{"name": "A", "email": "ada@example.com"}', undefined, 400, 'Invalid Name'],
-    ['an email with a blank at the end', '{"name": "Ada", "email": "ada@example.com "}', undefined, 400, 'Invalid email'],
+    [
+      'an email with a blank at the end',
+      '{"name": "Ada", "email": "ada@example.com "}',
+      undefined,
+      400,
+      'Invalid email',
+    ],
   ];
 
   it.each(bad)('refuses %s with a JSON error and stores nothing', async (_case, body, type, status, error) => {
@@ -137,11 +179,9 @@ describe('the local waiting-list service', () => {
     const otherOrigin = await listenOnFreePort(other);
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      const response = await rawPost(
-        otherOrigin + ROUTE,
-        '{"name": "Ada", "email": "ada@example.com"}',
-        { 'Content-Type': 'application/json' },
-      );
+      const response = await rawPost(otherOrigin + ROUTE, '{"name": "Ada", "email": "ada@example.com"}', {
+        'Content-Type': 'application/json',
+      });
       expect(response.status).toBe(500);
       expect(JSON.parse(response.text)).toEqual({ error: 'Internal error', message: expect.any(String) });
     } finally {
@@ -198,7 +238,12 @@ describe('entries that break no rule of the form but no mail server takes', () =
   it.each([
     ['an address of 255 characters', 400, { name: 'Ada', email: `${'a'.repeat(243)}@example.com` }, 'Invalid email'],
     ['an address of 254 characters', 200, { name: 'Ada', email: `${'b'.repeat(242)}@example.com` }, undefined],
-    ['a lone surrogate in another field', 400, '{"name": "Ada", "email": "ada@example.com", "note": "\\ud800"}', 'Malformed JSON'],
+    [
+      'a lone surrogate in another field',
+      400,
+      '{"name": "Ada", "email": "ada@example.com", "note": "\\ud800"}',
+      'Malformed JSON',
+    ],
     ['a lone surrogate in a key', 400, '{"name": "Ada", "email": "ada@example.com", "\\udfff": 1}', 'Malformed JSON'],
   ])('%s answers %i', async (_case, status, entry, error) => {
     const answer = await post(typeof entry === 'string' ? entry : JSON.stringify(entry));
@@ -310,7 +355,11 @@ describe('the database under the running service', () => {
     const { signUp } = await serviceAt(createPreviewServer(dir, [waitingListRoute(live, 200)]));
     const lock = await holdLock(path);
     const busy = await signUp('early@example.com');
-    expect([busy.status, busy.headers['retry-after'], JSON.parse(busy.text)]).toEqual([503, '2', { error: 'Busy', message: expect.any(String) }]);
+    expect([busy.status, busy.headers['retry-after'], JSON.parse(busy.text)]).toEqual([
+      503,
+      '2',
+      { error: 'Busy', message: expect.any(String) },
+    ]);
     await lock.release();
     expect((await signUp('early@example.com')).status).toBe(200);
     expect(emails(path)).toEqual(['holder@example.com', 'early@example.com']);
@@ -320,24 +369,29 @@ describe('the database under the running service', () => {
   it.each([
     ['a folder', (path: string) => mkdirSync(path), (path: string) => rmSync(path, { recursive: true })],
     ['not a database', (path: string) => writeFileSync(path, 'x'.repeat(4096)), (path: string) => rmSync(path)],
-  ])('a database that is %s at start answers 500 with one line, and opens once it can', async (_case, breakIt, mend) => {
-    const path = join(dir, 'waiting-list.sqlite');
-    breakIt(path);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const service = openWaitingListService(path);
-    const { signUp } = await serviceAt(createPreviewServer(dir, [waitingListRoute(service)]));
-    expect(error.mock.calls).toEqual([[expect.stringMatching(/^waiting list: cannot open .*: [^\n]+; the app is served/)]]);
+  ])(
+    'a database that is %s at start answers 500 with one line, and opens once it can',
+    async (_case, breakIt, mend) => {
+      const path = join(dir, 'waiting-list.sqlite');
+      breakIt(path);
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const service = openWaitingListService(path);
+      const { signUp } = await serviceAt(createPreviewServer(dir, [waitingListRoute(service)]));
+      expect(error.mock.calls).toEqual([
+        [expect.stringMatching(/^waiting list: cannot open .*: [^\n]+; the app is served/)],
+      ]);
 
-    const failed = await Promise.all(Array.from({ length: 20 }, (_, i) => signUp(`try${i}@example.com`)));
-    expect(new Set(failed.map(({ status }) => status))).toEqual(new Set([500]));
-    // Twenty failures of one kind are one line, without a stack.
-    expect(error).toHaveBeenCalledTimes(2);
-    expect(String(error.mock.calls[1][0])).toMatch(/^waiting list: could not store an entry: [^\n]+$/);
+      const failed = await Promise.all(Array.from({ length: 20 }, (_, i) => signUp(`try${i}@example.com`)));
+      expect(new Set(failed.map(({ status }) => status))).toEqual(new Set([500]));
+      // Twenty failures of one kind are one line, without a stack.
+      expect(error).toHaveBeenCalledTimes(2);
+      expect(String(error.mock.calls[1][0])).toMatch(/^waiting list: could not store an entry: [^\n]+$/);
 
-    mend(path);
-    expect((await signUp('mended@example.com')).status).toBe(200);
-    service.close();
-    expect(emails(path)).toEqual(['mended@example.com']);
-  });
+      mend(path);
+      expect((await signUp('mended@example.com')).status).toBe(200);
+      service.close();
+      expect(emails(path)).toEqual(['mended@example.com']);
+    },
+  );
 });

@@ -24,7 +24,10 @@ describe('fatal error hooks', () => {
     // As Hermes' tracker (promise/rejection-tracking): unless asked for all rejections, it reports only the
     // TypeErrors, ReferenceErrors and RangeErrors among them.
     (globalThis as Record<string, unknown>).HermesInternal = {
-      enablePromiseRejectionTracker: (options: { allRejections?: boolean; onUnhandled: NonNullable<typeof onUnhandled> }) => {
+      enablePromiseRejectionTracker: (options: {
+        allRejections?: boolean;
+        onUnhandled: NonNullable<typeof onUnhandled>;
+      }) => {
         onUnhandled = (id, error) => {
           const listed = [TypeError, ReferenceError, RangeError].some((type) => error instanceof type);
           if (options.allRejections || listed) options.onUnhandled(id, error);
@@ -69,7 +72,10 @@ describe('fatal error hooks', () => {
       [thrown, true],
       [rejected, true],
     ]);
-    expect(previous.mock.calls).toEqual([[thrown, true], [thrown, true]]);
+    expect(previous.mock.calls).toEqual([
+      [thrown, true],
+      [thrown, true],
+    ]);
   });
 
   it('hands an error React Native does not count as fatal on too, marked so, for its own handling', () => {

@@ -29,7 +29,11 @@ afterEach(() => {
 /** Opens the editor from home and lays its canvas out, as the phone would. */
 /** The phone lays the canvas's square out; here it is given its side. */
 const layOut = () =>
-  act(() => fireEvent(screen.getByTestId('painting'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: SIDE, height: SIDE } } }));
+  act(() =>
+    fireEvent(screen.getByTestId('painting'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: SIDE, height: SIDE } },
+    }),
+  );
 
 async function openEditor(gender: 'Boy' | 'Girl') {
   await fireEvent.press(screen.getByRole('button', { name: gender }));
@@ -54,7 +58,9 @@ it(`on ${Platform.OS}: an encoder that gives no data ends the save in its error 
   expect([...phone.files.keys()].filter((path) => path.endsWith('.png') || path.endsWith('.PNG'))).toEqual([]);
   expect(phone.assets).toEqual([]);
   // Reported as the encoder's no-data failure, not as a TypeError.
-  expect(errors.mock.calls.map(([line]) => String(line)).join('\n')).toMatch(/non-fatal \| Error: Something went wrong\. Please try again later/);
+  expect(errors.mock.calls.map(([line]) => String(line)).join('\n')).toMatch(
+    /non-fatal \| Error: Something went wrong\. Please try again later/,
+  );
   await view.unmount();
 });
 
@@ -73,7 +79,9 @@ it(`on ${Platform.OS}: home, the girl, a part, Download, the saved avatar, Share
   await fireEvent.press(screen.getByRole('tab', { name: 'Hair' }));
   await act(() => jest.advanceTimersByTimeAsync(100));
   const thumb = screen.getByTestId('position-thumb-image').props.source as { uri: string };
-  const thumbPicture = Skia.Image.MakeImageFromEncoded(Skia.Data.fromBase64(thumb.uri.replace(/^data:image\/png;base64,/, '')));
+  const thumbPicture = Skia.Image.MakeImageFromEncoded(
+    Skia.Data.fromBase64(thumb.uri.replace(/^data:image\/png;base64,/, '')),
+  );
   expect([thumbPicture?.width(), thumbPicture?.height()]).toEqual([24, 24]);
   const encoded = jest.spyOn(encoder, 'encodeImagePng');
   // The phone's copy of the saved avatar is told apart from the bytes in memory by a last byte, so the result page
@@ -95,7 +103,9 @@ it(`on ${Platform.OS}: home, the girl, a part, Download, the saved avatar, Share
   expect([decoded?.width(), decoded?.height()]).toEqual([3 * SIDE, 3 * SIDE]);
   expect(phone.prompts).toEqual(onAndroid ? ['storage'] : []);
   const saved = onAndroid
-    ? [...phone.files.keys()].filter((path) => /^\/storage\/emulated\/0\/Download\/Avatars\/Avatar \d{13}\.png$/.test(path))
+    ? [...phone.files.keys()].filter((path) =>
+        /^\/storage\/emulated\/0\/Download\/Avatars\/Avatar \d{13}\.png$/.test(path),
+      )
     : phone.assets.map((asset) => asset.localPath);
   expect(saved).toHaveLength(1);
   expect(written).toEqual([exported]);
@@ -120,7 +130,10 @@ it(`on ${Platform.OS}: home, the girl, a part, Download, the saved avatar, Share
   // The 6th launch: the rating dialog 2 s after home; 5 stars go to the store, 1 star to the feedback mail.
   for (const [stars, expected] of [
     ['5 stars', () => (onAndroid ? expect(phone.opened).toEqual([PLAY]) : expect(phone.reviewsRequested).toBe(1))],
-    ['1 star', () => expect(phone.opened.at(-1)).toMatch(/^mailto:feedback@mugsmith\.app\?subject=Rating%3A%201\.0%20Stars/)],
+    [
+      '1 star',
+      () => expect(phone.opened.at(-1)).toMatch(/^mailto:feedback@mugsmith\.app\?subject=Rating%3A%201\.0%20Stars/),
+    ],
   ] as const) {
     phone.mmkv.get('mugsmith.preferences')!.set('open_counter', 6);
     phone.mmkv.get('mugsmith.preferences')!.delete('is_rated');

@@ -44,14 +44,17 @@ describe('start-up', () => {
     expect(services.edgeToEdge).toBe(true);
   });
 
-  it.each<'android' | 'ios'>(['android', 'ios'])('initialises %s reporting from the settings start-up was given', async (target) => {
-    const settings = appSettings();
-    const own = { ...settings.firebase[target], appId: 'given-app' };
-    const given = { ...settings, firebase: { ...settings.firebase, [target]: own } };
-    const services = createMemoryPlatform({ targetPlatform: target });
-    await main(services, () => {}, given);
-    expect(services.initializedWith).toEqual([own]);
-  });
+  it.each<'android' | 'ios'>(['android', 'ios'])(
+    'initialises %s reporting from the settings start-up was given',
+    async (target) => {
+      const settings = appSettings();
+      const own = { ...settings.firebase[target], appId: 'given-app' };
+      const given = { ...settings, firebase: { ...settings.firebase, [target]: own } };
+      const services = createMemoryPlatform({ targetPlatform: target });
+      await main(services, () => {}, given);
+      expect(services.initializedWith).toEqual([own]);
+    },
+  );
 
   it('runs its steps in order: bind, open preferences, choose options, await reporting, hook, edge-to-edge, show', async () => {
     const services = createMemoryPlatform();
@@ -142,7 +145,9 @@ describe('preferences', () => {
   });
 
   it('refuses to be used before the store is open', () => {
-    expect(() => new PrefManager(createMemoryPlatform().preferences).getOpenCounter()).toThrow(/before its store was open/);
+    expect(() => new PrefManager(createMemoryPlatform().preferences).getOpenCounter()).toThrow(
+      /before its store was open/,
+    );
   });
 });
 
@@ -165,7 +170,9 @@ describe('reporting', () => {
   it('reports a caught error as non-fatal with the reason "non-fatal error"', async () => {
     const error = new Error('disk full');
     await core.crashlytics.recordNonFatalError(error, 'at save');
-    expect(services.crashes).toEqual([{ error, report: { fatal: false, reason: 'non-fatal error', stack: 'at save' } }]);
+    expect(services.crashes).toEqual([
+      { error, report: { fatal: false, reason: 'non-fatal error', stack: 'at save' } },
+    ]);
   });
 
   it('never lets a failing analytics client reach the caller', async () => {

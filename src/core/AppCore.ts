@@ -38,7 +38,14 @@ export class AppCore {
     this.prefs = new PrefManager(platform.preferences, (error) => void this.crashlytics.recordNonFatalError(error));
     this.intentLauncher = new IntentLauncher(platform.urlLauncher, settings.feedbackEmail);
     const { prefs, logger, crashlytics, intentLauncher } = this;
-    this.review = new ReviewManager({ prefs, intentLauncher, crashlytics, settings, device: platform.device, review: platform.review });
+    this.review = new ReviewManager({
+      prefs,
+      intentLauncher,
+      crashlytics,
+      settings,
+      device: platform.device,
+      review: platform.review,
+    });
     this.saveFlow = new SaveFlow({ ...platform, crashlytics });
     this.waitingList = new WaitingList({ http: platform.http, logger, crashlytics }, settings.waitingListUrl);
     this.home = new HomeScreenState({ logger, review: this.review, share: platform.share });

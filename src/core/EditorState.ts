@@ -35,7 +35,12 @@ const nothingToDo: HistoryButtons = Object.freeze({ canUndo: false, canRedo: fal
 
 /** One editor tab: its category, its label, and the grid items it shows. */
 export type EditorTab =
-  | { readonly option: ImageOption; readonly label: string; readonly kind: 'image'; readonly items: SelectableImageModel[] }
+  | {
+      readonly option: ImageOption;
+      readonly label: string;
+      readonly kind: 'image';
+      readonly items: SelectableImageModel[];
+    }
   | {
       readonly option: MainOptions.Filled;
       readonly label: string;

@@ -17,7 +17,8 @@ export class PrefManager {
   constructor(
     private readonly preferences: PreferenceStore,
     /** Where a write that failed is reported; nobody waits for the writes. */
-    private readonly onWriteFailed: (error: unknown) => void = (error) => console.warn('A preference was not stored', error),
+    private readonly onWriteFailed: (error: unknown) => void = (error) =>
+      console.warn('A preference was not stored', error),
   ) {}
 
   /** Opens the store, then counts this launch. */

@@ -26,8 +26,7 @@ export type ImageOption = Exclude<MainOptions, MainOptions.Filled>;
 
 /** How a category asks its catalogue: one list for boys and girls alike, or one per gender. */
 export type CatalogueCall =
-  | { readonly forBoth: () => ImagePath[] }
-  | { readonly perGender: (isMale: boolean) => ImagePath[] };
+  { readonly forBoth: () => ImagePath[] } | { readonly perGender: (isMale: boolean) => ImagePath[] };
 
 interface ImageRow {
   readonly catalogue: CatalogueCall;
@@ -66,28 +65,84 @@ const perGender = (perGender: (isMale: boolean) => ImagePath[]): CatalogueCall =
 
 /** Every image category: its catalogue, the look's part it starts from, and its layer on the canvas. */
 const imageRows: { readonly [O in ImageOption]: ImageRow } = {
-  [MainOptions.Face]: { catalogue: both(() => new AllFaces().getAllFemaleFaces()), start: (d) => d.face, layer: (c) => c.faceOrgan },
-  [MainOptions.Hair]: { catalogue: perGender((m) => new AllHair().getAll(m)), start: (d) => d.hair, layer: (c) => c.hairOrgan },
-  [MainOptions.Cloth]: { catalogue: perGender((m) => new AllClothes().getAll(m)), start: (d) => d.cloth, layer: (c) => c.clothOrgan },
-  [MainOptions.Eyebrows]: { catalogue: perGender((m) => new AllEyebrows().getAll(m)), start: (d) => d.eyebrows, layer: (c) => c.eyebrowsOrgan },
-  [MainOptions.Nose]: { catalogue: both(() => new AllNose().getAllFemaleNoses()), start: (d) => d.nose, layer: (c) => c.noseOrgan },
+  [MainOptions.Face]: {
+    catalogue: both(() => new AllFaces().getAllFemaleFaces()),
+    start: (d) => d.face,
+    layer: (c) => c.faceOrgan,
+  },
+  [MainOptions.Hair]: {
+    catalogue: perGender((m) => new AllHair().getAll(m)),
+    start: (d) => d.hair,
+    layer: (c) => c.hairOrgan,
+  },
+  [MainOptions.Cloth]: {
+    catalogue: perGender((m) => new AllClothes().getAll(m)),
+    start: (d) => d.cloth,
+    layer: (c) => c.clothOrgan,
+  },
+  [MainOptions.Eyebrows]: {
+    catalogue: perGender((m) => new AllEyebrows().getAll(m)),
+    start: (d) => d.eyebrows,
+    layer: (c) => c.eyebrowsOrgan,
+  },
+  [MainOptions.Nose]: {
+    catalogue: both(() => new AllNose().getAllFemaleNoses()),
+    start: (d) => d.nose,
+    layer: (c) => c.noseOrgan,
+  },
   // The eyes' back keeps its image; it only follows the eyes' position.
-  [MainOptions.Eyes]: { catalogue: perGender((m) => new AllEyes().getAll(m)), start: (d) => d.eyes, layer: (c) => c.eyesOrgan },
-  [MainOptions.Ears]: { catalogue: both(() => new AllEars().getAll()), start: (d) => d.ears, layer: (c) => c.earsOrgan },
-  [MainOptions.Goggles]: { catalogue: both(() => new AllGoggles().getAll()), start: (d) => d.goggles, layer: (c) => c.gogglesOrgan },
-  [MainOptions.Lips]: { catalogue: perGender((m) => new AllMouths().getAll(m)), start: (d) => d.mouth, layer: (c) => c.mouthOrgan },
+  [MainOptions.Eyes]: {
+    catalogue: perGender((m) => new AllEyes().getAll(m)),
+    start: (d) => d.eyes,
+    layer: (c) => c.eyesOrgan,
+  },
+  [MainOptions.Ears]: {
+    catalogue: both(() => new AllEars().getAll()),
+    start: (d) => d.ears,
+    layer: (c) => c.earsOrgan,
+  },
+  [MainOptions.Goggles]: {
+    catalogue: both(() => new AllGoggles().getAll()),
+    start: (d) => d.goggles,
+    layer: (c) => c.gogglesOrgan,
+  },
+  [MainOptions.Lips]: {
+    catalogue: perGender((m) => new AllMouths().getAll(m)),
+    start: (d) => d.mouth,
+    layer: (c) => c.mouthOrgan,
+  },
   [MainOptions.Mustache_And_Beard]: {
     catalogue: both(() => new AllMustacheAndBeard().getAll()),
     start: (d) => d.mustacheNBeard,
     layer: (c) => c.mustacheNBeardOrgan,
     boyOnly: true,
   },
-  [MainOptions.Face_Scratch]: { catalogue: both(() => new AllFaceLines().getAll()), start: (d) => d.faceLines, layer: (c) => c.faceLineOrgan },
+  [MainOptions.Face_Scratch]: {
+    catalogue: both(() => new AllFaceLines().getAll()),
+    start: (d) => d.faceLines,
+    layer: (c) => c.faceLineOrgan,
+  },
   // The gadget artwork is the hands layer.
-  [MainOptions.Gadgets]: { catalogue: both(() => new AllGadgets().getAll()), start: (d) => d.gadget, layer: (c) => c.handsOrgan },
-  [MainOptions.Details]: { catalogue: both(() => new AllDetails().getAll()), start: (d) => d.details, layer: (c) => c.detailsOrgan },
-  [MainOptions.Other_Sign]: { catalogue: both(() => new AllOtherSigns().getAll()), start: (d) => d.otherSign, layer: (c) => c.otherSignOrgan },
-  [MainOptions.Pattern]: { catalogue: both(() => new AllPatterns().getAll()), start: (d) => d.pattern, layer: (c) => c.patternOrgan },
+  [MainOptions.Gadgets]: {
+    catalogue: both(() => new AllGadgets().getAll()),
+    start: (d) => d.gadget,
+    layer: (c) => c.handsOrgan,
+  },
+  [MainOptions.Details]: {
+    catalogue: both(() => new AllDetails().getAll()),
+    start: (d) => d.details,
+    layer: (c) => c.detailsOrgan,
+  },
+  [MainOptions.Other_Sign]: {
+    catalogue: both(() => new AllOtherSigns().getAll()),
+    start: (d) => d.otherSign,
+    layer: (c) => c.otherSignOrgan,
+  },
+  [MainOptions.Pattern]: {
+    catalogue: both(() => new AllPatterns().getAll()),
+    start: (d) => d.pattern,
+    layer: (c) => c.patternOrgan,
+  },
   [MainOptions.Theme]: {
     catalogue: both(() => new AllThemes().getAll()),
     start: (d) => d.theme,

@@ -138,7 +138,8 @@ export class SaveFlow {
     if (!isSuccess) throw new Error(`Something went wrong. ${String(answer.errorMessage ?? null)}`);
     if (!pathFlag) return new SavedAvatarPath(bytes);
     const filePath = answer.filePath;
-    if (typeof filePath !== 'string') throw new TypeError('The photo gallery answered without the "filePath" it was asked for');
+    if (typeof filePath !== 'string')
+      throw new TypeError('The photo gallery answered without the "filePath" it was asked for');
     return new SavedAvatarPath(bytes, filePath);
   }
 }

@@ -25,7 +25,9 @@ function reportFatal(error: unknown, report: CrashReport): void {
     console.error('An error came before crash reporting was set up', error);
     return;
   }
-  void crashReporter.recordError(error, report).catch((reportError) => console.warn('Crash report was not sent', reportError));
+  void crashReporter
+    .recordError(error, report)
+    .catch((reportError) => console.warn('Crash report was not sent', reportError));
 }
 
 /** An error the UI caught while rendering, laying out, drawing or handling input: reported as fatal. */

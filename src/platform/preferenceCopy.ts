@@ -4,7 +4,9 @@ import type { PreferenceStore } from './types';
 export type PreferenceValue = number | boolean | string;
 
 /** Typed reads from a store's in-memory copy: a value of another type reads as absent. */
-export function readsFrom(copy: Map<string, PreferenceValue>): Pick<PreferenceStore, 'getNumber' | 'getBoolean' | 'getString'> {
+export function readsFrom(
+  copy: Map<string, PreferenceValue>,
+): Pick<PreferenceStore, 'getNumber' | 'getBoolean' | 'getString'> {
   return {
     getString: (key) => {
       const value = copy.get(key);

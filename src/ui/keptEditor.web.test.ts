@@ -66,8 +66,13 @@ it('lets the oldest editors go when the storage is full, to keep the newest', ()
   onEntry('new');
   const real = Storage.prototype.setItem;
   // Room for one editor only.
-  const setItem = jest.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
-    if (key !== 'mugsmith.editor.order' && this.getItem('mugsmith.editor.old') !== null) throw new DOMException('full', 'QuotaExceededError');
+  const setItem = jest.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+    this: Storage,
+    key: string,
+    value: string,
+  ) {
+    if (key !== 'mugsmith.editor.order' && this.getItem('mugsmith.editor.old') !== null)
+      throw new DOMException('full', 'QuotaExceededError');
     real.call(this, key, value);
   });
   keep(keptOf(2));

@@ -75,7 +75,9 @@ export function registerServiceWorker(): Promise<ServiceWorkerRegistration | und
 /** Resolves once a worker controls the page: the first install claims it as soon as it is active. */
 function controlled(): Promise<void> {
   if (navigator.serviceWorker.controller !== null) return Promise.resolve();
-  return new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
+  return new Promise((resolve) =>
+    navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+  );
 }
 
 /** Takes the waiting build: the new worker takes over, then the page loads again from it. */
@@ -99,7 +101,10 @@ async function fetchQuietly(urls: readonly string[]): Promise<void> {
   const next = async (): Promise<void> => {
     for (let url = queue.shift(); url !== undefined; url = queue.shift()) {
       // Offline again, or a failed file: the next visit online fetches it; nothing here is waited for.
-      await fetch(url, { priority: 'low' } as RequestInit).then((response) => response.arrayBuffer(), () => undefined);
+      await fetch(url, { priority: 'low' } as RequestInit).then(
+        (response) => response.arrayBuffer(),
+        () => undefined,
+      );
     }
   };
   await Promise.all(Array.from({ length: BACKGROUND_FETCHES }, next));

@@ -23,7 +23,10 @@ function isGone(url: string): Promise<boolean> {
   let verdict = verdicts.get(url);
   if (verdict === undefined) {
     verdict = fetch(url, { method: 'HEAD', cache: 'no-store' }).then(
-      (response) => response.status === 404 || response.status === 410 || !/javascript/i.test(response.headers.get('content-type') ?? ''),
+      (response) =>
+        response.status === 404 ||
+        response.status === 410 ||
+        !/javascript/i.test(response.headers.get('content-type') ?? ''),
       // No answer at all is the connection, which another try may mend.
       () => false,
     );

@@ -47,7 +47,11 @@ describe('the charset helpers', () => {
   });
 
   it('tells when text() is enough', () => {
-    expect(['application/json', 'text/html; charset=UTF-8', 'application/json; charset="utf8"'].map(isUtf8)).toEqual([true, true, true]);
+    expect(['application/json', 'text/html; charset=UTF-8', 'application/json; charset="utf8"'].map(isUtf8)).toEqual([
+      true,
+      true,
+      true,
+    ]);
     expect(isUtf8('application/json; charset=iso-8859-1')).toBe(false);
   });
 });

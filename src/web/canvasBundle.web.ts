@@ -8,7 +8,9 @@ export interface CanvasModules {
 }
 
 export function canvasModules(): CanvasModules {
-  const { EditorCanvas } = require('../ui/widgets/canvas/EditorCanvas') as typeof import('../ui/widgets/canvas/EditorCanvas');
-  const { whenCanvasSettled } = require('../ui/widgets/canvas/canvasPictures') as typeof import('../ui/widgets/canvas/canvasPictures');
+  const { EditorCanvas } =
+    require('../ui/widgets/canvas/EditorCanvas') as typeof import('../ui/widgets/canvas/EditorCanvas');
+  const { whenCanvasSettled } =
+    require('../ui/widgets/canvas/canvasPictures') as typeof import('../ui/widgets/canvas/canvasPictures');
   return { EditorCanvas, whenCanvasSettled };
 }

@@ -27,10 +27,12 @@ const WASM_URL = '/canvaskit.wasm';
 /** The download and compile, done here when the page has no head script (e.g. the development server). */
 let ownCompile: Promise<WebAssembly.Module> | undefined;
 function compileHere(): Promise<WebAssembly.Module> {
-  ownCompile ??= WebAssembly.compileStreaming(fetch(WASM_URL, { credentials: 'same-origin', priority: 'low' })).catch((error: unknown) => {
-    ownCompile = undefined;
-    throw error;
-  });
+  ownCompile ??= WebAssembly.compileStreaming(fetch(WASM_URL, { credentials: 'same-origin', priority: 'low' })).catch(
+    (error: unknown) => {
+      ownCompile = undefined;
+      throw error;
+    },
+  );
   return ownCompile;
 }
 
@@ -68,7 +70,9 @@ export async function readyCanvasKit(start: (compiled: WebAssembly.Module) => Pr
 
 /** The engine's size in bytes, as the build wrote it into the page; undefined where it did not. */
 function engineBytes(): number | undefined {
-  const size = Number(globalThis.document?.querySelector('meta[name="mugsmith-engine-bytes"]')?.getAttribute('content'));
+  const size = Number(
+    globalThis.document?.querySelector('meta[name="mugsmith-engine-bytes"]')?.getAttribute('content'),
+  );
   return size > 0 ? size : undefined;
 }
 

@@ -37,18 +37,15 @@ export const canvasKitGlue = new LazyModule(() => import('./canvasKitGlue.web'))
  * the glue and the wasm are in, and Skia is evaluated after all of them. Each download is tried again on its own,
  * so this one try is all.
  */
-export const editorCanvas = new LazyModule<CanvasModules>(
-  async () => {
-    await afterGridPictures();
-    void startCanvasEngine();
-    await afterPlainDrawing();
-    canvasKitGlue.preload();
-    const [bundle] = await Promise.all([
-      canvasBundle.load(),
-      loadPackagedArt(),
-      readyCanvasKit(async (compiled) => (await canvasKitGlue.load()).startCanvasKit(compiled)),
-    ]);
-    return bundle.canvasModules();
-  },
-  noRetry,
-);
+export const editorCanvas = new LazyModule<CanvasModules>(async () => {
+  await afterGridPictures();
+  void startCanvasEngine();
+  await afterPlainDrawing();
+  canvasKitGlue.preload();
+  const [bundle] = await Promise.all([
+    canvasBundle.load(),
+    loadPackagedArt(),
+    readyCanvasKit(async (compiled) => (await canvasKitGlue.load()).startCanvasKit(compiled)),
+  ]);
+  return bundle.canvasModules();
+}, noRetry);

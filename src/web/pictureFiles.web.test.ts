@@ -3,7 +3,9 @@ import { ImagePath } from '../core/ImagePath';
 
 // Every picture of the boy's look is packaged, each at an address of its own (read lazily, hence "mock").
 const look = new MaleDefault();
-const mockPaths = [...new Set(Object.values(look).flatMap((value) => (value instanceof ImagePath ? [value.path] : [])))];
+const mockPaths = [
+  ...new Set(Object.values(look).flatMap((value) => (value instanceof ImagePath ? [value.path] : []))),
+];
 jest.mock('./packagedArt.web', () => ({
   packagedArt: () => Object.fromEntries(mockPaths.map((path, index) => [path, index])),
 }));

@@ -24,7 +24,10 @@ jest.mock('./canvasEngine.web', () => ({
 }));
 jest.mock('./packagedArt.web', () => ({ loadPackagedArt: async () => undefined, packagedArt: () => ({}) }));
 jest.mock('./pictureFiles.web', () => ({ prefetchLook: jest.fn() }));
-jest.mock('../ui/offline', () => ({ keepPageForOffline: jest.fn(async () => undefined), keepEditorForOffline: jest.fn() }));
+jest.mock('../ui/offline', () => ({
+  keepPageForOffline: jest.fn(async () => undefined),
+  keepEditorForOffline: jest.fn(),
+}));
 
 type Preload = typeof import('./preload.web');
 const { prefetchLook } = jest.requireMock('./pictureFiles.web') as { prefetchLook: jest.Mock };
@@ -54,14 +57,17 @@ describe('fetching ahead in the browser', () => {
     ['/editor/boy', false, MaleDefault],
     ['/editor', false, MaleDefault],
     ['/editor/girl', true, undefined],
-  ])('opened at %s (slow: %s), fetches the editor and its canvas at once, and the look drawn there unless slow', async (path, slow, look) => {
-    openAt(path, slow).appStarting();
-    await settle();
-    expect(mockAsked).toEqual(['editor page', 'editor canvas']);
-    if (look === undefined) expect(prefetchLook).not.toHaveBeenCalled();
-    // The module is loaded afresh, with classes of its own: the look is told by its class's name.
-    else expect(prefetchLook.mock.calls.map(([made]) => (made as object).constructor.name)).toEqual([look.name]);
-  });
+  ])(
+    'opened at %s (slow: %s), fetches the editor and its canvas at once, and the look drawn there unless slow',
+    async (path, slow, look) => {
+      openAt(path, slow).appStarting();
+      await settle();
+      expect(mockAsked).toEqual(['editor page', 'editor canvas']);
+      if (look === undefined) expect(prefetchLook).not.toHaveBeenCalled();
+      // The module is loaded afresh, with classes of its own: the look is told by its class's name.
+      else expect(prefetchLook.mock.calls.map(([made]) => (made as object).constructor.name)).toEqual([look.name]);
+    },
+  );
 
   it('opened at home, fetches nothing until home shows its pictures; then the editor bundles once, as prefetch links', async () => {
     const preload = openAt('/');

@@ -30,7 +30,10 @@ export function appStarting(): void {
   if (slowConnection()) return;
   // The editor makes the boy's look for any address but the girl's.
   const look = editor[1] === 'girl' ? new FemaleDefault() : new MaleDefault();
-  loadPackagedArt().then(() => prefetchLook(look), () => undefined);
+  loadPackagedArt().then(
+    () => prefetchLook(look),
+    () => undefined,
+  );
 }
 
 declare global {

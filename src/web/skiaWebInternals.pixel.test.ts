@@ -19,10 +19,14 @@ import {
 import { startCanvasKit } from './canvasKitGlue.web';
 
 const modules = join(__dirname, '..', '..', 'node_modules');
-const installed = (name: string) => (JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8')) as { version: string }).version;
+const installed = (name: string) =>
+  (JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8')) as { version: string }).version;
 
 it('are written against the installed versions (after an upgrade, check each reach in skiaWebInternals.web.ts, then the versions there)', () => {
-  expect({ '@shopify/react-native-skia': installed('@shopify/react-native-skia'), 'canvaskit-wasm': installed('canvaskit-wasm') }).toEqual(writtenAgainst);
+  expect({
+    '@shopify/react-native-skia': installed('@shopify/react-native-skia'),
+    'canvaskit-wasm': installed('canvaskit-wasm'),
+  }).toEqual(writtenAgainst);
 });
 
 it('make a surface on another surface’s context that draws as Skia’s own surfaces do', () => {
@@ -68,7 +72,9 @@ function standInContexts(surfaces = true) {
   const freed: string[] = [];
   const spies = [
     jest.spyOn(ck, 'GetWebGLContext').mockReturnValue(7),
-    jest.spyOn(ck, 'MakeWebGLContext').mockImplementation(() => ({ delete: () => freed.push('graphics context') }) as never),
+    jest
+      .spyOn(ck, 'MakeWebGLContext')
+      .mockImplementation(() => ({ delete: () => freed.push('graphics context') }) as never),
     jest.spyOn(ck, 'deleteContext').mockImplementation((handle) => void freed.push(`WebGL context ${handle}`)),
     ...(['MakeRenderTarget', 'MakeOnScreenGLSurface'] as const).map((name) =>
       jest.spyOn(ck, name).mockImplementation(() => (surfaces ? ck.MakeSurface(4, 4) : null)),
@@ -119,7 +125,9 @@ describe.each(contextSurfaces)('%s', (_name, make) => {
 });
 
 it('start CanvasKit’s real glue on a module compiled beforehand, without fetching the wasm', async () => {
-  const compiled = await WebAssembly.compile(readFileSync(join(modules, 'canvaskit-wasm', 'bin', 'full', 'canvaskit.wasm')));
+  const compiled = await WebAssembly.compile(
+    readFileSync(join(modules, 'canvaskit-wasm', 'bin', 'full', 'canvaskit.wasm')),
+  );
   const instantiate = jest.spyOn(WebAssembly, 'instantiate');
   // The glue reads a Node process as Node and loads its file from disk; an Electron renderer counts as a browser.
   // Its text decoding wants UTF-16, which Node's own decoder has. Handed the module, it must fetch nothing.

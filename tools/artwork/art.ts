@@ -46,7 +46,11 @@ export function tintPair(shapes: string, inside: string, opts: { defs?: string; 
 }
 
 /** A part that carries its own outline: the artwork with an ink ring merged in. */
-export function inked(shapes: string, over = '', opts: { defs?: string; ring?: number; opacity?: number } = {}): string {
+export function inked(
+  shapes: string,
+  over = '',
+  opts: { defs?: string; ring?: number; opacity?: number } = {},
+): string {
   return doc(
     `<g filter="url(#inked)">${shapes}</g>${over}`,
     `${opts.defs ?? ''}${inkFilter('inked', opts.ring ?? 8, 'merge', undefined, opts.opacity ?? 0.88)}`,

@@ -37,7 +37,8 @@ function pathsTheAppNames(): string[] {
 function layerPairs(): { base: string; effect?: string; series: string }[] {
   const pairs: { base: string; effect?: string; series: string }[] = [];
   for (const s of SERIES) {
-    for (const n of numbersOf(s)) pairs.push({ base: `${s.image}${n}.png`, effect: effectPathOf(s, n), series: s.name });
+    for (const n of numbersOf(s))
+      pairs.push({ base: `${s.image}${n}.png`, effect: effectPathOf(s, n), series: s.name });
   }
   pairs.push(
     { base: SINGLES.maleBody, effect: SINGLES.maleBodyEffect, series: 'body' },
@@ -67,7 +68,9 @@ describe('generated artwork files', () => {
 
   it('lists every generated picture in the asset registry', () => {
     const registry = readFileSync(file('src/generated/assetRegistry.ts'), 'utf8');
-    const missing = allPaths().filter((p) => p.startsWith('assets/images/') || p.startsWith('assets/lottie/')).filter((p) => !registry.includes(`'${p}': require('../../${p}')`));
+    const missing = allPaths()
+      .filter((p) => p.startsWith('assets/images/') || p.startsWith('assets/lottie/'))
+      .filter((p) => !registry.includes(`'${p}': require('../../${p}')`));
     expect(missing).toEqual([]);
   });
 
@@ -76,7 +79,9 @@ describe('generated artwork files', () => {
     // (assets/app) go to the phone's own resources instead.
     const packaged = allPaths().filter((p) => p.startsWith('assets/images/') || p.startsWith('assets/lottie/'));
     const bytes = packaged.reduce((sum, p) => sum + statSync(file(p)).size, 0);
-    console.log(`packaged art: ${bytes.toLocaleString('en')} bytes (${(bytes / 1e6).toFixed(2)} MB) in ${packaged.length} files`);
+    console.log(
+      `packaged art: ${bytes.toLocaleString('en')} bytes (${(bytes / 1e6).toFixed(2)} MB) in ${packaged.length} files`,
+    );
     expect(bytes).toBeLessThanOrEqual(12_000_000);
   });
 });
@@ -84,13 +89,23 @@ describe('generated artwork files', () => {
 describe('layer images', () => {
   it('are 1242 × 1242 with alpha, and drawn on (the transparent image aside)', async () => {
     const bad: string[] = [];
-    await eachLimited(layerPairs().flatMap((p) => [p.base, ...(p.effect ? [p.effect] : [])]), 8, async (p) => {
-      const meta = await sharp(file(p)).metadata();
-      // Themes are full, opaque backgrounds; every other layer needs its transparency.
-      const opaqueByDesign = p.startsWith('assets/images/bg/');
-      const emptyByDesign = p === SINGLES.eyesBack;
-      if (meta.width !== 1242 || meta.height !== 1242 || (!meta.hasAlpha && !opaqueByDesign) || ((await maxAlpha(p)) === 0) !== emptyByDesign) bad.push(p);
-    });
+    await eachLimited(
+      layerPairs().flatMap((p) => [p.base, ...(p.effect ? [p.effect] : [])]),
+      8,
+      async (p) => {
+        const meta = await sharp(file(p)).metadata();
+        // Themes are full, opaque backgrounds; every other layer needs its transparency.
+        const opaqueByDesign = p.startsWith('assets/images/bg/');
+        const emptyByDesign = p === SINGLES.eyesBack;
+        if (
+          meta.width !== 1242 ||
+          meta.height !== 1242 ||
+          (!meta.hasAlpha && !opaqueByDesign) ||
+          ((await maxAlpha(p)) === 0) !== emptyByDesign
+        )
+          bad.push(p);
+      },
+    );
     expect(bad).toEqual([]);
     expect(await maxAlpha(SINGLES.transparent)).toBe(0);
     // Every eye holds its own white, so the eyes' back draws nothing that could show under a shut lid.
@@ -100,63 +115,90 @@ describe('layer images', () => {
   it('draws tintable bases light, so the tint shows its own colour', async () => {
     // Thin shapes (ears, lips, mustaches) carry a larger share of outline ink. Beards are mid grey on
     // purpose (they start in the skin tone and must stay darker than it), yet light enough to take a colour.
-    const light: Record<string, number> = { f_hair: 235, m_hair: 235, body: 235, f_face: 225, ears: 165, beard: 80, f_mouth: 120, gadgets: 185, f_cloth: 160, m_cloth: 160 };
+    const light: Record<string, number> = {
+      f_hair: 235,
+      m_hair: 235,
+      body: 235,
+      f_face: 225,
+      ears: 165,
+      beard: 80,
+      f_mouth: 120,
+      gadgets: 185,
+      f_cloth: 160,
+      m_cloth: 160,
+    };
     // Girls' lips 30 and up carry their outline in the image, and the open ones a dark mouth inside the lips.
     const NO_EFFECT_LIPS = 85;
     const dark: string[] = [];
-    await eachLimited(layerPairs().filter((p) => p.series in light && p.base !== SINGLES.maleNose), 8, async (p) => {
-      // Stubble (beard 1) is ink only.
-      if (p.base.endsWith('m_beard_1.png')) return;
-      const n = Number(/_(\d+)\.png$/.exec(p.base)?.[1]);
-      // Of a gadget only the hands take the tint (white, with ink between the fingers): the things they hold keep their own colours.
-      const pic = await pixels(p.base);
-      const lum = opaqueLuminance(p.series === 'gadgets' ? within(pic, rasterize(gadgetHands(n, 0))) : pic);
-      const bar = p.series === 'f_mouth' && n >= 30 ? NO_EFFECT_LIPS : light[p.series];
-      if (lum < bar) dark.push(`${p.base} (${lum.toFixed(0)})`);
-    });
+    await eachLimited(
+      layerPairs().filter((p) => p.series in light && p.base !== SINGLES.maleNose),
+      8,
+      async (p) => {
+        // Stubble (beard 1) is ink only.
+        if (p.base.endsWith('m_beard_1.png')) return;
+        const n = Number(/_(\d+)\.png$/.exec(p.base)?.[1]);
+        // Of a gadget only the hands take the tint (white, with ink between the fingers): the things they hold keep their own colours.
+        const pic = await pixels(p.base);
+        const lum = opaqueLuminance(p.series === 'gadgets' ? within(pic, rasterize(gadgetHands(n, 0))) : pic);
+        const bar = p.series === 'f_mouth' && n >= 30 ? NO_EFFECT_LIPS : light[p.series];
+        if (lum < bar) dark.push(`${p.base} (${lum.toFixed(0)})`);
+      },
+    );
     expect(dark).toEqual([]);
   }, 120_000);
 
   it('draws hair solid and beards darker than the skin tone they start tinted in', async () => {
     const faults: string[] = [];
     const skin = opaqueLuminance(modulate(await pixels(SINGLES.maleFace), skinTone));
-    await eachLimited(layerPairs().filter((p) => ['f_hair', 'm_hair', 'beard'].includes(p.series)), 8, async (p) => {
-      const base = await pixels(p.base);
-      if (p.series === 'beard') {
-        // At its starting tint a beard must not melt into the face as a skin-coloured patch.
-        const lum = opaqueLuminance(modulate(base, skinTone));
-        if (!p.base.endsWith('m_beard_1.png') && lum > skin * 0.8) faults.push(`${p.base} as light as the skin (${lum.toFixed(0)} of ${skin.toFixed(0)})`);
-        return;
-      }
-      // A see-through hair base turns the hair colour into a grey film over the scalp.
-      let solid = 0, drawn = 0;
-      for (let i = 3; i < base.data.length; i += 4) {
-        if (base.data[i] > 16) drawn++;
-        if (base.data[i] > 240) solid++;
-      }
-      if (solid / drawn < 0.9) faults.push(`${p.base} is see-through (${((solid / drawn) * 100).toFixed(0)}% solid)`);
-    });
+    await eachLimited(
+      layerPairs().filter((p) => ['f_hair', 'm_hair', 'beard'].includes(p.series)),
+      8,
+      async (p) => {
+        const base = await pixels(p.base);
+        if (p.series === 'beard') {
+          // At its starting tint a beard must not melt into the face as a skin-coloured patch.
+          const lum = opaqueLuminance(modulate(base, skinTone));
+          if (!p.base.endsWith('m_beard_1.png') && lum > skin * 0.8)
+            faults.push(`${p.base} as light as the skin (${lum.toFixed(0)} of ${skin.toFixed(0)})`);
+          return;
+        }
+        // A see-through hair base turns the hair colour into a grey film over the scalp.
+        let solid = 0,
+          drawn = 0;
+        for (let i = 3; i < base.data.length; i += 4) {
+          if (base.data[i] > 16) drawn++;
+          if (base.data[i] > 240) solid++;
+        }
+        if (solid / drawn < 0.9) faults.push(`${p.base} is see-through (${((solid / drawn) * 100).toFixed(0)}% solid)`);
+      },
+    );
     expect(faults).toEqual([]);
   }, 120_000);
 
   it('lays each effect image over its own base', async () => {
     const astray: string[] = [];
     // Steam rises above the mug, beyond the hand's outline, on purpose.
-    const pairs = [...layerPairs().filter((p) => p.effect), { base: 'assets/images/accessories/ass_4.png', effect: SMOKE_EFFECT, series: 'gadgets' }].filter((p) => p.effect !== SMOKE_EFFECT);
+    const pairs = [
+      ...layerPairs().filter((p) => p.effect),
+      { base: 'assets/images/accessories/ass_4.png', effect: SMOKE_EFFECT, series: 'gadgets' },
+    ].filter((p) => p.effect !== SMOKE_EFFECT);
     await eachLimited(pairs, 8, async ({ base, effect }) => {
       const b = opaqueBox(await pixels(base));
       const e = await pixels(effect!);
       if (!b) return void astray.push(`${base} is empty`);
       const pad = 40;
-      let inside = 0, all = 0;
+      let inside = 0,
+        all = 0;
       for (let y = 0; y < e.height; y++) {
         for (let x = 0; x < e.width; x++) {
           if (e.data[(y * e.width + x) * 4 + 3] <= 32) continue;
           all++;
-          if (x >= b.left - pad && x < b.left + b.width + pad && y >= b.top - pad && y < b.top + b.height + pad) inside++;
+          if (x >= b.left - pad && x < b.left + b.width + pad && y >= b.top - pad && y < b.top + b.height + pad)
+            inside++;
         }
       }
-      if (all === 0 || inside / all < 0.97) astray.push(`${effect} (${all ? ((inside / all) * 100).toFixed(1) : 0}% inside)`);
+      if (all === 0 || inside / all < 0.97)
+        astray.push(`${effect} (${all ? ((inside / all) * 100).toFixed(1) : 0}% inside)`);
     });
     expect(astray).toEqual([]);
   }, 120_000);
@@ -178,7 +220,8 @@ describe('thumbnails and screen pictures', () => {
     expect(strip.width).toBe(501);
     for (const v of [0, 1, 87, 250, 499, 500]) {
       const i = (Math.floor(strip.height / 2) * strip.width + v) * 4;
-      const argb = ((strip.data[i + 3] << 24) | (strip.data[i] << 16) | (strip.data[i + 1] << 8) | strip.data[i + 2]) >>> 0;
+      const argb =
+        ((strip.data[i + 3] << 24) | (strip.data[i] << 16) | (strip.data[i + 1] << 8) | strip.data[i + 2]) >>> 0;
       expect(argb.toString(16)).toBe(((0xff5a959c + 3 * v) >>> 0).toString(16));
     }
   });

@@ -7,7 +7,11 @@ import { ROOT } from './render';
 
 export async function readRaster(path: string): Promise<Raster> {
   const { data, info } = await sharp(join(ROOT, path)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  return { data: new Uint8ClampedArray(data.buffer, data.byteOffset, data.byteLength), width: info.width, height: info.height };
+  return {
+    data: new Uint8ClampedArray(data.buffer, data.byteOffset, data.byteLength),
+    width: info.width,
+    height: info.height,
+  };
 }
 
 export async function composeLook(look: Look, size = 1242): Promise<Raster> {
@@ -19,7 +23,11 @@ export async function composeLook(look: Look, size = 1242): Promise<Raster> {
     }
     const base = await readRaster(layer.path);
     let pic = layer.tint !== undefined ? modulate(base, layer.tint) : base;
-    if (layer.effect) pic = over(layer.tint !== undefined ? pic : { ...pic, data: new Uint8ClampedArray(pic.data) }, await readRaster(layer.effect));
+    if (layer.effect)
+      pic = over(
+        layer.tint !== undefined ? pic : { ...pic, data: new Uint8ClampedArray(pic.data) },
+        await readRaster(layer.effect),
+      );
     over(out, layer.flip ? flipX(pic) : pic);
   }
   return out;

@@ -14,7 +14,12 @@ function isWhite(r: Raster, i: number): boolean {
 }
 
 /** The region one eye may draw in; k = -1 for the eye on the left of the picture. */
-const eyeBox = (k: number) => ({ x0: CX + k * EYE.dx - EYE.rx - 34, x1: CX + k * EYE.dx + EYE.rx + 34, y0: EYE.y - 90, y1: EYE.y + 70 });
+const eyeBox = (k: number) => ({
+  x0: CX + k * EYE.dx - EYE.rx - 34,
+  x1: CX + k * EYE.dx + EYE.rx + 34,
+  y0: EYE.y - 90,
+  y1: EYE.y + 70,
+});
 
 /** The eye as the app shows it: the eyes' back, then the eye's image and its effect image. */
 async function shown(s: Series, n: number): Promise<Raster> {
@@ -63,7 +68,10 @@ describe('eyelids', () => {
           if (shut) shutSides++;
           const white = whiteBeyondLid(pic, k, shut);
           // A column or two of a lid's rounded end may leave a white pixel's edge uncovered.
-          if (white > (shut ? 0 : 2)) faults.push(`${name} ${n} (${design.shape}, ${k < 0 ? 'left' : 'right'}): ${white} px of white ${shut ? 'on a shut eye' : 'above the lid'}`);
+          if (white > (shut ? 0 : 2))
+            faults.push(
+              `${name} ${n} (${design.shape}, ${k < 0 ? 'left' : 'right'}): ${white} px of white ${shut ? 'on a shut eye' : 'above the lid'}`,
+            );
         }
       });
     }

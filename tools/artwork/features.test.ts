@@ -5,7 +5,8 @@ import { eachLimited, pixels, requireGenerated } from './testSupport';
 beforeAll(requireGenerated);
 
 const seriesNamed = (name: string): Series => SERIES.find((s) => s.name === name)!;
-const partsOf = (name: string): string[] => numbersOf(seriesNamed(name)).map((n) => `${seriesNamed(name).image}${n}.png`);
+const partsOf = (name: string): string[] =>
+  numbersOf(seriesNamed(name)).map((n) => `${seriesNamed(name).image}${n}.png`);
 
 /** The part as the app shows it: its image with its effect image over it. */
 async function asShown(s: Series, n: number): Promise<Raster> {
@@ -20,12 +21,22 @@ const CHIN_MARGIN = 14;
 /** Where a mouth may draw on a face: pixels at least CHIN_MARGIN inside its silhouette. */
 function inner(face: Raster): Uint8Array {
   const { width: w, height: h, data } = face;
-  const solid = (x: number, y: number): boolean => x >= 0 && y >= 0 && x < w && y < h && data[(y * w + x) * 4 + 3] > 200;
+  const solid = (x: number, y: number): boolean =>
+    x >= 0 && y >= 0 && x < w && y < h && data[(y * w + x) * 4 + 3] > 200;
   const out = new Uint8Array(w * h);
-  const m = CHIN_MARGIN, d = Math.round(m * 0.7);
+  const m = CHIN_MARGIN,
+    d = Math.round(m * 0.7);
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
-      out[y * w + x] = solid(x, y) && solid(x, y + m) && solid(x - m, y) && solid(x + m, y) && solid(x - d, y + d) && solid(x + d, y + d) ? 1 : 0;
+      out[y * w + x] =
+        solid(x, y) &&
+        solid(x, y + m) &&
+        solid(x - m, y) &&
+        solid(x + m, y) &&
+        solid(x - d, y + d) &&
+        solid(x + d, y + d)
+          ? 1
+          : 0;
     }
   }
   return out;
@@ -92,7 +103,9 @@ describe('beards on faces', () => {
         if (out > 0) astray.push(`beard ${n} on ${faces[k].replace(/.*\//, '')}: ${out} px off the face`);
       }
     });
-    console.log(`beards on faces: ${astray.length} of ${beards.length * faces.length} pairs off the face, worst ${worst} px`);
+    console.log(
+      `beards on faces: ${astray.length} of ${beards.length * faces.length} pairs off the face, worst ${worst} px`,
+    );
     expect(astray.sort()).toEqual([]);
   }, 120_000);
 });
@@ -104,7 +117,8 @@ const LIGHTEST_SKIN = 0xfffffafa;
 const FEATURE_CONTRAST = 2;
 
 const linear = (c: number): number => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
-const luminance = (r: number, g: number, b: number): number => 0.2126 * linear(r / 255) + 0.7152 * linear(g / 255) + 0.0722 * linear(b / 255);
+const luminance = (r: number, g: number, b: number): number =>
+  0.2126 * linear(r / 255) + 0.7152 * linear(g / 255) + 0.0722 * linear(b / 255);
 
 /**
  * How well an untinted feature reads on a skin colour: each drawn pixel laid over the skin, its contrast
@@ -112,13 +126,19 @@ const luminance = (r: number, g: number, b: number): number => 0.2126 * linear(r
  * strongest quarter, outline or fill, must read; faint shading does not hide a strong line).
  */
 function readability(r: Raster, skin: number): number {
-  const sr = (skin >>> 16) & 255, sg = (skin >>> 8) & 255, sb = skin & 255;
+  const sr = (skin >>> 16) & 255,
+    sg = (skin >>> 8) & 255,
+    sb = skin & 255;
   const ls = luminance(sr, sg, sb);
   const ratios: number[] = [];
   for (let i = 0; i < r.data.length; i += 4) {
     const a = r.data[i + 3] / 255;
     if (a < 0.2) continue;
-    const l = luminance(r.data[i] * a + sr * (1 - a), r.data[i + 1] * a + sg * (1 - a), r.data[i + 2] * a + sb * (1 - a));
+    const l = luminance(
+      r.data[i] * a + sr * (1 - a),
+      r.data[i + 1] * a + sg * (1 - a),
+      r.data[i + 2] * a + sb * (1 - a),
+    );
     ratios.push((Math.max(l, ls) + 0.05) / (Math.min(l, ls) + 0.05));
   }
   ratios.sort((x, y) => x - y);
@@ -126,18 +146,27 @@ function readability(r: Raster, skin: number): number {
 }
 
 describe('feature ink on every skin colour', () => {
-  it('keeps noses, boys\' mouths, brows, face lines and details readable on the darkest and the lightest skin', async () => {
-    const parts = [...['f_nose', 'm_mouth', 'f_eyebrows', 'm_eyebrows', 'face_lines', 'details'].flatMap(partsOf), SINGLES.maleNose];
+  it("keeps noses, boys' mouths, brows, face lines and details readable on the darkest and the lightest skin", async () => {
+    const parts = [
+      ...['f_nose', 'm_mouth', 'f_eyebrows', 'm_eyebrows', 'face_lines', 'details'].flatMap(partsOf),
+      SINGLES.maleNose,
+    ];
     const faint: string[] = [];
     const low = { dark: Infinity, light: Infinity };
     await eachLimited(parts, 8, async (p) => {
       const r = await pixels(p);
-      const dark = readability(r, DARKEST_SKIN), light = readability(r, LIGHTEST_SKIN);
+      const dark = readability(r, DARKEST_SKIN),
+        light = readability(r, LIGHTEST_SKIN);
       low.dark = Math.min(low.dark, dark);
       low.light = Math.min(low.light, light);
-      if (dark < FEATURE_CONTRAST || light < FEATURE_CONTRAST) faint.push(`${p.replace('assets/images/', '')}: ${dark.toFixed(2)} on the darkest, ${light.toFixed(2)} on the lightest`);
+      if (dark < FEATURE_CONTRAST || light < FEATURE_CONTRAST)
+        faint.push(
+          `${p.replace('assets/images/', '')}: ${dark.toFixed(2)} on the darkest, ${light.toFixed(2)} on the lightest`,
+        );
     });
-    console.log(`feature contrast: ${faint.length} of ${parts.length} faint; lowest ${low.dark.toFixed(2)} on the darkest skin, ${low.light.toFixed(2)} on the lightest`);
+    console.log(
+      `feature contrast: ${faint.length} of ${parts.length} faint; lowest ${low.dark.toFixed(2)} on the darkest skin, ${low.light.toFixed(2)} on the lightest`,
+    );
     expect(faint.sort()).toEqual([]);
   }, 300_000);
 });
@@ -152,15 +181,20 @@ const HUE_APART = 64;
  * inner boundaries decide and not the strong outline alone.
  */
 function drawingReads(r: Raster, tint: number, bar: number): number {
-  const tr = (tint >>> 16) & 255, tg = (tint >>> 8) & 255, tb = tint & 255;
+  const tr = (tint >>> 16) & 255,
+    tg = (tint >>> 8) & 255,
+    tb = tint & 255;
   const { width: w, height: h, data: d } = r;
   const lum = new Float32Array(w * h);
   const rgb = new Float32Array(w * h * 3);
   for (let i = 0; i < w * h; i++) {
-    rgb[i * 3] = (d[i * 4] * tr) / 255; rgb[i * 3 + 1] = (d[i * 4 + 1] * tg) / 255; rgb[i * 3 + 2] = (d[i * 4 + 2] * tb) / 255;
+    rgb[i * 3] = (d[i * 4] * tr) / 255;
+    rgb[i * 3 + 1] = (d[i * 4 + 1] * tg) / 255;
+    rgb[i * 3 + 2] = (d[i * 4 + 2] * tb) / 255;
     lum[i] = luminance(rgb[i * 3], rgb[i * 3 + 1], rgb[i * 3 + 2]);
   }
-  let boundaries = 0, reads = 0;
+  let boundaries = 0,
+    reads = 0;
   const step = 3;
   for (let y = 0; y < h - step; y++) {
     for (let x = 0; x < w - step; x++) {
@@ -168,11 +202,17 @@ function drawingReads(r: Raster, tint: number, bar: number): number {
       if (d[i * 4 + 3] < 220) continue;
       for (const j of [i + step, i + step * w]) {
         if (d[j * 4 + 3] < 220) continue;
-        const diff = Math.max(Math.abs(d[i * 4] - d[j * 4]), Math.abs(d[i * 4 + 1] - d[j * 4 + 1]), Math.abs(d[i * 4 + 2] - d[j * 4 + 2]));
+        const diff = Math.max(
+          Math.abs(d[i * 4] - d[j * 4]),
+          Math.abs(d[i * 4 + 1] - d[j * 4 + 1]),
+          Math.abs(d[i * 4 + 2] - d[j * 4 + 2]),
+        );
         if (diff < 48) continue;
         boundaries++;
         const ratio = (Math.max(lum[i], lum[j]) + 0.05) / (Math.min(lum[i], lum[j]) + 0.05);
-        const dr = rgb[i * 3] - rgb[j * 3], dg = rgb[i * 3 + 1] - rgb[j * 3 + 1], db = rgb[i * 3 + 2] - rgb[j * 3 + 2];
+        const dr = rgb[i * 3] - rgb[j * 3],
+          dg = rgb[i * 3 + 1] - rgb[j * 3 + 1],
+          db = rgb[i * 3 + 2] - rgb[j * 3 + 2];
         if (ratio >= bar || dr * dr + dg * dg + db * db >= HUE_APART * HUE_APART) reads++;
       }
     }
@@ -195,12 +235,18 @@ describe('gadgets in the skin colour', () => {
     const low = { dark: Infinity, light: Infinity };
     await eachLimited(partsOf('gadgets'), 4, async (p) => {
       const r = await pixels(p);
-      const dark = drawingReads(r, DARKEST_SKIN_SWATCH, GADGET_CONTRAST.dark), light = drawingReads(r, LIGHTEST_SKIN, GADGET_CONTRAST.light);
+      const dark = drawingReads(r, DARKEST_SKIN_SWATCH, GADGET_CONTRAST.dark),
+        light = drawingReads(r, LIGHTEST_SKIN, GADGET_CONTRAST.light);
       low.dark = Math.min(low.dark, dark);
       low.light = Math.min(low.light, light);
-      if (dark < GADGET_READS.dark || light < GADGET_READS.light) faint.push(`${p.replace('assets/images/', '')}: ${(dark * 100).toFixed(0)}% reads on the darkest, ${(light * 100).toFixed(0)}% on the lightest`);
+      if (dark < GADGET_READS.dark || light < GADGET_READS.light)
+        faint.push(
+          `${p.replace('assets/images/', '')}: ${(dark * 100).toFixed(0)}% reads on the darkest, ${(light * 100).toFixed(0)}% on the lightest`,
+        );
     });
-    console.log(`gadget drawing: ${faint.length} faint; least read ${(low.dark * 100).toFixed(0)}% on the darkest skin, ${(low.light * 100).toFixed(0)}% on the lightest`);
+    console.log(
+      `gadget drawing: ${faint.length} faint; least read ${(low.dark * 100).toFixed(0)}% on the darkest skin, ${(low.light * 100).toFixed(0)}% on the lightest`,
+    );
     expect(faint.sort()).toEqual([]);
   }, 120_000);
 });

@@ -7,24 +7,38 @@ import { eachLimited, file } from './testSupport';
 
 const SCALE = 2;
 /** The region beside and below the face where hair meets jaw and neck, in half-size pixels. */
-const X0 = 100, X1 = 522, Y0 = 190, Y1 = 621;
-const W = X1 - X0, H = Y1 - Y0;
+const X0 = 100,
+  X1 = 522,
+  Y0 = 190,
+  Y1 = 621;
+const W = X1 - X0,
+  H = Y1 - Y0;
 /** Gaps up to this wide (full-size pixels) between hair and skin count as slivers; wider ones are open space. */
 export const GAP = 48;
 /** A sliver region larger than this (full-size pixels) is a fault. */
 export const LIMIT = 300;
 
-const enum Cover { None = 0, Hair = 1, Skin = 2, Other = 3 }
+const enum Cover {
+  None = 0,
+  Hair = 1,
+  Skin = 2,
+  Other = 3,
+}
 
 /** Alpha of a layer image over the region, at half size (the mean of each 2 × 2 block). */
 async function alphaOf(path: string): Promise<Uint8Array> {
-  const { data, info } = await sharp(file(path)).ensureAlpha().extractChannel(3).raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(file(path))
+    .ensureAlpha()
+    .extractChannel(3)
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   const out = new Uint8Array(W * H);
   const stride = info.width;
   for (let y = 0; y < H; y++) {
     const fy = (y + Y0) * SCALE;
     for (let x = 0; x < W; x++) {
-      const fx = (x + X0) * SCALE, i = fy * stride + fx;
+      const fx = (x + X0) * SCALE,
+        i = fy * stride + fx;
       out[y * W + x] = (data[i] + data[i + 1] + data[i + stride] + data[i + stride + 1] + 2) >> 2;
     }
   }
@@ -39,12 +53,24 @@ function classify(hair: Uint8Array, face: Uint8Array, body: Uint8Array, ears?: U
   const out = new Uint8Array(W * H);
   const shoulders = (NECK_END / SCALE - Y0) * W;
   for (let i = 0; i < out.length; i++) {
-    const h = hair[i], f = face[i], b = body[i], e = ears ? ears[i] : 0;
+    const h = hair[i],
+      f = face[i],
+      b = body[i],
+      e = ears ? ears[i] : 0;
     // Union coverage of the stack: 1 - Π(1 - a).
     const clear = (255 - h) * (255 - f) * (255 - b) * (255 - e);
     if (clear > 255 * 255 * 255 * 127.5) continue;
     const neck = i < shoulders ? b : 0;
-    out[i] = h >= 96 ? Cover.Hair : f >= 96 || neck >= 96 ? Cover.Skin : e >= 96 || b >= 96 ? Cover.Other : h > 0 ? Cover.Hair : Cover.Skin;
+    out[i] =
+      h >= 96
+        ? Cover.Hair
+        : f >= 96 || neck >= 96
+          ? Cover.Skin
+          : e >= 96 || b >= 96
+            ? Cover.Other
+            : h > 0
+              ? Cover.Hair
+              : Cover.Skin;
   }
   return out;
 }
@@ -55,14 +81,20 @@ function slivers(cover: Uint8Array): Uint8Array {
   const maxRun = GAP / SCALE;
   const scan = (count: number, length: number, at: (line: number, k: number) => number): void => {
     for (let line = 0; line < count; line++) {
-      let start = -1, before: number = Cover.None;
+      let start = -1,
+        before: number = Cover.None;
       for (let k = 0; k <= length; k++) {
         const c = k < length ? cover[at(line, k)] : Cover.None;
         if (c === Cover.None && k < length) {
           if (start < 0) start = k;
           continue;
         }
-        if (start >= 0 && k < length && k - start <= maxRun && ((before === Cover.Hair && c === Cover.Skin) || (before === Cover.Skin && c === Cover.Hair))) {
+        if (
+          start >= 0 &&
+          k < length &&
+          k - start <= maxRun &&
+          ((before === Cover.Hair && c === Cover.Skin) || (before === Cover.Skin && c === Cover.Hair))
+        ) {
           for (let j = start; j < k; j++) out[at(line, j)] = 1;
         }
         start = -1;
@@ -126,13 +158,19 @@ async function load(): Promise<Layers> {
   const hair: { name: string; male: boolean; alpha: Uint8Array }[] = [];
   const jobs: (() => Promise<void>)[] = [];
   const faceSeries = series('f_face');
-  for (const n of numbersOf(faceSeries)) jobs.push(async () => void faces.set(`f_face ${n}`, await alphaOf(`${faceSeries.image}${n}.png`)));
+  for (const n of numbersOf(faceSeries))
+    jobs.push(async () => void faces.set(`f_face ${n}`, await alphaOf(`${faceSeries.image}${n}.png`)));
   jobs.push(async () => void faces.set('m_face 1', await alphaOf(SINGLES.maleFace)));
   const earSeries = series('ears');
-  for (const n of numbersOf(earSeries)) jobs.push(async () => void ears.set(n, await alphaOf(`${earSeries.image}${n}.png`)));
+  for (const n of numbersOf(earSeries))
+    jobs.push(async () => void ears.set(n, await alphaOf(`${earSeries.image}${n}.png`)));
   for (const name of ['f_hair', 'm_hair']) {
     const s = series(name);
-    for (const n of numbersOf(s)) jobs.push(async () => void hair.push({ name: `${name} ${n}`, male: name === 'm_hair', alpha: await alphaOf(`${s.image}${n}.png`) }));
+    for (const n of numbersOf(s))
+      jobs.push(
+        async () =>
+          void hair.push({ name: `${name} ${n}`, male: name === 'm_hair', alpha: await alphaOf(`${s.image}${n}.png`) }),
+      );
   }
   let male: Uint8Array | undefined, female: Uint8Array | undefined;
   jobs.push(async () => void (male = await alphaOf(SINGLES.maleBody)));
@@ -155,13 +193,25 @@ export async function hairFits(): Promise<Fit[]> {
       const body = h.male ? bodies.male : bodies.female;
       const bare = regions(slivers(classify(h.alpha, face, body)));
       if (!bare.length || bare[0] <= LIMIT) {
-        out.push({ face: faceName, hair: h.name, ears: 0, largest: bare[0] ?? 0, total: bare.reduce((a, b) => a + b, 0) });
+        out.push({
+          face: faceName,
+          hair: h.name,
+          ears: 0,
+          largest: bare[0] ?? 0,
+          total: bare.reduce((a, b) => a + b, 0),
+        });
         continue;
       }
       let worst: Fit | undefined;
       for (const [n, ear] of ears) {
         const areas = regions(slivers(classify(h.alpha, face, body, ear)));
-        const fit = { face: faceName, hair: h.name, ears: n, largest: areas[0] ?? 0, total: areas.reduce((a, b) => a + b, 0) };
+        const fit = {
+          face: faceName,
+          hair: h.name,
+          ears: n,
+          largest: areas[0] ?? 0,
+          total: areas.reduce((a, b) => a + b, 0),
+        };
         if (!worst || fit.largest > worst.largest) worst = fit;
       }
       out.push(worst!);
@@ -172,16 +222,28 @@ export async function hairFits(): Promise<Fit[]> {
 
 /** A picture of one combination for looking at: hair, skin, ears, open background and slivers (red). */
 export async function fitPicture(face: string, hair: string, body: string, ears?: string): Promise<Buffer> {
-  const [h, f, b, e] = await Promise.all([alphaOf(hair), alphaOf(face), alphaOf(body), ears ? alphaOf(ears) : Promise.resolve(undefined)]);
+  const [h, f, b, e] = await Promise.all([
+    alphaOf(hair),
+    alphaOf(face),
+    alphaOf(body),
+    ears ? alphaOf(ears) : Promise.resolve(undefined),
+  ]);
   const cover = classify(h, f, b, e);
   const bad = slivers(cover);
   const rgb = Buffer.alloc(W * H * 3);
-  const colours = [[255, 255, 255], [60, 50, 50], [240, 200, 180], [200, 140, 200]];
+  const colours = [
+    [255, 255, 255],
+    [60, 50, 50],
+    [240, 200, 180],
+    [200, 140, 200],
+  ];
   for (let i = 0; i < cover.length; i++) {
     const c = bad[i] ? [230, 20, 20] : colours[cover[i]];
     rgb.set(c, i * 3);
   }
-  return sharp(rgb, { raw: { width: W, height: H, channels: 3 } }).png().toBuffer();
+  return sharp(rgb, { raw: { width: W, height: H, channels: 3 } })
+    .png()
+    .toBuffer();
 }
 
 /**
@@ -201,7 +263,8 @@ export async function signsUnderHair(): Promise<Map<number, { covered: number; b
   const jobs: (() => Promise<void>)[] = [];
   for (const name of ['f_hair', 'm_hair']) {
     const s = SERIES.find((x) => x.name === name)!;
-    for (const n of numbersOf(s)) jobs.push(async () => void hairs.push({ name: `${name} ${n}`, alpha: await wholeAlpha(`${s.image}${n}.png`) }));
+    for (const n of numbersOf(s))
+      jobs.push(async () => void hairs.push({ name: `${name} ${n}`, alpha: await wholeAlpha(`${s.image}${n}.png`) }));
   }
   await eachLimited(jobs, 8, (job) => job());
   const signs = SERIES.find((x) => x.name === 'other_signs')!;

@@ -29,7 +29,9 @@ function sourceHash(): string {
   walk(HERE);
   // The app's own modules that the generator imports (the skin tone, the hue formula), as loaded with it.
   const app = join(ROOT, 'src') + sep;
-  for (const p of Object.keys(require.cache).filter((loaded) => loaded.startsWith(app)).sort()) {
+  for (const p of Object.keys(require.cache)
+    .filter((loaded) => loaded.startsWith(app))
+    .sort()) {
     h.update(relative(HERE, p)).update(readFileSync(p));
   }
   for (const pkg of ['@resvg/resvg-js', 'sharp', '@napi-rs/image']) {

@@ -26,19 +26,33 @@ async function measured(name: keyof typeof HAIR_FINISH, numbers: readonly number
 const names = Object.keys(HAIR_FINISH) as (keyof typeof HAIR_FINISH)[];
 
 describe('hair takes the light as its texture does, under the starting tint', () => {
-  it.each(names)('%s: afros, coils, locs and braids only glint, and sleek straight hair shows a band of shine', async (name) => {
-    const { matte, sleek } = HAIR_FINISH[name];
-    const [m, s] = await Promise.all([measured(name, matte), measured(name, sleek)]);
-    const streaks = m.filter((h) => h.largestGlint > GLINT_MOST).map((h) => `${h.n}: ${h.largestGlint} px`);
-    const dull = s.filter((h) => h.largestGlint < BAND_LEAST).map((h) => `${h.n}: ${h.largestGlint} px`);
-    console.log(`${name} at ${SIDE} px: matte largest highlight ${Math.max(...m.map((h) => h.largestGlint))} px (most ${GLINT_MOST}); ` +
-      `sleek ${Math.min(...s.map((h) => h.largestGlint))} px (least ${BAND_LEAST})`);
-    expect({ streaks, dull }).toEqual({ streaks: [], dull: [] });
-  }, 60_000);
+  it.each(names)(
+    '%s: afros, coils, locs and braids only glint, and sleek straight hair shows a band of shine',
+    async (name) => {
+      const { matte, sleek } = HAIR_FINISH[name];
+      const [m, s] = await Promise.all([measured(name, matte), measured(name, sleek)]);
+      const streaks = m.filter((h) => h.largestGlint > GLINT_MOST).map((h) => `${h.n}: ${h.largestGlint} px`);
+      const dull = s.filter((h) => h.largestGlint < BAND_LEAST).map((h) => `${h.n}: ${h.largestGlint} px`);
+      console.log(
+        `${name} at ${SIDE} px: matte largest highlight ${Math.max(...m.map((h) => h.largestGlint))} px (most ${GLINT_MOST}); ` +
+          `sleek ${Math.min(...s.map((h) => h.largestGlint))} px (least ${BAND_LEAST})`,
+      );
+      expect({ streaks, dull }).toEqual({ streaks: [], dull: [] });
+    },
+    60_000,
+  );
 
-  it.each(names)('%s: the silver styles read grey or white even in the darkest starting tint', async (name) => {
-    const grey = await measured(name, HAIR_FINISH[name].silver);
-    console.log(`${name} silver: ${grey.map((h) => `${h.n} ${(h.silver * 100).toFixed(0)}%`).join(', ')} grey (least ${SILVER_LEAST * 100}%)`);
-    expect(grey.filter((h) => h.silver < SILVER_LEAST).map((h) => `${h.n}: ${(h.silver * 100).toFixed(0)}%`)).toEqual([]);
-  }, 60_000);
+  it.each(names)(
+    '%s: the silver styles read grey or white even in the darkest starting tint',
+    async (name) => {
+      const grey = await measured(name, HAIR_FINISH[name].silver);
+      console.log(
+        `${name} silver: ${grey.map((h) => `${h.n} ${(h.silver * 100).toFixed(0)}%`).join(', ')} grey (least ${SILVER_LEAST * 100}%)`,
+      );
+      expect(grey.filter((h) => h.silver < SILVER_LEAST).map((h) => `${h.n}: ${(h.silver * 100).toFixed(0)}%`)).toEqual(
+        [],
+      );
+    },
+    60_000,
+  );
 });

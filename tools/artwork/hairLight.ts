@@ -31,20 +31,23 @@ export interface HairLight {
 /** The part's hair under the starting tint with its effect over it, measured for highlights and grey. */
 export async function hairLight(s: Series, n: number): Promise<HairLight> {
   const [base, effect] = await Promise.all([raw(`${s.image}${n}.png`), raw(`${s.effect}${n}.png`)]);
-  const tr = (HAIR_TONE >>> 16) & 255, tg = (HAIR_TONE >>> 8) & 255, tb = HAIR_TONE & 255;
+  const tr = (HAIR_TONE >>> 16) & 255,
+    tg = (HAIR_TONE >>> 8) & 255,
+    tb = HAIR_TONE & 255;
   const tinted = lum(tr, tg, tb);
   const count = SIDE * SIDE;
   const glint = new Uint8Array(count);
-  let hair = 0, silver = 0;
+  let hair = 0,
+    silver = 0;
   for (let i = 0; i < count; i++) {
     const k = i * 4;
     if (base[k + 3] < 128) continue;
     hair++;
     // The tinted base (the app's modulate), then the effect over it, source-over.
     const ea = effect[k + 3] / 255;
-    const r = (base[k] * tr) / 255 * (1 - ea) + effect[k] * ea;
-    const g = (base[k + 1] * tg) / 255 * (1 - ea) + effect[k + 1] * ea;
-    const b = (base[k + 2] * tb) / 255 * (1 - ea) + effect[k + 2] * ea;
+    const r = ((base[k] * tr) / 255) * (1 - ea) + effect[k] * ea;
+    const g = ((base[k + 1] * tg) / 255) * (1 - ea) + effect[k + 1] * ea;
+    const b = ((base[k + 2] * tb) / 255) * (1 - ea) + effect[k + 2] * ea;
     const l = lum(r, g, b);
     if (l >= SILVER) silver++;
     if (l >= tinted + GLINT_RISE) glint[i] = 1;
@@ -58,13 +61,15 @@ function largestComponent(mask: Uint8Array): number {
   let best = 0;
   for (let start = 0; start < mask.length; start++) {
     if (!mask[start]) continue;
-    let top = 0, size = 0;
+    let top = 0,
+      size = 0;
     stack[top++] = start;
     mask[start] = 0;
     while (top) {
       const i = stack[--top];
       size++;
-      const x = i % SIDE, y = (i - x) / SIDE;
+      const x = i % SIDE,
+        y = (i - x) / SIDE;
       for (let dy = -1; dy <= 1; dy++) {
         const ny = y + dy;
         if (ny < 0 || ny >= SIDE) continue;

@@ -9,9 +9,13 @@ import { LAUNCHER_SIDE, SAFE_ZONE_RADIUS, SPLASH_MASK_RADIUS } from './launcherA
 const root = join(__dirname, '..', '..');
 
 async function farthestVisiblePixel(path: string): Promise<{ side: number; reach: number; visible: number }> {
-  const { data, info } = await sharp(readFileSync(join(root, path))).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await sharp(readFileSync(join(root, path)))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
   const c = info.width / 2;
-  let reach = 0, visible = 0;
+  let reach = 0,
+    visible = 0;
   for (let y = 0; y < info.height; y++) {
     for (let x = 0; x < info.width; x++) {
       if (data[(y * info.width + x) * 4 + 3] < 8) continue;

@@ -14,7 +14,12 @@ export const SPLASH_MASK_RADIUS = LAUNCHER_SIDE / 3;
 // Drawn a little inside each, so that antialiased edges and launchers that round a little less stay clear.
 const MARGIN = 12;
 
-type Resize = (r: Raster, w: number, h: number, crop?: { left: number; top: number; width: number; height: number }) => Promise<Raster>;
+type Resize = (
+  r: Raster,
+  w: number,
+  h: number,
+  crop?: { left: number; top: number; width: number; height: number },
+) => Promise<Raster>;
 type Sticker = (look: Look, side: number, colours: readonly [string, string]) => Promise<Raster>;
 
 /** The round sticker portrait at the size whose outermost pixel (its shadow) stays within `radius`. */
@@ -32,7 +37,7 @@ const look = (): Look => DEFAULT_GIRL;
 function ink(head: Raster, i: number): number {
   const [r, g, b, a] = [head.data[i], head.data[i + 1], head.data[i + 2], head.data[i + 3]];
   const lum = 0.299 * r + 0.587 * g + 0.114 * b;
-  return Math.round((a * Math.min(1, Math.max(0, (185 - lum) / 45))));
+  return Math.round(a * Math.min(1, Math.max(0, (185 - lum) / 45)));
 }
 
 /**
@@ -46,11 +51,13 @@ async function monochrome(resize: Resize): Promise<Raster> {
   const side = Math.round(radius * 1.7);
   const head = await resize(portrait, side, side, { left: 131, top: 120, width: 980, height: 980 });
   const out = blank(LAUNCHER_SIDE, LAUNCHER_SIDE);
-  const left = Math.round(c - side / 2), top = Math.round(c - side / 2);
+  const left = Math.round(c - side / 2),
+    top = Math.round(c - side / 2);
   for (let y = 0; y < LAUNCHER_SIDE; y++) {
     for (let x = 0; x < LAUNCHER_SIDE; x++) {
       const d = Math.hypot(x + 0.5 - c, y + 0.5 - c);
-      const hx = x - left, hy = y - top;
+      const hx = x - left,
+        hy = y - top;
       const inHead = hx >= 0 && hy >= 0 && hx < side && hy < side ? ink(head, (hy * side + hx) * 4) : 0;
       // The ring, and the silhouette inside the ring's opening.
       const ring = d <= radius && d >= radius - 28 ? 255 : 0;

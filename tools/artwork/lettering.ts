@@ -50,13 +50,22 @@ export function layout(text: string, gap = 30): { letters: Letter[]; width: numb
  * Chunky sticker lettering: ink outline, white rim and coloured core, each letter bouncing a little.
  * Returns SVG for a box of the given size with the text centred.
  */
-export function lettering(text: string, box: { w: number; h: number }, colours: readonly string[], opts: { stroke?: number; bounce?: number } = {}): string {
+export function lettering(
+  text: string,
+  box: { w: number; h: number },
+  colours: readonly string[],
+  opts: { stroke?: number; bounce?: number } = {},
+): string {
   const { letters, width } = layout(text);
   const sw = opts.stroke ?? 20;
   const em = Math.min((box.w - 80) / (width + sw * 2.6), (box.h - 40) / (140 + sw * 2.6));
-  const ox = (box.w - width * em) / 2, oy = (box.h - 112 * em) / 2 - 4 * em;
+  const ox = (box.w - width * em) / 2,
+    oy = (box.h - 112 * em) / 2 - 4 * em;
   const bounce = opts.bounce ?? 5;
-  let ink = '', rim = '', core = '', shine = '';
+  let ink = '',
+    rim = '',
+    core = '',
+    shine = '';
   letters.forEach((l, i) => {
     if (!l.d) return;
     const rot = (i % 2 ? 1 : -1) * 4;

@@ -13,16 +13,27 @@ beforeAll(requireGenerated);
  */
 const DEFAULT_MIN = 0.12;
 const MIN: Record<string, number> = {
-  f_face: 0.06, f_hair: 0.22, m_hair: 0.2, f_cloth: 0.05, m_cloth: 0.05, ears: 0.1, f_nose: 0.2,
-  f_eyes: 0.08, m_eyes: 0.08, f_mouth: 0.08, m_mouth: 0.08, f_eyebrows: 0.15, m_eyebrows: 0.15, bg: 0.015,
+  f_face: 0.06,
+  f_hair: 0.22,
+  m_hair: 0.2,
+  f_cloth: 0.05,
+  m_cloth: 0.05,
+  ears: 0.1,
+  f_nose: 0.2,
+  f_eyes: 0.08,
+  m_eyes: 0.08,
+  f_mouth: 0.08,
+  m_mouth: 0.08,
+  f_eyebrows: 0.15,
+  m_eyebrows: 0.15,
+  bg: 0.015,
 };
 
 /**
  * Pairs that are still copies because their category has not been redrawn yet. Each list only shrinks:
  * a pair that no longer looks alike must leave it.
  */
-const NOT_YET_REDRAWN: Record<string, readonly string[]> = {
-};
+const NOT_YET_REDRAWN: Record<string, readonly string[]> = {};
 
 describe('likeness within each category', () => {
   it('has no two parts that are the same shape in another colour or size', async () => {
@@ -34,7 +45,12 @@ describe('likeness within each category', () => {
       const min = MIN[s.name] ?? DEFAULT_MIN;
       const tolerated = new Set(NOT_YET_REDRAWN[s.name] ?? []);
       const close = all[k].filter((p) => p.d < min).map((p) => `${p.a}/${p.b}`);
-      report.push(`${s.name.padEnd(12)} ${String(close.length).padStart(3)} alike (min ${min}); closest ${all[k].slice(0, 3).map((p) => `${p.a}/${p.b} ${p.d.toFixed(3)}`).join(', ')}`);
+      report.push(
+        `${s.name.padEnd(12)} ${String(close.length).padStart(3)} alike (min ${min}); closest ${all[k]
+          .slice(0, 3)
+          .map((p) => `${p.a}/${p.b} ${p.d.toFixed(3)}`)
+          .join(', ')}`,
+      );
       copies.push(...close.filter((p) => !tolerated.has(p)).map((p) => `${s.name} ${p}`));
       stale.push(...[...tolerated].filter((p) => !close.includes(p)).map((p) => `${s.name} ${p}`));
     }
@@ -48,10 +64,15 @@ const seriesNamed = (name: string): Series => SERIES.find((s) => s.name === name
 describe('likeness where a person sees two lists side by side', () => {
   /** Below this, a part of one list is a copy of a part of the other. */
   const ACROSS_MIN = 0.12;
-  it('has no girl\'s brow that copies a boy\'s', async () => {
+  it("has no girl's brow that copies a boy's", async () => {
     const pairs = await likenessAcross(seriesNamed('f_eyebrows'), seriesNamed('m_eyebrows'));
     const copies = pairs.filter((p) => p.d < ACROSS_MIN).map((p) => `girl ${p.a} ~ boy ${p.b} (${p.d.toFixed(3)})`);
-    console.log(`girls' and boys' brows: ${copies.length} copies (min ${ACROSS_MIN}); closest ${pairs.slice(0, 3).map((p) => `${p.a}/${p.b} ${p.d.toFixed(3)}`).join(', ')}`);
+    console.log(
+      `girls' and boys' brows: ${copies.length} copies (min ${ACROSS_MIN}); closest ${pairs
+        .slice(0, 3)
+        .map((p) => `${p.a}/${p.b} ${p.d.toFixed(3)}`)
+        .join(', ')}`,
+    );
     expect(copies).toEqual([]);
   }, 120_000);
 
@@ -59,8 +80,15 @@ describe('likeness where a person sees two lists side by side', () => {
     // Each cropped to its own box, as its thumbnail is: whiskers are whiskers wherever they sit on the cheek.
     const SAME_THING = 0.25;
     const pairs = await pairsAcross(seriesNamed('face_lines'), seriesNamed('details'));
-    const twice = pairs.filter((p) => p.d < SAME_THING).map((p) => `face line ${p.a} ~ detail ${p.b} (${p.d.toFixed(3)})`);
-    console.log(`face lines and details: ${twice.length} alike (min ${SAME_THING}); closest ${pairs.slice(0, 3).map((p) => `${p.a}/${p.b} ${p.d.toFixed(3)}`).join(', ')}`);
+    const twice = pairs
+      .filter((p) => p.d < SAME_THING)
+      .map((p) => `face line ${p.a} ~ detail ${p.b} (${p.d.toFixed(3)})`);
+    console.log(
+      `face lines and details: ${twice.length} alike (min ${SAME_THING}); closest ${pairs
+        .slice(0, 3)
+        .map((p) => `${p.a}/${p.b} ${p.d.toFixed(3)}`)
+        .join(', ')}`,
+    );
     expect(twice).toEqual([]);
   }, 60_000);
 });

@@ -29,7 +29,9 @@ export interface Shape {
 /** Silhouette and ink of a composed picture (straight-alpha RGBA floats, WORK × WORK). */
 export function shapeOf(n: number, px: Float32Array): Shape {
   const count = WORK * WORK;
-  const raw = new Float32Array(count), lum = new Float32Array(count), ink = new Float32Array(count);
+  const raw = new Float32Array(count),
+    lum = new Float32Array(count),
+    ink = new Float32Array(count);
   for (let i = 0; i < count; i++) {
     raw[i] = px[i * 4 + 3];
     lum[i] = 0.2126 * px[i * 4] + 0.7152 * px[i * 4 + 1] + 0.0722 * px[i * 4 + 2];
@@ -43,7 +45,10 @@ export function shapeOf(n: number, px: Float32Array): Shape {
     const c = (raw[i] / top - 0.5) / 0.3;
     alpha[i] = c < 0 ? 0 : c > 1 ? 1 : c;
   }
-  let x0 = WORK, y0 = WORK, x1 = -1, y1 = -1;
+  let x0 = WORK,
+    y0 = WORK,
+    x1 = -1,
+    y1 = -1;
   for (let y = 0; y < WORK; y++) {
     for (let x = 0; x < WORK; x++) {
       const i = y * WORK + x;
@@ -54,7 +59,8 @@ export function shapeOf(n: number, px: Float32Array): Shape {
       if (y > y1) y1 = y;
       // A line or boundary: a clear step in luminance to a covered pixel up to two pixels away.
       for (const [dx, dy] of NEIGHBOURS) {
-        const nx = x + dx, ny = y + dy;
+        const nx = x + dx,
+          ny = y + dy;
         if (nx < 0 || ny < 0 || nx >= WORK || ny >= WORK) continue;
         const j = ny * WORK + nx;
         const step = lum[i] - lum[j];
@@ -87,15 +93,27 @@ function strongest(alpha: Float32Array): number {
   return 1;
 }
 
-const NEIGHBOURS: readonly (readonly [number, number])[] = [[1, 0], [0, 1], [2, 0], [0, 2], [1, 1], [-1, 1]];
+const NEIGHBOURS: readonly (readonly [number, number])[] = [
+  [1, 0],
+  [0, 1],
+  [2, 0],
+  [0, 2],
+  [1, 1],
+  [-1, 1],
+];
 
 /** The smallest square holding every part's own square. */
 export function commonSquare(shapes: readonly Shape[]): Square {
-  let x0 = WORK, y0 = WORK, x1 = 0, y1 = 0;
+  let x0 = WORK,
+    y0 = WORK,
+    x1 = 0,
+    y1 = 0;
   for (const { box } of shapes) {
     if (!box) continue;
-    x0 = Math.min(x0, box.x); y0 = Math.min(y0, box.y);
-    x1 = Math.max(x1, box.x + box.side); y1 = Math.max(y1, box.y + box.side);
+    x0 = Math.min(x0, box.x);
+    y0 = Math.min(y0, box.y);
+    x1 = Math.max(x1, box.x + box.side);
+    y1 = Math.max(y1, box.y + box.side);
   }
   if (x1 <= x0) return { x: 0, y: 0, side: WORK };
   const side = Math.max(x1 - x0, y1 - y0);
@@ -107,10 +125,14 @@ export function cells(s: Shape, sq: Square): Float32Array {
   const out = new Float32Array(SIDE * SIDE * 2);
   const step = sq.side / SIDE;
   for (let j = 0; j < SIDE; j++) {
-    const y0 = Math.floor(sq.y + j * step), y1 = Math.max(y0 + 1, Math.floor(sq.y + (j + 1) * step));
+    const y0 = Math.floor(sq.y + j * step),
+      y1 = Math.max(y0 + 1, Math.floor(sq.y + (j + 1) * step));
     for (let i = 0; i < SIDE; i++) {
-      const x0 = Math.floor(sq.x + i * step), x1 = Math.max(x0 + 1, Math.floor(sq.x + (i + 1) * step));
-      let a = 0, k = 0, count = 0;
+      const x0 = Math.floor(sq.x + i * step),
+        x1 = Math.max(x0 + 1, Math.floor(sq.x + (i + 1) * step));
+      let a = 0,
+        k = 0,
+        count = 0;
       for (let y = y0; y < y1; y++) {
         for (let x = x0; x < x1; x++) {
           count++;
@@ -128,17 +150,20 @@ export function cells(s: Shape, sq: Square): Float32Array {
 
 /** A 1-2-1 blur over the cells: a line moved by a cell is nearly the same line. */
 function soften(c: Float32Array): Float32Array {
-  const tmp = new Float32Array(c.length), out = new Float32Array(c.length);
+  const tmp = new Float32Array(c.length),
+    out = new Float32Array(c.length);
   const at = (src: Float32Array, i: number, j: number, ch: number): number =>
     src[(Math.min(SIDE - 1, Math.max(0, j)) * SIDE + Math.min(SIDE - 1, Math.max(0, i))) * 2 + ch];
   for (let j = 0; j < SIDE; j++) {
     for (let i = 0; i < SIDE; i++) {
-      for (let ch = 0; ch < 2; ch++) tmp[(j * SIDE + i) * 2 + ch] = (at(c, i - 1, j, ch) + 2 * at(c, i, j, ch) + at(c, i + 1, j, ch)) / 4;
+      for (let ch = 0; ch < 2; ch++)
+        tmp[(j * SIDE + i) * 2 + ch] = (at(c, i - 1, j, ch) + 2 * at(c, i, j, ch) + at(c, i + 1, j, ch)) / 4;
     }
   }
   for (let j = 0; j < SIDE; j++) {
     for (let i = 0; i < SIDE; i++) {
-      for (let ch = 0; ch < 2; ch++) out[(j * SIDE + i) * 2 + ch] = (at(tmp, i, j - 1, ch) + 2 * at(tmp, i, j, ch) + at(tmp, i, j + 1, ch)) / 4;
+      for (let ch = 0; ch < 2; ch++)
+        out[(j * SIDE + i) * 2 + ch] = (at(tmp, i, j - 1, ch) + 2 * at(tmp, i, j, ch) + at(tmp, i, j + 1, ch)) / 4;
     }
   }
   return out;
@@ -149,12 +174,16 @@ function soften(c: Float32Array): Float32Array {
  * A mirror image counts as the same part, as it reads the same in a grid.
  */
 export function unlikeness(a: Float32Array, b: Float32Array): number {
-  let diff = 0, flipped = 0, area = 0;
+  let diff = 0,
+    flipped = 0,
+    area = 0;
   for (let j = 0; j < SIDE; j++) {
     for (let i = 0; i < SIDE; i++) {
-      const k = (j * SIDE + i) * 2, m = (j * SIDE + SIDE - 1 - i) * 2;
+      const k = (j * SIDE + i) * 2,
+        m = (j * SIDE + SIDE - 1 - i) * 2;
       for (let c = 0; c < 2; c++) {
-        const x = a[k + c] - b[k + c], y = a[k + c] - b[m + c];
+        const x = a[k + c] - b[k + c],
+          y = a[k + c] - b[m + c];
         diff += x < 0 ? -x : x;
         flipped += y < 0 ? -y : y;
         area += a[k + c] > b[k + c] ? a[k + c] : b[k + c];
@@ -173,9 +202,13 @@ export interface Likeness {
 async function shapesOf(s: Series): Promise<Shape[]> {
   const nums = numbersOf(s);
   const shapes: Shape[] = new Array(nums.length);
-  await eachLimited(nums.map((n, i) => [n, i] as const), 4, async ([n, i]) => {
-    shapes[i] = shapeOf(n, await composed(s, n));
-  });
+  await eachLimited(
+    nums.map((n, i) => [n, i] as const),
+    4,
+    async ([n, i]) => {
+      shapes[i] = shapeOf(n, await composed(s, n));
+    },
+  );
   return shapes;
 }
 
@@ -186,9 +219,11 @@ async function shapesOf(s: Series): Promise<Shape[]> {
 export async function likenessAcross(a: Series, b: Series): Promise<Likeness[]> {
   const [sa, sb] = await Promise.all([shapesOf(a), shapesOf(b)]);
   const common = commonSquare([...sa, ...sb]);
-  const ga = sa.map((sh) => cells(sh, common)), gb = sb.map((sh) => cells(sh, common));
+  const ga = sa.map((sh) => cells(sh, common)),
+    gb = sb.map((sh) => cells(sh, common));
   const out: Likeness[] = [];
-  for (let i = 0; i < sa.length; i++) for (let j = 0; j < sb.length; j++) out.push({ a: sa[i].n, b: sb[j].n, d: unlikeness(ga[i], gb[j]) });
+  for (let i = 0; i < sa.length; i++)
+    for (let j = 0; j < sb.length; j++) out.push({ a: sa[i].n, b: sb[j].n, d: unlikeness(ga[i], gb[j]) });
   return out.sort((x, y) => x.d - y.d);
 }
 
@@ -233,8 +268,14 @@ export const isSpeckField = (f: FieldLook): boolean => f.joined < 0.25 && f.span
 
 /** The look of one pattern thumbnail at cell size; the tile's rounded corners are left out. */
 export async function fieldLookOf(n: number, thumbnailPath: string): Promise<FieldLook> {
-  const { data } = await sharp(file(thumbnailPath)).resize(CELL * DENSITY, CELL * DENSITY, { kernel: 'cubic' }).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  const px = CELL * DENSITY, lo = Math.round(px * 0.12), side = px - 2 * lo;
+  const { data } = await sharp(file(thumbnailPath))
+    .resize(CELL * DENSITY, CELL * DENSITY, { kernel: 'cubic' })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const px = CELL * DENSITY,
+    lo = Math.round(px * 0.12),
+    side = px - 2 * lo;
   const lum = new Float32Array(side * side);
   let colour = 0;
   for (let y = 0; y < side; y++) {
@@ -245,7 +286,8 @@ export async function fieldLookOf(n: number, thumbnailPath: string): Promise<Fie
   }
   // The tile is the commonest shade; a motif is what stands clearly lighter (or, rarely, darker) than it.
   const sorted = Float32Array.from(lum).sort();
-  const ground = sorted[Math.floor(sorted.length * 0.3)], top = sorted[sorted.length - 1 - Math.floor(sorted.length * 0.01)];
+  const ground = sorted[Math.floor(sorted.length * 0.3)],
+    top = sorted[sorted.length - 1 - Math.floor(sorted.length * 0.01)];
   // A quarter of the way up: thin, faint lines still count whole, not only where two of them cross.
   const cut = ground + Math.max(0.04, (top - ground) * 0.25);
   const mask = new Uint8Array(side * side);
@@ -256,7 +298,9 @@ export async function fieldLookOf(n: number, thumbnailPath: string): Promise<Fie
     if (lum[i] <= cut) continue;
     mask[i] = 1;
     covered++;
-    const y = Math.floor(i / side), x = i % side, k = ((y + lo) * px + x + lo) * 4;
+    const y = Math.floor(i / side),
+      x = i % side,
+      k = ((y + lo) * px + x + lo) * 4;
     colour += tinge(data, k, tile);
   }
   const parts: { area: number; span: number }[] = [];
@@ -264,12 +308,17 @@ export async function fieldLookOf(n: number, thumbnailPath: string): Promise<Fie
   const seen = new Uint8Array(mask.length);
   for (let start = 0; start < mask.length; start++) {
     if (!mask[start] || seen[start]) continue;
-    let x0 = side, y0 = side, x1 = -1, y1 = -1, area = 0;
+    let x0 = side,
+      y0 = side,
+      x1 = -1,
+      y1 = -1,
+      area = 0;
     const stack = [start];
     seen[start] = 1;
     while (stack.length) {
       const i = stack.pop()!;
-      const y = Math.floor(i / side), x = i % side;
+      const y = Math.floor(i / side),
+        x = i % side;
       area++;
       if (x < x0) x0 = x;
       if (x > x1) x1 = x;
@@ -288,7 +337,8 @@ export async function fieldLookOf(n: number, thumbnailPath: string): Promise<Fie
   // The span of the motif that holds the middle one of the covered pixels: stray specks of a line's
   // antialiasing do not make a line a field of specks.
   parts.sort((a, b) => a.span - b.span);
-  let seenArea = 0, span = side / DENSITY;
+  let seenArea = 0,
+    span = side / DENSITY;
   for (const p of parts) {
     seenArea += p.area;
     if (seenArea >= covered / 2) {
@@ -328,32 +378,41 @@ function peakiness(lum: Float32Array, side: number): number {
   let mean = 0;
   for (const v of lum) mean += v;
   mean /= lum.length;
-  const cos = new Float32Array(side * side), sin = new Float32Array(side * side);
-  for (let k = 0; k < side; k++) for (let x = 0; x < side; x++) {
-    cos[k * side + x] = Math.cos((2 * Math.PI * k * x) / side);
-    sin[k * side + x] = -Math.sin((2 * Math.PI * k * x) / side);
-  }
-  // Rows first, then columns.
-  const re = new Float32Array(side * side), im = new Float32Array(side * side);
-  for (let y = 0; y < side; y++) for (let k = 0; k < side; k++) {
-    let r = 0, i = 0;
+  const cos = new Float32Array(side * side),
+    sin = new Float32Array(side * side);
+  for (let k = 0; k < side; k++)
     for (let x = 0; x < side; x++) {
-      const v = lum[y * side + x] - mean;
-      r += v * cos[k * side + x];
-      i += v * sin[k * side + x];
+      cos[k * side + x] = Math.cos((2 * Math.PI * k * x) / side);
+      sin[k * side + x] = -Math.sin((2 * Math.PI * k * x) / side);
     }
-    re[y * side + k] = r; im[y * side + k] = i;
-  }
+  // Rows first, then columns.
+  const re = new Float32Array(side * side),
+    im = new Float32Array(side * side);
+  for (let y = 0; y < side; y++)
+    for (let k = 0; k < side; k++) {
+      let r = 0,
+        i = 0;
+      for (let x = 0; x < side; x++) {
+        const v = lum[y * side + x] - mean;
+        r += v * cos[k * side + x];
+        i += v * sin[k * side + x];
+      }
+      re[y * side + k] = r;
+      im[y * side + k] = i;
+    }
   const power: number[] = [];
-  for (let k = 0; k < side; k++) for (let l = 0; l < side; l++) {
-    let r = 0, i = 0;
-    for (let y = 0; y < side; y++) {
-      const c = cos[l * side + y], s = sin[l * side + y];
-      r += re[y * side + k] * c - im[y * side + k] * s;
-      i += re[y * side + k] * s + im[y * side + k] * c;
+  for (let k = 0; k < side; k++)
+    for (let l = 0; l < side; l++) {
+      let r = 0,
+        i = 0;
+      for (let y = 0; y < side; y++) {
+        const c = cos[l * side + y],
+          s = sin[l * side + y];
+        r += re[y * side + k] * c - im[y * side + k] * s;
+        i += re[y * side + k] * s + im[y * side + k] * c;
+      }
+      power.push(r * r + i * i);
     }
-    power.push(r * r + i * i);
-  }
   const total = power.reduce((a, b) => a + b, 0);
   power.sort((a, b) => b - a);
   return total ? power.slice(0, 12).reduce((a, b) => a + b, 0) / total : 0;
@@ -369,9 +428,11 @@ export async function alikeInCells(s: Series): Promise<{ looks: FieldLook[]; ali
   const alike: [number, number][] = [];
   for (let i = 0; i < looks.length; i++) {
     for (let j = i + 1; j < looks.length; j++) {
-      const a = looks[i], b = looks[j];
+      const a = looks[i],
+        b = looks[j];
       const dense = Math.max(a.cover, b.cover) / Math.max(1e-6, Math.min(a.cover, b.cover));
-      if (isSpeckField(a) && isSpeckField(b) && (a.regular > 0.3) === (b.regular > 0.3) && dense < 2.5) alike.push([a.n, b.n]);
+      if (isSpeckField(a) && isSpeckField(b) && a.regular > 0.3 === b.regular > 0.3 && dense < 2.5)
+        alike.push([a.n, b.n]);
     }
   }
   return { looks, alike };

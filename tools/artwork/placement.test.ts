@@ -7,7 +7,9 @@ beforeAll(requireGenerated);
 
 const seriesNamed = (name: string): Series => SERIES.find((s) => s.name === name)!;
 const picturesOf = (name: string): Promise<{ n: number; r: Raster }[]> =>
-  Promise.all(numbersOf(seriesNamed(name)).map(async (n) => ({ n, r: await pixels(`${seriesNamed(name).image}${n}.png`) })));
+  Promise.all(
+    numbersOf(seriesNamed(name)).map(async (n) => ({ n, r: await pixels(`${seriesNamed(name).image}${n}.png`) })),
+  );
 
 const HAIR = ['f_hair', 'm_hair'];
 
@@ -20,9 +22,13 @@ beforeAll(async () => {
 /** The position slider moves a layer at most 5 steps of 4 logical pixels; on the widest phone column (430) in grid units. */
 const REACH = Math.floor((5 * 4 * 1242) / 430);
 
-const quantile = (sorted: readonly number[], q: number): number => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
+const quantile = (sorted: readonly number[], q: number): number =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
 
-const bottomOf = (r: Raster): number => { const box = opaqueBox(r, 128)!; return box.top + box.height - 1; };
+const bottomOf = (r: Raster): number => {
+  const box = opaqueBox(r, 128)!;
+  return box.top + box.height - 1;
+};
 /** A sign worn on the head (a crown, a halo): centred over it and above the bare crown. */
 function wornOnHead(r: Raster): boolean {
   const box = opaqueBox(r, 128)!;
@@ -33,17 +39,22 @@ describe('signs worn on the head', () => {
   it('rest on a common hair height and reach the tallest common hair with the position slider', async () => {
     const tops = hairs.map((h) => opaqueBox(h.r, 128)!.top).sort((a, b) => a - b);
     // Most hair ends below the median top; the tallest common styles (the tallest tenth left out) at the 10th percentile.
-    const usual = quantile(tops, 0.5), tallest = quantile(tops, 0.1);
+    const usual = quantile(tops, 0.5),
+      tallest = quantile(tops, 0.1);
     const astray: string[] = [];
     const worn: number[] = [];
     for (const { n, r } of await picturesOf('other_signs')) {
       if (!wornOnHead(r)) continue;
       const bottom = bottomOf(r);
       worn.push(n);
-      if (bottom < usual - REACH) astray.push(`sign ${n}: its lowest point ${bottom} cannot come down to the usual hair top ${usual}`);
-      if (bottom > tallest + REACH) astray.push(`sign ${n}: its lowest point ${bottom} cannot go up to the tallest common hair top ${tallest}`);
+      if (bottom < usual - REACH)
+        astray.push(`sign ${n}: its lowest point ${bottom} cannot come down to the usual hair top ${usual}`);
+      if (bottom > tallest + REACH)
+        astray.push(`sign ${n}: its lowest point ${bottom} cannot go up to the tallest common hair top ${tallest}`);
     }
-    console.log(`signs on the head (${worn.join(', ')}): ${astray.length} out of reach; hair tops ${tallest} (tallest common) and ${usual} (usual), reach ${REACH}`);
+    console.log(
+      `signs on the head (${worn.join(', ')}): ${astray.length} out of reach; hair tops ${tallest} (tallest common) and ${usual} (usual), reach ${REACH}`,
+    );
     expect(worn.length).toBeGreaterThan(0);
     expect(astray).toEqual([]);
   }, 60_000);
@@ -51,7 +62,8 @@ describe('signs worn on the head', () => {
 
 /** Share of a part's drawn pixels that lie under the hair. */
 function hiddenShare(part: Raster, hair: Raster): number {
-  let drawn = 0, hidden = 0;
+  let drawn = 0,
+    hidden = 0;
   for (let i = 3; i < part.data.length; i += 4) {
     if (part.data[i] < 128) continue;
     drawn++;
@@ -77,7 +89,8 @@ describe('face lines, details and signs under the hair', () => {
           const hiding = inList.filter((h) => hiddenShare(r, h.r) > 0.5).map((h) => h.n);
           const share = hiding.length / inList.length;
           if (share > worst.share) worst = { share, what: `${n} under ${hiding.length} of ${list}` };
-          if (share > MOST_HIDING) hidden.push(`${name} ${n}: more than half hidden by ${hiding.length} of ${inList.length} ${list}`);
+          if (share > MOST_HIDING)
+            hidden.push(`${name} ${n}: more than half hidden by ${hiding.length} of ${inList.length} ${list}`);
         }
       });
       report.push(`${name}: worst ${worst.what || 'none'}`);
@@ -91,7 +104,9 @@ describe('face lines, details and signs under the hair', () => {
     let worst = 0;
     for (const { n, r } of await picturesOf('other_signs')) {
       if (wornOnHead(r)) continue;
-      const [share, by] = hairs.map((h) => [hiddenShare(r, h.r), `${h.name} ${h.n}`] as const).reduce((a, b) => (b[0] > a[0] ? b : a));
+      const [share, by] = hairs
+        .map((h) => [hiddenShare(r, h.r), `${h.name} ${h.n}`] as const)
+        .reduce((a, b) => (b[0] > a[0] ? b : a));
       worst = Math.max(worst, share);
       if (share > MOST_COVERED_BESIDE) covered.push(`sign ${n}: ${(share * 100).toFixed(0)}% under ${by}`);
     }

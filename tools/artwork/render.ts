@@ -22,7 +22,16 @@ export async function encode(r: Raster, smoothShading = false, quality = 100): P
   return squeeze(
     await (smoothShading
       ? img.png({ compressionLevel: 9, adaptiveFiltering: true }).toBuffer()
-      : img.png({ palette: true, quality, effort: 8, colours: 256, dither: quality < 100 ? 0.3 : 0.6, compressionLevel: 9 }).toBuffer()),
+      : img
+          .png({
+            palette: true,
+            quality,
+            effort: 8,
+            colours: 256,
+            dither: quality < 100 ? 0.3 : 0.6,
+            compressionLevel: 9,
+          })
+          .toBuffer()),
   );
 }
 
@@ -61,19 +70,42 @@ const THUMB_QUALITY = 97;
 
 /** Crops the part's region, pads it to a square and scales it to fit a grid cell. */
 export async function thumbnail(base: Raster, effect: Raster | undefined, design: ThumbDesign): Promise<Buffer> {
-  const pic = design.tile !== undefined ? rasterize(doc(rect(0, 0, SIZE, SIZE, 150, `fill="${hexColour(design.tile)}"`))) : blank(base.width, base.height);
+  const pic =
+    design.tile !== undefined
+      ? rasterize(doc(rect(0, 0, SIZE, SIZE, 150, `fill="${hexColour(design.tile)}"`)))
+      : blank(base.width, base.height);
   for (const u of design.under ?? []) over(pic, rasterize(u));
   over(pic, design.tint !== undefined ? modulate(base, design.tint) : base);
   if (effect) over(pic, effect);
   for (const o of design.over ?? []) over(pic, rasterize(o));
   const box = design.box
-    ? { left: design.box.cx - design.box.side / 2, top: design.box.cy - design.box.side / 2, width: design.box.side, height: design.box.side }
-    : design.full ? { left: 0, top: 0, width: pic.width, height: pic.height } : opaqueBox(design.fitPart ? partOf(base, effect) : pic) ?? { left: 0, top: 0, width: pic.width, height: pic.height };
+    ? {
+        left: design.box.cx - design.box.side / 2,
+        top: design.box.cy - design.box.side / 2,
+        width: design.box.side,
+        height: design.box.side,
+      }
+    : design.full
+      ? { left: 0, top: 0, width: pic.width, height: pic.height }
+      : (opaqueBox(design.fitPart ? partOf(base, effect) : pic) ?? {
+          left: 0,
+          top: 0,
+          width: pic.width,
+          height: pic.height,
+        });
   // A part cropped to itself keeps a little of what is around it, so a single freckle is not a blur.
   const least = design.fitPart ? PART_LEAST : 0;
-  const side = Math.min(SIZE, Math.max(least, Math.round(Math.max(box.width, box.height) * (design.full || design.box ? 1 : design.fitPart ? 1.3 : 1.14))));
-  const cx = box.left + box.width / 2, cy = box.top + box.height / 2;
-  const left = Math.round(cx - side / 2), top = Math.round(cy - side / 2);
+  const side = Math.min(
+    SIZE,
+    Math.max(
+      least,
+      Math.round(Math.max(box.width, box.height) * (design.full || design.box ? 1 : design.fitPart ? 1.3 : 1.14)),
+    ),
+  );
+  const cx = box.left + box.width / 2,
+    cy = box.top + box.height / 2;
+  const left = Math.round(cx - side / 2),
+    top = Math.round(cy - side / 2);
   const square = cropTo(pic, left, top, side);
   const out = Math.min(THUMB_MAX, side);
   const png = await sharp(Buffer.from(square.data.buffer), { raw: { width: side, height: side, channels: 4 } })
@@ -97,11 +129,13 @@ function cropTo(src: Raster, left: number, top: number, side: number): Raster {
     for (let x = 0; x < side; x++) {
       const sx = x + left;
       if (sx < 0 || sx >= src.width) continue;
-      const si = (sy * src.width + sx) * 4, di = (y * side + x) * 4;
-      out.data[di] = src.data[si]; out.data[di + 1] = src.data[si + 1];
-      out.data[di + 2] = src.data[si + 2]; out.data[di + 3] = src.data[si + 3];
+      const si = (sy * src.width + sx) * 4,
+        di = (y * side + x) * 4;
+      out.data[di] = src.data[si];
+      out.data[di + 1] = src.data[si + 1];
+      out.data[di + 2] = src.data[si + 2];
+      out.data[di + 3] = src.data[si + 3];
     }
   }
   return out;
 }
-

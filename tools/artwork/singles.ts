@@ -19,17 +19,23 @@ async function layer(art: Art, path: string, effectPath?: string): Promise<Writt
 }
 
 function noPartSymbol(): string {
-  const c = SIZE / 2, r = 430;
+  const c = SIZE / 2,
+    r = 430;
   return doc(
     circle(c, c, r + 40, 'fill="#ffffff"') +
       circle(c, c, r, 'fill="none" stroke="#e2445c" stroke-width="110"') +
-      path(`M${c - r * 0.7} ${c + r * 0.7}L${c + r * 0.7} ${c - r * 0.7}`, 'stroke="#e2445c" stroke-width="110" stroke-linecap="round"'),
+      path(
+        `M${c - r * 0.7} ${c + r * 0.7}L${c + r * 0.7} ${c - r * 0.7}`,
+        'stroke="#e2445c" stroke-width="110" stroke-linecap="round"',
+      ),
   );
 }
 
 export const SINGLE_JOBS: Record<string, () => Promise<Written[]>> = {
   'single:transparent': async () => [await writeRaster(SINGLES.transparent, blank(SIZE, SIZE))],
-  'single:thumbNo': async () => [writeBytes(SINGLES.thumbNo, await thumbnail(rasterize(noPartSymbol()), undefined, { full: true }))],
+  'single:thumbNo': async () => [
+    writeBytes(SINGLES.thumbNo, await thumbnail(rasterize(noPartSymbol()), undefined, { full: true })),
+  ],
   'single:maleBody': () => layer(drawMaleBody(), SINGLES.maleBody, SINGLES.maleBodyEffect),
   'single:femaleBody': () => layer(drawFemaleBody(), SINGLES.femaleBody, SINGLES.femaleBodyEffect),
   'single:maleFace': () => layer(drawFaceShape(MALE_FACE), SINGLES.maleFace),

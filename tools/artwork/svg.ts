@@ -25,12 +25,14 @@ const f = (n: number): string => (Math.round(n * 10) / 10).toString();
 export function smooth(points: readonly Pt[], closed = true, tension = 1): string {
   const n = points.length;
   if (n < 2) return '';
-  const at = (i: number): Pt =>
-    closed ? points[(i + n) % n] : points[Math.max(0, Math.min(n - 1, i))];
+  const at = (i: number): Pt => (closed ? points[(i + n) % n] : points[Math.max(0, Math.min(n - 1, i))]);
   let d = `M${f(points[0][0])} ${f(points[0][1])}`;
   const last = closed ? n : n - 1;
   for (let i = 0; i < last; i++) {
-    const p0 = at(i - 1), p1 = at(i), p2 = at(i + 1), p3 = at(i + 2);
+    const p0 = at(i - 1),
+      p1 = at(i),
+      p2 = at(i + 1),
+      p3 = at(i + 2);
     const c1x = p1[0] + ((p2[0] - p0[0]) / 6) * tension;
     const c1y = p1[1] + ((p2[1] - p0[1]) / 6) * tension;
     const c2x = p2[0] - ((p3[0] - p1[0]) / 6) * tension;
@@ -84,10 +86,7 @@ export const hexColour = (c: number): string => `#${(c & 0xffffff).toString(16).
  * mode "merge" keeps the artwork under the ring, "only" outputs the ring alone (for effect images).
  */
 export function inkFilter(id: string, radius: number, mode: 'merge' | 'only', colour = INK, opacity = 0.92): string {
-  const out =
-    mode === 'merge'
-      ? '<feMerge><feMergeNode in="SourceGraphic"/><feMergeNode in="ink"/></feMerge>'
-      : '';
+  const out = mode === 'merge' ? '<feMerge><feMergeNode in="SourceGraphic"/><feMergeNode in="ink"/></feMerge>' : '';
   return (
     `<filter id="${id}" x="-10%" y="-10%" width="120%" height="120%" color-interpolation-filters="sRGB">` +
     `<feMorphology in="SourceAlpha" operator="erode" radius="${radius}" result="er"/>` +
@@ -101,18 +100,35 @@ export function inkFilter(id: string, radius: number, mode: 'merge' | 'only', co
 export const blurFilter = (id: string, sd: number): string =>
   `<filter id="${id}" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur stdDeviation="${sd}"/></filter>`;
 
-export function linear(id: string, stops: readonly (readonly [number, string, number?])[], x1 = 0, y1 = 0, x2 = 0, y2 = 1): string {
+export function linear(
+  id: string,
+  stops: readonly (readonly [number, string, number?])[],
+  x1 = 0,
+  y1 = 0,
+  x2 = 0,
+  y2 = 1,
+): string {
   return (
     `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">` +
-    stops.map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`).join('') +
+    stops
+      .map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`)
+      .join('') +
     '</linearGradient>'
   );
 }
 
-export function radial(id: string, stops: readonly (readonly [number, string, number?])[], cx = 0.5, cy = 0.5, r = 0.5): string {
+export function radial(
+  id: string,
+  stops: readonly (readonly [number, string, number?])[],
+  cx = 0.5,
+  cy = 0.5,
+  r = 0.5,
+): string {
   return (
     `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">` +
-    stops.map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`).join('') +
+    stops
+      .map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`)
+      .join('') +
     '</radialGradient>'
   );
 }

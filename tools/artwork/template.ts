@@ -63,7 +63,14 @@ export const facePath = (s: FaceShape): string => smooth(faceOutline(s));
 
 /** The average face: the hair's window and the portraits are built on it. */
 export const BASE_FACE: FaceShape = {
-  top: HEAD.top, templeW: 226, cheekW: 228, cheekY: 590, jawW: 190, jawY: 730, chinW: 70, chin: HEAD.chin,
+  top: HEAD.top,
+  templeW: 226,
+  cheekW: 228,
+  cheekY: 590,
+  jawW: 190,
+  jawY: 730,
+  chinW: 70,
+  chin: HEAD.chin,
 };
 
 /**
@@ -84,7 +91,9 @@ export type FaceMark = 'cleft' | 'doubleChin' | 'cheekbones' | 'jowls' | 'dimple
 
 /** The right half of a parametric face, crown to chin. */
 export function shapeHalf(s: FaceShape): Pt[] {
-  return faceOutline(s).slice(0, 8).map(([x, y]) => [x - CX, y] as Pt);
+  return faceOutline(s)
+    .slice(0, 8)
+    .map(([x, y]) => [x - CX, y] as Pt);
 }
 
 /**
@@ -106,7 +115,10 @@ function crown(top: number, [x1, y1]: Pt, steps = 5): Pt[] {
 export const designOutline = (d: FaceDesign): Pt[] => {
   const sharp = (d.tension ?? 1) < 0.5;
   const half = d.half[0][1] < 300 ? d.half : [...crown(d.top ?? HEAD.top, d.half[0], sharp ? 16 : 5), ...d.half];
-  return symmetric(half.map(([x, y]) => [CX + x, y] as Pt), CX);
+  return symmetric(
+    half.map(([x, y]) => [CX + x, y] as Pt),
+    CX,
+  );
 };
 export const designPath = (d: FaceDesign): string => smooth(designOutline(d), true, d.tension ?? 1);
 
@@ -117,35 +129,203 @@ export const designPath = (d: FaceDesign): string => smooth(designOutline(d), tr
  */
 export const FACES: readonly FaceDesign[] = [
   // 1 oval
-  { half: [[226, 450], [226, 560], [214, 660], [180, 740], [112, 804], [0, 824]] },
+  {
+    half: [
+      [226, 450],
+      [226, 560],
+      [214, 660],
+      [180, 740],
+      [112, 804],
+      [0, 824],
+    ],
+  },
   // 2 round
-  { top: 256, half: [[234, 450], [248, 570], [240, 670], [208, 752], [138, 806], [0, 818]] },
+  {
+    top: 256,
+    half: [
+      [234, 450],
+      [248, 570],
+      [240, 670],
+      [208, 752],
+      [138, 806],
+      [0, 818],
+    ],
+  },
   // 3 heart: broad temples, small pointed chin
-  { half: [[236, 450], [232, 540], [214, 640], [172, 730], [90, 802], [20, 834], [0, 838]], tension: 0.9 },
+  {
+    half: [
+      [236, 450],
+      [232, 540],
+      [214, 640],
+      [172, 730],
+      [90, 802],
+      [20, 834],
+      [0, 838],
+    ],
+    tension: 0.9,
+  },
   // 4 square: straight sides, corners at the jaw, flat chin
-  { half: [[230, 450], [230, 600], [228, 706], [222, 770], [186, 802], [92, 813], [0, 814]], tension: 0.62 },
+  {
+    half: [
+      [230, 450],
+      [230, 600],
+      [228, 706],
+      [222, 770],
+      [186, 802],
+      [92, 813],
+      [0, 814],
+    ],
+    tension: 0.62,
+  },
   // 5 long
-  { top: 240, half: [[214, 450], [212, 590], [206, 712], [180, 798], [112, 850], [0, 864]] },
+  {
+    top: 240,
+    half: [
+      [214, 450],
+      [212, 590],
+      [206, 712],
+      [180, 798],
+      [112, 850],
+      [0, 864],
+    ],
+  },
   // 6 diamond: narrow crown and chin, wide cheekbones
-  { half: [[212, 450], [220, 510], [248, 596], [228, 670], [172, 748], [80, 814], [0, 834]], tension: 0.8 },
+  {
+    half: [
+      [212, 450],
+      [220, 510],
+      [248, 596],
+      [228, 670],
+      [172, 748],
+      [80, 814],
+      [0, 834],
+    ],
+    tension: 0.8,
+  },
   // 7 pear: narrow crown, the jaw widest
-  { top: 264, half: [[206, 450], [214, 570], [238, 680], [240, 752], [198, 804], [96, 824], [0, 826]], tension: 0.85 },
+  {
+    top: 264,
+    half: [
+      [206, 450],
+      [214, 570],
+      [238, 680],
+      [240, 752],
+      [198, 804],
+      [96, 824],
+      [0, 826],
+    ],
+    tension: 0.85,
+  },
   // 8 rectangle: long and square-jawed
-  { top: 242, half: [[222, 450], [222, 600], [222, 742], [214, 812], [176, 840], [80, 852], [0, 853]], tension: 0.6 },
+  {
+    top: 242,
+    half: [
+      [222, 450],
+      [222, 600],
+      [222, 742],
+      [214, 812],
+      [176, 840],
+      [80, 852],
+      [0, 853],
+    ],
+    tension: 0.6,
+  },
   // 9 chubby: full cheeks and jowls, a double chin
-  { top: 262, half: [[234, 450], [256, 590], [258, 690], [236, 770], [168, 816], [0, 830]], marks: ['doubleChin', 'jowls'] },
+  {
+    top: 262,
+    half: [
+      [234, 450],
+      [256, 590],
+      [258, 690],
+      [236, 770],
+      [168, 816],
+      [0, 830],
+    ],
+    marks: ['doubleChin', 'jowls'],
+  },
   // 10 chiselled: flat planes, cheekbones that stand out, an angular chin
-  { half: [[232, 450], [240, 560], [222, 612], [214, 680], [196, 760], [128, 810], [56, 830], [0, 832]], tension: 0.45, marks: ['cheekbones'] },
+  {
+    half: [
+      [232, 450],
+      [240, 560],
+      [222, 612],
+      [214, 680],
+      [196, 760],
+      [128, 810],
+      [56, 830],
+      [0, 832],
+    ],
+    tension: 0.45,
+    marks: ['cheekbones'],
+  },
   // 11 lantern: a narrow jaw over a broad, jutting chin with a cleft
-  { half: [[226, 450], [222, 580], [210, 680], [180, 750], [140, 800], [118, 838], [60, 856], [0, 858]], tension: 0.8, marks: ['cleft'] },
+  {
+    half: [
+      [226, 450],
+      [222, 580],
+      [210, 680],
+      [180, 750],
+      [140, 800],
+      [118, 838],
+      [60, 856],
+      [0, 858],
+    ],
+    tension: 0.8,
+    marks: ['cleft'],
+  },
   // 12 elfin: small and narrow with a little pointed chin
-  { top: 262, half: [[212, 450], [214, 560], [206, 650], [176, 730], [104, 796], [30, 826], [0, 828]], tension: 0.85 },
+  {
+    top: 262,
+    half: [
+      [212, 450],
+      [214, 560],
+      [206, 650],
+      [176, 730],
+      [104, 796],
+      [30, 826],
+      [0, 828],
+    ],
+    tension: 0.85,
+  },
   // 13 broad: wide and short, with a wide rounded chin
-  { top: 266, half: [[234, 450], [262, 570], [258, 664], [236, 744], [172, 800], [0, 816]], marks: ['dimpleChin'] },
+  {
+    top: 266,
+    half: [
+      [234, 450],
+      [262, 570],
+      [258, 664],
+      [236, 744],
+      [172, 800],
+      [0, 816],
+    ],
+    marks: ['dimpleChin'],
+  },
   // 14 hexagon: flat planes meeting at the cheekbones and the jaw
-  { half: [[224, 450], [250, 556], [250, 606], [224, 700], [176, 778], [78, 820], [0, 822]], tension: 0.25 },
+  {
+    half: [
+      [224, 450],
+      [250, 556],
+      [250, 606],
+      [224, 700],
+      [176, 778],
+      [78, 820],
+      [0, 822],
+    ],
+    tension: 0.25,
+  },
   // 15 long and pointed
-  { top: 242, half: [[218, 450], [220, 580], [204, 680], [150, 780], [60, 850], [0, 862]], tension: 0.8 },
+  {
+    top: 242,
+    half: [
+      [218, 450],
+      [220, 580],
+      [204, 680],
+      [150, 780],
+      [60, 850],
+      [0, 862],
+    ],
+    tension: 0.8,
+  },
 ];
 
 /** Points along the curve `smooth` draws through the same points, closed. */
@@ -154,12 +334,19 @@ export function sampleSmooth(points: readonly Pt[], tension = 1, steps = 16): Pt
   const at = (i: number): Pt => points[(i + n) % n];
   const out: Pt[] = [];
   for (let i = 0; i < n; i++) {
-    const p0 = at(i - 1), p1 = at(i), p2 = at(i + 1), p3 = at(i + 2);
+    const p0 = at(i - 1),
+      p1 = at(i),
+      p2 = at(i + 1),
+      p3 = at(i + 2);
     const c1: Pt = [p1[0] + ((p2[0] - p0[0]) / 6) * tension, p1[1] + ((p2[1] - p0[1]) / 6) * tension];
     const c2: Pt = [p2[0] - ((p3[0] - p1[0]) / 6) * tension, p2[1] - ((p3[1] - p1[1]) / 6) * tension];
     for (let k = 0; k < steps; k++) {
-      const t = k / steps, u = 1 - t;
-      const a = u * u * u, b = 3 * u * u * t, c = 3 * u * t * t, d = t * t * t;
+      const t = k / steps,
+        u = 1 - t;
+      const a = u * u * u,
+        b = 3 * u * u * t,
+        c = 3 * u * t * t,
+        d = t * t * t;
       out.push([a * p1[0] + b * c1[0] + c * c2[0] + d * p2[0], a * p1[1] + b * c1[1] + c * c2[1] + d * p2[1]]);
     }
   }
@@ -170,7 +357,8 @@ export function sampleSmooth(points: readonly Pt[], tension = 1, steps = 16): Pt
 export function halfWidthAt(outline: readonly Pt[], y: number): number {
   let best = 0;
   for (let i = 0; i < outline.length; i++) {
-    const [ax, ay] = outline[i], [bx, by] = outline[(i + 1) % outline.length];
+    const [ax, ay] = outline[i],
+      [bx, by] = outline[(i + 1) % outline.length];
     if ((ay - y) * (by - y) > 0 || ay === by) continue;
     const x = ax + ((bx - ax) * (y - ay)) / (by - ay);
     if (x - CX > best) best = x - CX;
@@ -179,7 +367,16 @@ export function halfWidthAt(outline: readonly Pt[], y: number): number {
 }
 
 /** The boy's own face in his default look. */
-export const MALE_FACE: FaceShape = { top: HEAD.top, templeW: 228, cheekW: 234, cheekY: 600, jawW: 206, jawY: 742, chinW: 98, chin: 812 };
+export const MALE_FACE: FaceShape = {
+  top: HEAD.top,
+  templeW: 228,
+  cheekW: 234,
+  cheekY: 600,
+  jawW: 206,
+  jawY: 742,
+  chinW: 98,
+  chin: 812,
+};
 
 const faceCurves = (): Pt[][] => [
   ...FACES.map((d) => sampleSmooth(designOutline(d), d.tension ?? 1)),

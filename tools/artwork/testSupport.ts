@@ -18,12 +18,17 @@ export function requireGenerated(): void {
 
 export async function pixels(p: string): Promise<Raster> {
   const { data, info } = await sharp(file(p)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  return { data: new Uint8ClampedArray(data.buffer, data.byteOffset, data.byteLength), width: info.width, height: info.height };
+  return {
+    data: new Uint8ClampedArray(data.buffer, data.byteOffset, data.byteLength),
+    width: info.width,
+    height: info.height,
+  };
 }
 
 /** Mean luminance (0–255) of the pixels that are more than half opaque. */
 export function opaqueLuminance(r: Raster): number {
-  let sum = 0, n = 0;
+  let sum = 0,
+    n = 0;
   for (let i = 0; i < r.data.length; i += 4) {
     if (r.data[i + 3] > 128) {
       sum += 0.2126 * r.data[i] + 0.7152 * r.data[i + 1] + 0.0722 * r.data[i + 2];
@@ -34,7 +39,11 @@ export function opaqueLuminance(r: Raster): number {
 }
 
 /** Runs the tasks with at most `limit` in flight (sharp decodes on its own thread pool). */
-export async function eachLimited<T>(items: readonly T[], limit: number, task: (item: T) => Promise<void>): Promise<void> {
+export async function eachLimited<T>(
+  items: readonly T[],
+  limit: number,
+  task: (item: T) => Promise<void>,
+): Promise<void> {
   let next = 0;
   const worker = async (): Promise<void> => {
     while (next < items.length) await task(items[next++]);

@@ -11,11 +11,24 @@ export const SKIN_FACE = doc(face);
 
 /** A plain head in the default skin tone (drawn in that colour, the thumbnail is not tinted as a whole). */
 export const SKIN_HEAD = doc(
-  [-1, 1].map((k) => ellipse(CX + k * (EAR.x + 18), EAR.y, 40, 62, `fill="#f3c9b3" stroke="${INK}" stroke-width="8" stroke-opacity="0.6"`)).join('') +
-    face,
+  [-1, 1]
+    .map((k) =>
+      ellipse(
+        CX + k * (EAR.x + 18),
+        EAR.y,
+        40,
+        62,
+        `fill="#f3c9b3" stroke="${INK}" stroke-width="8" stroke-opacity="0.6"`,
+      ),
+    )
+    .join('') + face,
 );
 
-const onFace = (cx: number, cy: number, side: number, extra: Partial<ThumbDesign> = {}): ThumbDesign => ({ under: [SKIN_HEAD, ...(extra.under ?? [])], box: { cx, cy, side }, tint: extra.tint });
+const onFace = (cx: number, cy: number, side: number, extra: Partial<ThumbDesign> = {}): ThumbDesign => ({
+  under: [SKIN_HEAD, ...(extra.under ?? [])],
+  box: { cx, cy, side },
+  tint: extra.tint,
+});
 
 export const THUMBS = {
   eye: onFace(CX + EYE.dx, EYE.y, 210),

@@ -15,8 +15,17 @@ beforeAll(requireGenerated);
 const DEFAULT_MIN = 0.08;
 const FEATURE_MIN = 0.06;
 const MIN: Record<string, number> = {
-  f_hair: 0.125, m_hair: 0.125, f_face: 0.01, f_cloth: 0.007, m_cloth: 0.007, bg: 0.05,
-  f_nose: FEATURE_MIN, f_eyebrows: FEATURE_MIN, m_eyebrows: FEATURE_MIN, f_mouth: FEATURE_MIN, m_mouth: FEATURE_MIN,
+  f_hair: 0.125,
+  m_hair: 0.125,
+  f_face: 0.01,
+  f_cloth: 0.007,
+  m_cloth: 0.007,
+  bg: 0.05,
+  f_nose: FEATURE_MIN,
+  f_eyebrows: FEATURE_MIN,
+  m_eyebrows: FEATURE_MIN,
+  f_mouth: FEATURE_MIN,
+  m_mouth: FEATURE_MIN,
 };
 
 describe('variety within each numbered series', () => {
@@ -27,7 +36,12 @@ describe('variety within each numbered series', () => {
     for (const [k, s] of SERIES.entries()) {
       const min = MIN[s.name] ?? DEFAULT_MIN;
       const pairs = all[k];
-      report.push(`${s.name.padEnd(12)} closest ${pairs.slice(0, 3).map((p) => `${p.a}/${p.b} ${p.d.toFixed(3)}`).join(', ')} (min ${min})`);
+      report.push(
+        `${s.name.padEnd(12)} closest ${pairs
+          .slice(0, 3)
+          .map((p) => `${p.a}/${p.b} ${p.d.toFixed(3)}`)
+          .join(', ')} (min ${min})`,
+      );
       for (const p of pairs) if (p.d < min) close.push(`${s.name} ${p.a} and ${p.b}: ${p.d.toFixed(3)}`);
     }
     console.log(report.join('\n'));

@@ -5,7 +5,17 @@ import { Series, effectPathOf, numbersOf } from './catalogue';
 import { eachLimited, file } from './testSupport';
 
 /** Layers the app tints: only their shape and ink count, the drawn colours do not survive the tint. */
-export const TINTED = new Set(['f_hair', 'm_hair', 'f_face', 'ears', 'beard', 'f_mouth', 'f_cloth', 'm_cloth', 'gadgets']);
+export const TINTED = new Set([
+  'f_hair',
+  'm_hair',
+  'f_face',
+  'ears',
+  'beard',
+  'f_mouth',
+  'f_cloth',
+  'm_cloth',
+  'gadgets',
+]);
 
 export const WORK = 311;
 export const SIDE = 32;
@@ -65,7 +75,10 @@ interface Box {
 
 /** Box around what the part draws, in work-size pixels. */
 function ownBox(px: Float32Array): Box {
-  let x0 = WORK, y0 = WORK, x1 = 0, y1 = 0;
+  let x0 = WORK,
+    y0 = WORK,
+    x1 = 0,
+    y1 = 0;
   {
     for (let y = 0; y < WORK; y++) {
       for (let x = 0; x < WORK; x++) {
@@ -89,27 +102,41 @@ function ownBox(px: Float32Array): Box {
 function features(px: Float32Array, box: Box, tinted: boolean): Float32Array {
   const ch = tinted ? 2 : 4;
   const out = new Float32Array(SIDE * SIDE * ch);
-  const sx = box.w / SIDE, sy = box.h / SIDE;
+  const sx = box.w / SIDE,
+    sy = box.h / SIDE;
   for (let j = 0; j < SIDE; j++) {
     for (let i = 0; i < SIDE; i++) {
-      let a = 0, ink = 0, r = 0, g = 0, b = 0, count = 0;
-      const y0 = Math.floor(box.y + j * sy), y1 = Math.max(y0 + 1, Math.ceil(box.y + (j + 1) * sy));
-      const x0 = Math.floor(box.x + i * sx), x1 = Math.max(x0 + 1, Math.ceil(box.x + (i + 1) * sx));
+      let a = 0,
+        ink = 0,
+        r = 0,
+        g = 0,
+        b = 0,
+        count = 0;
+      const y0 = Math.floor(box.y + j * sy),
+        y1 = Math.max(y0 + 1, Math.ceil(box.y + (j + 1) * sy));
+      const x0 = Math.floor(box.x + i * sx),
+        x1 = Math.max(x0 + 1, Math.ceil(box.x + (i + 1) * sx));
       for (let y = y0; y < y1; y++) {
         for (let x = x0; x < x1; x++) {
           count++;
           if (x < 0 || y < 0 || x >= WORK || y >= WORK) continue;
-          const k = (y * WORK + x) * 4, pa = px[k + 3];
+          const k = (y * WORK + x) * 4,
+            pa = px[k + 3];
           a += pa;
-          r += px[k] * pa; g += px[k + 1] * pa; b += px[k + 2] * pa;
+          r += px[k] * pa;
+          g += px[k + 1] * pa;
+          b += px[k + 2] * pa;
           ink += pa * (1 - (0.2126 * px[k] + 0.7152 * px[k + 1] + 0.0722 * px[k + 2]));
         }
       }
-      const o = (j * SIDE + i) * ch, c = Math.max(1, count);
+      const o = (j * SIDE + i) * ch,
+        c = Math.max(1, count);
       out[o] = a / c;
       if (tinted) out[o + 1] = ink / c;
       else {
-        out[o + 1] = r / c; out[o + 2] = g / c; out[o + 3] = b / c;
+        out[o + 1] = r / c;
+        out[o + 2] = g / c;
+        out[o + 3] = b / c;
       }
     }
   }
@@ -122,15 +149,20 @@ function features(px: Float32Array, box: Box, tinted: boolean): Float32Array {
  */
 export function distance(a: Float32Array, b: Float32Array, tinted: boolean): number {
   const ch = tinted ? 2 : 4;
-  let diff = 0, flipped = 0, area = 0;
+  let diff = 0,
+    flipped = 0,
+    area = 0;
   for (let j = 0; j < SIDE; j++) {
     for (let i = 0; i < SIDE; i++) {
-      const k = (j * SIDE + i) * ch, m = (j * SIDE + SIDE - 1 - i) * ch;
+      const k = (j * SIDE + i) * ch,
+        m = (j * SIDE + SIDE - 1 - i) * ch;
       // Plain arithmetic: Math calls are slow inside the test runner's sandbox.
       area += a[k] > b[k] ? a[k] : b[k];
-      let d = 0, f = 0;
+      let d = 0,
+        f = 0;
       for (let c = 0; c < ch; c++) {
-        const x = a[k + c] - b[k + c], y = a[k + c] - b[m + c];
+        const x = a[k + c] - b[k + c],
+          y = a[k + c] - b[m + c];
         d += x < 0 ? -x : x;
         f += y < 0 ? -y : y;
       }
@@ -150,10 +182,14 @@ export interface PairScore {
 async function smallOf(s: Series, tinted: boolean): Promise<Small[]> {
   const nums = numbersOf(s);
   const small: Small[] = new Array(nums.length);
-  await eachLimited(nums.map((n, i) => [n, i] as const), 4, async ([n, i]) => {
-    const px = await composed(s, n);
-    small[i] = { n, px: features(px, ownBox(px), tinted) };
-  });
+  await eachLimited(
+    nums.map((n, i) => [n, i] as const),
+    4,
+    async ([n, i]) => {
+      const px = await composed(s, n);
+      small[i] = { n, px: features(px, ownBox(px), tinted) };
+    },
+  );
   return small;
 }
 
@@ -172,7 +208,8 @@ export async function seriesPairs(s: Series): Promise<PairScore[]> {
   const small = await smallOf(s, tinted);
   const out: PairScore[] = [];
   for (let i = 0; i < small.length; i++) {
-    for (let j = i + 1; j < small.length; j++) out.push({ a: small[i].n, b: small[j].n, d: distance(small[i].px, small[j].px, tinted) });
+    for (let j = i + 1; j < small.length; j++)
+      out.push({ a: small[i].n, b: small[j].n, d: distance(small[i].px, small[j].px, tinted) });
   }
   return out.sort((x, y) => x.d - y.d);
 }

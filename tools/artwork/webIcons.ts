@@ -18,7 +18,17 @@ export interface WebIcon {
 
 /** The app icon's sky, with nothing in the corners a mask could cut in half. */
 function maskableBackground(side: number): Buffer {
-  const defs = linear('bg', [[0, '#7fd3ff'], [1, '#b49cff']], 0, 0, 1, 1);
+  const defs = linear(
+    'bg',
+    [
+      [0, '#7fd3ff'],
+      [1, '#b49cff'],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
   const sky =
     rect(0, 0, side, side, 0, 'fill="url(#bg)"') +
     circle(side * 0.7, side * 0.3, side * 0.08, 'fill="#ffffff" fill-opacity="0.25"') +
@@ -31,7 +41,8 @@ export async function drawWebIcons(): Promise<WebIcon[]> {
   const icon = readFileSync(join(ROOT, APP.icon));
   // The adaptive icon's figures already keep to its middle two thirds, inside the maskable safe circle.
   const figures = readFileSync(join(ROOT, APP.adaptive));
-  const whole = (size: number) => sharp(icon).resize(size, size, { kernel: 'lanczos3' }).png({ compressionLevel: 9 }).toBuffer();
+  const whole = (size: number) =>
+    sharp(icon).resize(size, size, { kernel: 'lanczos3' }).png({ compressionLevel: 9 }).toBuffer();
   const maskable = async (size: number) => {
     const subject = await sharp(figures).resize(size, size, { kernel: 'lanczos3' }).toBuffer();
     return sharp(maskableBackground(size), { raw: { width: size, height: size, channels: 4 } })

@@ -49,19 +49,29 @@ describe('the phone bundles', () => {
 
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it.each(['android', 'ios'] as const)('%s builds as Hermes bytecode with the phone code and none of the web-only code', (platform) => {
-    const { bytes, sources } = bundles[platform];
-    expect(bytes).toBeGreaterThan(1_000_000);
-    expect(sources).toEqual(expect.arrayContaining([expect.stringMatching(/\/src\/platform\/adapters\.ts$/)]));
-    expect(sources.filter((source) => WEB_ONLY.some((pattern) => pattern.test(source)))).toEqual([]);
-  });
+  it.each(['android', 'ios'] as const)(
+    '%s builds as Hermes bytecode with the phone code and none of the web-only code',
+    (platform) => {
+      const { bytes, sources } = bundles[platform];
+      expect(bytes).toBeGreaterThan(1_000_000);
+      expect(sources).toEqual(expect.arrayContaining([expect.stringMatching(/\/src\/platform\/adapters\.ts$/)]));
+      expect(sources.filter((source) => WEB_ONLY.some((pattern) => pattern.test(source)))).toEqual([]);
+    },
+  );
 
-  it.each(['android', 'ios'] as const)('%s carries no module of the web machinery by name, nor the engine\'s address', (platform) => {
-    const { sources, text } = bundles[platform];
-    expect(WEB_MODULES).toEqual(expect.arrayContaining(['canvasEngine.web', 'lazyModules.web', 'skiaWebInternals.web']));
-    const names = sources.filter((source) => source.includes('/src/web/')).map((source) => basename(source).replace(/\.tsx?$/, ''));
-    expect(names.filter((name) => WEB_MODULES.includes(name))).toEqual([]);
-    expect(names).toEqual(expect.arrayContaining(['index']));
-    expect(text).not.toContain('canvaskit.wasm');
-  });
+  it.each(['android', 'ios'] as const)(
+    "%s carries no module of the web machinery by name, nor the engine's address",
+    (platform) => {
+      const { sources, text } = bundles[platform];
+      expect(WEB_MODULES).toEqual(
+        expect.arrayContaining(['canvasEngine.web', 'lazyModules.web', 'skiaWebInternals.web']),
+      );
+      const names = sources
+        .filter((source) => source.includes('/src/web/'))
+        .map((source) => basename(source).replace(/\.tsx?$/, ''));
+      expect(names.filter((name) => WEB_MODULES.includes(name))).toEqual([]);
+      expect(names).toEqual(expect.arrayContaining(['index']));
+      expect(text).not.toContain('canvaskit.wasm');
+    },
+  );
 });

@@ -26,14 +26,33 @@ function declarations(manifest: string): Declaration[] {
 /** The main (release) manifests of the libraries autolinking adds to the Android build of the project at `dir`. */
 function libraryManifests(dir: string): string[] {
   const autolinking = (...args: string[]) =>
-    JSON.parse(execFileSync('node', ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', ...args, '--json', '--platform', 'android'], { cwd: dir, encoding: 'utf8' }));
-  const community = autolinking('react-native-config') as { dependencies: Record<string, { platforms: { android?: { sourceDir?: string } | null } }> };
+    JSON.parse(
+      execFileSync(
+        'node',
+        [
+          '--no-warnings',
+          '--eval',
+          "require('expo/bin/autolinking')",
+          'expo-modules-autolinking',
+          ...args,
+          '--json',
+          '--platform',
+          'android',
+        ],
+        { cwd: dir, encoding: 'utf8' },
+      ),
+    );
+  const community = autolinking('react-native-config') as {
+    dependencies: Record<string, { platforms: { android?: { sourceDir?: string } | null } }>;
+  };
   const expo = autolinking('resolve') as { modules: { projects: { sourceDir: string }[] }[] };
   const sourceDirs = [
     ...Object.values(community.dependencies).map((dependency) => dependency.platforms.android?.sourceDir),
     ...expo.modules.flatMap((module) => module.projects.map((project) => project.sourceDir)),
   ].filter((sourceDir): sourceDir is string => Boolean(sourceDir));
-  return [...new Set(sourceDirs)].map((sourceDir) => join(sourceDir, 'src', 'main', 'AndroidManifest.xml')).filter(existsSync);
+  return [...new Set(sourceDirs)]
+    .map((sourceDir) => join(sourceDir, 'src', 'main', 'AndroidManifest.xml'))
+    .filter(existsSync);
 }
 
 /** Permission name → its attributes as they ship (without the merge markers). */
@@ -47,10 +66,17 @@ export function mergedPermissions(dir: string): Map<string, Record<string, strin
     if (node === 'remove') continue;
     // tools:node="replace" takes the app's element instead of the libraries' (they are rejected, not merged);
     // otherwise every declaration is merged, the app's attributes winning where tools:replace names them.
-    const merged = node === 'replace' ? [own!] : [...(own ? [own] : []), ...libraries.filter((declaration) => declaration.name === name)];
-    const attributes: Record<string, string> = Object.assign({}, ...[...merged].reverse().map((declaration) => declaration.attributes));
+    const merged =
+      node === 'replace'
+        ? [own!]
+        : [...(own ? [own] : []), ...libraries.filter((declaration) => declaration.name === name)];
+    const attributes: Record<string, string> = Object.assign(
+      {},
+      ...[...merged].reverse().map((declaration) => declaration.attributes),
+    );
     // Expo's max-sdk override: one merged declaration without a maxSdkVersion drops it from the shipped one.
-    if (merged.some((declaration) => !('android:maxSdkVersion' in declaration.attributes))) delete attributes['android:maxSdkVersion'];
+    if (merged.some((declaration) => !('android:maxSdkVersion' in declaration.attributes)))
+      delete attributes['android:maxSdkVersion'];
     shipped.set(name, Object.fromEntries(Object.entries(attributes).filter(([key]) => !key.startsWith('tools:'))));
   }
   return shipped;

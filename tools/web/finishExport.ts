@@ -213,7 +213,10 @@ async function smallerCopies(dist: string, shown: Shown): Promise<string | undef
 /** The mean colour of a picture, for its place while it loads. */
 async function meanColour(file: string): Promise<string> {
   const { channels } = await sharp(file).flatten({ background: '#ffffff' }).stats();
-  return `rgb(${channels.slice(0, 3).map((c) => Math.round(c.mean)).join(', ')})`;
+  return `rgb(${channels
+    .slice(0, 3)
+    .map((c) => Math.round(c.mean))
+    .join(', ')})`;
 }
 
 /**
@@ -232,7 +235,6 @@ function snapshot(page: Page, placeholder: string): Promise<{ markup: string; cs
     return { markup: root.innerHTML, css };
   }, placeholder);
 }
-
 
 async function finish(browser: Browser, dist: string): Promise<void> {
   const indexFile = join(dist, 'index.html');
@@ -269,7 +271,9 @@ async function finish(browser: Browser, dist: string): Promise<void> {
     const shell = `${BEGIN}\n<template id="home-shell">${view}</template>\n<script>${SHELL_SCRIPT}</script>\n${END}\n`;
     const finished = withPictures.replace('<div id="root"></div>', `<div id="root"></div>\n${shell}`);
     writeFileSync(indexFile, finished);
-    console.log(`finished the export: home pre-drawn, ${Object.keys(pictures).length} pictures with smaller copies, ${(finished.length / 1024).toFixed(0)} KB page`);
+    console.log(
+      `finished the export: home pre-drawn, ${Object.keys(pictures).length} pictures with smaller copies, ${(finished.length / 1024).toFixed(0)} KB page`,
+    );
   } finally {
     server.close();
   }
@@ -281,9 +285,14 @@ async function main(): Promise<void> {
   let browser: Browser;
   try {
     const root = typeof process.getuid === 'function' && process.getuid() === 0;
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, ...(root ? ['--no-sandbox'] : [])] });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [...chromiumArgs, ...(root ? ['--no-sandbox'] : [])],
+    });
   } catch (error) {
-    console.warn(`predrawn home: skipped, no Chromium to draw it with (${error instanceof Error ? error.message : error})`);
+    console.warn(
+      `predrawn home: skipped, no Chromium to draw it with (${error instanceof Error ? error.message : error})`,
+    );
     return;
   }
   try {

@@ -103,7 +103,8 @@ async function writeServiceWorker(dist: string): Promise<{ count: number; size: 
       },
       {
         // Every picture's name holds its content hash: once fetched, it is good for ever.
-        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/') && url.pathname.endsWith('.png'),
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && url.pathname.startsWith('/assets/') && url.pathname.endsWith('.png'),
         handler: 'CacheFirst',
         options: { cacheName: PICTURE_CACHE, cacheableResponse: { statuses: [200] } },
       },
@@ -126,7 +127,9 @@ async function main(): Promise<void> {
   writeEngineSize(dist);
   await writeManifest(dist);
   const { count, size } = await writeServiceWorker(dist);
-  console.log(`offline shell: manifest, 3 icons, service worker precaching ${count} files (${(size / 1048576).toFixed(1)} MB)`);
+  console.log(
+    `offline shell: manifest, 3 icons, service worker precaching ${count} files (${(size / 1048576).toFixed(1)} MB)`,
+  );
 }
 
 if (require.main === module) {

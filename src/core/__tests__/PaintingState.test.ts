@@ -18,15 +18,48 @@ function ready(look: Default): PaintingState {
 }
 
 type LayerField =
-  | 'bodyOrgan' | 'faceOrgan' | 'hairOrgan' | 'clothOrgan' | 'eyebrowsOrgan' | 'noseOrgan' | 'eyesOrgan'
-  | 'earsOrgan' | 'gogglesOrgan' | 'mouthOrgan' | 'faceLineOrgan' | 'handsOrgan' | 'detailsOrgan'
-  | 'otherSignOrgan' | 'placeholderOrgan' | 'filledWidget' | 'patternOrgan' | 'themeOrgan'
-  | 'mustacheNBeardOrgan' | 'eyesBackOrgan';
+  | 'bodyOrgan'
+  | 'faceOrgan'
+  | 'hairOrgan'
+  | 'clothOrgan'
+  | 'eyebrowsOrgan'
+  | 'noseOrgan'
+  | 'eyesOrgan'
+  | 'earsOrgan'
+  | 'gogglesOrgan'
+  | 'mouthOrgan'
+  | 'faceLineOrgan'
+  | 'handsOrgan'
+  | 'detailsOrgan'
+  | 'otherSignOrgan'
+  | 'placeholderOrgan'
+  | 'filledWidget'
+  | 'patternOrgan'
+  | 'themeOrgan'
+  | 'mustacheNBeardOrgan'
+  | 'eyesBackOrgan';
 
 const layerFields: LayerField[] = [
-  'bodyOrgan', 'faceOrgan', 'hairOrgan', 'clothOrgan', 'eyebrowsOrgan', 'noseOrgan', 'eyesOrgan', 'earsOrgan',
-  'gogglesOrgan', 'mouthOrgan', 'faceLineOrgan', 'handsOrgan', 'detailsOrgan', 'otherSignOrgan', 'placeholderOrgan',
-  'filledWidget', 'patternOrgan', 'themeOrgan', 'mustacheNBeardOrgan', 'eyesBackOrgan',
+  'bodyOrgan',
+  'faceOrgan',
+  'hairOrgan',
+  'clothOrgan',
+  'eyebrowsOrgan',
+  'noseOrgan',
+  'eyesOrgan',
+  'earsOrgan',
+  'gogglesOrgan',
+  'mouthOrgan',
+  'faceLineOrgan',
+  'handsOrgan',
+  'detailsOrgan',
+  'otherSignOrgan',
+  'placeholderOrgan',
+  'filledWidget',
+  'patternOrgan',
+  'themeOrgan',
+  'mustacheNBeardOrgan',
+  'eyesBackOrgan',
 ];
 
 const nameOf = (state: PaintingState, layer: CanvasLayer) => layerFields.find((f) => state[f] === layer);
@@ -39,9 +72,23 @@ function listenToAll(state: PaintingState) {
 }
 
 const tabsOfBoy: LayerField[] = [
-  'faceOrgan', 'hairOrgan', 'clothOrgan', 'eyebrowsOrgan', 'noseOrgan', 'eyesOrgan', 'earsOrgan', 'gogglesOrgan',
-  'mouthOrgan', 'mustacheNBeardOrgan', 'faceLineOrgan', 'handsOrgan', 'detailsOrgan', 'otherSignOrgan',
-  'placeholderOrgan', 'patternOrgan', 'themeOrgan',
+  'faceOrgan',
+  'hairOrgan',
+  'clothOrgan',
+  'eyebrowsOrgan',
+  'noseOrgan',
+  'eyesOrgan',
+  'earsOrgan',
+  'gogglesOrgan',
+  'mouthOrgan',
+  'mustacheNBeardOrgan',
+  'faceLineOrgan',
+  'handsOrgan',
+  'detailsOrgan',
+  'otherSignOrgan',
+  'placeholderOrgan',
+  'patternOrgan',
+  'themeOrgan',
 ];
 
 describe('set-up', () => {
@@ -54,11 +101,24 @@ describe('set-up', () => {
     expect(state.filledWidget.state.color).toBe(0xfffcd8c5);
     expect(state.placeholderOrgan.imagePath.path).toBe('Dummy_PATH');
     const starts = {
-      bodyOrgan: look.body, faceOrgan: look.face, hairOrgan: look.hair, clothOrgan: look.cloth,
-      eyebrowsOrgan: look.eyebrows, noseOrgan: look.nose, eyesOrgan: look.eyes, earsOrgan: look.ears,
-      gogglesOrgan: look.goggles, mouthOrgan: look.mouth, faceLineOrgan: look.faceLines, handsOrgan: look.gadget,
-      detailsOrgan: look.details, otherSignOrgan: look.otherSign, patternOrgan: look.pattern,
-      themeOrgan: look.theme, mustacheNBeardOrgan: look.mustacheNBeard, eyesBackOrgan: look.eyesBack,
+      bodyOrgan: look.body,
+      faceOrgan: look.face,
+      hairOrgan: look.hair,
+      clothOrgan: look.cloth,
+      eyebrowsOrgan: look.eyebrows,
+      noseOrgan: look.nose,
+      eyesOrgan: look.eyes,
+      earsOrgan: look.ears,
+      gogglesOrgan: look.goggles,
+      mouthOrgan: look.mouth,
+      faceLineOrgan: look.faceLines,
+      handsOrgan: look.gadget,
+      detailsOrgan: look.details,
+      otherSignOrgan: look.otherSign,
+      patternOrgan: look.pattern,
+      themeOrgan: look.theme,
+      mustacheNBeardOrgan: look.mustacheNBeard,
+      eyesBackOrgan: look.eyesBack,
     };
     for (const [field, image] of Object.entries(starts)) {
       expect([field, state[field as keyof typeof starts].state.imagePath]).toEqual([field, image]);
@@ -83,7 +143,9 @@ describe('set-up', () => {
     const state = boy();
     state.currentTabIndex = 1;
     state.selectedHair(new ImagePath('assets/images/m_hair/m_hair_3.png'));
-    expect(JSON.parse(JSON.stringify(state)).hairOrgan.state.snapshot.imagePath.path).toBe('assets/images/m_hair/m_hair_3.png');
+    expect(JSON.parse(JSON.stringify(state)).hairOrgan.state.snapshot.imagePath.path).toBe(
+      'assets/images/m_hair/m_hair_3.png',
+    );
   });
 
   it('must come before the canvas reads its layers', () => {
@@ -144,7 +206,11 @@ describe('tabs', () => {
     const state = boy();
     state.currentTabIndex = 1;
     const marks: (number | undefined)[] = [];
-    const palette = { resetColorSelection: () => marks.push(undefined), selectedColor: undefined, markColor: (c?: number) => marks.push(c) };
+    const palette = {
+      resetColorSelection: () => marks.push(undefined),
+      selectedColor: undefined,
+      markColor: (c?: number) => marks.push(c),
+    };
 
     state.colorChooserKey.mark(0xff112233);
     expect(state.colorChooserKey.marked).toBe(0xff112233);
@@ -226,7 +292,11 @@ describe('selection setters', () => {
     state.hairOrgan.updateColor(0xff795548);
     state.hairOrgan.reposition(3);
     state.selectedHair(Constants.emptyImage);
-    expect(state.hairOrgan.state.getSnapshot()).toEqual({ verticalOffset: 6, imagePath: Constants.emptyImage, color: 0xff795548 });
+    expect(state.hairOrgan.state.getSnapshot()).toEqual({
+      verticalOffset: 6,
+      imagePath: Constants.emptyImage,
+      color: 0xff795548,
+    });
   });
 
   it('leave the starting images as they were', () => {
@@ -240,9 +310,24 @@ describe('selection setters', () => {
 
 describe('layer stack', () => {
   const girlStack: LayerField[] = [
-    'themeOrgan', 'filledWidget', 'patternOrgan', 'bodyOrgan', 'clothOrgan', 'earsOrgan', 'faceOrgan', 'detailsOrgan',
-    'otherSignOrgan', 'eyebrowsOrgan', 'eyesBackOrgan', 'eyesOrgan', 'faceLineOrgan', 'gogglesOrgan', 'hairOrgan',
-    'noseOrgan', 'mouthOrgan', 'handsOrgan',
+    'themeOrgan',
+    'filledWidget',
+    'patternOrgan',
+    'bodyOrgan',
+    'clothOrgan',
+    'earsOrgan',
+    'faceOrgan',
+    'detailsOrgan',
+    'otherSignOrgan',
+    'eyebrowsOrgan',
+    'eyesBackOrgan',
+    'eyesOrgan',
+    'faceLineOrgan',
+    'gogglesOrgan',
+    'hairOrgan',
+    'noseOrgan',
+    'mouthOrgan',
+    'handsOrgan',
   ];
   const boyStack: LayerField[] = [...girlStack.slice(0, -1), 'mustacheNBeardOrgan', 'handsOrgan'];
 
@@ -268,7 +353,12 @@ describe('controls over the canvas', () => {
     state.currentTabIndex = mainOptionsFor(state.isMale).indexOf(option);
     return state;
   };
-  const shown = (s: PaintingState) => [s.showsPositionSlider, s.showsColorChooser, s.showsHueSlider, s.showsResetButton];
+  const shown = (s: PaintingState) => [
+    s.showsPositionSlider,
+    s.showsColorChooser,
+    s.showsHueSlider,
+    s.showsResetButton,
+  ];
 
   it.each([
     ...controlsFor('boy').map((row) => ['boy', ...row, boy] as const),

@@ -62,7 +62,8 @@ describe('when to ask', () => {
 });
 
 describe('the rating dialog', () => {
-  const mail = (stars: number) => feedbackMailLink('feedback@mugsmith.app', `Rating: ${stars}.0 Stars | Mugsmith`, 'ok');
+  const mail = (stars: number) =>
+    feedbackMailLink('feedback@mugsmith.app', `Rating: ${stars}.0 Stars | Mugsmith`, 'ok');
   const PLAY = 'https://play.google.com/store/apps/details?id=app.mugsmith';
 
   /** Records, at the moment the store, review or mail step starts, whether the rated flag was already stored. */
@@ -90,18 +91,21 @@ describe('the rating dialog', () => {
     [3, 'ios', { mail: mail(3) }],
     [4, 'ios', { review: 1 }],
     [5, 'ios', { review: 1 }],
-  ] as const)('%i star(s) on %s', async (stars, target, expected: { mail?: string; store?: string; review?: number }) => {
-    const services = await launchWith({}, { targetPlatform: target });
-    const ratedWhenRouted = watchRouting(services);
-    await review.buildRatingDialog().onSubmitted(stars, 'ok');
-    await Promise.resolve();
-    expect(review.prefs.isRated()).toBe(true);
-    // The flag is stored before the step, so a step that fails cannot bring the prompts back.
-    expect(ratedWhenRouted).toEqual([true]);
-    expect(services.launchedUrls).toEqual(expected.mail ? [expected.mail] : []);
-    expect(services.storeListings).toEqual(expected.store ? [expected.store] : []);
-    expect(services.reviewRequests).toBe(expected.review ?? 0);
-  });
+  ] as const)(
+    '%i star(s) on %s',
+    async (stars, target, expected: { mail?: string; store?: string; review?: number }) => {
+      const services = await launchWith({}, { targetPlatform: target });
+      const ratedWhenRouted = watchRouting(services);
+      await review.buildRatingDialog().onSubmitted(stars, 'ok');
+      await Promise.resolve();
+      expect(review.prefs.isRated()).toBe(true);
+      // The flag is stored before the step, so a step that fails cannot bring the prompts back.
+      expect(ratedWhenRouted).toEqual([true]);
+      expect(services.launchedUrls).toEqual(expected.mail ? [expected.mail] : []);
+      expect(services.storeListings).toEqual(expected.store ? [expected.store] : []);
+      expect(services.reviewRequests).toBe(expected.review ?? 0);
+    },
+  );
 
   it('asks for no review on iOS when the platform has none to offer', async () => {
     const services = await launchWith({}, { targetPlatform: 'ios', reviewAvailable: false });

@@ -29,5 +29,10 @@ export const controlsByTab: readonly (readonly [MainOptions, boolean, boolean, b
 export function controlsFor(gender: 'boy' | 'girl'): [MainOptions, boolean, boolean, boolean][] {
   return controlsByTab
     .filter(([option]) => gender === 'boy' || option !== MainOptions.Mustache_And_Beard)
-    .map(([option, slider, boyPalette, girlPalette, hue]) => [option, slider, gender === 'boy' ? boyPalette : girlPalette, hue]);
+    .map(([option, slider, boyPalette, girlPalette, hue]) => [
+      option,
+      slider,
+      gender === 'boy' ? boyPalette : girlPalette,
+      hue,
+    ]);
 }

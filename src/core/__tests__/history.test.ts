@@ -14,7 +14,6 @@ import { PaintingState, type ColorChooserHandle } from '../PaintingState';
 import { repeatableRandom } from '../../util/repeatableRandom';
 import { launchInMemory } from './testCore';
 
-
 /** A palette that marks and reports as the real one does. */
 function palette(canvas: PaintingState): ColorChooserHandle & { tap(color: number): void } {
   let marked: number | undefined;
@@ -60,7 +59,12 @@ const handled = () => Promise.resolve();
 
 /** What a person sees: the layers, the marks, the sliders and the palette's mark. */
 const seen = (editor: EditorState, canvas: PaintingState, chooser: ColorChooserHandle) =>
-  JSON.stringify({ look: lookOf(canvas), marks: marksOf(editor.tabs), controls: canvas.controls, palette: chooser.selectedColor });
+  JSON.stringify({
+    look: lookOf(canvas),
+    marks: marksOf(editor.tabs),
+    controls: canvas.controls,
+    palette: chooser.selectedColor,
+  });
 
 describe('History', () => {
   const same = (a: number, b: number) => a === b;
@@ -161,9 +165,16 @@ describe('Undo and redo in the editor', () => {
     canvas.onPositionChanged(4);
     await handled();
     editor.undo();
-    expect([canvas.controls.position, chooser.selectedColor, canvas.hairOrgan.state.verticalOffset]).toEqual([0, paletteColors[30], 0]);
+    expect([canvas.controls.position, chooser.selectedColor, canvas.hairOrgan.state.verticalOffset]).toEqual([
+      0,
+      paletteColors[30],
+      0,
+    ]);
     editor.undo();
-    expect([chooser.selectedColor, canvas.hairOrgan.state.color]).toEqual([undefined, startingLook(false).layers.hair.color]);
+    expect([chooser.selectedColor, canvas.hairOrgan.state.color]).toEqual([
+      undefined,
+      startingLook(false).layers.hair.color,
+    ]);
     editor.redo();
     editor.redo();
     expect([canvas.controls.position, canvas.hairOrgan.state.verticalOffset]).toEqual([4, 8]);
@@ -193,25 +204,30 @@ describe('A random look', () => {
   it.each([
     ['boy', true],
     ['girl', false],
-  ])('for a %s: ten looks, all different, all valid, with one skin tone and the parts a person expects', (_name, isMale) => {
-    const random = repeatableRandom(isMale ? 1 : 2);
-    const looks: AvatarLook[] = Array.from({ length: 10 }, () => randomLook(isMale, random).look);
-    expect(new Set(looks.map((l) => JSON.stringify(l))).size).toBe(10);
-    const start = startingLook(isMale);
-    for (const look of looks) {
-      expect(mendLook(JSON.parse(JSON.stringify(look)), isMale)).toEqual(look);
-      const skins = new Set([look.layers.face, look.layers.ears, look.layers.body, look.layers.hands].map((l) => l.color));
-      expect(skins.size).toBe(1);
-      expect(paletteColors.slice(0, 17)).toContain([...skins][0]);
-      for (const always of ['face', 'hair', 'cloth', 'eyebrows', 'eyes', 'nose', 'mouth'] as const) {
-        expect(look.layers[always].path).not.toBe('assets/images/transparent.png');
+  ])(
+    'for a %s: ten looks, all different, all valid, with one skin tone and the parts a person expects',
+    (_name, isMale) => {
+      const random = repeatableRandom(isMale ? 1 : 2);
+      const looks: AvatarLook[] = Array.from({ length: 10 }, () => randomLook(isMale, random).look);
+      expect(new Set(looks.map((l) => JSON.stringify(l))).size).toBe(10);
+      const start = startingLook(isMale);
+      for (const look of looks) {
+        expect(mendLook(JSON.parse(JSON.stringify(look)), isMale)).toEqual(look);
+        const skins = new Set(
+          [look.layers.face, look.layers.ears, look.layers.body, look.layers.hands].map((l) => l.color),
+        );
+        expect(skins.size).toBe(1);
+        expect(paletteColors.slice(0, 17)).toContain([...skins][0]);
+        for (const always of ['face', 'hair', 'cloth', 'eyebrows', 'eyes', 'nose', 'mouth'] as const) {
+          expect(look.layers[always].path).not.toBe('assets/images/transparent.png');
+        }
+        expect(look.layers.body.path).toBe(start.layers.body.path);
+        expect(layerNames.every((name) => look.layers[name].offset === 0)).toBe(true);
+        // A theme shows only over a clear fill.
+        if (look.layers.theme.path !== start.layers.theme.path) expect(look.fill).toBe(0);
       }
-      expect(look.layers.body.path).toBe(start.layers.body.path);
-      expect(layerNames.every((name) => look.layers[name].offset === 0)).toBe(true);
-      // A theme shows only over a clear fill.
-      if (look.layers.theme.path !== start.layers.theme.path) expect(look.fill).toBe(0);
-    }
-  });
+    },
+  );
 
   it('leaves the extras empty often, but not always', () => {
     const random = repeatableRandom(3);

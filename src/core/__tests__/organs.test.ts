@@ -60,7 +60,12 @@ describe.each(kinds)('%s', (_, make, tint, supported, movable, flipped) => {
   it('starts with its fixed size, flags, tint and image, at offset 0', () => {
     const organ = make();
     expect([organ.width, organ.height]).toEqual([1242, 1242]);
-    expect([organ.color, organ.isColorOptionSupported, organ.isMovable, organ.isFlipped]).toEqual([tint, supported, movable, flipped]);
+    expect([organ.color, organ.isColorOptionSupported, organ.isMovable, organ.isFlipped]).toEqual([
+      tint,
+      supported,
+      movable,
+      flipped,
+    ]);
     expect(organ.imagePath).toBe(start);
     expect(organ.state.getSnapshot()).toEqual({ verticalOffset: 0, imagePath: start, color: tint });
   });
@@ -125,7 +130,9 @@ describe('layer state changes', () => {
       organ.updateColor(0xff010203);
       return [name, JSON.parse(JSON.stringify(organ)).state.snapshot];
     });
-    expect(drawn).toEqual(kinds.map(([name]) => [name, { verticalOffset: 0, imagePath: { ...start }, color: 0xff010203 }]));
+    expect(drawn).toEqual(
+      kinds.map(([name]) => [name, { verticalOffset: 0, imagePath: { ...start }, color: 0xff010203 }]),
+    );
   });
 
   it('skin layers share one base', () => {

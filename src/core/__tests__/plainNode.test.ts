@@ -32,12 +32,22 @@ console.log(JSON.stringify(failed));
 it('loads every module under src/core in plain Node', () => {
   const modules = coreModules(CORE);
   expect(modules.map((path) => relative(CORE, path))).toEqual(
-    expect.arrayContaining(['AppCore.ts', 'ReviewManager.ts', 'IntentLauncher.ts', 'saveFlow.ts', 'helper/FileHelper.ts']),
+    expect.arrayContaining([
+      'AppCore.ts',
+      'ReviewManager.ts',
+      'IntentLauncher.ts',
+      'saveFlow.ts',
+      'helper/FileHelper.ts',
+    ]),
   );
-  const output = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', LOADER, JSON.stringify(modules)], {
-    cwd: join(CORE, '..', '..'),
-    encoding: 'utf8',
-    env: { ...process.env, NODE_OPTIONS: '' },
-  });
+  const output = execFileSync(
+    process.execPath,
+    ['--import', 'tsx', '--input-type=module', '-e', LOADER, JSON.stringify(modules)],
+    {
+      cwd: join(CORE, '..', '..'),
+      encoding: 'utf8',
+      env: { ...process.env, NODE_OPTIONS: '' },
+    },
+  );
   expect(JSON.parse(output.trim().split('\n').at(-1)!)).toEqual([]);
 });

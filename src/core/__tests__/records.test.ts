@@ -12,7 +12,9 @@ describe('ImagePath and the no-part entry', () => {
   });
 
   it('writes every absent value as "null"', () => {
-    expect(new ImagePath('a.png', undefined, 'e.png').toString()).toBe('Image Path: a.png\nThumbnailPath: null\nEffectPath: e.png');
+    expect(new ImagePath('a.png', undefined, 'e.png').toString()).toBe(
+      'Image Path: a.png\nThumbnailPath: null\nEffectPath: e.png',
+    );
   });
 
   it('hands out one shared no-part entry', () => {
@@ -28,8 +30,23 @@ describe('ImagePath and the no-part entry', () => {
 describe('MainOptions', () => {
   it('keeps the tab order, text form and labels', () => {
     expect(mainOptionsInOrder.map(mainOptionLabel)).toEqual([
-      'Face', 'Hair', 'Cloth', 'Eyebrows', 'Nose', 'Eyes', 'Ears', 'Goggles', 'Lips', 'Mustache And Beard',
-      'Face Scratch', 'Gadgets', 'Details', 'Other Sign', 'Filled', 'Pattern', 'Theme',
+      'Face',
+      'Hair',
+      'Cloth',
+      'Eyebrows',
+      'Nose',
+      'Eyes',
+      'Ears',
+      'Goggles',
+      'Lips',
+      'Mustache And Beard',
+      'Face Scratch',
+      'Gadgets',
+      'Details',
+      'Other Sign',
+      'Filled',
+      'Pattern',
+      'Theme',
     ]);
     expect(mainOptionText(MainOptions.Mustache_And_Beard)).toBe('MainOptions.Mustache_And_Beard');
   });

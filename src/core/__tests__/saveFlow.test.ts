@@ -1,4 +1,8 @@
-import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../platform/memory/memoryPlatform';
+import {
+  createMemoryPlatform,
+  type MemoryPlatform,
+  type MemoryPlatformOptions,
+} from '../../platform/memory/memoryPlatform';
 import type { SavedAvatarPath } from '../../util/SavedAvatarPath';
 import { CaptureMissingError, type CaptureRegion } from '../capture';
 import type { Default } from '../defaults/Defaults';
@@ -123,9 +127,24 @@ describe('the download action', () => {
 
   type Case = MemoryPlatformOptions & { capture?: CaptureRegion['toPng'] | null };
   it.each<[string, Case, (error: unknown) => void, string]>([
-    ['the capture handle reaches nothing', { capture: null }, (e) => expect(e).toBeInstanceOf(CaptureMissingError), GENERIC],
-    ['the encoder gives no data', { capture: async () => null }, (e) => expect(e).toEqual(new Error('Something went wrong. Please try again later')), GENERIC],
-    ['the encoder gives zero bytes', { capture: async () => new Uint8Array(0) }, (e) => expect((e as Error).message).toBe('Something went wrong. Please try again later'), GENERIC],
+    [
+      'the capture handle reaches nothing',
+      { capture: null },
+      (e) => expect(e).toBeInstanceOf(CaptureMissingError),
+      GENERIC,
+    ],
+    [
+      'the encoder gives no data',
+      { capture: async () => null },
+      (e) => expect(e).toEqual(new Error('Something went wrong. Please try again later')),
+      GENERIC,
+    ],
+    [
+      'the encoder gives zero bytes',
+      { capture: async () => new Uint8Array(0) },
+      (e) => expect((e as Error).message).toBe('Something went wrong. Please try again later'),
+      GENERIC,
+    ],
     [
       'the storage permission is refused for good',
       { androidSdkLevel: 29, permissionAnswers: { storage: ['denied', 'permanentlyDenied'] } },
@@ -135,19 +154,54 @@ describe('the download action', () => {
       },
       PERMISSION,
     ],
-    ['the storage permission is restricted', { androidSdkLevel: 29, permissionAnswers: { storage: ['restricted'] } }, (e) => expect(e).toBeInstanceOf(PermissionNotGrantedException), PERMISSION],
+    [
+      'the storage permission is restricted',
+      { androidSdkLevel: 29, permissionAnswers: { storage: ['restricted'] } },
+      (e) => expect(e).toBeInstanceOf(PermissionNotGrantedException),
+      PERMISSION,
+    ],
     [
       'there is no external-storage directory',
       { externalStorageDirectory: null },
       (e) => expect(e).toEqual(new NoExternalStorageDirectory('getExternalStorageDirectory returns null')),
       GENERIC,
     ],
-    ['the external-storage path has fewer than three levels', { externalStorageDirectory: '/storage/emulated' }, (e) => expect(e).toBeInstanceOf(RangeError), GENERIC],
-    ['the external-storage path has an empty level', { externalStorageDirectory: '/storage//0/Android' }, (e) => expect(e).toBeInstanceOf(RangeError), GENERIC],
-    ['Download is missing', { directories: ['/storage', '/storage/emulated', '/storage/emulated/0'] }, (e) => expect(String(e)).toContain('No such directory'), GENERIC],
-    ['the folder cannot be created', { failing: { createDirectory: true } }, (e) => expect(String(e)).toContain('read-only'), GENERIC],
-    ['the file cannot be written', { failing: { writeFile: true } }, (e) => expect(String(e)).toContain('no space left'), GENERIC],
-    ['the file cannot be renamed into place', { failing: { rename: true } }, (e) => expect(String(e)).toContain('Cannot rename'), GENERIC],
+    [
+      'the external-storage path has fewer than three levels',
+      { externalStorageDirectory: '/storage/emulated' },
+      (e) => expect(e).toBeInstanceOf(RangeError),
+      GENERIC,
+    ],
+    [
+      'the external-storage path has an empty level',
+      { externalStorageDirectory: '/storage//0/Android' },
+      (e) => expect(e).toBeInstanceOf(RangeError),
+      GENERIC,
+    ],
+    [
+      'Download is missing',
+      { directories: ['/storage', '/storage/emulated', '/storage/emulated/0'] },
+      (e) => expect(String(e)).toContain('No such directory'),
+      GENERIC,
+    ],
+    [
+      'the folder cannot be created',
+      { failing: { createDirectory: true } },
+      (e) => expect(String(e)).toContain('read-only'),
+      GENERIC,
+    ],
+    [
+      'the file cannot be written',
+      { failing: { writeFile: true } },
+      (e) => expect(String(e)).toContain('no space left'),
+      GENERIC,
+    ],
+    [
+      'the file cannot be renamed into place',
+      { failing: { rename: true } },
+      (e) => expect(String(e)).toContain('Cannot rename'),
+      GENERIC,
+    ],
     [
       'the iOS gallery refuses the image',
       { targetPlatform: 'ios', galleryAnswer: { isSuccess: false, errorMessage: 'Disk full' } },
@@ -160,11 +214,25 @@ describe('the download action', () => {
       (e) => expect((e as Error).message).toBe('Something went wrong. null'),
       GENERIC,
     ],
-    ['the iOS gallery answers without "isSuccess"', { targetPlatform: 'ios', galleryAnswer: { filePath: '/x.png' } }, (e) => expect(e).toBeInstanceOf(TypeError), GENERIC],
-    ['the iOS gallery answers a text "isSuccess"', { targetPlatform: 'ios', galleryAnswer: { isSuccess: 'true' } }, (e) => expect(e).toBeInstanceOf(TypeError), GENERIC],
+    [
+      'the iOS gallery answers without "isSuccess"',
+      { targetPlatform: 'ios', galleryAnswer: { filePath: '/x.png' } },
+      (e) => expect(e).toBeInstanceOf(TypeError),
+      GENERIC,
+    ],
+    [
+      'the iOS gallery answers a text "isSuccess"',
+      { targetPlatform: 'ios', galleryAnswer: { isSuccess: 'true' } },
+      (e) => expect(e).toBeInstanceOf(TypeError),
+      GENERIC,
+    ],
     [
       'the iOS gallery gives no path though it was asked for one',
-      { targetPlatform: 'ios', permissionStatus: { photos: 'granted' }, galleryAnswer: { isSuccess: true, filePath: null } },
+      {
+        targetPlatform: 'ios',
+        permissionStatus: { photos: 'granted' },
+        galleryAnswer: { isSuccess: true, filePath: null },
+      },
       (e) => expect(e).toBeInstanceOf(TypeError),
       GENERIC,
     ],
@@ -207,7 +275,10 @@ describe('the download action', () => {
     const run = setUp();
     await tap(run);
     await tap(run);
-    expect(run.pushed.map((saved) => saved.filePath)).toEqual([`${AVATARS}/Avatar ${T0}.png`, `${AVATARS}/Avatar ${T0 + 1500}.png`]);
+    expect(run.pushed.map((saved) => saved.filePath)).toEqual([
+      `${AVATARS}/Avatar ${T0}.png`,
+      `${AVATARS}/Avatar ${T0 + 1500}.png`,
+    ]);
     expect(avatarFiles(run.services)).toHaveLength(2);
     expect(avatarFiles(run.services).every((path) => AVATAR_FILE.test(path))).toBe(true);
   });
@@ -221,7 +292,12 @@ describe('the download action', () => {
     await Promise.all([first, second]);
     expect(run.pushed).toHaveLength(1);
     expect(avatarFiles(run.services)).toHaveLength(1);
-    expect(run.states.map(([state]) => state)).toEqual([OverlayState.SAVING, OverlayState.DONE, 'pushed', OverlayState.HIDDEN]);
+    expect(run.states.map(([state]) => state)).toEqual([
+      OverlayState.SAVING,
+      OverlayState.DONE,
+      'pushed',
+      OverlayState.HIDDEN,
+    ]);
   });
 });
 
@@ -232,7 +308,11 @@ describe('the created event the result page logs', () => {
   ])('from %s: %s', async (_case, defaults, event) => {
     const run = setUp();
     const pushed: CreatedEvent[] = [];
-    const download = run.flow.createDownloadAction({ ...run.host, defaults, pushResult: (_saved, created) => pushed.push(created) });
+    const download = run.flow.createDownloadAction({
+      ...run.host,
+      defaults,
+      pushResult: (_saved, created) => pushed.push(created),
+    });
     const done = download();
     await jest.advanceTimersByTimeAsync(1500);
     await done;
@@ -255,14 +335,25 @@ describe('a tap before the avatar is ready', () => {
     ready();
     await jest.advanceTimersByTimeAsync(1500);
     await done;
-    expect(run.states.map(([state]) => state)).toEqual([OverlayState.SAVING, OverlayState.DONE, 'pushed', OverlayState.HIDDEN]);
+    expect(run.states.map(([state]) => state)).toEqual([
+      OverlayState.SAVING,
+      OverlayState.DONE,
+      'pushed',
+      OverlayState.HIDDEN,
+    ]);
     expect(avatarFiles(run.services)).toHaveLength(1);
   });
 
   // Failures a retry cannot mend (or not without the person doing something first) say so.
   it.each([
-    ['cannot be made ready', () => new AvatarNotReadyError('The avatar could not be loaded. Check your connection and try again.')],
-    ['cannot be drawn in this browser', () => new CannotSaveHereError('This browser cannot draw the avatar, so it cannot be saved here.')],
+    [
+      'cannot be made ready',
+      () => new AvatarNotReadyError('The avatar could not be loaded. Check your connection and try again.'),
+    ],
+    [
+      'cannot be drawn in this browser',
+      () => new CannotSaveHereError('This browser cannot draw the avatar, so it cannot be saved here.'),
+    ],
   ])('says why when the avatar %s, and writes nothing', async (_, failure) => {
     const run = setUp();
     const reason = failure().message;
@@ -364,7 +455,12 @@ describe('the save folder', () => {
 
 describe('the iOS photo gallery', () => {
   it.each([
-    ['with full access, with the gallery path', { photos: 'granted' as const }, true, '/var/mobile/Media/DCIM/100APPLE/IMG_0001.PNG'],
+    [
+      'with full access, with the gallery path',
+      { photos: 'granted' as const },
+      true,
+      '/var/mobile/Media/DCIM/100APPLE/IMG_0001.PNG',
+    ],
     ['without full access, without a path and without asking', { photos: 'limited' as const }, false, undefined],
   ])('saves %s', async (_, permissionStatus, returnPath, filePath) => {
     const run = setUp({ targetPlatform: 'ios', permissionStatus });

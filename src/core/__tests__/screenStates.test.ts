@@ -6,7 +6,8 @@ import { launchInMemory } from './testCore';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const FILE = '/storage/emulated/0/Download/Avatars/Avatar 1.png';
-const SHARED = 'Check out this amazing app to make cool Avatars: https://play.google.com/store/apps/details?id=app.mugsmith';
+const SHARED =
+  'Check out this amazing app to make cool Avatars: https://play.google.com/store/apps/details?id=app.mugsmith';
 
 let core: AppCore;
 let services: MemoryPlatform;

@@ -1,6 +1,10 @@
 import appConfig from '../../../app.config';
 import type { AppSettings } from '../../config';
-import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../../platform/memory/memoryPlatform';
+import {
+  createMemoryPlatform,
+  type MemoryPlatform,
+  type MemoryPlatformOptions,
+} from '../../platform/memory/memoryPlatform';
 import type { PlatformServices } from '../../platform/types';
 import { AppCore } from '../AppCore';
 

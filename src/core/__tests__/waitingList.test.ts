@@ -58,7 +58,9 @@ describe('the form validators', () => {
 
 describe('the request body', () => {
   it('has the fixed one-line layout', () => {
-    expect(ApiResponse.convertToJsonSting('Ada', 'ada@example.com')).toBe('{"name": "Ada", "email": "ada@example.com"}');
+    expect(ApiResponse.convertToJsonSting('Ada', 'ada@example.com')).toBe(
+      '{"name": "Ada", "email": "ada@example.com"}',
+    );
   });
 
   it.each([
@@ -98,7 +100,11 @@ describe('sending an entry to the waiting list over HTTP', () => {
   /** Sends through the app's client, configured for the service at `url`. */
   const post = (url: string, name: string, email: string, timeoutMs?: number) =>
     new WaitingList(
-      { http: services.http, logger: new Logger(services.analytics), crashlytics: new CrashlyticsHelper(services.crashReporter) },
+      {
+        http: services.http,
+        logger: new Logger(services.analytics),
+        crashlytics: new CrashlyticsHelper(services.crashReporter),
+      },
       url,
     ).postWaitingListEntry(name, email, timeoutMs);
   const hanging = new Set<() => void>();
@@ -118,8 +124,7 @@ describe('sending an entry to the waiting list over HTTP', () => {
     else if (path === '/latin1') {
       res.writeHead(400, { 'Content-Type': 'application/json; charset=iso-8859-1' });
       res.end(Buffer.from('{"error": "Café fermé", "message": "Entrée refusée"}', 'latin1'));
-    }
-    else if (path === '/silent') hanging.add(() => res.destroy());
+    } else if (path === '/silent') hanging.add(() => res.destroy());
     else return false;
     return true;
   };
@@ -158,7 +163,11 @@ describe('sending an entry to the waiting list over HTTP', () => {
   });
 
   it.each([
-    ['400 with the service JSON answer', '/faceFoundry/wish_list', 'Your entry was not added to the waiting list\nError: Invalid Name'],
+    [
+      '400 with the service JSON answer',
+      '/faceFoundry/wish_list',
+      'Your entry was not added to the waiting list\nError: Invalid Name',
+    ],
     ['400 with another JSON shape', '/other-shape', FALLBACK_ERROR_TEXT],
     ['500 with a body that is not JSON', '/broken', FALLBACK_ERROR_TEXT],
     ['400 in the charset it names', '/latin1', 'Entrée refusée\nError: Café fermé'],

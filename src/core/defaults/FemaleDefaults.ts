@@ -9,7 +9,10 @@ export class FemaleDefault extends Default {
     undefined,
     'assets/images/body_and_effect/f_body_effect.png',
   );
-  readonly cloth = new ImagePath('assets/images/f_cloth/f_cloth_1.png', 'assets/images/thumb_cloth/thumb_f_cloth_1.png');
+  readonly cloth = new ImagePath(
+    'assets/images/f_cloth/f_cloth_1.png',
+    'assets/images/thumb_cloth/thumb_f_cloth_1.png',
+  );
   readonly eyebrows = new ImagePath(
     'assets/images/f_eyebrows/f_eyebrows_1.png',
     'assets/images/thumb_eyebrows/thumb_eyebrows_1.png',

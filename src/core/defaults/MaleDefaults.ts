@@ -8,7 +8,10 @@ export class MaleDefault extends Default {
     undefined,
     'assets/images/body_and_effect/m_body_effect.png',
   );
-  readonly cloth = new ImagePath('assets/images/cloth/m_cloth_1.png', 'assets/images/thumb_m_cloth/thumb_m_cloth_1.png');
+  readonly cloth = new ImagePath(
+    'assets/images/cloth/m_cloth_1.png',
+    'assets/images/thumb_m_cloth/thumb_m_cloth_1.png',
+  );
   readonly face = new ImagePath('assets/images/m_face/m_face_1.png', 'assets/images/thumb_face/thumb_face_1.png');
   readonly hair = new ImagePath(
     'assets/images/m_hair/m_hair_7.png',
@@ -26,7 +29,10 @@ export class MaleDefault extends Default {
     'assets/images/m_eye_effect/m_eyes_eff_1.png',
   );
   // Mouth 2 with the thumbnail text of 1: default thumbnails are never shown.
-  readonly mouth = new ImagePath('assets/images/m_mouth/m_mouth_2.png', 'assets/images/thumb_m_mouth/thumb_m_mouth_1.png');
+  readonly mouth = new ImagePath(
+    'assets/images/m_mouth/m_mouth_2.png',
+    'assets/images/thumb_m_mouth/thumb_m_mouth_1.png',
+  );
   readonly nose = new ImagePath('assets/images/m_nose/m_nose_1.png', 'assets/images/thumb_nose/thumb_nose_1.png');
 }
 

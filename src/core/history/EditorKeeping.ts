@@ -58,7 +58,10 @@ export class EditorKeeping {
       // A time ahead of the clock (it was set back) counts as too old as well.
       // Only one the editor will show: a launch never opens on a damaged editor's fresh start.
       const isMale = gender === 'boy';
-      const shows = (gender === 'boy' || gender === 'girl') && mendKeptEditor(editor, isMale, new EditorState(isMale ? new MaleDefault() : new FemaleDefault()).tabs) !== undefined;
+      const shows =
+        (gender === 'boy' || gender === 'girl') &&
+        mendKeptEditor(editor, isMale, new EditorState(isMale ? new MaleDefault() : new FemaleDefault()).tabs) !==
+          undefined;
       if (age >= 0 && age <= keptEditorLimitMs && shows) return { gender, kept: editor };
     } catch {
       // Unreadable: dropped below.

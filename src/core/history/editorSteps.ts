@@ -37,7 +37,6 @@ export function showMarks(tabs: readonly EditorTab[], marks: readonly (number | 
   });
 }
 
-
 /** The marks of a look chosen as a whole: in each grid the cell of its part, in the fill grid its colour's. */
 export const marksForLook = (tabs: readonly EditorTab[], look: AvatarLook): (number | null)[] =>
   tabs.map((tab) => {
@@ -65,7 +64,8 @@ export const keptVersion = 1;
 
 const isWhole = (v: unknown, min: number, max: number): v is number =>
   typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
-const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {});
+const record = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
 
 /**
  * A kept editor read back, checked against this editor's tabs and the catalogues: undefined when it is no kept
@@ -75,7 +75,8 @@ const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' &
 export function mendKeptEditor(raw: unknown, isMale: boolean, tabs: readonly EditorTab[]): KeptEditor | undefined {
   const kept = record(raw);
   const gender = isMale ? 'boy' : 'girl';
-  if (kept.version !== keptVersion || kept.gender !== gender || !Array.isArray(kept.steps) || kept.steps.length === 0) return undefined;
+  if (kept.version !== keptVersion || kept.gender !== gender || !Array.isArray(kept.steps) || kept.steps.length === 0)
+    return undefined;
   const steps = kept.steps.map((rawStep): EditorStep => {
     const step = record(rawStep);
     const marks = Array.isArray(step.marks) ? step.marks : [];

@@ -66,7 +66,10 @@ export function lookOf(canvas: PaintingState): AvatarLook {
   for (const name of layerNames) {
     const { state } = layers[name].organ(canvas);
     const path = state.imagePath?.path ?? layers[name].organ(canvas).imagePath.path;
-    out[name] = state.color === undefined ? { path, offset: state.verticalOffset } : { path, color: state.color, offset: state.verticalOffset };
+    out[name] =
+      state.color === undefined
+        ? { path, offset: state.verticalOffset }
+        : { path, color: state.color, offset: state.verticalOffset };
   }
   return { layers: out, fill: canvas.filledWidget.state.color };
 }
@@ -128,8 +131,10 @@ export const startingLook = (isMale: boolean): AvatarLook => factsFor(isMale).st
 
 const isColor = (v: unknown): v is Color => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 0xffffffff;
 // The slider's eleven steps, doubled.
-const isOffset = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v % 2 === 0 && Math.abs(v) <= 10;
-const record = (v: unknown): Record<string, unknown> => (typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {});
+const isOffset = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isInteger(v) && v % 2 === 0 && Math.abs(v) <= 10;
+const record = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {};
 
 /**
  * A look read back from storage, checked part by part: a layer whose part this gender does not have (one taken out

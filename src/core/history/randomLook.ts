@@ -11,9 +11,13 @@ export type Random = () => number;
 
 const skinTones = paletteColors.slice(0, 17);
 // Palette colours a head of hair (and a beard) has in life; now and then any named colour instead.
-const hairTones: readonly Color[] = [0xff393434, 0xff8b4513, 0xffa0522d, 0xffd2691e, 0xffdaa520, 0xffb8860b, 0xfff5deb3, 0xff696969, 0xffb22222];
+const hairTones: readonly Color[] = [
+  0xff393434, 0xff8b4513, 0xffa0522d, 0xffd2691e, 0xffdaa520, 0xffb8860b, 0xfff5deb3, 0xff696969, 0xffb22222,
+];
 const funHair = 0.15;
-const lipTones: readonly Color[] = [0xffff0000, 0xffdc143c, 0xffc71585, 0xffff69b4, 0xffcd5c5c, 0xffdb7093, 0xffbc8f8f, 0xfffa8072];
+const lipTones: readonly Color[] = [
+  0xffff0000, 0xffdc143c, 0xffc71585, 0xffff69b4, 0xffcd5c5c, 0xffdb7093, 0xffbc8f8f, 0xfffa8072,
+];
 
 /** The layers a random look always fills, and how often the others stay empty. */
 const rows: readonly { readonly layer: LayerName; readonly option: ImageOption; readonly empty: number }[] = [
@@ -43,7 +47,8 @@ export interface RandomLook {
   readonly hue?: number;
 }
 
-const oneOf = <T>(list: readonly T[], random: Random): T => list[Math.min(list.length - 1, Math.floor(random() * list.length))];
+const oneOf = <T>(list: readonly T[], random: Random): T =>
+  list[Math.min(list.length - 1, Math.floor(random() * list.length))];
 
 /**
  * A new look of the gender: a part for every category (the no-part entry only for the extras, and then often),
@@ -74,7 +79,10 @@ export function randomLook(isMale: boolean, random: Random = Math.random): Rando
 
   let hue: number | undefined;
   if (random() >= noClothTint) hue = Math.floor(random() * 501);
-  layers.cloth = hue === undefined ? { path: layers.cloth.path, offset: 0 } : { path: layers.cloth.path, color: hueColor(hue), offset: 0 };
+  layers.cloth =
+    hue === undefined
+      ? { path: layers.cloth.path, offset: 0 }
+      : { path: layers.cloth.path, color: hueColor(hue), offset: 0 };
 
   // The fill lies above the theme: a theme shows only over a clear fill.
   const fill = layers.theme.path === Constants.emptyImage.path ? oneOf(fillColors, random) : 0x00000000;

@@ -43,7 +43,9 @@ describe('native reporting', () => {
     await client.crashReporter.recordError(new Error('disk full'), { fatal: false, reason: 'non-fatal error' });
     expect(mockCalls).toEqual([]);
     expect(console.info).toHaveBeenCalledWith('[mugsmith:analytics] share_app');
-    expect(console.error).toHaveBeenCalledWith(`${CRASH_PREFIX} non-fatal | Error: disk full | reason: non-fatal error`);
+    expect(console.error).toHaveBeenCalledWith(
+      `${CRASH_PREFIX} non-fatal | Error: disk full | reason: non-fatal error`,
+    );
   });
 
   it('sends events and reports to Firebase once configured, and tells fatal reports from non-fatal ones', async () => {

@@ -99,18 +99,27 @@ describe('MMKV preferences', () => {
 });
 
 describe.each<[string, () => () => PreferenceStore]>([
-  ['browser', () => {
-    const storage = fakeStorage();
-    return () => createBrowserPreferences(storage);
-  }],
-  ['MMKV', () => {
-    mockFiles.clear();
-    return createMmkvPreferences;
-  }],
-  ['memory', () => {
-    const stored = new Map();
-    return () => createMemoryPlatform({ stored }).preferences;
-  }],
+  [
+    'browser',
+    () => {
+      const storage = fakeStorage();
+      return () => createBrowserPreferences(storage);
+    },
+  ],
+  [
+    'MMKV',
+    () => {
+      mockFiles.clear();
+      return createMmkvPreferences;
+    },
+  ],
+  [
+    'memory',
+    () => {
+      const stored = new Map();
+      return () => createMemoryPlatform({ stored }).preferences;
+    },
+  ],
 ])('%s preferences', (_name, install) => {
   it('keep a text across a restart, read it as no number, and let it go when removed', async () => {
     const launch = install();

@@ -4,7 +4,15 @@ import { browserReview, browserUrlLauncher, createBrowserShareSheet } from '../b
 import { createConsoleReporting } from '../console/consoleReporting';
 import type { MemoryPlatform } from '../memory/memoryPlatform';
 import type { FirebaseOptions, PlatformServices, ShareOutcome } from '../types';
-import { browserFileSystem, fakeBrowser, memoryServices, onAndroid, phoneName, phoneServices, type BrowserRecord } from './fakes/adapterSets';
+import {
+  browserFileSystem,
+  fakeBrowser,
+  memoryServices,
+  onAndroid,
+  phoneName,
+  phoneServices,
+  type BrowserRecord,
+} from './fakes/adapterSets';
 import { phone } from './fakes/phoneWorld';
 
 // One table of cases per facility, run against the memory, browser and phone adapters alike; each adapter is seen
@@ -80,7 +88,10 @@ function phoneWorld(): World {
       phone.folders.add(path.slice(0, path.lastIndexOf('/')));
       phone.files.set(path, BYTES);
     },
-    seen: () => [...phone.shared.map(({ kind, value }) => `${kind} ${value}`), ...phone.opened.map((url) => `open ${url}`)],
+    seen: () => [
+      ...phone.shared.map(({ kind, value }) => `${kind} ${value}`),
+      ...phone.opened.map((url) => `open ${url}`),
+    ],
   };
 }
 
@@ -110,16 +121,19 @@ describe.each(adapters)('%s', (name, make) => {
       expect(world.seen()).toEqual([`text Try it: ${STORE}`]);
     });
 
-    it.each(['Avatar 1734567890123.png', 'Avatar 100%.png', 'Avatar #2.png'])('shares exactly the file "%s"', async (file) => {
-      const world = make();
-      const path = `${world.folder}/${file}`;
-      await world.addFile(path);
-      const sharing = world.services.share.shareFiles([path]);
-      // The phone's sheet stays up until the user closes it.
-      await jest.advanceTimersByTimeAsync(0);
-      await expect(sharing).resolves.toBe(fileOutcomes[name]);
-      expect(world.seen()).toEqual([`file ${path}`]);
-    });
+    it.each(['Avatar 1734567890123.png', 'Avatar 100%.png', 'Avatar #2.png'])(
+      'shares exactly the file "%s"',
+      async (file) => {
+        const world = make();
+        const path = `${world.folder}/${file}`;
+        await world.addFile(path);
+        const sharing = world.services.share.shareFiles([path]);
+        // The phone's sheet stays up until the user closes it.
+        await jest.advanceTimersByTimeAsync(0);
+        await expect(sharing).resolves.toBe(fileOutcomes[name]);
+        expect(world.seen()).toEqual([`file ${path}`]);
+      },
+    );
   });
 
   describe('links and the store', () => {
@@ -164,7 +178,10 @@ describe(`${phoneName}: links and the review prompt`, () => {
       world.folders.add(FOLDER);
       world.files.set(`${FOLDER}/Avatar 1.png`, BYTES);
     });
-    const twice = Promise.all([share.shareFiles([`${FOLDER}/Avatar 1.png`]), share.shareFiles([`${FOLDER}/Avatar 1.png`])]);
+    const twice = Promise.all([
+      share.shareFiles([`${FOLDER}/Avatar 1.png`]),
+      share.shareFiles([`${FOLDER}/Avatar 1.png`]),
+    ]);
     await expect(twice).resolves.toEqual(['sheet', 'sheet']);
     expect(phone.shared).toHaveLength(1);
     // Once it has closed, the next tap opens a new one.
@@ -173,10 +190,12 @@ describe(`${phoneName}: links and the review prompt`, () => {
   });
 
   it('a review prompt or store page that fails is reported as non-fatal, never left unhandled', async () => {
-    const core = await startCore(phoneServices((world) => {
-      world.reviewFails = true;
-      world.handledSchemes.delete('https');
-    }));
+    const core = await startCore(
+      phoneServices((world) => {
+        world.reviewFails = true;
+        world.handledSchemes.delete('https');
+      }),
+    );
     const reports = jest.spyOn(core.crashlytics, 'recordNonFatalError');
     await core.review.inAppRate();
     core.review.openStoreListing();
@@ -204,27 +223,36 @@ describe(`${phoneName}: links and the review prompt`, () => {
 
 describe('preferences', () => {
   const stores: [string, () => () => PlatformServices['preferences']][] = [
-    ['memory', () => {
-      const stored = new Map<string, number | boolean>();
-      return () => memoryServices({ stored }).preferences;
-    }],
-    ['browser', () => {
-      const items = new Map<string, string>();
-      const storage = {
-        get length() {
-          return items.size;
-        },
-        key: (i: number) => [...items.keys()][i] ?? null,
-        getItem: (key: string) => items.get(key) ?? null,
-        setItem: (key: string, value: string) => void items.set(key, value),
-      } as unknown as Storage;
-      return () => createBrowserPreferences(storage);
-    }],
-    [phoneName, () => {
-      phoneServices();
-      const { createPlatformServices } = require('../adapters') as typeof import('../adapters');
-      return () => createPlatformServices().preferences;
-    }],
+    [
+      'memory',
+      () => {
+        const stored = new Map<string, number | boolean>();
+        return () => memoryServices({ stored }).preferences;
+      },
+    ],
+    [
+      'browser',
+      () => {
+        const items = new Map<string, string>();
+        const storage = {
+          get length() {
+            return items.size;
+          },
+          key: (i: number) => [...items.keys()][i] ?? null,
+          getItem: (key: string) => items.get(key) ?? null,
+          setItem: (key: string, value: string) => void items.set(key, value),
+        } as unknown as Storage;
+        return () => createBrowserPreferences(storage);
+      },
+    ],
+    [
+      phoneName,
+      () => {
+        phoneServices();
+        const { createPlatformServices } = require('../adapters') as typeof import('../adapters');
+        return () => createPlatformServices().preferences;
+      },
+    ],
   ];
 
   it.each(stores)('%s: values survive a restart; absent and mistyped values read as absent', async (_name, install) => {
@@ -255,29 +283,59 @@ it('a preference write that fails is reported as non-fatal, not left unhandled',
 
 describe('analytics and crash reports', () => {
   const configured: FirebaseOptions = {
-    apiKey: 'AIza-test', appId: '1:1:android:1', messagingSenderId: '1', projectId: 'mugsmith',
-    databaseURL: 'https://mugsmith.firebaseio.com', storageBucket: 'mugsmith.appspot.com',
+    apiKey: 'AIza-test',
+    appId: '1:1:android:1',
+    messagingSenderId: '1',
+    projectId: 'mugsmith',
+    databaseURL: 'https://mugsmith.firebaseio.com',
+    storageBucket: 'mugsmith.appspot.com',
   };
   // Each reporting client, and where its events and reports land.
-  const clients: [string, () => { services: Pick<PlatformServices, 'reporting' | 'analytics' | 'crashReporter'>; events: () => string[]; reports: () => string[] }][] = [
-    ['memory', () => {
-      const services = memoryServices() as MemoryPlatform;
-      return { services, events: () => services.events, reports: () => services.crashes.map(({ error, report }) => `${String(error)} ${report.reason}`) };
-    }],
-    ['browser', () => {
-      const services = createConsoleReporting();
-      const lines = (spy: unknown) => (spy as jest.Mock).mock.calls.map(([line]) => String(line));
-      return {
-        services,
-        events: () => lines(console.info).filter((line) => line.startsWith('[mugsmith:analytics]')).map((line) => line.split(' ')[1]),
-        reports: () => lines(console.error).filter((line) => line.startsWith('[mugsmith:crash]')).map((line) => line.replace(/^.*\| (Error: \w+ \w+) \| reason: (.*)$/, '$1 $2')),
-      };
-    }],
-    [`${phoneName} with Firebase`, () => ({
-      services: phoneServices(),
-      events: () => phone.firebase.events,
-      reports: () => phone.firebase.errors.map(([error, reason]) => `${String(error)} ${reason}`),
-    })],
+  const clients: [
+    string,
+    () => {
+      services: Pick<PlatformServices, 'reporting' | 'analytics' | 'crashReporter'>;
+      events: () => string[];
+      reports: () => string[];
+    },
+  ][] = [
+    [
+      'memory',
+      () => {
+        const services = memoryServices() as MemoryPlatform;
+        return {
+          services,
+          events: () => services.events,
+          reports: () => services.crashes.map(({ error, report }) => `${String(error)} ${report.reason}`),
+        };
+      },
+    ],
+    [
+      'browser',
+      () => {
+        const services = createConsoleReporting();
+        const lines = (spy: unknown) => (spy as jest.Mock).mock.calls.map(([line]) => String(line));
+        return {
+          services,
+          events: () =>
+            lines(console.info)
+              .filter((line) => line.startsWith('[mugsmith:analytics]'))
+              .map((line) => line.split(' ')[1]),
+          reports: () =>
+            lines(console.error)
+              .filter((line) => line.startsWith('[mugsmith:crash]'))
+              .map((line) => line.replace(/^.*\| (Error: \w+ \w+) \| reason: (.*)$/, '$1 $2')),
+        };
+      },
+    ],
+    [
+      `${phoneName} with Firebase`,
+      () => ({
+        services: phoneServices(),
+        events: () => phone.firebase.events,
+        reports: () => phone.firebase.errors.map(([error, reason]) => `${String(error)} ${reason}`),
+      }),
+    ],
   ];
 
   it.each(clients)('%s: events by name; a non-fatal report with its reason', async (_name, make) => {

@@ -27,56 +27,129 @@ afterEach(() => {
 describeAndroid('files and external storage', () => {
   type Setup = { withoutDownload?: boolean; diskFull?: boolean };
   const adapters: [string, (setup: Setup) => FileSystem | null][] = [
-    ['memory', ({ withoutDownload, diskFull }) =>
-      memoryServices({
-        directories: withoutDownload ? ['/storage', '/storage/emulated', VOLUME] : undefined,
-        failing: { writeFile: diskFull },
-      }).fileSystem],
-    ['browser', ({ withoutDownload, diskFull }) => {
-      if (withoutDownload || diskFull) return null;
-      return browserFileSystem();
-    }],
-    [phoneName, ({ withoutDownload, diskFull }) =>
-      phoneServices((world) => {
-        if (withoutDownload) world.folders.delete(`${VOLUME}/Download`);
-        world.diskFull = diskFull ?? false;
-      }).fileSystem],
+    [
+      'memory',
+      ({ withoutDownload, diskFull }) =>
+        memoryServices({
+          directories: withoutDownload ? ['/storage', '/storage/emulated', VOLUME] : undefined,
+          failing: { writeFile: diskFull },
+        }).fileSystem,
+    ],
+    [
+      'browser',
+      ({ withoutDownload, diskFull }) => {
+        if (withoutDownload || diskFull) return null;
+        return browserFileSystem();
+      },
+    ],
+    [
+      phoneName,
+      ({ withoutDownload, diskFull }) =>
+        phoneServices((world) => {
+          if (withoutDownload) world.folders.delete(`${VOLUME}/Download`);
+          world.diskFull = diskFull ?? false;
+        }).fileSystem,
+    ],
   ];
 
   const cases: [string, Setup, (fs: FileSystem) => Promise<unknown>, unknown][] = [
-    ['the external-storage directory lies three levels below the volume root', {}, async (fs) => (await fs.externalStorageDirectory())?.split('/').slice(0, 4).join('/'), VOLUME],
-    ['the save folder is Download/Avatars at the volume root, created once', {}, async (fs) => {
-      const first = await new FileHelper(fs).getDirectoryAddress();
-      const again = await new FileHelper(fs).getDirectoryAddress();
-      return [first, again, await fs.directoryExists(first)];
-    }, [`${VOLUME}/Download/Avatars`, `${VOLUME}/Download/Avatars`, true]],
-    ['a missing Download fails the folder derivation and creates nothing', { withoutDownload: true }, async (fs) => {
-      const error = await new FileHelper(fs).getDirectoryAddress().then(() => null, (e: Error) => e.constructor.name);
-      return [error !== null, await fs.directoryExists(`${VOLUME}/Download`), await fs.directoryExists(`${VOLUME}/Download/Avatars`)];
-    }, [true, false, false]],
-    ['one level only: a folder whose parent is missing is refused', {}, async (fs) => {
-      const refused = await fs.createDirectory(`${VOLUME}/Pictures/Avatars`).then(() => false, () => true);
-      return [refused, await fs.directoryExists(`${VOLUME}/Pictures`)];
-    }, [true, false]],
-    ['every byte comes back as written, and a rename replaces the target', {}, async (fs) => {
-      const folder = await new FileHelper(fs).getDirectoryAddress();
-      await fs.writeFile(`${folder}/a.png`, EVERY_BYTE);
-      await fs.writeFile(`${folder}/b.png`, new Uint8Array([1]));
-      await fs.rename(`${folder}/a.png`, `${folder}/b.png`);
-      const moved = await fs.readFile(`${folder}/a.png`).then(() => 'still there', () => 'gone');
-      return [Array.from(await fs.readFile(`${folder}/b.png`)).join(), moved];
-    }, [Array.from(EVERY_BYTE).join(), 'gone']],
-    ['a write into a missing folder fails; deleting a missing file does not', {}, async (fs) => [
-      await fs.writeFile(`${VOLUME}/Nowhere/a.png`, EVERY_BYTE).then(() => 'written', () => 'refused'),
-      await fs.deleteFile(`${VOLUME}/Download/none.png`).then(() => 'fine', () => 'failed'),
-    ], ['refused', 'fine']],
-    ['a failed write leaves neither the file nor its .part behind', { diskFull: true }, async (fs) => {
-      const folder = await new FileHelper(fs).getDirectoryAddress();
-      const target = `${folder}/Avatar 1.png`;
-      const failed = await new FileHelper(fs).writeWhole(target, EVERY_BYTE).then(() => false, () => true);
-      const left = await Promise.all([target, `${folder}/.Avatar 1.png.part`].map((path) => fs.readFile(path).then(() => path, () => null)));
-      return [failed, left.filter(Boolean)];
-    }, [true, []]],
+    [
+      'the external-storage directory lies three levels below the volume root',
+      {},
+      async (fs) => (await fs.externalStorageDirectory())?.split('/').slice(0, 4).join('/'),
+      VOLUME,
+    ],
+    [
+      'the save folder is Download/Avatars at the volume root, created once',
+      {},
+      async (fs) => {
+        const first = await new FileHelper(fs).getDirectoryAddress();
+        const again = await new FileHelper(fs).getDirectoryAddress();
+        return [first, again, await fs.directoryExists(first)];
+      },
+      [`${VOLUME}/Download/Avatars`, `${VOLUME}/Download/Avatars`, true],
+    ],
+    [
+      'a missing Download fails the folder derivation and creates nothing',
+      { withoutDownload: true },
+      async (fs) => {
+        const error = await new FileHelper(fs).getDirectoryAddress().then(
+          () => null,
+          (e: Error) => e.constructor.name,
+        );
+        return [
+          error !== null,
+          await fs.directoryExists(`${VOLUME}/Download`),
+          await fs.directoryExists(`${VOLUME}/Download/Avatars`),
+        ];
+      },
+      [true, false, false],
+    ],
+    [
+      'one level only: a folder whose parent is missing is refused',
+      {},
+      async (fs) => {
+        const refused = await fs.createDirectory(`${VOLUME}/Pictures/Avatars`).then(
+          () => false,
+          () => true,
+        );
+        return [refused, await fs.directoryExists(`${VOLUME}/Pictures`)];
+      },
+      [true, false],
+    ],
+    [
+      'every byte comes back as written, and a rename replaces the target',
+      {},
+      async (fs) => {
+        const folder = await new FileHelper(fs).getDirectoryAddress();
+        await fs.writeFile(`${folder}/a.png`, EVERY_BYTE);
+        await fs.writeFile(`${folder}/b.png`, new Uint8Array([1]));
+        await fs.rename(`${folder}/a.png`, `${folder}/b.png`);
+        const moved = await fs.readFile(`${folder}/a.png`).then(
+          () => 'still there',
+          () => 'gone',
+        );
+        return [Array.from(await fs.readFile(`${folder}/b.png`)).join(), moved];
+      },
+      [Array.from(EVERY_BYTE).join(), 'gone'],
+    ],
+    [
+      'a write into a missing folder fails; deleting a missing file does not',
+      {},
+      async (fs) => [
+        await fs.writeFile(`${VOLUME}/Nowhere/a.png`, EVERY_BYTE).then(
+          () => 'written',
+          () => 'refused',
+        ),
+        await fs.deleteFile(`${VOLUME}/Download/none.png`).then(
+          () => 'fine',
+          () => 'failed',
+        ),
+      ],
+      ['refused', 'fine'],
+    ],
+    [
+      'a failed write leaves neither the file nor its .part behind',
+      { diskFull: true },
+      async (fs) => {
+        const folder = await new FileHelper(fs).getDirectoryAddress();
+        const target = `${folder}/Avatar 1.png`;
+        const failed = await new FileHelper(fs).writeWhole(target, EVERY_BYTE).then(
+          () => false,
+          () => true,
+        );
+        const left = await Promise.all(
+          [target, `${folder}/.Avatar 1.png.part`].map((path) =>
+            fs.readFile(path).then(
+              () => path,
+              () => null,
+            ),
+          ),
+        );
+        return [failed, left.filter(Boolean)];
+      },
+      [true, []],
+    ],
   ];
 
   describe.each(adapters)('%s', (_name, make) => {
@@ -105,7 +178,12 @@ describeAndroid('files and external storage', () => {
   ])(`${phoneName}: on SDK %i a new folder %s is %s`, async (sdk, folder, outcome) => {
     // From Android 11 only the standard collections take an app's new files; up to 10 the permission opens all.
     const fs = phoneServices((world) => (world.storage = 'granted'), sdk).fileSystem;
-    await expect(fs.createDirectory(folder).then(() => 'created', () => 'refused')).resolves.toBe(outcome);
+    await expect(
+      fs.createDirectory(folder).then(
+        () => 'created',
+        () => 'refused',
+      ),
+    ).resolves.toBe(outcome);
   });
 
   it('the device reports its SDK level', async () => {
@@ -117,7 +195,11 @@ describeAndroid('files and external storage', () => {
 });
 
 describeAndroid('the storage permission and the save loop', () => {
-  const asMemory: Record<PromptAnswer, PermissionStatus> = { allow: 'granted', deny: 'denied', denyForever: 'permanentlyDenied' };
+  const asMemory: Record<PromptAnswer, PermissionStatus> = {
+    allow: 'granted',
+    deny: 'denied',
+    denyForever: 'permanentlyDenied',
+  };
   // The user's taps at each prompt, the SDK level, whether a policy refuses it; then the loop's answer, the prompts
   // shown, and the status read afterwards.
   const cases: [string, PromptAnswer[], number, boolean, boolean, number, PermissionStatus][] = [
@@ -167,11 +249,36 @@ describeAndroid('the storage permission and the save loop', () => {
 describeIos('the photos permission and the gallery', () => {
   // Full access, limited, none yet, refused: whether the flow asks for a path, what the gallery then holds, and
   // the prompts iOS shows by itself.
-  const cases: [string, PhotoAccess, PhotoAccess[], { path: boolean; assets: number; prompts: string[]; state: OverlayState }][] = [
-    ['full access: the asset and its file', 'all', [], { path: true, assets: 1, prompts: [], state: OverlayState.HIDDEN }],
-    ['limited access: saved, no path', 'limited', [], { path: false, assets: 1, prompts: [], state: OverlayState.HIDDEN }],
-    ['not asked yet: add-only, asked by iOS itself', 'undetermined', [], { path: false, assets: 1, prompts: ['add-only'], state: OverlayState.HIDDEN }],
-    ['refused, and add-only refused too', 'denied', ['denied'], { path: false, assets: 0, prompts: ['add-only'], state: OverlayState.ERROR }],
+  const cases: [
+    string,
+    PhotoAccess,
+    PhotoAccess[],
+    { path: boolean; assets: number; prompts: string[]; state: OverlayState },
+  ][] = [
+    [
+      'full access: the asset and its file',
+      'all',
+      [],
+      { path: true, assets: 1, prompts: [], state: OverlayState.HIDDEN },
+    ],
+    [
+      'limited access: saved, no path',
+      'limited',
+      [],
+      { path: false, assets: 1, prompts: [], state: OverlayState.HIDDEN },
+    ],
+    [
+      'not asked yet: add-only, asked by iOS itself',
+      'undetermined',
+      [],
+      { path: false, assets: 1, prompts: ['add-only'], state: OverlayState.HIDDEN },
+    ],
+    [
+      'refused, and add-only refused too',
+      'denied',
+      ['denied'],
+      { path: false, assets: 0, prompts: ['add-only'], state: OverlayState.ERROR },
+    ],
   ];
 
   it.each(cases)(`${phoneName}: %s`, async (_case, access, answers, expected) => {
@@ -203,10 +310,14 @@ describeIos('the photos permission and the gallery', () => {
 
   it.each([
     ['memory', () => memoryServices({ galleryAnswer: { isSuccess: 'yes' } })],
-    [phoneName, () => phoneServices((world) => {
-      world.photoAccess = 'all';
-      world.assetWithoutFile = true;
-    })],
+    [
+      phoneName,
+      () =>
+        phoneServices((world) => {
+          world.photoAccess = 'all';
+          world.assetWithoutFile = true;
+        }),
+    ],
   ])('%s: a malformed answer ends in the error state, never in a result page', async (_name, make) => {
     const { overlay, saved } = await save(make());
     expect(overlay.state).toBe(OverlayState.ERROR);
@@ -214,7 +325,11 @@ describeIos('the photos permission and the gallery', () => {
   });
 
   it('reads full access as granted and limited access as limited', async () => {
-    for (const [access, status] of [['all', 'granted'], ['limited', 'limited'], ['denied', 'permanentlyDenied']] as const) {
+    for (const [access, status] of [
+      ['all', 'granted'],
+      ['limited', 'limited'],
+      ['denied', 'permanentlyDenied'],
+    ] as const) {
       const services = phoneServices((world) => (world.photoAccess = access));
       expect(await services.permissions.status('photos')).toBe(status);
     }
@@ -244,4 +359,3 @@ async function save(services: PlatformServices): Promise<{ overlay: MyOverlay; s
   jest.useRealTimers();
   return { overlay, saved };
 }
-

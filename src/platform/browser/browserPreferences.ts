@@ -31,7 +31,8 @@ export function createBrowserPreferences(storage: Storage | undefined = globalTh
         if (!name.startsWith(PREFIX)) continue;
         try {
           const value: unknown = JSON.parse(storage.getItem(name) ?? 'null');
-          if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'string') copy.set(name.slice(PREFIX.length), value);
+          if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'string')
+            copy.set(name.slice(PREFIX.length), value);
         } catch {
           // An unreadable entry reads as absent; the others still count.
         }

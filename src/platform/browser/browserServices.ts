@@ -106,10 +106,15 @@ export function createBrowserShareSheet(files?: BrowserFiles): ShareSheet {
     },
     shareFiles: async (paths) => {
       console.info(`${SHARE_PREFIX} files ${paths.join(', ')}`);
-      const named = paths.map((path) => ({ path, name: path.slice(path.lastIndexOf('/') + 1), bytes: files?.readNow(path) }));
+      const named = paths.map((path) => ({
+        path,
+        name: path.slice(path.lastIndexOf('/') + 1),
+        bytes: files?.readNow(path),
+      }));
       if (!files || named.some(({ bytes }) => bytes === undefined)) return 'failed';
       const shared = named.map(({ name, bytes }) => new File([bytes!.slice()], name, { type: 'image/png' }));
-      if (nav?.share && nav.canShare?.({ files: shared }) && (await sharedThroughSheet(nav, { files: shared }))) return 'sheet';
+      if (nav?.share && nav.canShare?.({ files: shared }) && (await sharedThroughSheet(nav, { files: shared })))
+        return 'sheet';
       if (typeof document === 'undefined') return 'failed';
       for (const { path, name, bytes } of named) if (!files.downloaded(path)) offerDownload(name, bytes!);
       return 'downloaded';

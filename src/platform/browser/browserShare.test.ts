@@ -54,7 +54,8 @@ describe('the browser share sheet', () => {
     await files.createDirectory(`${DOWNLOAD}/Avatars`);
     await files.writeFile(`${DOWNLOAD}/Avatars/Avatar 1.png`, new Uint8Array([1]));
     const sheet = createBrowserShareSheet(files);
-    for (let share = 0; share < 2; share++) await expect(sheet.shareFiles([`${DOWNLOAD}/Avatars/Avatar 1.png`])).resolves.toBe('downloaded');
+    for (let share = 0; share < 2; share++)
+      await expect(sheet.shareFiles([`${DOWNLOAD}/Avatars/Avatar 1.png`])).resolves.toBe('downloaded');
     expect(browser.downloads).toHaveLength(1);
     await expect(sheet.shareFiles(['/no/such.png'])).resolves.toBe('failed');
   });

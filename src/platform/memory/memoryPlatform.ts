@@ -184,7 +184,13 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     gallery: {
       saveImage: async (bytes, returnPath) => {
         services.gallerySaves.push({ bytes, returnPath });
-        return options.galleryAnswer ?? { isSuccess: true, filePath: '/var/mobile/Media/DCIM/100APPLE/IMG_0001.PNG', errorMessage: null };
+        return (
+          options.galleryAnswer ?? {
+            isSuccess: true,
+            filePath: '/var/mobile/Media/DCIM/100APPLE/IMG_0001.PNG',
+            errorMessage: null,
+          }
+        );
       },
     },
     share: {

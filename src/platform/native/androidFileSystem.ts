@@ -9,7 +9,11 @@ const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 export const MEDIA_SCAN_TIMEOUT_MS = 3000;
 
 function scanWithin(path: string, ms: number): Promise<unknown> {
-  return within(RNFS.scanFile(path).catch(() => null), ms, undefined);
+  return within(
+    RNFS.scanFile(path).catch(() => null),
+    ms,
+    undefined,
+  );
 }
 
 /**

@@ -13,8 +13,10 @@ function toStatus(response: MediaLibrary.PermissionResponse): PermissionStatus {
 /** The photos permission (full read-write access) through expo-media-library; storage does not exist on iOS. */
 export function createIosPermissions(): Permissions {
   return {
-    status: async (kind) => (kind === 'photos' ? toStatus(await MediaLibrary.getPermissionsAsync(false)) : 'restricted'),
-    request: async (kind) => (kind === 'photos' ? toStatus(await MediaLibrary.requestPermissionsAsync(false)) : 'restricted'),
+    status: async (kind) =>
+      kind === 'photos' ? toStatus(await MediaLibrary.getPermissionsAsync(false)) : 'restricted',
+    request: async (kind) =>
+      kind === 'photos' ? toStatus(await MediaLibrary.requestPermissionsAsync(false)) : 'restricted',
   };
 }
 
@@ -38,7 +40,8 @@ export function createIosGallery(): PhotoGallery {
         const { localUri } = await MediaLibrary.getAssetInfoAsync(asset);
         // A path, as on Android; the result page reads it and the share sheet turns it back into a file URL.
         // An asset without a local file (a "ph://" address only) gives no path, which the save flow refuses.
-        const filePath = typeof localUri === 'string' && localUri.startsWith('file://') ? pathOfFileUrl(localUri) : null;
+        const filePath =
+          typeof localUri === 'string' && localUri.startsWith('file://') ? pathOfFileUrl(localUri) : null;
         return { isSuccess: true, filePath, errorMessage: null };
       } catch (error) {
         // Refused add access does not pass by trying again: the answer says so, for the save to tell the person.

@@ -29,7 +29,8 @@ export function createNativeReporting(): Reporting {
         analytics: { logEvent: (name) => analyticsModule.logEvent(analytics, name) },
         crashReporter: {
           recordError: async (error, report) => {
-            if (report.fatal) console.error(`Uncaught error: ${describeError(error)}`, report.context ?? '', report.stack ?? '');
+            if (report.fatal)
+              console.error(`Uncaught error: ${describeError(error)}`, report.context ?? '', report.stack ?? '');
             await crashlyticsModule.setAttribute(crashlytics, 'fatal', String(report.fatal));
             if (report.fatal) {
               await crashlyticsModule.setAttribute(crashlytics, FATAL_FLAG, String(Math.ceil(Date.now() / 1000) + 1));
@@ -37,7 +38,11 @@ export function createNativeReporting(): Reporting {
             for (const line of report.information ?? []) crashlyticsModule.log(crashlytics, line);
             if (report.context) crashlyticsModule.log(crashlytics, report.context);
             const reason = report.reason ?? (report.fatal ? 'fatal error' : 'non-fatal error');
-            crashlyticsModule.recordError(crashlytics, error instanceof Error ? error : new Error(String(error)), reason);
+            crashlyticsModule.recordError(
+              crashlytics,
+              error instanceof Error ? error : new Error(String(error)),
+              reason,
+            );
           },
         },
       };

@@ -16,7 +16,8 @@ import { madeOrNull, noteMissingFeature, WEBGL } from './missingFeatures';
 import { canvasElementSurface, compatibleSurface, softwareCanvasSurface } from '../../web/skiaWebInternals.web';
 import { surfaceComposites } from './surfaceComposites.web';
 
-export const CANNOT_DRAW_CANVAS = 'This browser cannot draw the avatar. Try another browser, or turn on graphics acceleration in this one.';
+export const CANNOT_DRAW_CANVAS =
+  'This browser cannot draw the avatar. Try another browser, or turn on graphics acceleration in this one.';
 
 /** How the canvas draws: WebGL, Skia on the CPU, or not at all. */
 type Road = 'gpu' | 'cpu' | 'none';
@@ -29,7 +30,10 @@ function makeSurface(canvas: HTMLCanvasElement, pixels: number, road: 'gpu' | 'c
   canvas.width = pixels;
   canvas.height = pixels;
   if (road === 'cpu') {
-    return madeOrNull(() => softwareCanvasSurface(canvas), (cause) => noteMissingFeature('No way to draw the avatar canvas', cause));
+    return madeOrNull(
+      () => softwareCanvasSurface(canvas),
+      (cause) => noteMissingFeature('No way to draw the avatar canvas', cause),
+    );
   }
   const surface = madeOrNull(
     () => canvasElementSurface(canvas),
@@ -161,6 +165,11 @@ function CanvasOnRoad({ model, side, testID, road, onFailed }: RoadProps) {
 
 const styles = StyleSheet.create({
   // Clear of the palette on the left and the position slider on the right.
-  cannotDraw: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 60, backgroundColor: 'rgba(255, 255, 255, 0.35)' },
+  cannotDraw: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 60,
+    backgroundColor: 'rgba(255, 255, 255, 0.35)',
+  },
   cannotDrawText: { color: colors.text, fontSize: 15, lineHeight: 22, textAlign: 'center' },
 });

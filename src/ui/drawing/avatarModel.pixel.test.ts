@@ -29,7 +29,11 @@ function artFor(path: string): SkImage {
 }
 
 /** An image cache whose files arrive a moment after they are asked for, as they do in the app. */
-const cache = () => new ImageCache(async (path) => artFor(path), () => undefined);
+const cache = () =>
+  new ImageCache(
+    async (path) => artFor(path),
+    () => undefined,
+  );
 
 /** Lets every load asked for so far arrive, and the model's notification run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -77,10 +81,12 @@ describe('AvatarModel', () => {
 
     const tabs = categoriesFor(isMale);
     const toTab = (test: () => boolean) => {
-      const candidates = tabs.map((_tab, index) => index).filter((index) => {
-        state.currentTabIndex = index;
-        return test();
-      });
+      const candidates = tabs
+        .map((_tab, index) => index)
+        .filter((index) => {
+          state.currentTabIndex = index;
+          return test();
+        });
       state.currentTabIndex = pick(candidates);
     };
     const changes = [
@@ -100,7 +106,11 @@ describe('AvatarModel', () => {
       () => state.resetCloth(),
       () => state.selectedFill(pick(fillColors)),
       // A picture that is not there: the layer stays empty, as the plain drawing leaves it.
-      () => state.select(pick(tabs.filter((tab): tab is ImageCategory => tab.kind === 'image')).option, new ImagePath('nowhere.png')),
+      () =>
+        state.select(
+          pick(tabs.filter((tab): tab is ImageCategory => tab.kind === 'image')).option,
+          new ImagePath('nowhere.png'),
+        ),
     ];
 
     for (let step = 0; step < 24; step++) {
@@ -191,7 +201,10 @@ describe('AvatarModel', () => {
   it('hands the stack a layer’s parts once its images are there, a new tint without the effect, and waits for a new part', async () => {
     const state = canvasState(true);
     const loads = new Map<string, (image: SkImage) => void>();
-    const images = new ImageCache((path) => new Promise((resolve) => loads.set(path, resolve)), () => undefined);
+    const images = new ImageCache(
+      (path) => new Promise((resolve) => loads.set(path, resolve)),
+      () => undefined,
+    );
     const setLayer = jest.spyOn(LayerComposite.prototype, 'setLayer');
     const model = new AvatarModel(state.layerStack(), images);
     model.setSize(side, 1);

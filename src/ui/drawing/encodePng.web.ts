@@ -19,7 +19,12 @@ function isOpaque(rgba: Uint8Array): boolean {
 export async function encodeImagePng(image: SkImage): Promise<Uint8Array | null> {
   const width = image.width();
   const height = image.height();
-  const pixels = image.readPixels(0, 0, { width, height, colorType: ColorType.RGBA_8888, alphaType: AlphaType.Unpremul });
+  const pixels = image.readPixels(0, 0, {
+    width,
+    height,
+    colorType: ColorType.RGBA_8888,
+    alphaType: AlphaType.Unpremul,
+  });
   if (!(pixels instanceof Uint8Array) || pixels.length !== width * height * 4 || !isOpaque(pixels)) {
     return encodeWithSkia(image);
   }
@@ -34,7 +39,15 @@ async function nativelyEncoded(pixels: Uint8Array, width: number, height: number
     const canvas = new OffscreenCanvas(width, height);
     const context = canvas.getContext('2d');
     if (context === null) return null;
-    context.putImageData(new ImageData(new Uint8ClampedArray(pixels.buffer as ArrayBuffer, pixels.byteOffset, pixels.length), width, height), 0, 0);
+    context.putImageData(
+      new ImageData(
+        new Uint8ClampedArray(pixels.buffer as ArrayBuffer, pixels.byteOffset, pixels.length),
+        width,
+        height,
+      ),
+      0,
+      0,
+    );
     const blob = await canvas.convertToBlob({ type: 'image/png' });
     const bytes = new Uint8Array(await blob.arrayBuffer());
     return bytes.length > 0 ? bytes : null;

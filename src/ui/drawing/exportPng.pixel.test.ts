@@ -90,8 +90,18 @@ describe('renderLayersToPng', () => {
 
     // Each way the libraries say "cannot": Skia's web code throws an Error, CanvasKit throws a string, or null.
     it.each([
-      ['throws an Error', () => { throw new Error('Could not make a graphics context'); }],
-      ['throws a string', () => { throw 'failed to create webgl context: err 0'; }],
+      [
+        'throws an Error',
+        () => {
+          throw new Error('Could not make a graphics context');
+        },
+      ],
+      [
+        'throws a string',
+        () => {
+          throw 'failed to create webgl context: err 0';
+        },
+      ],
       ['gives null', () => null],
     ])('when making one %s, the export is drawn on the CPU with the same pixels', async (_, failure) => {
       const expected = await renderLayersToPng(layers(), side, 3.0, cacheWith(jest.fn()));

@@ -18,7 +18,8 @@ export function exportSize(side: number, pixelRatio: number): number {
 
 // One offscreen surface, reused while the size stays the same: on the web each new GPU surface costs a WebGL
 // context, and the browser drops the oldest (the one on screen) once too many are alive.
-let cachedSurface: { readonly size: number; readonly surface: SkSurface; readonly onScreenContext: boolean } | undefined;
+let cachedSurface:
+  { readonly size: number; readonly surface: SkSurface; readonly onScreenContext: boolean } | undefined;
 // Once a GPU surface could not be made (no WebGL on an OffscreenCanvas, as in Safari's engine), later saves of the
 // same editor do not ask again.
 let gpuMissing = false;

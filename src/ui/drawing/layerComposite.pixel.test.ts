@@ -19,7 +19,8 @@ import { surfaceComposites } from './surfaceComposites.web';
 // (rounding, resampling, a shifted pixel) shows up against drawing every layer one by one.
 const side = 24;
 
-const softDisc = (color: number, cx: number, cy: number, r: number): SkImage => disc(2 * side, color, 2 * cx, 2 * cy, 2 * r);
+const softDisc = (color: number, cx: number, cy: number, r: number): SkImage =>
+  disc(2 * side, color, 2 * cx, 2 * cy, 2 * r);
 
 const images = new Map<string, SkImage>();
 const lookup = (path: string) => images.get(path);
@@ -75,29 +76,32 @@ describe('LayerComposite', () => {
     // A canvas whose width is not a whole number of pixels, as a centred column in a browser can be.
     [1, 22.6],
     [2.625, 21.3],
-  ])('draws a changed layer between composites with the pixels of every layer drawn one by one (ratio %d, side %d)', (ratio, width) => {
-    const { layers, hair, mouth } = stack();
-    const composite = new LayerComposite(layers.length, stackBounds(width, ratio));
-    layers.forEach((layer, index) => composite.setLayer(index, record(layer, width)));
-    expect(composite.plan).toEqual([0, 1, 2, 3, 4, 5]);
-    expectSamePixels(onScreen(composite.getFrame(), ratio, width), everyLayer(layers, ratio, width));
+  ])(
+    'draws a changed layer between composites with the pixels of every layer drawn one by one (ratio %d, side %d)',
+    (ratio, width) => {
+      const { layers, hair, mouth } = stack();
+      const composite = new LayerComposite(layers.length, stackBounds(width, ratio));
+      layers.forEach((layer, index) => composite.setLayer(index, record(layer, width)));
+      expect(composite.plan).toEqual([0, 1, 2, 3, 4, 5]);
+      expectSamePixels(onScreen(composite.getFrame(), ratio, width), everyLayer(layers, ratio, width));
 
-    for (const tint of [0xff2196f3, 0xffe91e63, 0xff000000]) {
-      hair.updateColor(tint);
-      composite.setLayer(4, record(hair, width));
-      expect(composite.plan).toEqual([[0, 3], 4, [5, 5]]);
-      expectSamePixels(onScreen(composite.getFrame(), ratio, width), everyLayer(layers, ratio, width), 2);
-    }
+      for (const tint of [0xff2196f3, 0xffe91e63, 0xff000000]) {
+        hair.updateColor(tint);
+        composite.setLayer(4, record(hair, width));
+        expect(composite.plan).toEqual([[0, 3], 4, [5, 5]]);
+        expectSamePixels(onScreen(composite.getFrame(), ratio, width), everyLayer(layers, ratio, width), 2);
+      }
 
-    // With nothing above the changed layer, every pixel is exact, but for rounding in a column the square covers
-    // only in part.
-    mouth.updateColor(0xff00ff00);
-    composite.setLayer(5, record(mouth, width));
-    expect(composite.plan).toEqual([[0, 4], 5]);
-    const partly = Number.isInteger(width * ratio) ? 0 : 1;
-    expectSamePixels(onScreen(composite.getFrame(), ratio, width), everyLayer(layers, ratio, width), partly);
-    composite.dispose();
-  });
+      // With nothing above the changed layer, every pixel is exact, but for rounding in a column the square covers
+      // only in part.
+      mouth.updateColor(0xff00ff00);
+      composite.setLayer(5, record(mouth, width));
+      expect(composite.plan).toEqual([[0, 4], 5]);
+      const partly = Number.isInteger(width * ratio) ? 0 : 1;
+      expectSamePixels(onScreen(composite.getFrame(), ratio, width), everyLayer(layers, ratio, width), partly);
+      composite.dispose();
+    },
+  );
 
   it.each([1, 2.625])('makes the same pixels with runs drawn on a surface of the canvas’s own (ratio %d)', (ratio) => {
     const { layers, hair } = stack();
@@ -169,7 +173,6 @@ describe('LayerComposite', () => {
   });
 });
 
-
 describe('LayerComposite under random changes', () => {
   const tints = [0xff2196f3, 0xffe91e63, 0xff000000, 0xfffcd8c5, 0xff5a988d, 0x00000000];
   const pictures = ['hair.png', 'other.png', 'mouth.png', 'eyes.png', 'brow.png'];
@@ -180,7 +183,7 @@ describe('LayerComposite under random changes', () => {
   it.each([1, 7, 42, 2027])('keeps every frame equal to every layer drawn one by one (run %d)', (run) => {
     // Repeatable, so that a failing sequence can be replayed by its number.
     const random = repeatableRandom(run);
-    const pick = <T,>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
+    const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
     const { layers, fill } = stack();
     const composite = new LayerComposite(layers.length, stackBounds(side, 2));
     layers.forEach((layer, index) => composite.setLayer(index, record(layer)));
@@ -200,7 +203,10 @@ describe('LayerComposite under random changes', () => {
     };
 
     for (let step = 0; step < 30; step++) {
-      const indices = random() < 0.1 ? layers.map((_layer, index) => index) : [0, 1, 2].slice(0, 1 + Math.floor(random() * 3)).map(() => Math.floor(random() * layers.length));
+      const indices =
+        random() < 0.1
+          ? layers.map((_layer, index) => index)
+          : [0, 1, 2].slice(0, 1 + Math.floor(random() * 3)).map(() => Math.floor(random() * layers.length));
       for (const index of new Set(indices)) change(index);
       expectSamePixels(onScreen(composite.getFrame(), 2), everyLayer(layers, 2), 2, true);
     }

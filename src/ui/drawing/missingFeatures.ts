@@ -14,11 +14,12 @@ const noted = new Set<string>();
 const waiting: MissingBrowserFeature[] = [];
 let report: ((error: MissingBrowserFeature) => void) | undefined;
 
-const causeOf = (cause: unknown) => (cause instanceof Error ? cause.message : cause === null ? 'none made' : String(cause));
+const causeOf = (cause: unknown) =>
+  cause instanceof Error ? cause.message : cause === null ? 'none made' : String(cause);
 
 /** The features the drawing asks for; one missing WebGL altogether implies the other. */
 export const WEBGL = 'No WebGL: the avatar canvas is drawn on the CPU';
-export const OFFSCREEN_WEBGL = 'No WebGL on an OffscreenCanvas: the export is drawn on the canvas\'s context or the CPU';
+export const OFFSCREEN_WEBGL = "No WebGL on an OffscreenCanvas: the export is drawn on the canvas's context or the CPU";
 
 /** Notes that `feature` is missing (`cause`: what the library threw or gave instead); reported once per page. */
 export function noteMissingFeature(feature: string, cause: unknown): void {
@@ -40,7 +41,10 @@ export function reportMissingFeaturesTo(reporter: (error: MissingBrowserFeature)
  * (CanvasKit's), null, or a wrapper around nothing (Skia's web surfaces wrap whatever CanvasKit gave). `onFailure`
  * hears why.
  */
-export function madeOrNull<T extends { getCanvas(): unknown }>(make: () => T | null, onFailure?: (cause: unknown) => void): T | null {
+export function madeOrNull<T extends { getCanvas(): unknown }>(
+  make: () => T | null,
+  onFailure?: (cause: unknown) => void,
+): T | null {
   try {
     const made = make();
     if (made !== null && made.getCanvas() != null) return made;

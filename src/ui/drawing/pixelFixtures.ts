@@ -49,12 +49,15 @@ export function expectSamePixels(actual: Pixels, expected: Pixels, tolerance = 0
   // Premultiplied, a nearly clear pixel's colour counts as little as it shows: unpremultiplied, a pixel of alpha 1
   // can swing by a hundred in a channel from one rounding.
   const seen = (pixel: Rgba): Rgba =>
-    premultiplied ? [...pixel.slice(0, 3).map((channel) => Math.round((channel * pixel[3]) / 255)), pixel[3]] as Rgba : pixel;
+    premultiplied
+      ? ([...pixel.slice(0, 3).map((channel) => Math.round((channel * pixel[3]) / 255)), pixel[3]] as Rgba)
+      : pixel;
   const differing: string[] = [];
   for (let y = 0; y < actual.width; y++) {
     for (let x = 0; x < actual.width; x++) {
       const [a, e] = [seen(actual.at(x, y)), seen(expected.at(x, y))];
-      if (a.some((channel, i) => Math.abs(channel - e[i]) > tolerance)) differing.push(`${x},${y}: ${a} instead of ${e}`);
+      if (a.some((channel, i) => Math.abs(channel - e[i]) > tolerance))
+        differing.push(`${x},${y}: ${a} instead of ${e}`);
     }
   }
   expect(differing).toEqual([]);

@@ -104,12 +104,7 @@ function SavedAvatarImage({ savedAvatar }: { savedAvatar: SavedAvatarPath }) {
   return (
     <View style={[styles.avatarFrame, frame]} testID="saved-avatar">
       {uri ? (
-        <Image
-          source={{ uri }}
-          style={styles.fill}
-          resizeMode="contain"
-          accessibilityLabel="Saved avatar"
-        />
+        <Image source={{ uri }} style={styles.fill} resizeMode="contain" accessibilityLabel="Saved avatar" />
       ) : null}
     </View>
   );

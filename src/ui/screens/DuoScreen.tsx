@@ -22,7 +22,8 @@ import { OutlinedTextField } from '../widgets/waitingList/OutlinedTextField';
 const INTRO =
   'We are working on implementing that feature. Please fill the following form so we can inform you when it is live.\nThanks';
 
-export const OFFLINE_TEXT = 'The waiting list needs a connection. What you typed stays here: submit it once you are online.';
+export const OFFLINE_TEXT =
+  'The waiting list needs a connection. What you typed stays here: submit it once you are online.';
 
 interface FieldMessages {
   name: string | null;

@@ -80,7 +80,18 @@ describe('EditorScreen', () => {
   ] as const)('labels a %s’s tabs by their names under the back and download icons', async (gender, tenth) => {
     const { screen } = await open(gender);
     const labels = screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
-    expect(labels.slice(0, 10)).toEqual(['Face', 'Hair', 'Cloth', 'Eyebrows', 'Nose', 'Eyes', 'Ears', 'Goggles', 'Lips', tenth]);
+    expect(labels.slice(0, 10)).toEqual([
+      'Face',
+      'Hair',
+      'Cloth',
+      'Eyebrows',
+      'Nose',
+      'Eyes',
+      'Ears',
+      'Goggles',
+      'Lips',
+      tenth,
+    ]);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Download' })).toBeTruthy();
     expect(screen.getByTestId('editor-screen')).toBeTruthy();

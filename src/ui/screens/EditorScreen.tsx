@@ -20,7 +20,12 @@ import { HeaderWidgets } from '../widgets/scaffolding/HeaderWidgets';
 import { useHistoryKeys } from '../widgets/input/historyKeys';
 import { useInert } from '../widgets/input/inert';
 import { OverlayWidget } from '../widgets/overlay/OverlayWidget';
-import { fixedClipStyle, swipeSurfaceStyle, useNoClickAfterDrag, useOwnSidewaysSwipes } from '../widgets/input/swipeSurface';
+import {
+  fixedClipStyle,
+  swipeSurfaceStyle,
+  useNoClickAfterDrag,
+  useOwnSidewaysSwipes,
+} from '../widgets/input/swipeSurface';
 import { FilledColorTab } from '../widgets/grids/FilledColorTab';
 import { LabelRow, type LabelRoute } from '../widgets/grids/LabelRow';
 import { PageHeading } from '../widgets/grids/PageHeading';
@@ -108,7 +113,13 @@ export function EditorScreen({ navigation, route }: Props) {
     [editor],
   );
 
-  const [heading] = useState(() => new PageHeading((next) => _handleTabSwipe(next), () => told.current));
+  const [heading] = useState(
+    () =>
+      new PageHeading(
+        (next) => _handleTabSwipe(next),
+        () => told.current,
+      ),
+  );
 
   const renderScene = useCallback(
     ({ route: scene }: SceneRendererProps & { route: TabRoute }) => {
@@ -143,7 +154,12 @@ export function EditorScreen({ navigation, route }: Props) {
             <View style={styles.history}>
               {HeaderWidgets.HeaderIcon('assets/images/undo.png', editor.undo, 'Undo', !buttons.canUndo)}
               {HeaderWidgets.HeaderIcon('assets/images/redo.png', editor.redo, 'Redo', !buttons.canRedo)}
-              {HeaderWidgets.HeaderIcon('assets/images/dice.png', () => editor.randomLook(), 'Random look', !buttons.canRoll)}
+              {HeaderWidgets.HeaderIcon(
+                'assets/images/dice.png',
+                () => editor.randomLook(),
+                'Random look',
+                !buttons.canRoll,
+              )}
             </View>
             {HeaderWidgets.HeaderIcon('assets/images/download.png', () => void download(), 'Download')}
           </View>
@@ -170,7 +186,15 @@ export function EditorScreen({ navigation, route }: Props) {
 }
 
 /** One tab's grid; memoised so a change of tab does not rebuild the grids that stay. */
-const TabPage = memo(function TabPage({ editor, tabIndex, shown }: { editor: EditorState; tabIndex: number; shown: boolean }) {
+const TabPage = memo(function TabPage({
+  editor,
+  tabIndex,
+  shown,
+}: {
+  editor: EditorState;
+  tabIndex: number;
+  shown: boolean;
+}) {
   const page = useRef<View>(null);
   useInert(page, !shown);
   // Marks set from outside the grids (undo, redo, a random look) redraw them.
@@ -179,9 +203,19 @@ const TabPage = memo(function TabPage({ editor, tabIndex, shown }: { editor: Edi
   return (
     <View ref={page} style={styles.page} testID={`tab-page-${tabIndex}`}>
       {tab.kind === 'color' ? (
-        <FilledColorTab items={tab.items} label={tab.label} revision={revision} onItemClicked={(c) => editor.colorClicked(c)} />
+        <FilledColorTab
+          items={tab.items}
+          label={tab.label}
+          revision={revision}
+          onItemClicked={(c) => editor.colorClicked(c)}
+        />
       ) : (
-        <MyTab items={tab.items} label={tab.label} revision={revision} onItemClicked={(p) => editor.imageClicked(tab.option, p)} />
+        <MyTab
+          items={tab.items}
+          label={tab.label}
+          revision={revision}
+          onItemClicked={(p) => editor.imageClicked(tab.option, p)}
+        />
       )}
     </View>
   );

@@ -57,7 +57,12 @@ export function HomeScreen({ navigation }: Props) {
   const [seen, setSeen] = useState(focused);
   if (focused && !seen) setSeen(true);
   const openMenu = useRef<(() => void) | null>(null);
-  useHomeShell({ Boy: _maleClicked, Girl: _femaleClicked, 'Boy and girl': _boyGirlClicked, Menu: () => openMenu.current?.() });
+  useHomeShell({
+    Boy: _maleClicked,
+    Girl: _femaleClicked,
+    'Boy and girl': _boyGirlClicked,
+    Menu: () => openMenu.current?.(),
+  });
 
   return (
     <PicturesHeld.Provider value={!seen}>
@@ -66,7 +71,14 @@ export function HomeScreen({ navigation }: Props) {
         <SafeAreaView style={styles.safeArea}>
           <ScrollView contentContainerStyle={styles.column} bounces={false}>
             <View style={styles.topRow}>
-              <HomeMenu home={home} ratingContext={ratingContext} onPrivacyPolicy={_privacyPolicyClicked} runShare={runShare} onPictureShown={pictureShown} openRef={openMenu} />
+              <HomeMenu
+                home={home}
+                ratingContext={ratingContext}
+                onPrivacyPolicy={_privacyPolicyClicked}
+                runShare={runShare}
+                onPictureShown={pictureShown}
+                openRef={openMenu}
+              />
             </View>
             <View style={styles.titleBox}>
               <Picture path={TITLE} style={styles.title} onShown={pictureShown} />
@@ -130,7 +142,17 @@ function HomeMenu({ home, ratingContext, onPrivacyPolicy, runShare, onPictureSho
 }
 
 /** The boy or the girl: a picture that opens the editor; a finger or pointer on it fetches the editor ahead. */
-function EditorChoice({ label, path, onPress, onShown }: { label: string; path: string; onPress: () => void; onShown: () => void }) {
+function EditorChoice({
+  label,
+  path,
+  onPress,
+  onShown,
+}: {
+  label: string;
+  path: string;
+  onPress: () => void;
+  onShown: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -146,7 +168,17 @@ function EditorChoice({ label, path, onPress, onShown }: { label: string; path: 
 }
 
 /** A packaged picture, fitted into its box; without a style the box is as wide as it may be, up to the picture's own width, at its proportions. */
-function Picture({ path, style, onShown, important }: { path: string; style?: ViewStyle; onShown?: () => void; important?: boolean }) {
+function Picture({
+  path,
+  style,
+  onShown,
+  important,
+}: {
+  path: string;
+  style?: ViewStyle;
+  onShown?: () => void;
+  important?: boolean;
+}) {
   const source = screenPicture(path);
   const size = assetSize(path);
   const held = useContext(PicturesHeld);

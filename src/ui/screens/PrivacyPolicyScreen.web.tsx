@@ -38,7 +38,14 @@ export function PrivacyPolicyScreen() {
           title: 'Privacy Policy',
           // Scripts run in the page's own opaque origin: it reaches nothing of the app's, and cannot move the app away.
           sandbox: 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-top-navigation-to-custom-protocols',
-          style: { position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0, background: 'transparent' },
+          style: {
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            border: 0,
+            background: 'transparent',
+          },
         })}
       </View>
     </SafeAreaView>
@@ -47,5 +54,13 @@ export function PrivacyPolicyScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -27,7 +27,8 @@ function lazyPage<Name extends keyof RootStackParamList>(
       return <Page {...props} />;
     }
     const { navigation } = props;
-    const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    const back = () =>
+      navigation.canGoBack() ? navigation.goBack() : navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
     return (
       <View style={styles.screen} testID="page-loading">
         {Constants.bg()}
@@ -35,7 +36,12 @@ function lazyPage<Name extends keyof RootStackParamList>(
           {state.kind === 'failed' && state.error instanceof NewVersionAvailable ? (
             <Loading label={NEW_VERSION_NOTICE} style={styles.screen} />
           ) : state.kind === 'failed' ? (
-            <Unavailable message={PAGE_UNAVAILABLE} onRetry={module.preload} onLeave={{ label: 'Back', action: back }} style={styles.screen} />
+            <Unavailable
+              message={PAGE_UNAVAILABLE}
+              onRetry={module.preload}
+              onLeave={{ label: 'Back', action: back }}
+              style={styles.screen}
+            />
           ) : (
             <Loading label="Loading..." style={styles.screen} />
           )}

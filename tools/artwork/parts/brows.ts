@@ -28,17 +28,30 @@ const SHAPES: readonly BrowShape[] = [
 const COLOURS = ['#241712', '#2e1a10', '#1e1614', '#2a1c18', '#26120c', '#1f1c20', '#1a1010'];
 
 function centreLine(s: BrowShape): Pt[] {
-  const x0 = CX + BROW.inner + (s.short ? 14 : 0), x1 = CX + BROW.outer - (s.short ? 40 : 0);
+  const x0 = CX + BROW.inner + (s.short ? 14 : 0),
+    x1 = CX + BROW.outer - (s.short ? 40 : 0);
   const y = BROW.y;
   const xp = x0 + (x1 - x0) * s.at;
-  return [[x0, y + s.inner], [xp, y + s.peak], [x1, y + s.outer]];
+  return [
+    [x0, y + s.inner],
+    [xp, y + s.peak],
+    [x1, y + s.outer],
+  ];
 }
 
 function browShape(s: BrowShape): string {
   const [a, b, c] = centreLine(s);
   const [t0, t1, t2] = s.th;
-  const top: Pt[] = [[a[0], a[1] - t0 / 2], [b[0], b[1] - t1 / 2], [c[0], c[1] - t2 / 2]];
-  const bottom: Pt[] = [[c[0], c[1] + t2 / 2], [b[0], b[1] + t1 / 2], [a[0], a[1] + t0 / 2]];
+  const top: Pt[] = [
+    [a[0], a[1] - t0 / 2],
+    [b[0], b[1] - t1 / 2],
+    [c[0], c[1] - t2 / 2],
+  ];
+  const bottom: Pt[] = [
+    [c[0], c[1] + t2 / 2],
+    [b[0], b[1] + t1 / 2],
+    [a[0], a[1] + t0 / 2],
+  ];
   const outline = [...top, [c[0] + t2 * 0.4, c[1]] as Pt, ...bottom, [a[0] - t0 * 0.15, a[1]] as Pt];
   return smooth(outline, true, 0.8);
 }
@@ -47,25 +60,35 @@ function browShape(s: BrowShape): string {
 function hairStrokes(s: BrowShape, colour: string, salt: number): string {
   const [a, b, c] = centreLine(s);
   const r = rng(salt);
-  let dark = '', light = '';
+  let dark = '',
+    light = '';
   for (let i = 0; i < 26; i++) {
     const t = 0.04 + r() * 0.86;
     // Along the centre line, through its peak.
     const u = t < s.at ? t / s.at : (t - s.at) / (1 - s.at);
     const [p, q] = t < s.at ? [a, b] : [b, c];
-    const x = p[0] + (q[0] - p[0]) * u, y = p[1] + (q[1] - p[1]) * u + (r() - 0.5) * s.th[1] * 0.6;
-    const len = 12 + r() * 16, ang = -0.1 - r() * 0.35;
+    const x = p[0] + (q[0] - p[0]) * u,
+      y = p[1] + (q[1] - p[1]) * u + (r() - 0.5) * s.th[1] * 0.6;
+    const len = 12 + r() * 16,
+      ang = -0.1 - r() * 0.35;
     const d = `M${x.toFixed(1)} ${y.toFixed(1)}q${(Math.cos(ang) * len * 0.5).toFixed(1)} ${(Math.sin(ang) * len * 0.7).toFixed(1)} ${(Math.cos(ang) * len).toFixed(1)} ${(Math.sin(ang) * len).toFixed(1)}`;
-    if (i % 4 === 3) light += path(d, ''); else dark += path(d, '');
+    if (i % 4 === 3) light += path(d, '');
+    else dark += path(d, '');
   }
   return g(stroke(colour, 4.5), dark) + g(stroke('#7a6258', 3, 0.7), light);
 }
 
 export function drawBrowPair(s: BrowShape, colour: string): Art {
-  const one = path(browShape(s), `fill="${colour}"`) +
+  const one =
+    path(browShape(s), `fill="${colour}"`) +
     path(browShape(s), 'fill="none" stroke="#000000" stroke-opacity="0.18" stroke-width="4"') +
     (s.hairy ? hairStrokes(s, colour, Math.round(s.th[0] * 31 + s.peak * 7 + s.at * 100)) : '');
-  const bridge = s.unibrow ? path(`M${CX - BROW.inner - 6} ${BROW.y + s.inner}Q${CX} ${BROW.y + s.inner + 8} ${CX + BROW.inner + 6} ${BROW.y + s.inner}`, stroke(colour, s.th[0] * 0.7)) : '';
+  const bridge = s.unibrow
+    ? path(
+        `M${CX - BROW.inner - 6} ${BROW.y + s.inner}Q${CX} ${BROW.y + s.inner + 8} ${CX + BROW.inner + 6} ${BROW.y + s.inner}`,
+        stroke(colour, s.th[0] * 0.7),
+      )
+    : '';
   const pair = one + g(`transform="translate(${2 * CX} 0) scale(-1 1)"`, one) + bridge;
   return { base: doc(pair), thumb: THUMBS.brow };
 }

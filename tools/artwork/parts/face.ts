@@ -21,7 +21,9 @@ function mark(m: FaceMark, d: FaceDesign): string {
     case 'doubleChin':
       return line(`M${CX - 92} ${chin - 24}Q${CX} ${chin + 4} ${CX + 92} ${chin - 24}`, 7, 0.5);
     case 'jowls':
-      return both((k) => line(`M${CX + k * 206} ${chin - 118}Q${CX + k * 214} ${chin - 84} ${CX + k * 190} ${chin - 60}`, 6, 0.4));
+      return both((k) =>
+        line(`M${CX + k * 206} ${chin - 118}Q${CX + k * 214} ${chin - 84} ${CX + k * 190} ${chin - 60}`, 6, 0.4),
+      );
     case 'cheekbones':
       return both((k) => line(`M${CX + k * 214} ${616}Q${CX + k * 196} ${648} ${CX + k * 178} ${700}`, 6, 0.42));
   }
@@ -29,8 +31,20 @@ function mark(m: FaceMark, d: FaceDesign): string {
 
 export function drawFaceDesign(d: FaceDesign): Art {
   const outline = designPath(d);
-  const defs = radial('skin', [[0.62, '#ffffff'], [1, '#ebe6e6']], 0.5, 0.42, 0.62) + blurFilter('soft', 18);
-  const blush = [-1, 1].map((k) => ellipse(CX + k * CHEEK.dx, CHEEK.y, 58, 34, 'fill="#ff9d9d" fill-opacity="0.32" filter="url(#soft)"')).join('');
+  const defs =
+    radial(
+      'skin',
+      [
+        [0.62, '#ffffff'],
+        [1, '#ebe6e6'],
+      ],
+      0.5,
+      0.42,
+      0.62,
+    ) + blurFilter('soft', 18);
+  const blush = [-1, 1]
+    .map((k) => ellipse(CX + k * CHEEK.dx, CHEEK.y, 58, 34, 'fill="#ff9d9d" fill-opacity="0.32" filter="url(#soft)"'))
+    .join('');
   const marks = (d.marks ?? []).map((m) => mark(m, d)).join('');
   return {
     base: inked(`<path d="${outline}" fill="url(#skin)"/>`, `<g clip-path="url(#faceClip)">${blush}${marks}</g>`, {

@@ -19,29 +19,59 @@ const TIPS: readonly ((w: number) => string)[] = [
   // cup
   (w) => ink(`M${CX - w} ${Y - 16}Q${CX - w} ${Y + 16} ${CX} ${Y + 16}Q${CX + w} ${Y + 16} ${CX + w} ${Y - 16}`),
   // two nostril bumps
-  (w) => ink(`M${CX - w} ${Y - 2}Q${CX - w * 0.55} ${Y + 20} ${CX} ${Y + 6}Q${CX + w * 0.55} ${Y + 20} ${CX + w} ${Y - 2}`),
+  (w) =>
+    ink(`M${CX - w} ${Y - 2}Q${CX - w * 0.55} ${Y + 20} ${CX} ${Y + 6}Q${CX + w * 0.55} ${Y + 20} ${CX + w} ${Y - 2}`),
   // side hook
-  (w) => ink(`M${CX - 6} ${Y - 44}Q${CX + w * 0.5} ${Y - 10} ${CX + w * 0.75} ${Y + 6}Q${CX + w * 0.7} ${Y + 22} ${CX + 2} ${Y + 16}`),
+  (w) =>
+    ink(
+      `M${CX - 6} ${Y - 44}Q${CX + w * 0.5} ${Y - 10} ${CX + w * 0.75} ${Y + 6}Q${CX + w * 0.7} ${Y + 22} ${CX + 2} ${Y + 16}`,
+    ),
   // round ball with wings
-  (w) => circle(CX, Y - 2, w * 0.5, `fill="none" stroke="${FEATURE_INK}" stroke-width="7" stroke-opacity="0.92"`) +
-    ink(`M${CX - w * 1.05} ${Y - 10}Q${CX - w} ${Y + 12} ${CX - w * 0.5} ${Y + 12}M${CX + w * 1.05} ${Y - 10}Q${CX + w} ${Y + 12} ${CX + w * 0.5} ${Y + 12}`, 7),
+  (w) =>
+    circle(CX, Y - 2, w * 0.5, `fill="none" stroke="${FEATURE_INK}" stroke-width="7" stroke-opacity="0.92"`) +
+    ink(
+      `M${CX - w * 1.05} ${Y - 10}Q${CX - w} ${Y + 12} ${CX - w * 0.5} ${Y + 12}M${CX + w * 1.05} ${Y - 10}Q${CX + w} ${Y + 12} ${CX + w * 0.5} ${Y + 12}`,
+      7,
+    ),
   // vee
   (w) => ink(`M${CX - w * 0.75} ${Y - 10}L${CX} ${Y + 18}L${CX + w * 0.75} ${Y - 10}`),
   // flared wings only
-  (w) => ink(`M${CX - w} ${Y - 22}Q${CX - w - 14} ${Y + 10} ${CX - w * 0.45} ${Y + 12}M${CX + w} ${Y - 22}Q${CX + w + 14} ${Y + 10} ${CX + w * 0.45} ${Y + 12}`),
+  (w) =>
+    ink(
+      `M${CX - w} ${Y - 22}Q${CX - w - 14} ${Y + 10} ${CX - w * 0.45} ${Y + 12}M${CX + w} ${Y - 22}Q${CX + w + 14} ${Y + 10} ${CX + w * 0.45} ${Y + 12}`,
+    ),
   // angular seven
   (w) => ink(`M${CX + 6} ${Y - 52}L${CX - w * 0.8} ${Y + 10}L${CX + w * 0.35} ${Y + 14}`),
   // filled button tip
-  (w) => path(`M${CX - w * 0.7} ${Y - 8}Q${CX} ${Y - 18} ${CX + w * 0.7} ${Y - 8}Q${CX + w * 0.6} ${Y + 16} ${CX} ${Y + 18}Q${CX - w * 0.6} ${Y + 16} ${CX - w * 0.7} ${Y - 8}Z`, `fill="${FEATURE_INK}" fill-opacity="0.9"`),
+  (w) =>
+    path(
+      `M${CX - w * 0.7} ${Y - 8}Q${CX} ${Y - 18} ${CX + w * 0.7} ${Y - 8}Q${CX + w * 0.6} ${Y + 16} ${CX} ${Y + 18}Q${CX - w * 0.6} ${Y + 16} ${CX - w * 0.7} ${Y - 8}Z`,
+      `fill="${FEATURE_INK}" fill-opacity="0.9"`,
+    ),
   // broad: flared wings joined by a low, rounded base
-  (w) => ink(`M${CX - w} ${Y - 26}Q${CX - w - 18} ${Y + 10} ${CX - w * 0.45} ${Y + 12}Q${CX} ${Y + 26} ${CX + w * 0.45} ${Y + 12}Q${CX + w + 18} ${Y + 10} ${CX + w} ${Y - 26}`),
+  (w) =>
+    ink(
+      `M${CX - w} ${Y - 26}Q${CX - w - 18} ${Y + 10} ${CX - w * 0.45} ${Y + 12}Q${CX} ${Y + 26} ${CX + w * 0.45} ${Y + 12}Q${CX + w + 18} ${Y + 10} ${CX + w} ${Y - 26}`,
+    ),
   // full: a fleshy rounded tip hanging between wide wings, the nostrils curling in under it
-  (w) => ink(`M${CX - w} ${Y - 20}Q${CX - w - 8} ${Y + 8} ${CX - w * 0.6} ${Y + 8}M${CX + w} ${Y - 20}Q${CX + w + 8} ${Y + 8} ${CX + w * 0.6} ${Y + 8}`, 7) +
-    ink(`M${CX - w * 0.46} ${Y - 6}Q${CX - w * 0.5} ${Y + 26} ${CX} ${Y + 26}Q${CX + w * 0.5} ${Y + 26} ${CX + w * 0.46} ${Y - 6}`, 7) +
-    ink(`M${CX - w * 0.62} ${Y + 8}q${w * 0.1} -10 ${w * 0.16} -2M${CX + w * 0.62} ${Y + 8}q${-w * 0.1} -10 ${-w * 0.16} -2`, 5),
+  (w) =>
+    ink(
+      `M${CX - w} ${Y - 20}Q${CX - w - 8} ${Y + 8} ${CX - w * 0.6} ${Y + 8}M${CX + w} ${Y - 20}Q${CX + w + 8} ${Y + 8} ${CX + w * 0.6} ${Y + 8}`,
+      7,
+    ) +
+    ink(
+      `M${CX - w * 0.46} ${Y - 6}Q${CX - w * 0.5} ${Y + 26} ${CX} ${Y + 26}Q${CX + w * 0.5} ${Y + 26} ${CX + w * 0.46} ${Y - 6}`,
+      7,
+    ) +
+    ink(
+      `M${CX - w * 0.62} ${Y + 8}q${w * 0.1} -10 ${w * 0.16} -2M${CX + w * 0.62} ${Y + 8}q${-w * 0.1} -10 ${-w * 0.16} -2`,
+      5,
+    ),
   // wide, its nostrils showing under a soft base
-  (w) => ink(`M${CX - w} ${Y - 6}Q${CX - w * 0.7} ${Y + 18} ${CX} ${Y + 14}Q${CX + w * 0.7} ${Y + 18} ${CX + w} ${Y - 6}`) +
-    ellipse(CX - w * 0.42, Y + 2, w * 0.16, 6, `fill="${FEATURE_INK}" fill-opacity="0.92"`) + ellipse(CX + w * 0.42, Y + 2, w * 0.16, 6, `fill="${FEATURE_INK}" fill-opacity="0.92"`),
+  (w) =>
+    ink(`M${CX - w} ${Y - 6}Q${CX - w * 0.7} ${Y + 18} ${CX} ${Y + 14}Q${CX + w * 0.7} ${Y + 18} ${CX + w} ${Y - 6}`) +
+    ellipse(CX - w * 0.42, Y + 2, w * 0.16, 6, `fill="${FEATURE_INK}" fill-opacity="0.92"`) +
+    ellipse(CX + w * 0.42, Y + 2, w * 0.16, 6, `fill="${FEATURE_INK}" fill-opacity="0.92"`),
 ];
 
 /** What runs down from between the eyes, if anything; it starts at NOSE_TOP at the highest. */
@@ -50,7 +80,11 @@ const BRIDGES: readonly ((w: number) => string)[] = [
   // one side, from between the eyes
   (w) => ink(`M${CX - 12} ${NOSE_TOP}Q${CX - 18} ${Y - 30} ${CX - w * 0.7} ${Y - 10}`, 7),
   // both sides, as seen from the front
-  (w) => ink(`M${CX - 14} ${NOSE_TOP + 8}Q${CX - 16} ${Y - 30} ${CX - w * 0.75} ${Y - 8}M${CX + 14} ${NOSE_TOP + 8}Q${CX + 16} ${Y - 30} ${CX + w * 0.75} ${Y - 8}`, 6),
+  (w) =>
+    ink(
+      `M${CX - 14} ${NOSE_TOP + 8}Q${CX - 16} ${Y - 30} ${CX - w * 0.75} ${Y - 8}M${CX + 14} ${NOSE_TOP + 8}Q${CX + 16} ${Y - 30} ${CX + w * 0.75} ${Y - 8}`,
+      6,
+    ),
   // a short side line above the tip
   (w) => ink(`M${CX - 8} ${Y - 42}Q${CX - 12} ${Y - 22} ${CX - w * 0.55} ${Y - 14}`, 7),
 ];
@@ -74,7 +108,9 @@ export interface NoseDesign {
 
 /** Every combination the designs below are picked from. */
 export const NOSE_POOL: readonly NoseDesign[] = TIPS.flatMap((_, tip) =>
-  WIDTHS.flatMap((__, width) => BRIDGES.flatMap((___, bridge) => NOSTRILS.map((____, nostrils) => ({ tip, width, bridge, nostrils })))),
+  WIDTHS.flatMap((__, width) =>
+    BRIDGES.flatMap((___, bridge) => NOSTRILS.map((____, nostrils) => ({ tip, width, bridge, nostrils }))),
+  ),
 );
 
 export function drawNoseDesign(d: NoseDesign): Art {
@@ -92,7 +128,8 @@ export function drawNoseDesign(d: NoseDesign): Art {
  */
 const CHOSEN: readonly number[] = [
   0, 162, 81, 200, 153, 142, 113, 38, 120, 90, 30, 101, 69, 20, 169, 181, 57, 56, 167, 213, 152, 138, 12, 34, 95, 4, 80,
-  62, 174, 127, 49, 130, 186, 42, 134, 22, 145, 11, 160, 45, 63, 51, 125, 73, 6, 29, 105, 88, 24, 156, 177, 201, 173, 136,
+  62, 174, 127, 49, 130, 186, 42, 134, 22, 145, 11, 160, 45, 63, 51, 125, 73, 6, 29, 105, 88, 24, 156, 177, 201, 173,
+  136,
 ];
 
 /** Broader and fuller noses, in place of numbers that were near copies of others. */

@@ -8,7 +8,10 @@ export const onAndroid = Platform.OS === 'android';
 export const phoneName = onAndroid ? 'android phone' : 'iOS phone';
 
 /** The phone's adapter set (src/platform/adapters.ts) over a fresh fake phone. */
-export function phoneServices(setUp: (world: PhoneWorld) => void = () => {}, sdk: number | null = onAndroid ? 34 : null): PlatformServices {
+export function phoneServices(
+  setUp: (world: PhoneWorld) => void = () => {},
+  sdk: number | null = onAndroid ? 34 : null,
+): PlatformServices {
   resetPhone(sdk);
   resetSilentRequests();
   setUp(phone);
@@ -44,7 +47,11 @@ export function fakeBrowser(): BrowserRecord {
   };
   g.document = {
     createElement: () => {
-      const link = { href: '', download: '', click: () => record.downloads.push({ name: link.download, bytes: blobs.get(link.href)! }) };
+      const link = {
+        href: '',
+        download: '',
+        click: () => record.downloads.push({ name: link.download, bytes: blobs.get(link.href)! }),
+      };
       return link;
     },
   };

@@ -48,7 +48,15 @@ export interface PhoneWorld {
    * The reporting service. With service files in the build, Firebase's native side creates the "[DEFAULT]" app
    * itself before any JavaScript runs.
    */
-  firebase: { serviceFiles: boolean; crashlyticsHandled: unknown[]; initialized: unknown[]; events: string[]; attributes: [string, string][]; logs: string[]; errors: [Error, string | undefined][] };
+  firebase: {
+    serviceFiles: boolean;
+    crashlyticsHandled: unknown[];
+    initialized: unknown[];
+    events: string[];
+    attributes: [string, string][];
+    logs: string[];
+    errors: [Error, string | undefined][];
+  };
   /** The modal windows on screen, the newest last (see FakeModal). */
   modals: ModalWindow[];
 }
@@ -58,8 +66,16 @@ export const DCIM = '/var/mobile/Media/DCIM/100APPLE';
 
 export function freshWorld(sdk: number | null): PhoneWorld {
   const packageName = 'app.mugsmith';
-  const folders = ['/storage', '/storage/emulated', '/storage/emulated/0', '/storage/emulated/0/Download', '/storage/emulated/0/Android',
-    '/storage/emulated/0/Android/data', `/storage/emulated/0/Android/data/${packageName}`, `/storage/emulated/0/Android/data/${packageName}/files`];
+  const folders = [
+    '/storage',
+    '/storage/emulated',
+    '/storage/emulated/0',
+    '/storage/emulated/0/Download',
+    '/storage/emulated/0/Android',
+    '/storage/emulated/0/Android/data',
+    `/storage/emulated/0/Android/data/${packageName}`,
+    `/storage/emulated/0/Android/data/${packageName}/files`,
+  ];
   return {
     sdk,
     packageName,
@@ -85,7 +101,15 @@ export function freshWorld(sdk: number | null): PhoneWorld {
     reviewFails: false,
     reviewsRequested: 0,
     mmkv: new Map(),
-    firebase: { serviceFiles: false, crashlyticsHandled: [], initialized: [], events: [], attributes: [], logs: [], errors: [] },
+    firebase: {
+      serviceFiles: false,
+      crashlyticsHandled: [],
+      initialized: [],
+      events: [],
+      attributes: [],
+      logs: [],
+      errors: [],
+    },
     modals: [],
   };
 }
@@ -117,8 +141,20 @@ function userAnswers(prompt: string): PromptAnswer {
 // ---- Android files: @dr.pogodin/react-native-fs ----------------------------------------------------------------
 
 // The shared collections of a volume that scoped storage (Android 11 and later) lets an app add its own files to.
-const STANDARD_FOLDERS = ['Alarms', 'Audiobooks', 'DCIM', 'Documents', 'Download', 'Movies', 'Music', 'Notifications',
-  'Pictures', 'Podcasts', 'Recordings', 'Ringtones'];
+const STANDARD_FOLDERS = [
+  'Alarms',
+  'Audiobooks',
+  'DCIM',
+  'Documents',
+  'Download',
+  'Movies',
+  'Music',
+  'Notifications',
+  'Pictures',
+  'Podcasts',
+  'Recordings',
+  'Ringtones',
+];
 
 /**
  * Outside the app's own folder, Android 10 and below need WRITE_EXTERNAL_STORAGE to create anything (the app
@@ -141,7 +177,9 @@ function requireWriteAccess(path: string): void {
 
 const normalize = (path: string) => (path.startsWith('file://') ? path.slice(7) : path);
 const bytesOf = (content: string, encoding: string | undefined) =>
-  encoding === 'base64' ? Uint8Array.from(Buffer.from(content, 'base64')) : Uint8Array.from(Buffer.from(content, encoding === 'ascii' ? 'latin1' : 'utf8'));
+  encoding === 'base64'
+    ? Uint8Array.from(Buffer.from(content, 'base64'))
+    : Uint8Array.from(Buffer.from(content, encoding === 'ascii' ? 'latin1' : 'utf8'));
 
 export const fakeRnfs = {
   __esModule: true,
@@ -156,7 +194,12 @@ export const fakeRnfs = {
     const path = normalize(filepath);
     const isDir = phone.folders.has(path);
     if (!isDir && !phone.files.has(path)) throw nativeError('ENOENT', `File does not exist: ${path}`);
-    return { path: filepath, size: phone.files.get(path)?.length ?? 4096, isFile: () => !isDir, isDirectory: () => isDir };
+    return {
+      path: filepath,
+      size: phone.files.get(path)?.length ?? 4096,
+      isFile: () => !isDir,
+      isDirectory: () => isDir,
+    };
   },
   // java.io.File.mkdirs(): every missing level is created, parents included.
   mkdir: async (filepath: string): Promise<void> => {
@@ -165,10 +208,15 @@ export const fakeRnfs = {
     requireWriteAccess(path);
     for (const level of [...ancestors(path), path]) phone.folders.add(level);
   },
-  writeFile: async (filepath: string, content: string, encodingOrOptions?: string | { encoding?: string }): Promise<void> => {
+  writeFile: async (
+    filepath: string,
+    content: string,
+    encodingOrOptions?: string | { encoding?: string },
+  ): Promise<void> => {
     const path = normalize(filepath);
     const encoding = typeof encodingOrOptions === 'string' ? encodingOrOptions : encodingOrOptions?.encoding;
-    if (!phone.folders.has(parentOf(path))) throw nativeError('ENOENT', `${path}: open failed: ENOENT (No such file or directory)`);
+    if (!phone.folders.has(parentOf(path)))
+      throw nativeError('ENOENT', `${path}: open failed: ENOENT (No such file or directory)`);
     if (phone.folders.has(path)) throw nativeError('EISDIR', `${path}: open failed: EISDIR (Is a directory)`);
     requireWriteAccess(path);
     const bytes = bytesOf(content, encoding);
@@ -202,7 +250,9 @@ export const fakeRnfs = {
   // MediaScannerConnection answers through a callback; the library resolves when it comes and never rejects.
   scanFile: (path: string): Promise<string | null> => {
     phone.scans.push(normalize(path));
-    return phone.mediaScan === 'never' ? new Promise(() => {}) : Promise.resolve(`content://media/external/file/${phone.files.size}`);
+    return phone.mediaScan === 'never'
+      ? new Promise(() => {})
+      : Promise.resolve(`content://media/external/file/${phone.files.size}`);
   },
 };
 
@@ -216,7 +266,10 @@ let silentRequests = 0;
 
 export const fakePermissionsAndroid = {
   RESULTS,
-  PERMISSIONS: Object.freeze({ WRITE_EXTERNAL_STORAGE, READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE' }),
+  PERMISSIONS: Object.freeze({
+    WRITE_EXTERNAL_STORAGE,
+    READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
+  }),
   check: async (permission: string): Promise<boolean> => {
     if (permission !== WRITE_EXTERNAL_STORAGE) throw new Error(`Unexpected permission ${permission}`);
     return phone.storage === 'granted';
@@ -228,7 +281,8 @@ export const fakePermissionsAndroid = {
     // and Android reports it as never_ask_again.
     if ((phone.sdk ?? 0) >= 30 || phone.storageRestricted || phone.storage === 'neverAskAgain') {
       silentRequests += 1;
-      if (silentRequests > REQUEST_STORM) throw new Error('The storage permission was asked for again and again without a prompt');
+      if (silentRequests > REQUEST_STORM)
+        throw new Error('The storage permission was asked for again and again without a prompt');
       return RESULTS.NEVER_ASK_AGAIN;
     }
     const answer = userAnswers('storage');
@@ -256,7 +310,8 @@ function pathOfUri(uri: string): string {
   if (!uri.startsWith('file:///')) throw new Error(`Invalid file URI "${uri}": expected a file:/// URI`);
   // A URI: "%" must start an escape, and "#" or "?" end the path.
   const path = uri.slice('file://'.length).split(/[?#]/, 1)[0];
-  if (/%(?![0-9A-Fa-f]{2})/.test(path) || /\s/.test(path)) throw new Error(`Unable to create a URL object from "${uri}"`);
+  if (/%(?![0-9A-Fa-f]{2})/.test(path) || /\s/.test(path))
+    throw new Error(`Unable to create a URL object from "${uri}"`);
   return decodeURIComponent(path).replace(/\/$/, '');
 }
 
@@ -312,10 +367,16 @@ export const fakeExpoFileSystem = {
 function permissionResponse(writeOnly: boolean) {
   if (writeOnly) {
     const granted = phone.addOnly === 'granted' || phone.photoAccess === 'all';
-    return { status: granted ? 'granted' : phone.addOnly === 'denied' ? 'denied' : 'undetermined', granted, canAskAgain: phone.addOnly === 'undetermined', expires: 'never' };
+    return {
+      status: granted ? 'granted' : phone.addOnly === 'denied' ? 'denied' : 'undetermined',
+      granted,
+      canAskAgain: phone.addOnly === 'undetermined',
+      expires: 'never',
+    };
   }
   const access = phone.photoAccess;
-  const status = access === 'all' || access === 'limited' ? 'granted' : access === 'undetermined' ? 'undetermined' : 'denied';
+  const status =
+    access === 'all' || access === 'limited' ? 'granted' : access === 'undetermined' ? 'undetermined' : 'denied';
   return {
     status,
     granted: status === 'granted',
@@ -328,7 +389,8 @@ function permissionResponse(writeOnly: boolean) {
 function existingFile(localUri: unknown): string {
   if (!localUri || typeof localUri !== 'string') throw new Error('Invalid argument "localUri". It must be a string!');
   const path = pathOfUri(localUri);
-  if (!/\.[A-Za-z0-9]+$/.test(path)) throw nativeError('ERR_EMPTY_FILE_EXTENSION', 'Could not get the file\'s extension');
+  if (!/\.[A-Za-z0-9]+$/.test(path))
+    throw nativeError('ERR_EMPTY_FILE_EXTENSION', "Could not get the file's extension");
   if (!phone.files.has(path)) throw nativeError('E_FILE_NOT_FOUND', `File ${localUri} does not exist`);
   return path;
 }
@@ -339,13 +401,24 @@ const photoKitTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function addAsset(path: string) {
   await photoKitTurn();
   const file = phone.files.get(path);
-  if (!file) throw nativeError('E_IMAGE_SAVE', 'The operation couldn’t be completed. (PHPhotosErrorDomain error 3302.)');
+  if (!file)
+    throw nativeError('E_IMAGE_SAVE', 'The operation couldn’t be completed. (PHPhotosErrorDomain error 3302.)');
   const id = `${phone.assets.length + 1}A2B3C4D-0000/L0/001`;
   const localPath = `${DCIM}/IMG_${String(phone.assets.length + 1).padStart(4, '0')}.PNG`;
   const bytes = file.slice();
   phone.files.set(localPath, bytes);
   phone.assets.push({ id, bytes, localPath });
-  return { id, filename: localPath.slice(localPath.lastIndexOf('/') + 1), uri: `ph://${id}`, mediaType: 'photo', width: 0, height: 0, creationTime: 0, modificationTime: 0, duration: 0 };
+  return {
+    id,
+    filename: localPath.slice(localPath.lastIndexOf('/') + 1),
+    uri: `ph://${id}`,
+    mediaType: 'photo',
+    width: 0,
+    height: 0,
+    creationTime: 0,
+    modificationTime: 0,
+    duration: 0,
+  };
 }
 
 export const fakeMediaLibrary = {
@@ -363,7 +436,8 @@ export const fakeMediaLibrary = {
   // Needs read-write access (full or limited); the library checks and refuses before touching the file.
   createAssetAsync: async (localUri: string, album?: unknown) => {
     if (album !== undefined) throw new Error('Albums are not used by the app');
-    if (!['all', 'limited'].includes(phone.photoAccess)) throw nativeError('E_NO_PERMISSIONS', 'Missing MEDIA_LIBRARY permissions.');
+    if (!['all', 'limited'].includes(phone.photoAccess))
+      throw nativeError('E_NO_PERMISSIONS', 'Missing MEDIA_LIBRARY permissions.');
     return addAsset(existingFile(localUri));
   },
   // UIImageWriteToSavedPhotosAlbum: iOS asks for add-only access itself the first time, and refuses once denied.
@@ -392,11 +466,14 @@ export const fakeMediaLibrary = {
 /** The path the native side reads from a file URL: Android's Uri.getPath(), or iOS's URL conversion. */
 function sharedPath(url: string, ios: boolean): string {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1];
-  if (scheme !== 'file') throw new Error(`Only local file URLs are supported (expected scheme to be 'file', got '${scheme}'.`);
+  if (scheme !== 'file')
+    throw new Error(`Only local file URLs are supported (expected scheme to be 'file', got '${scheme}'.`);
   if (ios) return pathOfUri(url);
   // Uri.parse is lenient: a raw blank stays, "#" and "?" end the path, and a bad escape reads as a replacement char.
   const raw = url.slice('file://'.length).split(/[?#]/, 1)[0];
-  return raw.replace(/%([0-9A-Fa-f]{2})|%/g, (escape, hex?: string) => (hex ? String.fromCharCode(parseInt(hex, 16)) : '\uFFFD'));
+  return raw.replace(/%([0-9A-Fa-f]{2})|%/g, (escape, hex?: string) =>
+    hex ? String.fromCharCode(parseInt(hex, 16)) : '\uFFFD',
+  );
 }
 
 export const fakeSharing = {
@@ -407,7 +484,8 @@ export const fakeSharing = {
     const path = sharedPath(url, phone.sdk === null);
     if (!phone.files.has(path)) throw new Error('Not allowed to read file under given URL.');
     // Android keeps one pending share and refuses another until the chooser has come back.
-    if (phone.sheetOpen && phone.sdk !== null) throw nativeError('ERR_SHARING_MUL', 'Another share request is being processed now.');
+    if (phone.sheetOpen && phone.sdk !== null)
+      throw nativeError('ERR_SHARING_MUL', 'Another share request is being processed now.');
     phone.shared.push({ kind: 'file', value: path, options });
     phone.sheetOpen = true;
     // The promise settles when the sheet is closed again, which the user does at the clock's next turn.
@@ -421,7 +499,8 @@ export const fakeShare = {
   dismissedAction: 'dismissedAction',
   share: async (content: { message?: unknown; url?: unknown; title?: unknown }, options: object = {}) => {
     if (typeof content !== 'object' || content === null) throw new Error('Content to share must be a valid object');
-    if (typeof content.url !== 'string' && typeof content.message !== 'string') throw new Error('At least one of URL or message is required');
+    if (typeof content.url !== 'string' && typeof content.message !== 'string')
+      throw new Error('At least one of URL or message is required');
     if (typeof options !== 'object' || options === null) throw new Error('Options must be a valid object');
     phone.shared.push({ kind: 'text', value: String(content.message ?? content.url) });
     return { action: 'sharedAction' };
@@ -435,7 +514,8 @@ export const fakeLinking = {
     if (typeof url !== 'string') throw new Error(`Invalid URL: should be a string. Was: ${String(url)}`);
     if (!url) throw new Error('Invalid URL: cannot be empty');
     const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
-    if (!scheme || !phone.handledSchemes.has(scheme)) throw new Error(`Could not open URL '${url}': No Activity found to handle Intent`);
+    if (!scheme || !phone.handledSchemes.has(scheme))
+      throw new Error(`Could not open URL '${url}': No Activity found to handle Intent`);
     phone.opened.push(url);
   },
   canOpenURL: async (url: string) => phone.handledSchemes.has(url.split(':')[0]),
@@ -450,7 +530,10 @@ export const fakeStoreReview = {
     phone.reviewsRequested += 1;
     if (!phone.reviewFails) return;
     throw phone.sdk === null
-      ? nativeError('ERR_STORE_REVIEW', 'Cannot determine the current window scene in which to present the modal for requesting a review.')
+      ? nativeError(
+          'ERR_STORE_REVIEW',
+          'Cannot determine the current window scene in which to present the modal for requesting a review.',
+        )
       : nativeError('ERR_STORE_REVIEW', 'Android ReviewManager task failed');
   },
   // As the library does: the store address from the app config's android.playStoreUrl / ios.appStoreUrl.
@@ -467,14 +550,16 @@ export const fakeMmkv = {
   createMMKV: ({ id = 'mmkv.default' }: { id?: string } = {}) => {
     const values = phone.mmkv.get(id) ?? new Map<string, string | number | boolean>();
     phone.mmkv.set(id, values);
-    const typed = <T>(key: string, type: string) => (typeof values.get(key) === type ? (values.get(key) as T) : undefined);
+    const typed = <T>(key: string, type: string) =>
+      typeof values.get(key) === type ? (values.get(key) as T) : undefined;
     return {
       id,
       getNumber: (key: string) => typed<number>(key, 'number'),
       getBoolean: (key: string) => typed<boolean>(key, 'boolean'),
       getString: (key: string) => typed<string>(key, 'string'),
       set: (key: string, value: string | number | boolean) => {
-        if (!['string', 'number', 'boolean'].includes(typeof value)) throw new Error(`MMKV: cannot store a ${typeof value}`);
+        if (!['string', 'number', 'boolean'].includes(typeof value))
+          throw new Error(`MMKV: cannot store a ${typeof value}`);
         values.set(key, value);
       },
       contains: (key: string) => values.has(key),
@@ -491,8 +576,16 @@ const DEFAULT_APP = '[DEFAULT]';
 
 export const fakeFirebaseApp = {
   // The native "[DEFAULT]" app from the service files, then whatever JavaScript initialised.
-  getApps: () => [...(phone.firebase.serviceFiles ? [{ name: DEFAULT_APP, options: { fromServiceFiles: true } }] : []), ...phone.firebase.initialized],
-  initializeApp: async (options: Partial<Record<'apiKey' | 'appId' | 'databaseURL' | 'messagingSenderId' | 'projectId' | 'storageBucket', unknown>>, name: string = DEFAULT_APP) => {
+  getApps: () => [
+    ...(phone.firebase.serviceFiles ? [{ name: DEFAULT_APP, options: { fromServiceFiles: true } }] : []),
+    ...phone.firebase.initialized,
+  ],
+  initializeApp: async (
+    options: Partial<
+      Record<'apiKey' | 'appId' | 'databaseURL' | 'messagingSenderId' | 'projectId' | 'storageBucket', unknown>
+    >,
+    name: string = DEFAULT_APP,
+  ) => {
     for (const key of ['apiKey', 'appId', 'databaseURL', 'messagingSenderId', 'projectId', 'storageBucket'] as const) {
       if (typeof options?.[key] !== 'string') throw new Error(`Missing or invalid FirebaseOptions property '${key}'.`);
     }
@@ -547,7 +640,8 @@ export const fakeCrashlytics = {
     phone.firebase.logs.push(String(message));
   },
   recordError: (_crashlytics: unknown, error: unknown, jsErrorName?: string) => {
-    if (!(error instanceof Error)) throw new Error("firebase.crashlytics().recordError(*) 'error' expected an instance of Error.");
+    if (!(error instanceof Error))
+      throw new Error("firebase.crashlytics().recordError(*) 'error' expected an instance of Error.");
     phone.firebase.errors.push([error, jsErrorName]);
   },
 };
@@ -580,7 +674,9 @@ type ModalProps = {
  */
 export function FakeModal(props: ModalProps) {
   const React = require('react') as typeof import('react');
-  const { default: HostModal } = jest.requireActual('@react-native/jest-preset/jest/mocks/Modal') as { default: React.ComponentType<ModalProps> };
+  const { default: HostModal } = jest.requireActual('@react-native/jest-preset/jest/mocks/Modal') as {
+    default: React.ComponentType<ModalProps>;
+  };
   const ios = phone.sdk === null;
   const [, rerender] = React.useReducer((n: number) => n + 1, 0);
   // This modal's window, and whether its presentation was refused (it stays refused until hidden and shown again).
@@ -594,11 +690,14 @@ export function FakeModal(props: ModalProps) {
     };
     if (!ios) return gone();
     window.state = 'dismissing';
-    setTimeout(() => {
-      gone();
-      onDismiss?.();
-      rerender();
-    }, IOS_DISMISS_MS[props.animationType ?? 'none']);
+    setTimeout(
+      () => {
+        gone();
+        onDismiss?.();
+        rerender();
+      },
+      IOS_DISMISS_MS[props.animationType ?? 'none'],
+    );
   };
 
   if (!visible) own.refused = false;
@@ -618,13 +717,22 @@ export function FakeModal(props: ModalProps) {
     }
   });
   // Unmounting a shown modal takes its window down too (fading out on iOS, with no one left to tell).
-  React.useEffect(() => () => {
-    if (own.window?.state === 'shown') takeDown(own.window);
+  React.useEffect(
+    () => () => {
+      if (own.window?.state === 'shown') takeDown(own.window);
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps -- on unmount only, with the window as it is then
-  }, []);
+    [],
+  );
 
   const onScreen = own.window !== null && (ios || visible);
-  return onScreen ? React.createElement(HostModal, { ...props, visible: true, onDismiss: undefined }, props.children as React.ReactNode) : null;
+  return onScreen
+    ? React.createElement(
+        HostModal,
+        { ...props, visible: true, onDismiss: undefined },
+        props.children as React.ReactNode,
+      )
+    : null;
 }
 
 /** Android's back button (or Escape): the top dialog's onRequestClose, if it has one; false when no dialog shows. */

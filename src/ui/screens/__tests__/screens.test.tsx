@@ -58,7 +58,9 @@ const inApp = (element: ReactElement) => (
 // A 1 × 1 PNG header is enough for the size; the bytes differ per use so the shown source tells them apart.
 function png(marker: number): Uint8Array {
   const bytes = new Uint8Array(33);
-  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 1, 0, 0, 0, 1]);
+  bytes.set([
+    0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 1, 0, 0, 0, 1,
+  ]);
   bytes[32] = marker;
   return bytes;
 }
@@ -70,7 +72,9 @@ describe('the result screen', () => {
     const services = await start();
     const rule = jest.spyOn(core.review, 'handleOnAvatarSavedRating');
     const saved = new SavedAvatarPath(png(1));
-    const view = await render(inApp(<DoneScreenView state={core.doneScreenState(saved)} onBack={noop} onHome={noop} />));
+    const view = await render(
+      inApp(<DoneScreenView state={core.doneScreenState(saved)} onBack={noop} onHome={noop} />),
+    );
     expect(rule).toHaveBeenCalledTimes(1);
     await view.rerender(inApp(<DoneScreenView state={core.doneScreenState(saved)} onBack={() => {}} onHome={noop} />));
     await view.rerender(inApp(<DoneScreenView state={core.doneScreenState(saved)} onBack={() => {}} onHome={noop} />));
@@ -78,7 +82,9 @@ describe('the result screen', () => {
     expect(rule).toHaveBeenCalledTimes(1);
 
     // The next save opens a new result screen, which counts again.
-    await view.rerender(inApp(<DoneScreenView state={core.doneScreenState(new SavedAvatarPath(png(2)))} onBack={noop} onHome={noop} />));
+    await view.rerender(
+      inApp(<DoneScreenView state={core.doneScreenState(new SavedAvatarPath(png(2)))} onBack={noop} onHome={noop} />),
+    );
     expect(services.stored.get('save_counter')).toBe(3);
     expect(rule).toHaveBeenCalledTimes(2);
     rule.mockRestore();
@@ -91,7 +97,15 @@ describe('the result screen', () => {
     services.files.set(path, png(7));
     const onBack = jest.fn();
     const onHome = jest.fn();
-    await render(inApp(<DoneScreenView state={core.doneScreenState(new SavedAvatarPath(png(1), path))} onBack={onBack} onHome={onHome} />));
+    await render(
+      inApp(
+        <DoneScreenView
+          state={core.doneScreenState(new SavedAvatarPath(png(1), path))}
+          onBack={onBack}
+          onHome={onHome}
+        />,
+      ),
+    );
     expect((await screen.findByLabelText('Saved avatar')).props.source).toEqual({ uri: pngDataUri(png(7)) });
 
     let sharedWhenLogged: number | undefined;
@@ -128,14 +142,17 @@ describe('the result screen', () => {
 
   it('without a file shows the bytes and offers no Share', async () => {
     await start();
-    await render(inApp(<DoneScreenView state={core.doneScreenState(new SavedAvatarPath(png(3)))} onBack={noop} onHome={noop} />));
+    await render(
+      inApp(<DoneScreenView state={core.doneScreenState(new SavedAvatarPath(png(3)))} onBack={noop} onHome={noop} />),
+    );
     expect(screen.getByLabelText('Saved avatar').props.source).toEqual({ uri: pngDataUri(png(3)) });
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
   });
 });
 
 describe('the home menu', () => {
-  const SHARED = 'Check out this amazing app to make cool Avatars: https://play.google.com/store/apps/details?id=app.mugsmith';
+  const SHARED =
+    'Check out this amazing app to make cool Avatars: https://play.google.com/store/apps/details?id=app.mugsmith';
   // Home reads whether it is the page on top, so it sits in a page stack as in the app.
   const Stack = createNativeStackNavigator<RootStackParamList>();
   const home = () => (
@@ -173,7 +190,10 @@ describe('the waiting-list form', () => {
 
   /** As a person does: into each field, then type. */
   async function fill(name: string, email: string) {
-    for (const [label, text] of [['Name', name], ['Email', email]]) {
+    for (const [label, text] of [
+      ['Name', name],
+      ['Email', email],
+    ]) {
       await fireEvent(screen.getByLabelText(label), 'focus');
       await fireEvent.changeText(screen.getByLabelText(label), text);
     }
@@ -239,7 +259,8 @@ describe('the waiting-list form', () => {
     await render(inApp(<DuoScreen />));
     await fill('Ada', 'ada@example.com');
     const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
-    const lines = () => [screen.getByTestId('error-text'), screen.getByTestId('success-text')].map((line) => line.props.children);
+    const lines = () =>
+      [screen.getByTestId('error-text'), screen.getByTestId('success-text')].map((line) => line.props.children);
 
     await submit();
     await held.answer(refused);

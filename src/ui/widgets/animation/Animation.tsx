@@ -24,7 +24,12 @@ export function Animation({ path, style, testID }: AnimationProps) {
   const animation = animationAt(path);
   if (animation === undefined) return null;
   return (
-    <View style={[ownSize(animation), style]} testID={testID} accessible={false} importantForAccessibility="no-hide-descendants">
+    <View
+      style={[ownSize(animation), style]}
+      testID={testID}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+    >
       {/* The box keeps its size while a lazily loaded player arrives. */}
       <Suspense fallback={null}>
         <AnimationPlayer animation={animation} />

@@ -11,5 +11,8 @@ export function preparePlayer(): void {
   setWasmUrl(url);
   // The player loads it only when an animation first plays, which would leave a save's done state blank while
   // its 700 KB arrive: fetched now (this module comes ahead of the first save), it is in the browser's cache then.
-  fetch(url, { priority: 'low' } as RequestInit).then((response) => response.arrayBuffer(), () => undefined);
+  fetch(url, { priority: 'low' } as RequestInit).then(
+    (response) => response.arrayBuffer(),
+    () => undefined,
+  );
 }

@@ -14,8 +14,7 @@ jest.mock('../../../web/lazyModules.web', () => {
   const EditorCanvas = ({ captureKey }: { captureKey: unknown }) => <Text>{captureKey ? 'the canvas' : ''}</Text>;
   return {
     editorCanvas: new LazyModule(
-      () =>
-        new Promise((resolve, reject) => mockTries.push({ resolve: () => resolve({ EditorCanvas }), reject })),
+      () => new Promise((resolve, reject) => mockTries.push({ resolve: () => resolve({ EditorCanvas }), reject })),
       { attempts: 1, delayMs: () => 0 },
     ),
   };

@@ -20,9 +20,19 @@ interface CanvasPlaceholderProps {
  * Holds the canvas's square while the canvas engine loads, so nothing below it moves when it arrives, and says
  * so; when the engine did not arrive, it says that, with a button to try again.
  */
-export function CanvasPlaceholder({ failed, onRetry, behind = false, percent, label = CANVAS_LOADING }: CanvasPlaceholderProps) {
+export function CanvasPlaceholder({
+  failed,
+  onRetry,
+  behind = false,
+  percent,
+  label = CANVAS_LOADING,
+}: CanvasPlaceholderProps) {
   return (
-    <View style={[styles.square, behind && styles.clear]} testID="canvas-placeholder" pointerEvents={behind ? 'none' : 'auto'}>
+    <View
+      style={[styles.square, behind && styles.clear]}
+      testID="canvas-placeholder"
+      pointerEvents={behind ? 'none' : 'auto'}
+    >
       {failed ? (
         <Unavailable message={CANVAS_UNAVAILABLE} onRetry={onRetry} style={styles.fill} />
       ) : (

@@ -26,7 +26,9 @@ jest.mock('@shopify/react-native-skia', () => {
     Platform: { OS: 'web', PixelRatio: 1, resolveAsset: () => undefined, View: require('react-native').View },
   }));
   const { createElement } = require('react');
-  const skia = require('@shopify/react-native-skia/lib/module/mock').Mock((global as { CanvasKit?: unknown }).CanvasKit);
+  const skia = require('@shopify/react-native-skia/lib/module/mock').Mock(
+    (global as { CanvasKit?: unknown }).CanvasKit,
+  );
   return {
     ...skia,
     Picture: (props: { picture: unknown }) => {
@@ -59,7 +61,9 @@ async function mount(defaults = new MaleDefault(), side = small): Promise<Mounte
   const canvasKey = createRef<PaintingState>();
   const captureKey = createRef<CaptureRegion>();
   const screen = await render(<Painting ref={canvasKey} defaults={defaults} captureKey={captureKey} />);
-  await fireEvent(screen.getByTestId('painting'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: side, height: side } } });
+  await fireEvent(screen.getByTestId('painting'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: side, height: side } },
+  });
   // Let every layer's images load.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -148,7 +152,13 @@ describe('Painting', () => {
     // A new hair changes its artwork and its effect in one update: one frame, one set of composites.
     for (const n of [3, 4, 5]) {
       await act(async () => {
-        state.selectedHair(new ImagePath(`assets/images/m_hair/m_hair_${n}.png`, undefined, `assets/images/m_hair_effect/m_hair_eff_${n}.png`));
+        state.selectedHair(
+          new ImagePath(
+            `assets/images/m_hair/m_hair_${n}.png`,
+            undefined,
+            `assets/images/m_hair_effect/m_hair_eff_${n}.png`,
+          ),
+        );
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
       await act(() => state.hairOrgan.updateColor(0xff000000 + n));

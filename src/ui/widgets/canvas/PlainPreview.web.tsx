@@ -60,9 +60,20 @@ export function PlainPreview({ state, onDrawn }: { state: PaintingState; onDrawn
     const ctx = canvas.current?.getContext('2d');
     if (!ctx || side === 0) return;
     const layers = state.layerStack();
-    pictures.want(layers.flatMap((layer) => layerAssetPaths(layerSnapshot(layer))), Math.round(side * scale));
+    pictures.want(
+      layers.flatMap((layer) => layerAssetPaths(layerSnapshot(layer))),
+      Math.round(side * scale),
+    );
     // Pictures prepared for a few dozen milliseconds a frame: the page stays responsive while the avatar builds up.
-    const { complete, more } = drawPlainLayers(ctx, layers, side, scale, pictures.lookup, pieces, performance.now() + FRAME_BUDGET_MS);
+    const { complete, more } = drawPlainLayers(
+      ctx,
+      layers,
+      side,
+      scale,
+      pictures.lookup,
+      pieces,
+      performance.now() + FRAME_BUDGET_MS,
+    );
     if (more) redraw();
     // Read by the benchmark, which times the avatar on screen by either drawing.
     ctx.canvas.dataset.drawn = complete ? 'complete' : 'partial';
@@ -91,7 +102,12 @@ export function PlainPreview({ state, onDrawn }: { state: PaintingState; onDrawn
   return (
     <View style={StyleSheet.absoluteFill} onLayout={onLayout} testID="plain-preview" aria-hidden>
       {side > 0 &&
-        createElement('canvas', { ref: canvas, width: pixels, height: pixels, style: { width: side, height: side, display: 'block' } })}
+        createElement('canvas', {
+          ref: canvas,
+          width: pixels,
+          height: pixels,
+          style: { width: side, height: side, display: 'block' },
+        })}
     </View>
   );
 }

@@ -3,4 +3,7 @@ import type { CaptureRegion } from '../../../core/capture';
 import type { Handle } from '../../../core/Handle';
 import type { PaintingState } from '../../../core/PaintingState';
 
-export async function avatarReady(_canvasKey: Handle<PaintingState>, _captureKey: Handle<CaptureRegion>): Promise<void> {}
+export async function avatarReady(
+  _canvasKey: Handle<PaintingState>,
+  _captureKey: Handle<CaptureRegion>,
+): Promise<void> {}

@@ -18,7 +18,10 @@ const ATTACH_WAIT_MS = 3_000;
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /** The canvas state once the Skia canvas shows it (its capture region is there); the state exists before that. */
-async function attached(canvasKey: Handle<PaintingState>, captureKey: Handle<CaptureRegion>): Promise<PaintingState | null> {
+async function attached(
+  canvasKey: Handle<PaintingState>,
+  captureKey: Handle<CaptureRegion>,
+): Promise<PaintingState | null> {
   const until = performance.now() + ATTACH_WAIT_MS;
   while ((canvasKey.current === null || captureKey.current === null) && performance.now() < until) await nextFrame();
   return captureKey.current === null ? null : canvasKey.current;

@@ -15,5 +15,9 @@ export function canvasSettled(state: PaintingState): boolean {
 
 /** Resolves true once the canvas is settled, false when it is not within `ms` (a picture still on its way). */
 export function whenCanvasSettled(state: PaintingState, ms: number): Promise<boolean> {
-  return within(packagedImages.load(canvasPicturePaths(state)).then(() => true), ms, false);
+  return within(
+    packagedImages.load(canvasPicturePaths(state)).then(() => true),
+    ms,
+    false,
+  );
 }

@@ -82,7 +82,10 @@ export function installCanvasTestHook(canvasKey: Handle<PaintingState>, captureK
       // Decoded as the 2D preview decodes them, so that what is compared is what it shows.
       for (const path of layers.flatMap((layer) => layerAssetPaths(layerSnapshot(layer)))) {
         const url = assetUrl(path);
-        bitmaps.set(path, url === undefined ? null : await decodeFitted(new Uint8Array(await (await fetch(url)).arrayBuffer()), size));
+        bitmaps.set(
+          path,
+          url === undefined ? null : await decodeFitted(new Uint8Array(await (await fetch(url)).arrayBuffer()), size),
+        );
       }
       const surface = new OffscreenCanvas(size, size);
       drawPlainLayers(surface.getContext('2d')!, layers, side, scale, (path) => bitmaps.get(path));

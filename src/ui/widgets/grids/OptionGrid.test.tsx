@@ -22,7 +22,8 @@ const border = (name: string) => {
   const { borderWidth, borderColor } = StyleSheet.flatten(frame.props.style);
   return borderWidth === undefined ? 'none' : `${borderWidth} ${String(borderColor)}`;
 };
-const markedCells = () => screen.queryAllByRole('button', { selected: true }).map((node) => node.props.accessibilityLabel);
+const markedCells = () =>
+  screen.queryAllByRole('button', { selected: true }).map((node) => node.props.accessibilityLabel);
 
 describe('option grids', () => {
   it('after each tap exactly the tapped cell is marked, and the callback hears the tap before the marks move', async () => {

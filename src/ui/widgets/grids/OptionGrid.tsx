@@ -31,7 +31,13 @@ const initialRows = 4;
  * and no other by its position, so a value that stands twice is marked only where it was tapped. The marks live in
  * the items, so they outlast this page. For the keyboard the grid is one Tab stop, the arrows moving between cells.
  */
-export function OptionGrid<Item extends Markable>({ items, label, onTap, renderCell, revision }: OptionGridProps<Item>) {
+export function OptionGrid<Item extends Markable>({
+  items,
+  label,
+  onTap,
+  renderCell,
+  revision,
+}: OptionGridProps<Item>) {
   // The marks live in the items; this only asks for the redraw after they changed.
   const [redraws, redraw] = useReducer((count: number) => count + 1, 0);
   const list = useRef<FlatList<Item>>(null);
@@ -40,9 +46,13 @@ export function OptionGrid<Item extends Markable>({ items, label, onTap, renderC
   const roving = useRovingFocus({
     count: items.length,
     columns,
-    home: Math.max(0, items.findIndex((item) => item.isSelected)),
+    home: Math.max(
+      0,
+      items.findIndex((item) => item.isSelected),
+    ),
     // A cell far from the window (Home, End) is made once its row scrolls near.
-    reveal: (index) => list.current?.scrollToOffset({ offset: Math.floor(index / columns) * (width / columns), animated: false }),
+    reveal: (index) =>
+      list.current?.scrollToOffset({ offset: Math.floor(index / columns) * (width / columns), animated: false }),
   });
 
   const tap = (index: number) => {
@@ -118,7 +128,8 @@ function sameCell<Item>(before: GridCellProps<Item>, after: GridCellProps<Item>)
   const { roving: a, ...restBefore } = before;
   const { roving: b, ...restAfter } = after;
   const same = <T extends object>(x: T, y: T) =>
-    Object.keys(x).length === Object.keys(y).length && (Object.keys(x) as (keyof T)[]).every((key) => x[key] === y[key]);
+    Object.keys(x).length === Object.keys(y).length &&
+    (Object.keys(x) as (keyof T)[]).every((key) => x[key] === y[key]);
   return same(restBefore, restAfter) && same(a, b);
 }
 

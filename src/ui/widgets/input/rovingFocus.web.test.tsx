@@ -27,7 +27,8 @@ async function show(options: RovingOptions, shown = [...Array(options.count).key
 
 const button = (i: number) => host.querySelector<HTMLButtonElement>(`[data-i="${i}"]`)!;
 const focused = () => Number((document.activeElement as HTMLElement).dataset.i);
-const tabStops = () => [...host.querySelectorAll('button')].filter((b) => b.tabIndex === 0).map((b) => Number(b.dataset.i));
+const tabStops = () =>
+  [...host.querySelectorAll('button')].filter((b) => b.tabIndex === 0).map((b) => Number(b.dataset.i));
 
 async function press(key: string): Promise<boolean> {
   const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });

@@ -101,7 +101,10 @@ export function useRovingFocus(options: RovingOptions): RovingFocus {
     return made;
   };
 
-  const itemProps = (index: number) => ({ tabIndex: index === tabStop ? (0 as const) : (-1 as const), ...handlersFor(index) });
+  const itemProps = (index: number) => ({
+    tabIndex: index === tabStop ? (0 as const) : (-1 as const),
+    ...handlersFor(index),
+  });
 
   return { tabStop, itemProps };
 }

@@ -35,13 +35,22 @@ describe('OverlayWidget', () => {
   it.each([
     ['saving', (o: MyOverlay) => (o.visibility = true), ['indicator', ...spacers(2), '"Saving..."', ...spacers(6)]],
     ['done', (o: MyOverlay) => o.done(), [...spacers(3), 'done', ...spacers(5)]],
-    ['error', (o: MyOverlay) => o.error(), [...spacers(3), 'error', ...spacers(3), `"${GENERIC}"`, ...spacers(2), 'button']],
+    [
+      'error',
+      (o: MyOverlay) => o.error(),
+      [...spacers(3), 'error', ...spacers(3), `"${GENERIC}"`, ...spacers(2), 'button'],
+    ],
   ])('lays out the %s state as one centred column', async (_, enter, expected) => {
     const overlay = new MyOverlay(OverlayState.HIDDEN, GENERIC);
     await render(<OverlayWidget overlay={overlay} />);
     await act(async () => enter(overlay));
     expect(column()).toEqual(expected);
-    expect(screen.getByTestId('overlay')).toHaveStyle({ backgroundColor: '#FFFFFF', position: 'absolute', top: 0, bottom: 0 });
+    expect(screen.getByTestId('overlay')).toHaveStyle({
+      backgroundColor: '#FFFFFF',
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+    });
   });
 
   it('shows the message in red with an "Okay!" button that hides the overlay at once', async () => {
@@ -53,8 +62,15 @@ describe('OverlayWidget', () => {
     });
     expect(screen.getByText('Permission is required to save Avatar')).toHaveStyle({ color: '#F44336' });
     // The animations keep the size their files declare (300 × 300); the error one within a 64-pixel inset.
-    expect(screen.getByTestId('overlay-error', { includeHiddenElements: true })).toHaveStyle({ width: 300, aspectRatio: 1, maxWidth: '100%' });
-    expect(screen.getByTestId('overlay-error', { includeHiddenElements: true }).parent).toHaveStyle({ marginHorizontal: 64, alignSelf: 'stretch' });
+    expect(screen.getByTestId('overlay-error', { includeHiddenElements: true })).toHaveStyle({
+      width: 300,
+      aspectRatio: 1,
+      maxWidth: '100%',
+    });
+    expect(screen.getByTestId('overlay-error', { includeHiddenElements: true }).parent).toHaveStyle({
+      marginHorizontal: 64,
+      alignSelf: 'stretch',
+    });
     expect(screen.getByRole('button', { name: 'Okay!' })).toHaveStyle({ marginHorizontal: 32, alignSelf: 'stretch' });
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Okay!' })));

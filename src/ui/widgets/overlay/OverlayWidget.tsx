@@ -32,18 +32,25 @@ export function OverlayWidget({ overlay }: { overlay: MyOverlay }) {
   return (
     <View
       ref={cover}
-      style={[styles.cover, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      style={[
+        styles.cover,
+        { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
       testID="overlay"
       onStartShouldSetResponder={() => true}
       role="dialog"
       aria-modal
       accessibilityViewIsModal
-      accessibilityLabel={state === OverlayState.SAVING ? 'Saving...' : state === OverlayState.DONE ? 'Saved' : overlay.message}
+      accessibilityLabel={
+        state === OverlayState.SAVING ? 'Saving...' : state === OverlayState.DONE ? 'Saved' : overlay.message
+      }
       accessibilityLiveRegion="assertive"
       tabIndex={-1}
     >
       <View style={styles.column}>
-        {state === OverlayState.SAVING ? <ActivityIndicator size="large" color={colors.primary} testID="overlay-progress" /> : null}
+        {state === OverlayState.SAVING ? (
+          <ActivityIndicator size="large" color={colors.primary} testID="overlay-progress" />
+        ) : null}
         <Spacer />
         <Spacer />
         {state === OverlayState.SAVING ? <Text>Saving...</Text> : null}

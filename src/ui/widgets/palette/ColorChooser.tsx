@@ -78,7 +78,13 @@ export function ColorChooser({ onColorSelected, ref }: ColorChooserProps) {
       windowSize={5}
       showsVerticalScrollIndicator={false}
       renderItem={({ item, index }) => (
-        <Swatch color={item} position={index + 1} marked={item === selected} onChoose={choose} {...roving.itemProps(index)} />
+        <Swatch
+          color={item}
+          position={index + 1}
+          marked={item === selected}
+          onChoose={choose}
+          {...roving.itemProps(index)}
+        />
       )}
     />
   );
@@ -110,7 +116,11 @@ const Swatch = memo(function Swatch({ color, position, marked, onChoose, ...rovi
       style={({ pressed }) => [styles.swatch, pressed && styles.pressed]}
     >
       <View
-        style={[styles.circle, { backgroundColor: toCss(color) }, marked ? styles.markedOutline : hairlineOutline('#000000')]}
+        style={[
+          styles.circle,
+          { backgroundColor: toCss(color) },
+          marked ? styles.markedOutline : hairlineOutline('#000000'),
+        ]}
       />
     </Pressable>
   );

@@ -12,7 +12,11 @@ export function RatingDialogHost() {
 
   if (!dialog) return null;
   return (
-    <RatingDialog settings={dialog} onDismiss={() => host.dismiss()} onSubmit={(rating, comment) => host.submit(rating, comment)} />
+    <RatingDialog
+      settings={dialog}
+      onDismiss={() => host.dismiss()}
+      onSubmit={(rating, comment) => host.submit(rating, comment)}
+    />
   );
 }
 

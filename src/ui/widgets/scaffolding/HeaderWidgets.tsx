@@ -26,7 +26,9 @@ function HeaderIcon(path: string, onTap: () => void, label?: string, disabled = 
       testID={`header-icon:${path}`}
     >
       <View style={styles.icon}>
-        {source ? <Image source={source} resizeMode={size ? 'stretch' : 'center'} style={fitted} testID="header-picture" /> : null}
+        {source ? (
+          <Image source={source} resizeMode={size ? 'stretch' : 'center'} style={fitted} testID="header-picture" />
+        ) : null}
       </View>
     </Pressable>
   );

@@ -13,7 +13,12 @@ export function NewVersionNotice() {
   const insets = useSafeAreaInsets();
   if (!ready) return null;
   return (
-    <View style={[styles.bar, { bottom: 16 + insets.bottom }]} role="status" accessibilityLiveRegion="polite" testID="new-version">
+    <View
+      style={[styles.bar, { bottom: 16 + insets.bottom }]}
+      role="status"
+      accessibilityLiveRegion="polite"
+      testID="new-version"
+    >
       <Text style={styles.text}>A new version is ready</Text>
       <Pressable role="button" accessibilityLabel="Reload" onPress={reloadToNewVersion} style={styles.button}>
         <Text style={styles.buttonText}>Reload</Text>

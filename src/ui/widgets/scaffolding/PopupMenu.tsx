@@ -32,7 +32,14 @@ const ENTRY_HEIGHT = 48;
 const DISMISS_AT_LATEST_MS = 600;
 
 /** A button that opens a small menu over itself, aligned to its right edge; closing it without a choice does nothing. */
-export function PopupMenu<T extends string>({ children, label, entries, onSelected, actsInTap = [], openRef }: Props<T>) {
+export function PopupMenu<T extends string>({
+  children,
+  label,
+  entries,
+  onSelected,
+  actsInTap = [],
+  openRef,
+}: Props<T>) {
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const { width: windowWidth } = useWindowDimensions();

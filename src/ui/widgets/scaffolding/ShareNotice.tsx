@@ -21,7 +21,9 @@ export function shareNoticeText(outcome: ShareOutcome, shared: Shared, text = ''
 }
 
 /** The notice of the last share on this screen, and the share runner that sets it. */
-export function useShareNotice(shared: Shared): [string | null, (share: () => Promise<ShareOutcome>, text?: string) => void] {
+export function useShareNotice(
+  shared: Shared,
+): [string | null, (share: () => Promise<ShareOutcome>, text?: string) => void] {
   const [notice, setNotice] = useState<string | null>(null);
   const run = useCallback(
     (share: () => Promise<ShareOutcome>, text?: string) => {

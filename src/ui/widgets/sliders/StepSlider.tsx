@@ -127,8 +127,12 @@ export function StepSlider(props: StepSliderProps) {
         <View style={[styles.alongTrack, { top: endPadding, height: trackLength }]}>
           {renderTrackBackground?.(trackLength)}
         </View>
-        <View style={[styles.track, { top: trackStart, height: thumbAt - trackStart, backgroundColor: track.activeColor }]} />
-        <View style={[styles.track, { top: thumbAt, height: trackEnd - thumbAt, backgroundColor: track.inactiveColor }]} />
+        <View
+          style={[styles.track, { top: trackStart, height: thumbAt - trackStart, backgroundColor: track.activeColor }]}
+        />
+        <View
+          style={[styles.track, { top: thumbAt, height: trackEnd - thumbAt, backgroundColor: track.inactiveColor }]}
+        />
         {tickSpacing >= 3 * tickDiameter &&
           Array.from({ length: steps + 1 }, (_, i) => (
             <View
@@ -164,7 +168,11 @@ export interface RoundThumbProps {
 export function RoundThumb({ radius, color, pressed, pressedElevation, testID }: RoundThumbProps) {
   const elevation = pressed ? pressedElevation : 1;
   const disc = { width: 2 * radius, height: 2 * radius, borderRadius: radius, backgroundColor: color };
-  const shadow = { elevation, shadowRadius: elevation / 2 + 0.5, shadowOffset: { width: 0, height: elevation / 2 + 0.5 } };
+  const shadow = {
+    elevation,
+    shadowRadius: elevation / 2 + 0.5,
+    shadowOffset: { width: 0, height: elevation / 2 + 0.5 },
+  };
   return <View style={[disc, styles.raised, shadow]} testID={testID} />;
 }
 

@@ -18,7 +18,11 @@ describe('sliders on the keyboard', () => {
   it('the down arrow moves the position thumb down a step, the up arrow up, and the ends hold', async () => {
     const reports: number[] = [];
     await render(<PositionSlider onPositionChanged={(v) => reports.push(v)} />);
-    expect(screen.getByLabelText('Position').props).toMatchObject({ 'aria-valuemin': -5, 'aria-valuemax': 5, focusable: true });
+    expect(screen.getByLabelText('Position').props).toMatchObject({
+      'aria-valuemin': -5,
+      'aria-valuemax': 5,
+      focusable: true,
+    });
 
     const { now, prevented } = await press('Position', ['ArrowDown', 'ArrowDown', 'ArrowDown', 'Tab', 'ArrowUp']);
     expect(reports).toEqual([1, 2, 3, 2]);

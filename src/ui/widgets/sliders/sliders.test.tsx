@@ -41,7 +41,11 @@ describe('PositionSlider', () => {
     ['a drag past both ends', [y(0), -80, y(-5), 400, 1000], [-5, 5]],
     ['a tap on the track', [y(3)], [3]],
     ['a tap on the thumb itself', [y(0) + 4], []],
-    ['a drag away and back, wobbling within steps', [y(0), y(1) - 3, y(1) + 3, y(2), y(1) + 2, y(0) + 1, y(0) - 1], [1, 2, 1, 0]],
+    [
+      'a drag away and back, wobbling within steps',
+      [y(0), y(1) - 3, y(1) + 3, y(2), y(1) + 2, y(0) + 1, y(0) - 1],
+      [1, 2, 1, 0],
+    ],
   ] as [string, number[], number[]][])('%s', async (_case, ys, expected) => {
     const reports: number[] = [];
     await render(<PositionSlider onPositionChanged={(v) => reports.push(v)} />);
@@ -100,7 +104,6 @@ describe('PositionSlider', () => {
     expect(screen.queryByTestId('position-thumb-round')).toBeNull();
     expect(screen.getByTestId('position-thumb-image').props.source).toEqual({ uri: 'data:image/png;base64,AAAA' });
   });
-
 });
 
 describe('HueSlider', () => {
@@ -138,8 +141,18 @@ describe('HueSlider', () => {
 });
 
 describe.each([
-  ['Position', (props: DragProps & { onChange: (v: number) => void }) => <PositionSlider onPositionChanged={props.onChange} {...props} />],
-  ['Hue', (props: DragProps & { onChange: (v: number) => void }) => <HueSlider onHueChanged={props.onChange} height={520} {...props} />],
+  [
+    'Position',
+    (props: DragProps & { onChange: (v: number) => void }) => (
+      <PositionSlider onPositionChanged={props.onChange} {...props} />
+    ),
+  ],
+  [
+    'Hue',
+    (props: DragProps & { onChange: (v: number) => void }) => (
+      <HueSlider onHueChanged={props.onChange} height={520} {...props} />
+    ),
+  ],
 ] as const)('the %s slider for its owner', (name, make) => {
   beforeEach(() => prepare.mockReturnValue(new Promise(() => undefined)));
 

@@ -16,13 +16,15 @@ export async function getUiImage(): Promise<ImageSourcePropType> {
   if (decoded.width() !== thumbImageSide || decoded.height() !== thumbImageSide) {
     const surface = Skia.Surface.Make(thumbImageSide, thumbImageSide);
     if (surface === null) throw new Error('No raster surface for the thumb picture');
-    surface.getCanvas().drawImageRectOptions(
-      decoded,
-      Skia.XYWHRect(0, 0, decoded.width(), decoded.height()),
-      Skia.XYWHRect(0, 0, thumbImageSide, thumbImageSide),
-      FilterMode.Nearest,
-      MipmapMode.None,
-    );
+    surface
+      .getCanvas()
+      .drawImageRectOptions(
+        decoded,
+        Skia.XYWHRect(0, 0, decoded.width(), decoded.height()),
+        Skia.XYWHRect(0, 0, thumbImageSide, thumbImageSide),
+        FilterMode.Nearest,
+        MipmapMode.None,
+      );
     image = surface.makeImageSnapshot();
   }
   return { uri: `data:image/png;base64,${image.encodeToBase64()}`, width: thumbImageSide, height: thumbImageSide };
