@@ -166,6 +166,31 @@ describe('Painting', () => {
     expect(shaders).toHaveBeenCalledTimes(2);
     shaders.mockRestore();
   });
+
+  it('frees every frame the canvas no longer shows, so a long session holds one', async () => {
+    const { state, pictures } = await mount();
+    const freed = new Set<SkPicture>();
+    const watch = (frame: SkPicture) => {
+      const dispose = frame.dispose.bind(frame);
+      frame.dispose = () => {
+        freed.add(frame);
+        dispose();
+      };
+    };
+    const shown: SkPicture[] = [];
+    for (const n of [1, 2, 3, 4, 5, 6]) {
+      const [frame] = pictures();
+      if (shown.at(-1) !== frame) {
+        watch(frame);
+        shown.push(frame);
+      }
+      await act(() => state.hairOrgan.updateColor(0xff102030 + n));
+    }
+    const [now] = pictures();
+    expect(shown.length).toBeGreaterThanOrEqual(5);
+    expect(shown.filter((frame) => frame !== now && !freed.has(frame))).toEqual([]);
+    expect(freed.has(now)).toBe(false);
+  });
 });
 
 describe('the controls over the canvas', () => {
