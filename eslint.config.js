@@ -56,6 +56,22 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The browser's own objects belong to the browser's forms of modules (x.web.ts) and to the browser adapters:
+    // code that phones load too has no document, window or location, and a reach from there would put web-only
+    // code in the phone bundles, or crash there.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.web.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'src/**/__tests__/**', 'src/platform/browser/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['document', 'window', 'location', 'navigator', 'localStorage', 'sessionStorage', 'history'].map((name) => ({
+          name,
+          message: `${name} exists only in the browser: use a .web form of this module.`,
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     languageOptions: {
       globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly' },
