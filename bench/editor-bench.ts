@@ -38,7 +38,7 @@ const saves = Number(process.env.MUGSMITH_BENCH_SAVES ?? 6);
 const openings = 20;
 const avatars = '/storage/emulated/0/Download/Avatars';
 
-const coldMarks = markScript(['shell', 'home', 'editor', 'canvas']);
+const coldMarks = markScript(['shell', 'home', 'editor', 'avatar', 'canvas']);
 
 interface Cold {
   /** ms since navigation start. */
@@ -55,6 +55,8 @@ interface Cold {
   wasmCompiled?: number;
   /** The pre-drawn home in the page on screen. */
   shell?: number;
+  /** The whole avatar on screen, by whichever drawing showed it first (the 2D canvas's while the engine starts). */
+  avatar?: number;
 }
 
 async function coldStart(browser: Browser, url: string, mark: 'home' | 'canvas'): Promise<Cold> {
@@ -75,7 +77,7 @@ async function coldStart(browser: Browser, url: string, mark: 'home' | 'canvas')
   }, marks[mark]!);
   const wasm = await wasmTimes(page);
   await page.context().close();
-  return { mark: marks[mark]!, editor: marks.editor, shell: marks.shell, ...files, ...wasm };
+  return { mark: marks[mark]!, editor: marks.editor, shell: marks.shell, avatar: marks.avatar, ...files, ...wasm };
 }
 
 /** The baseline: a blank page of the same origin fetching the same files at once, with an empty cache. */
@@ -206,6 +208,12 @@ export async function editorLines(browser: Browser, origin: string): Promise<Lin
       figure: "→ editor's first frame (placeholder)",
       value: stats(cold.editor.map((c) => c.editor ?? NaN)),
       unit: 'ms',
+    },
+    {
+      figure: "→ editor's avatar on screen, either drawing",
+      value: stats(cold.editor.map((c) => c.avatar ?? NaN)),
+      unit: 'ms',
+      note: "the 2D canvas's or Skia's, whichever shows it whole first",
     },
     {
       figure: "→ editor's canvas fully drawn",
