@@ -7,6 +7,7 @@
 // always the Skia export's.
 import { alpha, type Color } from '../../core/Color';
 import type { CanvasLayer } from '../../core/PaintingState';
+import { decodeOffPage } from '../../web/pictureDecoder.web';
 import { buildImage, layerSnapshot } from './layerPictures';
 
 /** Decoded pictures by asset path: undefined while on their way, null when they could not be had. */
@@ -121,19 +122,14 @@ function pngSize(bytes: Uint8Array): { width: number; height: number } | undefin
 
 /**
  * Decodes a picture at the size `drawPlainLayers` fits it to in a square `size` device pixels a side, with the same
- * sampling: the browser scales it while it decodes, off the page's thread, and the drawing then only copies it.
+ * sampling: the browser scales it while it decodes, in a worker, and the drawing then only copies it.
  * Scaling every layer on the page's thread took a phone about half a second before the first avatar showed.
  */
 export function decodeFitted(bytes: Uint8Array, size: number): Promise<ImageBitmap> {
-  const blob = new Blob([bytes as BlobPart]);
   const found = pngSize(bytes);
   const scale = found === undefined ? 1 : Math.min(1, size / found.width, size / found.height);
-  if (found === undefined || scale === 1) return createImageBitmap(blob);
-  return createImageBitmap(blob, {
-    resizeWidth: Math.max(1, Math.round(found.width * scale)),
-    resizeHeight: Math.max(1, Math.round(found.height * scale)),
-    resizeQuality: 'medium',
-  });
+  if (found === undefined || scale === 1) return decodeOffPage(bytes);
+  return decodeOffPage(bytes, { width: Math.max(1, Math.round(found.width * scale)), height: Math.max(1, Math.round(found.height * scale)) });
 }
 
 /** Fitted, tinted pictures kept between drawings, by picture, tint and size. */
