@@ -24,12 +24,13 @@ export function appStarting(): void {
     return;
   }
   editorPage.preload();
-  startPictureDecoder();
   holdEngineForPlainDrawing();
   editorCanvas.preload();
   warmFirstGrid(editor[1] !== 'girl');
   // On a slow connection the editor's own pictures go first (CanvasGate fetches the look after them).
   if (slowConnection()) return;
+  // Not on a slow line either: the workers' script would compete with the thumbnails.
+  startPictureDecoder();
   // The editor makes the boy's look for any address but the girl's.
   const look = editor[1] === 'girl' ? new FemaleDefault() : new MaleDefault();
   loadPackagedArt().then(() => {
