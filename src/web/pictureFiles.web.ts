@@ -106,13 +106,15 @@ export function prefetchPictures(paths: Iterable<string>): void {
   }
 }
 
+/** The pictures a look is drawn with. */
+export const lookPictures = (look: Default): string[] =>
+  Object.values(look).flatMap((value) =>
+    value instanceof ImagePath ? [value.path, ...(value.effectPath === undefined ? [] : [value.effectPath])] : [],
+  );
+
 /** Starts the downloads of the pictures a look is drawn with. */
 export function prefetchLook(look: Default): void {
-  prefetchPictures(
-    Object.values(look).flatMap((value) =>
-      value instanceof ImagePath ? [value.path, ...(value.effectPath === undefined ? [] : [value.effectPath])] : [],
-    ),
-  );
+  prefetchPictures(lookPictures(look));
 }
 
 /** The editor has closed: its downloads stop trying, and nothing fetched ahead is kept. */

@@ -6,7 +6,8 @@ import { slowConnection, startCanvasEngine } from './canvasEngine.web';
 import { canvasBundle, canvasKitGlue, donePage, editorCanvas, editorPage, lottiePlayer } from './lazyModules.web';
 import { keepEditorForOffline, keepPageForOffline } from '../ui/offline';
 import { loadPackagedArt } from './packagedArt.web';
-import { prefetchLook } from './pictureFiles.web';
+import { lookPictures, prefetchLook, sharedPictureFile } from './pictureFiles.web';
+import { decodeAhead, startPictureDecoder } from './pictureDecoder.web';
 import { warmFirstGrid } from './firstGrid.web';
 import { holdEngineForPlainDrawing } from './plainFirst.web';
 
@@ -28,12 +29,31 @@ export function appStarting(): void {
   warmFirstGrid(editor[1] !== 'girl');
   // On a slow connection the editor's own pictures go first (CanvasGate fetches the look after them).
   if (slowConnection()) return;
+  // Not on a slow line either: the workers' script would compete with the thumbnails.
+  startPictureDecoder();
   // The editor makes the boy's look for any address but the girl's.
   const look = editor[1] === 'girl' ? new FemaleDefault() : new MaleDefault();
   loadPackagedArt().then(
-    () => prefetchLook(look),
+    () => {
+      prefetchLook(look);
+      decodeLookAhead(look);
+    },
     () => undefined,
   );
+}
+
+/**
+ * The look's pictures decoded as their files come in, for the 2D preview, at the size its square will have: the
+ * page's width (the editor's column spans it) in device pixels. A square of another size decodes its own.
+ */
+function decodeLookAhead(look: MaleDefault | FemaleDefault): void {
+  const size = Math.round(document.documentElement.clientWidth * devicePixelRatio);
+  if (!(size > 0)) return;
+  const files = lookPictures(look).flatMap((path): [string, Promise<Uint8Array>][] => {
+    const file = sharedPictureFile(path);
+    return file === undefined ? [] : [[path, file]];
+  });
+  decodeAhead(files, size);
 }
 
 declare global {

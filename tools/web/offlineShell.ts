@@ -67,6 +67,7 @@ async function writeServiceWorker(dist: string): Promise<{ count: number; size: 
       'favicon.ico',
       'icons/*.png',
       '*.wasm',
+      'picture-decoder.js',
       '_expo/static/**/*.{js,css,ttf}',
       // The pages' own pictures (home, result, icons), with their smaller copies; the layers and thumbnails are
       // kept as they are fetched.

@@ -7,10 +7,14 @@
 // always the Skia export's.
 import { alpha, type Color } from '../../core/Color';
 import type { CanvasLayer } from '../../core/PaintingState';
+import { decodeFittedOffPage, isTinted } from '../../web/pictureDecoder.web';
 import { buildImage, layerSnapshot } from './layerPictures';
 
-/** Decoded pictures by asset path: undefined while on their way, null when they could not be had. */
-export type BitmapLookup = (path: string) => ImageBitmap | null | undefined;
+/**
+ * Decoded pictures by asset path: undefined while on their way, null when they could not be had. Asked with the
+ * tint it is drawn in, it may answer with the picture already tinted (`isTinted`).
+ */
+export type BitmapLookup = (path: string, tint: Color | undefined) => ImageBitmap | null | undefined;
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
@@ -94,6 +98,8 @@ function pieceCanvas(size: number, filter: string | undefined): HTMLCanvasElemen
 
 /** One picture fitted into a square `size` device pixels a side, tinted if it has a tint. */
 function fitted(image: ImageBitmap, size: number, tint: Color | undefined): Piece {
+  // Decoded at that size and with nothing to tint: drawn as it is, with no copy.
+  if (tint === undefined && image.width === size && image.height === size) return image;
   const filter = tint === undefined ? undefined : tintFilter(tint);
   const piece = pieceCanvas(size, filter);
   const readBack = tint !== undefined && filter === undefined;
@@ -109,32 +115,14 @@ function fitted(image: ImageBitmap, size: number, tint: Color | undefined): Piec
   return piece;
 }
 
-type Piece = HTMLCanvasElement | OffscreenCanvas;
-
-/** A PNG's width and height from its header; undefined for anything else. */
-function pngSize(bytes: Uint8Array): { width: number; height: number } | undefined {
-  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (bytes.length < 24 || png.some((byte, at) => bytes[at] !== byte)) return undefined;
-  const view = new DataView(bytes.buffer, bytes.byteOffset, 24);
-  return { width: view.getUint32(16), height: view.getUint32(20) };
-}
+type Piece = HTMLCanvasElement | OffscreenCanvas | ImageBitmap;
 
 /**
  * Decodes a picture at the size `drawPlainLayers` fits it to in a square `size` device pixels a side, with the same
- * sampling: the browser scales it while it decodes, off the page's thread, and the drawing then only copies it.
- * Scaling every layer on the page's thread took a phone about half a second before the first avatar showed.
+ * sampling: the browser scales it while it decodes, in a worker, and the drawing then only copies it. Scaling every
+ * layer on the page's thread took a phone about half a second before the first avatar showed.
  */
-export function decodeFitted(bytes: Uint8Array, size: number): Promise<ImageBitmap> {
-  const blob = new Blob([bytes as BlobPart]);
-  const found = pngSize(bytes);
-  const scale = found === undefined ? 1 : Math.min(1, size / found.width, size / found.height);
-  if (found === undefined || scale === 1) return createImageBitmap(blob);
-  return createImageBitmap(blob, {
-    resizeWidth: Math.max(1, Math.round(found.width * scale)),
-    resizeHeight: Math.max(1, Math.round(found.height * scale)),
-    resizeQuality: 'medium',
-  });
-}
+export const decodeFitted = decodeFittedOffPage;
 
 /** Fitted, tinted pictures kept between drawings, by picture, tint and size. */
 export type PieceCache = Map<string, Piece>;
@@ -173,7 +161,7 @@ export function drawPlainLayers(
     // At least one per drawing, so that it always gets on.
     if (kept === undefined && (first || performance.now() < until)) {
       first = false;
-      pieces.set(key, (kept = fitted(image, size, tint)));
+      pieces.set(key, (kept = fitted(image, size, isTinted(image) ? undefined : tint)));
     }
     if (kept !== undefined) used.add(key);
     return kept;
@@ -188,7 +176,7 @@ export function drawPlainLayers(
       continue;
     }
     const pictures = buildImage(snapshot.layer, snapshot);
-    const decoded = pictures.map((picture) => images(picture.path));
+    const decoded = pictures.map((picture) => images(picture.path, picture.tint));
     if (!decoded.every((image): image is ImageBitmap => !!image)) {
       complete &&= decoded.every((image) => image !== undefined);
       continue;

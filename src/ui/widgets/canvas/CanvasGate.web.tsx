@@ -13,6 +13,7 @@ import { useLazyModule } from '../../../web/lazyModule.web';
 import { editorCanvas } from '../../../web/lazyModules.web';
 import { NEW_VERSION_NOTICE, NewVersionAvailable } from '../../newVersion';
 import { endPictureDownloads, prefetchLook } from '../../../web/pictureFiles.web';
+import { dropDecodedAhead } from '../../../web/pictureDecoder.web';
 import { CanvasPlaceholder } from './CanvasPlaceholder';
 import { LatePicturesNotice } from './LatePicturesNotice';
 import type { PaintingProps } from './Painting';
@@ -32,7 +33,10 @@ export function CanvasGate({ ref, ...props }: PaintingProps) {
     const gridFirst = afterGridPictures();
     if (gridFirst) void gridFirst.then(() => prefetchLook(defaults));
     else prefetchLook(defaults);
-    return endPictureDownloads;
+    return () => {
+      endPictureDownloads();
+      dropDecodedAhead();
+    };
   }, [defaults]);
   const [previewDrawn, setPreviewDrawn] = useState(false);
   const engine = useLazyModule(editorCanvas);

@@ -7,33 +7,41 @@ import { PixelRatio, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import type { PaintingState } from '../../../core/PaintingState';
 import { layerAssetPaths, layerSnapshot } from '../../drawing/layerPictures';
 import { decodeFitted, drawPlainLayers, type PieceCache } from '../../drawing/plainCanvas.web';
+import type { Color } from '../../../core/Color';
+import { takeDecodedAhead, tintOffPage } from '../../../web/pictureDecoder.web';
 import { sharedPictureFile } from '../../../web/pictureFiles.web';
 import { plainDrawingDone } from '../../../web/plainFirst.web';
 
-/** Decodes the pictures the layers ask for, each once, and says when one has arrived. */
+/**
+ * Decodes the pictures the layers ask for, each once, and says when one has arrived. A tinted picture is drawn from
+ * a copy tinted in the decoding worker once that is in; where it cannot be had there, the drawing tints it.
+ */
 function usePictures(onArrived: () => void) {
   const [pictures] = useState(() => new Map<string, ImageBitmap | null>());
+  // By picture and tint: the tinted copy, or null where the worker could not make it.
+  const [tinted] = useState(() => new Map<string, ImageBitmap | null>());
   const asked = useRef(new Set<string>());
   const latest = useRef(onArrived);
   latest.current = onArrived;
   useEffect(
     () => () => {
-      for (const bitmap of pictures.values()) bitmap?.close();
+      for (const bitmap of [...pictures.values(), ...tinted.values()]) bitmap?.close();
       pictures.clear();
+      tinted.clear();
     },
-    [pictures],
+    [pictures, tinted],
   );
   const want = (paths: readonly string[], size: number) => {
     for (const path of paths) {
       if (asked.current.has(path)) continue;
       asked.current.add(path);
+      const early = takeDecodedAhead(path, size);
       const file = sharedPictureFile(path);
-      if (file === undefined) {
+      if (early === undefined && file === undefined) {
         pictures.set(path, null);
         continue;
       }
-      void file
-        .then((bytes) => decodeFitted(bytes, size))
+      void (early ?? file!.then((bytes) => decodeFitted(bytes, size)))
         .then(
           (bitmap) => pictures.set(path, bitmap),
           // Not decodable here, or not arrived: the Skia canvas says so when it comes; this drawing leaves it out.
@@ -42,9 +50,26 @@ function usePictures(onArrived: () => void) {
         .then(() => latest.current());
     }
   };
+  const lookup = (path: string, tint: Color | undefined) => {
+    const plain = pictures.get(path);
+    if (tint === undefined || !plain) return plain;
+    const key = `${path} ${tint}`;
+    const made = tinted.get(key);
+    if (made !== undefined) return made ?? plain;
+    if (!asked.current.has(key)) {
+      asked.current.add(key);
+      void tintOffPage(plain, tint)
+        .then(
+          (bitmap) => tinted.set(key, bitmap),
+          () => tinted.set(key, null),
+        )
+        .then(() => latest.current());
+    }
+    return undefined;
+  };
   /** Every picture asked for has arrived or failed: the drawing gets no further. */
-  const settled = () => [...asked.current].every((path) => pictures.has(path));
-  return { lookup: (path: string) => pictures.get(path), want, settled };
+  const settled = () => [...asked.current].every((key) => pictures.has(key) || tinted.has(key));
+  return { lookup, want, settled };
 }
 
 const FRAME_BUDGET_MS = 40;

@@ -12,6 +12,7 @@ import type { FileSystem } from '../../../platform/types';
 import { buildImage, layerAssetPaths, layerSnapshot } from '../../drawing/layerPictures';
 import { decodeFitted, drawPlainLayers } from '../../drawing/plainCanvas.web';
 import { packagedImages } from '../../drawing/packagedImages';
+import { tintOffPage } from '../../../web/pictureDecoder.web';
 import { canvasSettled } from './canvasPictures';
 
 /** What browser tests and the benchmarks reach on the editor's canvas. */
@@ -87,9 +88,25 @@ export function installCanvasTestHook(canvasKey: Handle<PaintingState>, captureK
           url === undefined ? null : await decodeFitted(new Uint8Array(await (await fetch(url)).arrayBuffer()), size),
         );
       }
+      // Tinted in the decoding workers, as the 2D preview has them tinted.
+      const tinted = new Map<string, ImageBitmap>();
+      for (const snapshot of layers.map(layerSnapshot)) {
+        if (snapshot.kind === 'fill') continue;
+        for (const { path, tint } of buildImage(snapshot.layer, snapshot)) {
+          const plain = bitmaps.get(path);
+          const key = `${path} ${tint}`;
+          if (tint !== undefined && plain && !tinted.has(key)) tinted.set(key, await tintOffPage(plain, tint));
+        }
+      }
       const surface = new OffscreenCanvas(size, size);
-      drawPlainLayers(surface.getContext('2d')!, layers, side, scale, (path) => bitmaps.get(path));
-      for (const bitmap of bitmaps.values()) bitmap?.close();
+      drawPlainLayers(
+        surface.getContext('2d')!,
+        layers,
+        side,
+        scale,
+        (path, tint) => tinted.get(`${path} ${tint}`) ?? bitmaps.get(path),
+      );
+      for (const bitmap of [...bitmaps.values(), ...tinted.values()]) bitmap?.close();
       const bytes = new Uint8Array(await (await surface.convertToBlob({ type: 'image/png' })).arrayBuffer());
       let text = '';
       for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
