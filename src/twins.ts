@@ -17,6 +17,7 @@ twin<typeof import('./ui/AppFrame'), typeof import('./ui/AppFrame.web')>();
 twin<typeof import('./ui/drawing/LayerCanvas'), typeof import('./ui/drawing/LayerCanvas.web')>();
 twin<typeof import('./ui/drawing/afterPaint'), typeof import('./ui/drawing/afterPaint.web')>();
 twin<typeof import('./ui/drawing/encodePng'), typeof import('./ui/drawing/encodePng.web')>();
+twin<typeof import('./ui/drawing/pictureTurns'), typeof import('./ui/drawing/pictureTurns.web')>();
 twin<typeof import('./ui/keptEditor'), typeof import('./ui/keptEditor.web')>();
 twin<typeof import('./ui/offline'), typeof import('./ui/offline.web')>();
 twin<typeof import('./ui/online'), typeof import('./ui/online.web')>();
@@ -60,6 +61,7 @@ export const twins = [
   'ui/drawing/LayerCanvas',
   'ui/drawing/afterPaint',
   'ui/drawing/encodePng',
+  'ui/drawing/pictureTurns',
   'ui/keptEditor',
   'ui/offline',
   'ui/online',

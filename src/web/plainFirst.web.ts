@@ -4,6 +4,8 @@
 // So the engine's start waits for the 2D drawing, at most `HOLD_MS` (a drawing that never completes must not keep
 // the Skia canvas away). The wasm itself downloads and compiles meanwhile, off the page's thread.
 
+import { Listeners } from '../core/organs/Listeners';
+
 /** How long the engine's start waits for the 2D drawing at most. */
 export const HOLD_MS = 6000;
 
@@ -32,3 +34,19 @@ export function plainDrawingDone(): void {
 export function afterPlainDrawing(): Promise<void> {
   return hold ?? Promise.resolve();
 }
+
+// The handover the other way: the 2D drawing stays under the Skia canvas until that has drawn a whole avatar, which
+// can take a few dozen tasks while its pictures decode one by one; a canvas shows no half avatar over a whole one.
+let wholeSkiaFrames = 0;
+const wholeFrameListeners = new Listeners();
+
+/** A Skia canvas has drawn its first whole avatar. */
+export function skiaCanvasShown(): void {
+  wholeSkiaFrames++;
+  wholeFrameListeners.notify();
+}
+
+/** How many Skia canvases have shown a whole avatar on this page: one more than before means the newest has. */
+export const skiaCanvasesShown = (): number => wholeSkiaFrames;
+
+export const subscribeSkiaCanvasesShown = wholeFrameListeners.subscribe;

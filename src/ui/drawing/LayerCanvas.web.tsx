@@ -14,7 +14,9 @@ import { exportOnScreenContext } from './exportPng';
 import type { LayerCanvasProps } from './LayerCanvas';
 import { madeOrNull, noteMissingFeature, WEBGL } from './missingFeatures';
 import { canvasElementSurface, compatibleSurface, softwareCanvasSurface } from '../../web/skiaWebInternals.web';
+import { uploadPicturesTo } from './pictureTurns';
 import { surfaceComposites } from './surfaceComposites.web';
+import { skiaCanvasShown } from '../../web/plainFirst.web';
 
 export const CANNOT_DRAW_CANVAS =
   'This browser cannot draw the avatar. Try another browser, or turn on graphics acceleration in this one.';
@@ -77,6 +79,7 @@ function CanvasOnRoad({ model, side, testID, road, onFailed }: RoadProps) {
   const ratio = PixelRatio.get();
   const pixels = Math.round(side * ratio);
   const pending = useRef<number | null>(null);
+  const shownWhole = useRef(false);
 
   const draw = () => {
     const target = surface.current;
@@ -92,12 +95,19 @@ function CanvasOnRoad({ model, side, testID, road, onFailed }: RoadProps) {
     }
     target.flush();
     model.release(frame);
+    if (!shownWhole.current && model.complete) {
+      shownWhole.current = true;
+      skiaCanvasShown();
+    }
   };
 
   // Once the whole avatar has been drawn, each change is drawn at once, in its own task; while the layers arrive
   // one by one, one drawing per frame is enough.
+  // Before the first whole avatar nothing is drawn: the 2D drawing beneath shows the avatar meanwhile, and the
+  // pictures decode one per task, so that drawing each step's half avatar would only take the page's time.
   const paint = () => {
     model.getFrame();
+    if (!shownWhole.current && !model.complete) return;
     if (model.complete) {
       draw();
       return;
@@ -121,12 +131,14 @@ function CanvasOnRoad({ model, side, testID, road, onFailed }: RoadProps) {
     model.useComposites(surfaceComposites(surface.current, pixels, ratio));
     const onScreen = surface.current;
     const endExports = road === 'gpu' ? exportOnScreenContext((size) => compatibleSurface(onScreen, size)) : undefined;
+    const endUploads = road === 'gpu' ? uploadPicturesTo(onScreen) : undefined;
     paint();
     const unsubscribe = model.subscribe(paint);
     return () => {
       unsubscribe();
-      // An export surface on this context goes before the context.
+      // An export surface on this context goes before the context, and so do the uploads to it.
       endExports?.();
+      endUploads?.();
       // The runs' images live on this surface's context: they go before it.
       model.useComposites(null);
       // With it go its graphics context and CanvasKit's note of the element's WebGL context (the next size makes

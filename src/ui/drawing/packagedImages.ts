@@ -3,6 +3,7 @@ import { loadData, Skia, type SkImage } from '@shopify/react-native-skia';
 import { reportToolkitError } from '../../platform/errorHooks';
 import { isUnavailablePicture, pictureFile } from '../../web';
 import { ImageCache } from './imageCache';
+import { decodeInTurn } from './pictureTurns';
 
 export class MissingAssetError extends Error {
   constructor(readonly path: string) {
@@ -15,7 +16,7 @@ export class MissingAssetError extends Error {
 export async function loadPackagedImage(path: string): Promise<SkImage> {
   const file = await pictureFile(path);
   if (file === undefined) throw new MissingAssetError(path);
-  const image = await loadData<SkImage>(file, (data) => Skia.Image.MakeImageFromEncoded(data));
+  const image = await decodeInTurn(() => loadData<SkImage>(file, (data) => Skia.Image.MakeImageFromEncoded(data)));
   if (image === null) throw new Error(`The packaged image "${path}" could not be decoded`);
   return image;
 }

@@ -18,6 +18,7 @@ import { CanvasPlaceholder } from './CanvasPlaceholder';
 import { LatePicturesNotice } from './LatePicturesNotice';
 import type { PaintingProps } from './Painting';
 import { PlainPreview } from './PlainPreview.web';
+import { skiaCanvasesShown, subscribeSkiaCanvasesShown } from '../../../web/plainFirst.web';
 
 export function CanvasGate({ ref, ...props }: PaintingProps) {
   const { defaults } = props;
@@ -41,13 +42,23 @@ export function CanvasGate({ ref, ...props }: PaintingProps) {
   const [previewDrawn, setPreviewDrawn] = useState(false);
   const engine = useLazyModule(editorCanvas);
   const percent = useSyncExternalStore(subscribeEngineArrived, engineArrived, () => undefined);
-  if (engine.kind !== 'ready') {
-    // A canvas bundle of an older build: the page is about to load the new one, which a retry here cannot fetch.
-    const newVersion = engine.kind === 'failed' && engine.error instanceof NewVersionAvailable;
-    const failed = engine.kind === 'failed' && !newVersion;
-    return (
-      <View style={styles.square}>
-        {!failed && <PlainPreview state={state} onDrawn={setPreviewDrawn} />}
+  // The 2D drawing stays under the Skia canvas until that shows the whole avatar, and goes then.
+  const [shownBefore] = useState(skiaCanvasesShown);
+  const skiaShown = useSyncExternalStore(subscribeSkiaCanvasesShown, skiaCanvasesShown) > shownBefore;
+  // A canvas bundle of an older build: the page is about to load the new one, which a retry here cannot fetch.
+  const newVersion = engine.kind === 'failed' && engine.error instanceof NewVersionAvailable;
+  const failed = engine.kind === 'failed' && !newVersion;
+  const ready = engine.kind === 'ready';
+  // The 2D drawing keeps its place among the children across the engine's arrival, so it is not drawn afresh.
+  return (
+    <View style={ready ? undefined : styles.square}>
+      {!failed && !skiaShown && <PlainPreview state={state} onDrawn={setPreviewDrawn} />}
+      {ready ? (
+        <>
+          <engine.value.EditorCanvas {...props} state={state} />
+          <LatePicturesNotice />
+        </>
+      ) : (
         <CanvasPlaceholder
           failed={failed}
           onRetry={editorCanvas.preload}
@@ -55,14 +66,7 @@ export function CanvasGate({ ref, ...props }: PaintingProps) {
           percent={percent}
           label={newVersion ? NEW_VERSION_NOTICE : undefined}
         />
-      </View>
-    );
-  }
-  const { EditorCanvas } = engine.value;
-  return (
-    <View>
-      <EditorCanvas {...props} state={state} />
-      <LatePicturesNotice />
+      )}
     </View>
   );
 }
