@@ -50,6 +50,12 @@ export function slowConnection(): boolean {
   return typeof rtt === 'number' && rtt > 125;
 }
 
+/**
+ * The service worker answers the page: the wasm is at hand, and compiling it is reading back the compiled code the
+ * browser kept, on the page's own thread rather than beside a download.
+ */
+export const engineAtHand = (): boolean => Boolean(globalThis.navigator?.serviceWorker?.controller);
+
 /** Starts the wasm's download and streaming compile if nothing has yet; resolves with the compiled module. */
 export function startCanvasEngine(): Promise<WebAssembly.Module> {
   const started = globalThis.__mugsmithEngine?.start() ?? compileHere();

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { noRetry } from '../util/retry';
-import { readyCanvasKit, startCanvasEngine } from './canvasEngine.web';
+import { engineAtHand, readyCanvasKit, startCanvasEngine } from './canvasEngine.web';
 import { afterGridPictures } from './gridPictures.web';
 import { LazyModule } from './lazyModule.web';
 import { loadPackagedArt } from './packagedArt.web';
@@ -39,7 +39,8 @@ export const canvasKitGlue = new LazyModule(() => import('./canvasKitGlue.web'))
  */
 export const editorCanvas = new LazyModule<CanvasModules>(async () => {
   await afterGridPictures();
-  void startCanvasEngine();
+  // A download starts at once, to overlap the editor's start; a wasm at hand waits for the 2D drawing like the rest.
+  if (!engineAtHand()) void startCanvasEngine();
   await afterPlainDrawing();
   canvasKitGlue.preload();
   const [bundle] = await Promise.all([

@@ -22,8 +22,10 @@ class FakeWorker {
   constructor() {
     FakeWorker.made.push(this);
   }
-  postMessage(message: { id: number }) {
+  handed: unknown[][] = [];
+  postMessage(message: { id: number }, transfer: unknown[] = []) {
     this.posted.push(message);
+    this.handed.push(transfer);
   }
 }
 
@@ -83,5 +85,22 @@ describe('the 2D preview’s decodes', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(decoded.close).toHaveBeenCalledTimes(2);
     expect(decoder.takeDecodedAhead('c.png', 300)).toBeUndefined();
+  });
+
+  it('tint in a worker a copy of the bitmap, handed over rather than cloned, and the caller keeps its own', async () => {
+    const plain = bitmap('plain');
+    const copy = bitmap('copy');
+    onPage.mockResolvedValueOnce(copy);
+    const tinting = decoder.tintOffPage(plain, 0xff808080);
+    await Promise.resolve();
+    const worker = FakeWorker.made.find((made) => made.posted.length > 0)!;
+    expect(onPage).toHaveBeenCalledWith(plain);
+    expect(worker.posted[0]).toMatchObject({ bitmap: copy, tint: 0xff808080 });
+    expect(worker.handed[0]).toEqual([copy]);
+    worker.onmessage!({ data: { id: worker.posted[0].id, bitmap: bitmap('tinted') } });
+    const made = await tinting;
+    expect(made).toMatchObject({ label: 'tinted' });
+    expect(decoder.isTinted(made)).toBe(true);
+    expect(plain.close).not.toHaveBeenCalled();
   });
 });

@@ -70,14 +70,14 @@ export function startPictureDecoder(): void {
 }
 
 /** Sends `ask` to the worker; `here` does the same on the page, where there is no worker or it broke. */
-function ask(message: object, here: () => Promise<ImageBitmap>): Promise<ImageBitmap> {
+function ask(message: object, here: () => Promise<ImageBitmap>, handed: Transferable[] = []): Promise<ImageBitmap> {
   const decoder = decoderWorker();
   if (decoder === null) return here();
   return new Promise<ImageBitmap>((resolve, reject) => {
     const id = nextId++;
     pending.set(id, { resolve, reject, here });
-    // Copies: the bytes are the shared file's, which the Skia canvas reads later; the bitmap stays the caller's.
-    decoder.postMessage({ id, ...message });
+    // The bytes are copied: they are the shared file's, which the Skia canvas reads later.
+    decoder.postMessage({ id, ...message }, handed);
   });
 }
 
@@ -101,7 +101,17 @@ export const isTinted = (bitmap: ImageBitmap): boolean => tinted.has(bitmap);
  * filter does, made in the worker. Rejects where there is no worker: the drawing then tints it itself.
  */
 export async function tintOffPage(bitmap: ImageBitmap, tint: number): Promise<ImageBitmap> {
-  const made = await ask({ bitmap, tint }, () => Promise.reject(new Error('no worker to tint in')));
+  // The worker is handed a copy of the caller's bitmap, which shares its pixels: a bitmap sent without being handed
+  // over is cloned on the page's thread, about 100 ms a picture on a phone.
+  const copy = await createImageBitmap(bitmap);
+  const made = await ask(
+    { bitmap: copy, tint },
+    () => {
+      copy.close();
+      return Promise.reject(new Error('no worker to tint in'));
+    },
+    [copy],
+  );
   tinted.add(made);
   return made;
 }
