@@ -2,8 +2,8 @@
 // PNG in its wasm, and the first drawing uploads the pixels to the canvas's graphics context (1242² of them a
 // picture). Each takes a few milliseconds, but a whole avatar's pictures arrive together, and the two steps for all
 // of them used to run in one task: a third of a second on a computer, more than a second on a phone, with every tap
-// waiting behind it. Here each picture takes both steps in a task of its own, one after the other, so the page
-// answers between two pictures.
+// waiting behind it. Here each step of each picture takes a task of its own, one after the other, so the page
+// answers between two of them.
 import { Skia, type SkImage, type SkSurface } from '@shopify/react-native-skia';
 
 import { compatibleSurface } from '../../web/skiaWebInternals.web';
@@ -27,11 +27,15 @@ function nextTask(): Promise<void> {
 let queue: Promise<unknown> = Promise.resolve();
 let upload: ((image: SkImage) => void) | undefined;
 
-/** Decodes a layer's picture in a task of its own, after the pictures asked before it, and uploads it there. */
+/** Decodes a layer's picture in a task of its own, after the pictures asked before it, and uploads it in the next. */
 export function decodeInTurn(decode: () => Promise<SkImage | null>): Promise<SkImage | null> {
   const turn = queue.then(nextTask).then(async () => {
     const image = await decode();
-    if (image !== null) upload?.(image);
+    if (image !== null && upload !== undefined) {
+      // The upload in a task of its own too: together the two steps of a large picture still took a phone 100 ms.
+      await nextTask();
+      upload?.(image);
+    }
     return image;
   });
   queue = turn.catch(() => undefined);
@@ -39,9 +43,9 @@ export function decodeInTurn(decode: () => Promise<SkImage | null>): Promise<SkI
 }
 
 /**
- * Uploads each picture decoded from now on to `surface`'s graphics context, in its decoding task, by drawing it
- * once on a surface of a pixel there; Skia keeps the texture for the canvas's own drawings. The returned function
- * stops it, before the context goes.
+ * Uploads each picture decoded from now on to `surface`'s graphics context, in the task after its decoding, by
+ * drawing it once on a surface of a pixel there; Skia keeps the texture for the canvas's own drawings. The returned
+ * function stops it, before the context goes.
  */
 export function uploadPicturesTo(surface: SkSurface): () => void {
   const probe = compatibleSurface(surface, 1);
