@@ -5,7 +5,7 @@
 // per size and freed when the canvas goes, so a closed editor leaves nothing behind on it.
 // Where the browser gives no WebGL (turned off, a blocklisted GPU, an old phone) the same frame is drawn by Skia on
 // the CPU and put on a 2D canvas: the same pixels, more slowly. Where not even that works, the square says so.
-import type { SkSurface } from '@shopify/react-native-skia';
+import type { SkPicture, SkSurface } from '@shopify/react-native-skia';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 
@@ -80,6 +80,8 @@ function CanvasOnRoad({ model, side, testID, road, onFailed }: RoadProps) {
   const pixels = Math.round(side * ratio);
   const pending = useRef<number | null>(null);
   const shownWhole = useRef(false);
+  const scratch = useRef<SkSurface | null>(null);
+  const rehearsed = useRef(new WeakSet<SkPicture>());
 
   const draw = () => {
     const target = surface.current;
@@ -101,13 +103,42 @@ function CanvasOnRoad({ model, side, testID, road, onFailed }: RoadProps) {
     }
   };
 
+  // Before the first whole avatar, each layer is drawn once as it arrives on a surface nobody sees, in the task
+  // it arrived in: the graphics context then has its programs compiled and its textures in by the first frame,
+  // which otherwise did all of that in one long task.
+  const rehearse = () => {
+    const target = surface.current;
+    if (target === null || road !== 'gpu') return;
+    const fresh = model.layerPictures.filter((layer) => layer !== null && !rehearsed.current.has(layer));
+    if (fresh.length === 0) return;
+    scratch.current ??= compatibleSurface(target, pixels);
+    const canvas = scratch.current?.getCanvas();
+    if (canvas === undefined) return;
+    canvas.save();
+    canvas.scale(ratio, ratio);
+    for (const layer of fresh) {
+      canvas.drawPicture(layer!);
+      rehearsed.current.add(layer!);
+    }
+    canvas.restore();
+    scratch.current!.flush();
+  };
+  const endRehearsal = () => {
+    scratch.current?.dispose();
+    scratch.current = null;
+  };
+
   // Once the whole avatar has been drawn, each change is drawn at once, in its own task; while the layers arrive
   // one by one, one drawing per frame is enough.
-  // Before the first whole avatar nothing is drawn: the 2D drawing beneath shows the avatar meanwhile, and the
-  // pictures decode one per task, so that drawing each step's half avatar would only take the page's time.
+  // Before the first whole avatar nothing is drawn on screen: the 2D drawing beneath shows the avatar meanwhile, and
+  // the pictures decode one per task, so that drawing each step's half avatar would only take the page's time.
   const paint = () => {
     model.getFrame();
-    if (!shownWhole.current && !model.complete) return;
+    if (!shownWhole.current) {
+      rehearse();
+      if (!model.complete) return;
+      endRehearsal();
+    }
     if (model.complete) {
       draw();
       return;
@@ -139,6 +170,7 @@ function CanvasOnRoad({ model, side, testID, road, onFailed }: RoadProps) {
       // An export surface on this context goes before the context, and so do the uploads to it.
       endExports?.();
       endUploads?.();
+      endRehearsal();
       // The runs' images live on this surface's context: they go before it.
       model.useComposites(null);
       // With it go its graphics context and CanvasKit's note of the element's WebGL context (the next size makes

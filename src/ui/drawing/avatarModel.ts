@@ -76,6 +76,11 @@ export class AvatarModel implements CaptureRegion {
     return frame;
   };
 
+  /** The layers' current pictures, bottom first, for a drawing in this task only: each is freed when replaced. */
+  get layerPictures(): readonly (SkPicture | null)[] {
+    return this.stack?.pictures ?? [];
+  }
+
   /** True once a frame has held every layer: a canvas then draws each change at once. */
   get complete(): boolean {
     return this.stack?.complete ?? false;

@@ -142,6 +142,11 @@ export class LayerComposite {
     if (shown !== null && shown !== this.frame) this.retired.push(shown);
   }
 
+  /** The layers' current pictures, bottom first; each is freed when replaced, so it is not to be kept. */
+  get pictures(): readonly (SkPicture | null)[] {
+    return this.layers;
+  }
+
   /** True once a frame has held every layer. */
   get complete(): boolean {
     return this.wholeDrawn;
