@@ -82,6 +82,7 @@ function CanvasOnRoad({ model, side, testID, road, onFailed }: RoadProps) {
   const shownWhole = useRef(false);
   const scratch = useRef<SkSurface | null>(null);
   const rehearsed = useRef(new WeakSet<SkPicture>());
+  const rehearsing = useRef(true);
 
   const draw = () => {
     const target = surface.current;
@@ -108,7 +109,7 @@ function CanvasOnRoad({ model, side, testID, road, onFailed }: RoadProps) {
   // which otherwise did all of that in one long task.
   const rehearse = () => {
     const target = surface.current;
-    if (target === null || road !== 'gpu') return;
+    if (target === null || road !== 'gpu' || !rehearsing.current) return;
     const fresh = model.layerPictures.filter((layer) => layer !== null && !rehearsed.current.has(layer));
     if (fresh.length === 0) return;
     scratch.current ??= compatibleSurface(target, pixels);
@@ -135,7 +136,13 @@ function CanvasOnRoad({ model, side, testID, road, onFailed }: RoadProps) {
   const paint = () => {
     model.getFrame();
     if (!shownWhole.current) {
-      rehearse();
+      try {
+        rehearse();
+      } catch {
+        // Only a head start lost (a context going, say): the first frame does it all, as it would have.
+        endRehearsal();
+        rehearsing.current = false;
+      }
       if (!model.complete) return;
       endRehearsal();
     }

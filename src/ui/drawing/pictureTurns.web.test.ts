@@ -46,10 +46,16 @@ describe('decoding turns', () => {
     expect(mockDrawImageRect.mock.calls.map(([drawn]) => (drawn as { name: string }).name)).toEqual(['body', 'eyes']);
     expect(mockProbe.flush).toHaveBeenCalledTimes(2);
 
+    // An upload that fails leaves the decoded picture to its first drawing.
+    mockDrawImageRect.mockImplementationOnce(() => {
+      throw new Error('context lost');
+    });
+    await expect(decodeInTurn(decode('nose'))).resolves.toMatchObject({ name: 'nose' });
+
     // Once the canvas's context goes, nothing is uploaded to it.
     end();
     expect(mockProbe.dispose).toHaveBeenCalled();
     await decodeInTurn(decode('mouth'));
-    expect(mockDrawImageRect).toHaveBeenCalledTimes(2);
+    expect(mockDrawImageRect).toHaveBeenCalledTimes(3);
   });
 });

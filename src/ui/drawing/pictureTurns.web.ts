@@ -34,7 +34,11 @@ export function decodeInTurn(decode: () => Promise<SkImage | null>): Promise<SkI
     if (image !== null && upload !== undefined) {
       // The upload in a task of its own too: together the two steps of a large picture still took a phone 100 ms.
       await nextTask();
-      upload?.(image);
+      try {
+        upload?.(image);
+      } catch {
+        // A context being lost, say: the picture is decoded all the same, and its first drawing uploads it.
+      }
     }
     return image;
   });
