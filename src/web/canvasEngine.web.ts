@@ -37,6 +37,12 @@ function compileHere(): Promise<WebAssembly.Module> {
 }
 
 /**
+ * The service worker answers the page: the wasm is at hand, and compiling it is reading back the compiled code the
+ * browser kept, on the page's own thread rather than beside a download.
+ */
+export const engineAtHand = (): boolean => Boolean(globalThis.navigator?.serviceWorker?.controller);
+
+/**
  * True on a connection slow enough (the browser estimates a round trip over 125 ms, as on a phone network) that the
  * engine's download should wait for what the screen shows first. The page's head holds the rule; this copy serves a
  * page without that script. Its bandwidth estimate is no guide: unmeasured, it says about 1.4 Mbps anywhere. Without
@@ -45,16 +51,10 @@ function compileHere(): Promise<WebAssembly.Module> {
 export function slowConnection(): boolean {
   const head = globalThis.__mugsmithEngine;
   if (head !== undefined) return head.slow();
-  if (globalThis.navigator?.serviceWorker?.controller) return false;
+  if (engineAtHand()) return false;
   const rtt = (globalThis.navigator as { connection?: { rtt?: number } } | undefined)?.connection?.rtt;
   return typeof rtt === 'number' && rtt > 125;
 }
-
-/**
- * The service worker answers the page: the wasm is at hand, and compiling it is reading back the compiled code the
- * browser kept, on the page's own thread rather than beside a download.
- */
-export const engineAtHand = (): boolean => Boolean(globalThis.navigator?.serviceWorker?.controller);
 
 /** Starts the wasm's download and streaming compile if nothing has yet; resolves with the compiled module. */
 export function startCanvasEngine(): Promise<WebAssembly.Module> {

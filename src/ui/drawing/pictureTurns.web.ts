@@ -12,7 +12,7 @@ let channel: MessageChannel | undefined;
 const waiting: (() => void)[] = [];
 
 /** Resolves in a task of its own. A message, not a timer: a chain of timers is held back 4 ms a link. */
-export function nextTask(): Promise<void> {
+function nextTask(): Promise<void> {
   if (channel === undefined) {
     channel = new MessageChannel();
     channel.port1.onmessage = () => waiting.shift()?.();
